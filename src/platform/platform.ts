@@ -1,0 +1,20 @@
+import { webPreferences, type PreferencesAdapter } from './preferences';
+import { ObjectStore } from './objectstore';
+
+// One adapter per platform service. The web implementations run in the browser; a test
+// build (VITE_PLATFORM=test) installs the doubles of ./doubles at start-up, and unit tests
+// swap single adapters with setPlatform.
+
+export interface Platform {
+  preferences: PreferencesAdapter;
+  objectStore: ObjectStore;
+}
+
+export const platform: Platform = {
+  preferences: webPreferences,
+  objectStore: new ObjectStore(),
+};
+
+export function setPlatform(parts: Partial<Platform>): void {
+  Object.assign(platform, parts);
+}

@@ -1,0 +1,190 @@
+import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { ChangeNotifier } from './changenotifier';
+import { useNotifier } from './registry';
+
+// The route stack: pages are elements pushed on a stack. Pages beneath the top stay
+// mounted (hidden) and keep their state; the browser's back button pops.
+
+export interface Route {
+  readonly key: number;
+  readonly element: ReactElement;
+  /** Settles the opener's push() with what pop() hands back. */
+  readonly resolve: (result: unknown) => void;
+}
+
+export class NavigatorState extends ChangeNotifier {
+  routes: Route[] = [];
+  private nextKey = 1;
+
+  // Browser history kept one entry per route above the first.
+  private historyDepth = 0;
+  private going = false;
+  private attached = false;
+
+  get top(): Route | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  get canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  private make(element: ReactElement, resolve: (v: unknown) => void): Route {
+    return { key: this.nextKey++, element, resolve };
+  }
+
+  /** Opens a page on top; resolves with the result its pop() hands back. */
+  push<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.routes = [...this.routes, this.make(element, resolve as (v: unknown) => void)];
+      this.changed();
+    });
+  }
+
+  /** Replaces the top page; the replaced page's opener receives `result`. */
+  pushReplacement<T = unknown>(element: ReactElement, result?: unknown): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const old = this.top;
+      this.routes = [...this.routes.slice(0, -1), this.make(element, resolve as (v: unknown) => void)];
+      old?.resolve(result);
+      this.changed();
+    });
+  }
+
+  /** Opens a page after removing every page above the last one `keep` accepts. */
+  pushAndRemoveUntil<T = unknown>(element: ReactElement, keep: (route: Route) => boolean): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      let i = this.routes.length - 1;
+      while (i >= 0 && !keep(this.routes[i])) i--;
+      const removed = this.routes.slice(i + 1);
+      this.routes = [...this.routes.slice(0, i + 1), this.make(element, resolve as (v: unknown) => void)];
+      for (const r of removed) r.resolve(undefined);
+      this.changed();
+    });
+  }
+
+  /** Closes the top page, handing `result` to its opener. The last page is never popped. */
+  pop(result?: unknown): void {
+    if (!this.canPop) return;
+    const old = this.top!;
+    this.routes = this.routes.slice(0, -1);
+    old.resolve(result);
+    this.changed();
+  }
+
+  /** Pops when there is a page beneath; says whether it did. */
+  maybePop(result?: unknown): boolean {
+    if (!this.canPop) return false;
+    this.pop(result);
+    return true;
+  }
+
+  /** Whether a route shows a page of the given component. */
+  static routeIs(route: Route, page: ComponentType<never>): boolean {
+    return route.element.type === page;
+  }
+
+  /** Empties the stack (tests only). */
+  reset(): void {
+    this.routes = [];
+    this.historyDepth = 0;
+    this.going = false;
+    this.notifyListeners();
+  }
+
+  private changed(): void {
+    this.notifyListeners();
+    this.syncHistory();
+  }
+
+  // ---- browser history ----
+
+  attachHistory(): () => void {
+    if (typeof window === 'undefined' || this.attached) return () => {};
+    this.attached = true;
+    history.replaceState({ cookbrioDepth: 0 }, '');
+    this.historyDepth = 0;
+    const onPop = (e: PopStateEvent) => {
+      const depth = typeof e.state?.cookbrioDepth === 'number' ? (e.state.cookbrioDepth as number) : 0;
+      this.historyDepth = depth;
+      if (this.going) {
+        this.going = false;
+      } else {
+        // The user went back (or forward): pop down to the entry they chose.
+        while (this.routes.length - 1 > depth && this.canPop) {
+          const old = this.top!;
+          this.routes = this.routes.slice(0, -1);
+          old.resolve(undefined);
+        }
+        this.notifyListeners();
+      }
+      this.syncHistory();
+    };
+    window.addEventListener('popstate', onPop);
+    this.syncHistory();
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      this.attached = false;
+    };
+  }
+
+  private syncHistory(): void {
+    if (!this.attached || this.going) return;
+    const want = Math.max(0, this.routes.length - 1);
+    while (this.historyDepth < want) {
+      this.historyDepth++;
+      history.pushState({ cookbrioDepth: this.historyDepth }, '');
+    }
+    if (this.historyDepth > want) {
+      this.going = true;
+      history.go(want - this.historyDepth);
+    }
+  }
+}
+
+/** The app's one route stack. */
+export const Navigator = new NavigatorState();
+
+const RouteContext = createContext<Route | undefined>(undefined);
+
+/** Whether the calling page is the top of the stack. */
+export function useIsTopRoute(): boolean {
+  const route = useContext(RouteContext);
+  useNotifier(Navigator);
+  return route !== undefined && Navigator.top?.key === route.key;
+}
+
+/** A ref that is false once the page has been removed: check it after an await. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** Renders the stack: every page stays mounted, only the top one is shown. */
+export function RouteStack({ navigator = Navigator }: { navigator?: NavigatorState }) {
+  useNotifier(navigator);
+  useEffect(() => navigator.attachHistory(), [navigator]);
+  const topKey = navigator.top?.key;
+  return (
+    <>
+      {navigator.routes.map((r) => (
+        <div
+          key={r.key}
+          className="route"
+          hidden={r.key !== topKey}
+          aria-hidden={r.key !== topKey}
+          {...(r.key !== topKey ? { inert: true } : {})}
+          style={{ height: '100%' }}
+        >
+          <RouteContext.Provider value={r}>{r.element}</RouteContext.Provider>
+        </div>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,65 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import type { ChangeNotifier } from './changenotifier';
+
+// The root registry: every feature's state object, created at its first lookup and kept
+// for the app's life. No screen makes a second instance.
+
+ 
+export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
+
+export class RootRegistry {
+  private readonly registered = new Set<ProviderClass>();
+  private readonly instances = new Map<ProviderClass, ChangeNotifier>();
+
+  register(...classes: ProviderClass[]): this {
+    for (const c of classes) this.registered.add(c);
+    return this;
+  }
+
+  isRegistered(cls: ProviderClass): boolean {
+    return this.registered.has(cls);
+  }
+
+  /** Whether the state object was ever looked up (and so created). */
+  isCreated(cls: ProviderClass): boolean {
+    return this.instances.has(cls);
+  }
+
+  get<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
+    let inst = this.instances.get(cls);
+    if (!inst) {
+      if (!this.registered.has(cls)) {
+        throw new Error(`${cls.name} is not registered at the root`);
+      }
+      inst = new cls();
+      this.instances.set(cls, inst);
+    }
+    return inst as T;
+  }
+
+  /** Forgets every instance and registration (tests only). */
+  reset(): void {
+    this.instances.clear();
+    this.registered.clear();
+  }
+}
+
+/** The app's one registry. */
+export const registry = new RootRegistry();
+
+/** Looks a state object up without listening. */
+export function lookup<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
+  return registry.get(cls);
+}
+
+/** Subscribes a screen to a notifier; re-renders once per batch of notifications. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  const subscribe = useCallback((cb: () => void) => notifier.addListener(cb), [notifier]);
+  useSyncExternalStore(subscribe, () => notifier.version, () => notifier.version);
+  return notifier;
+}
+
+/** Looks a state object up and listens to it. */
+export function useProvider<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
+  return useNotifier(registry.get(cls));
+}

@@ -1,0 +1,111 @@
+import { fieldText, type Form } from './formfields';
+
+// The console log of every request, reply and failure. Lines are at most 90 characters
+// wide, and no password, token or key is ever printed, at any depth.
+
+export const LOG_WIDTH = 90;
+const REDACTED = '<hidden>';
+
+/** Keys whose values never reach a log: passwords, tokens, keys and secrets. */
+const SECRET_KEY = /password|token|secret|api_?key|securitykey|securityivkey|otp|verification_?code/i;
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key);
+}
+
+/** A copy of a decoded JSON value with every secret key's value replaced. */
+export function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) ? REDACTED : redact(v);
+    return out;
+  }
+  return value;
+}
+
+export type LogSink = (line: string) => void;
+
+let sink: LogSink = (line) => console.log(line);
+
+/** Tests capture the log by swapping the sink; returns the previous one. */
+export function setLogSink(next: LogSink): LogSink {
+  const prev = sink;
+  sink = next;
+  return prev;
+}
+
+/** Writes one logical line, wrapped to LOG_WIDTH. */
+export function logLine(text: string): void {
+  for (const raw of text.split('\n')) {
+    if (raw.length <= LOG_WIDTH) {
+      sink(raw);
+      continue;
+    }
+    for (let i = 0; i < raw.length; i += LOG_WIDTH) sink(raw.slice(i, i + LOG_WIDTH));
+  }
+}
+
+/** A developer log line: a label, an arrow and a value. */
+export function devLog(label: string, value: unknown): void {
+  logLine(`${label} ==> ${typeof value === 'string' ? value : JSON.stringify(redact(value))}`);
+}
+
+const rule = (title: string) => {
+  const head = `╔╣ ${title} `;
+  return head + '═'.repeat(Math.max(0, LOG_WIDTH - head.length));
+};
+
+export interface RequestInfo {
+  method: string;
+  url: string;
+  contentType?: string;
+  receiveTimeoutMs?: number;
+  boundary?: string;
+  form?: Form;
+}
+
+export function logRequest(req: RequestInfo): void {
+  logLine(rule(`Request ║ ${req.method}`));
+  logLine(`║ ${req.url}`);
+  logLine('╔ Headers');
+  logLine(`║ contentType: ${req.contentType ?? ''}`);
+  logLine('║ responseType: json');
+  logLine('║ followRedirects: true');
+  if (req.receiveTimeoutMs !== undefined) logLine(`║ receiveTimeout: ${req.receiveTimeoutMs} ms`);
+  if (req.form) {
+    logLine(`╔ Form data | ${req.boundary ?? ''}`);
+    for (const [name, v] of req.form) {
+      if (v.kind === 'file') logLine(`║ ${name}: file ${v.fileName} (${v.value.size} bytes)`);
+      else logLine(`║ ${name}: ${isSecretKey(name) ? REDACTED : fieldText(v)}`);
+    }
+  }
+  logLine('╚' + '═'.repeat(LOG_WIDTH - 1));
+}
+
+function bodyText(body: unknown): string {
+  if (typeof body === 'string') return body;
+  return JSON.stringify(redact(body), null, 1);
+}
+
+export function logReply(method: string, url: string, status: number, statusText: string, ms: number, body: unknown): void {
+  logLine(rule(`Response ║ ${method} ║ Status: ${status} ${statusText} ║ Time: ${ms} ms`));
+  logLine(`║ ${url}`);
+  logLine(bodyText(body));
+  logLine('╚' + '═'.repeat(LOG_WIDTH - 1));
+}
+
+export function logFailure(url: string, ms: number, error: unknown, status?: number, body?: unknown): void {
+  if (status !== undefined) {
+    logLine(rule(`Failure ║ Status: ${status} ║ Time: ${ms} ms`));
+    logLine(`║ ${url}`);
+    logLine(bodyText(body));
+  } else {
+    const kind = error instanceof Error ? error.name : typeof error;
+    const message = error instanceof Error ? error.message : String(error);
+    logLine(rule(`Failure ║ ${kind}`));
+    logLine(`║ ${url}`);
+    logLine(`║ ${message}`);
+  }
+  logLine('╚' + '═'.repeat(LOG_WIDTH - 1));
+}
