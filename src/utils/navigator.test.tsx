@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Navigator, NavigatorState, RouteStack } from './navigator';
+
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {`${name} ${n}`}
+    </button>
+  );
+}
+function Other() {
+  return <p>other</p>;
+}
+
+beforeEach(() => {
+  Navigator.reset();
+  render(<RouteStack />);
+  act(() => void Navigator.push(<Counter name="home" />));
+});
+afterEach(() => Navigator.reset());
+
+const visible = () => screen.getAllByRole('button').map((b) => b.textContent);
+
+describe('the route stack', () => {
+  it('resolves push with what pop hands back, and keeps the page beneath with its state', async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
+    let opened!: Promise<unknown>;
+    act(() => void (opened = Navigator.push(<Counter name="detail" />)));
+    expect(visible()).toEqual(['detail 0']);
+    act(() => Navigator.pop('picked'));
+    await expect(opened).resolves.toBe('picked');
+    expect(visible()).toEqual(['home 1']);
+  });
+
+  it('never pops the last page; maybePop says whether it did', () => {
+    expect(Navigator.maybePop()).toBe(false);
+    act(() => void Navigator.push(<Other />));
+    let popped = false;
+    act(() => void (popped = Navigator.maybePop()));
+    expect(popped).toBe(true);
+    expect(Navigator.routes).toHaveLength(1);
+  });
+
+  it('pushReplacement swaps the top page and settles the replaced opener', async () => {
+    let first!: Promise<unknown>;
+    act(() => void (first = Navigator.push(<Counter name="a" />)));
+    act(() => void Navigator.pushReplacement(<Counter name="b" />, 'replaced'));
+    await expect(first).resolves.toBe('replaced');
+    expect(Navigator.routes).toHaveLength(2);
+    expect(visible()).toEqual(['b 0']);
+  });
+
+  it('pushAndRemoveUntil removes every page above the kept one', () => {
+    act(() => void Navigator.push(<Other />));
+    act(() => void Navigator.push(<Counter name="c" />));
+    act(() => void Navigator.pushAndRemoveUntil(<Counter name="fresh" />, (r) => NavigatorState.routeIs(r, Counter) && r.key === Navigator.routes[0].key));
+    expect(Navigator.routes).toHaveLength(2);
+    act(() => void Navigator.pushAndRemoveUntil(<Counter name="only" />, () => false));
+    expect(Navigator.routes).toHaveLength(1);
+    expect(visible()).toEqual(['only 0']);
+  });
+
+  it("pops when the browser's back button is pressed", async () => {
+    act(() => void Navigator.push(<Counter name="detail" />));
+    expect(history.state?.cookbrioDepth).toBe(1);
+    await act(async () => {
+      history.back();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(Navigator.routes).toHaveLength(1);
+    expect(visible()).toEqual(['home 0']);
+  });
+});

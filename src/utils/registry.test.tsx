@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ChangeNotifier } from './changenotifier';
+import { RootRegistry, registry, useProvider } from './registry';
+
+class CounterProvider extends ChangeNotifier {
+  count = 0;
+  bump() {
+    this.count++;
+    this.notifyListeners();
+  }
+}
+class NeverUsedProvider extends ChangeNotifier {}
+
+afterEach(() => registry.reset());
+
+describe('RootRegistry', () => {
+  it('creates a state object at its first lookup and keeps that one instance', () => {
+    const r = new RootRegistry().register(CounterProvider, NeverUsedProvider);
+    expect(r.isCreated(CounterProvider)).toBe(false);
+    const a = r.get(CounterProvider);
+    expect(r.get(CounterProvider)).toBe(a);
+    expect(r.isCreated(NeverUsedProvider)).toBe(false);
+  });
+
+  it('refuses a state object that was never registered', () => {
+    expect(() => new RootRegistry().get(CounterProvider)).toThrow(/not registered/);
+  });
+});
+
+describe('useProvider', () => {
+  it('renders once for several notifications in one tick, and two screens share the instance', () => {
+    registry.register(CounterProvider);
+    let renders = 0;
+    const seen: CounterProvider[] = [];
+    function Screen({ label }: { label: string }) {
+      const p = useProvider(CounterProvider);
+      seen.push(p);
+      if (label === 'a') renders++;
+      return <p>{`${label}:${p.count}`}</p>;
+    }
+    render(
+      <>
+        <Screen label="a" />
+        <Screen label="b" />
+      </>,
+    );
+    expect(renders).toBe(1);
+    const p = registry.get(CounterProvider);
+    act(() => {
+      p.bump();
+      p.bump();
+      p.bump();
+    });
+    expect(renders).toBe(2);
+    expect(screen.getByText('a:3')).toBeInTheDocument();
+    expect(screen.getByText('b:3')).toBeInTheDocument();
+    expect(new Set(seen).size).toBe(1);
+  });
+});
