@@ -1,5 +1,6 @@
 import { webPreferences, type PreferencesAdapter } from './preferences';
 import { ObjectStore } from './objectstore';
+import { webAds, type AdsAdapter } from './ads';
 
 // One adapter per platform service. The web implementations run in the browser; a test
 // build (VITE_PLATFORM=test) installs the doubles of ./doubles at start-up, and unit tests
@@ -8,11 +9,13 @@ import { ObjectStore } from './objectstore';
 export interface Platform {
   preferences: PreferencesAdapter;
   objectStore: ObjectStore;
+  ads: AdsAdapter;
 }
 
 export const platform: Platform = {
   preferences: webPreferences,
   objectStore: new ObjectStore(),
+  ads: webAds,
 };
 
 export function setPlatform(parts: Partial<Platform>): void {
