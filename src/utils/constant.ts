@@ -50,11 +50,6 @@ export class Constant {
     authDomain: env.VITE_FIREBASE_AUTH_DOMAIN ?? '',
   };
 
-  static get firebaseConfigured(): boolean {
-    const o = Constant.firebaseOptions;
-    return o.apiKey !== '' && o.appId !== '' && o.projectId !== '';
-  }
-
   /** Demo sign-in values pre-fill the sign-in sheet in development builds only. */
   static readonly demoEmail: string = env.DEV ? (env.VITE_DEMO_EMAIL ?? '') : '';
   static readonly demoPassword: string = env.DEV ? (env.VITE_DEMO_PASSWORD ?? '') : '';
