@@ -259,3 +259,23 @@ export function list<D extends Description>(type: RecordType<D>): Kind<RecordOf<
 export const envelope = { status: int, message: text } as const;
 /** The paging keys that follow "result" in paged replies. */
 export const paging = { total_rows: int, total_page: int, current_page: int, more_page: bool } as const;
+
+// ---- reply models with their own element record --------------------------------
+
+/** A reply whose "result" is a list of its own element record `Result` (not paged). */
+export function listModel<D extends Description>(name: string, result: D) {
+  const Result = record(`${name}.Result`, result);
+  return Object.assign(record(name, { ...envelope, result: list(Result) }), { Result });
+}
+
+/** A paged reply whose "result" is a list of its own element record `Result`. */
+export function pagedModel<D extends Description>(name: string, result: D) {
+  const Result = record(`${name}.Result`, result);
+  return Object.assign(record(name, { ...envelope, result: list(Result), ...paging }), { Result });
+}
+
+/** A reply whose "result" is one `Result` object, absent when the reply has none. */
+export function objectModel<D extends Description>(name: string, result: D) {
+  const Result = record(`${name}.Result`, result);
+  return Object.assign(record(name, { ...envelope, result: Result }), { Result });
+}
