@@ -4,6 +4,10 @@ import { webAds, type AdsAdapter } from './ads';
 import { webPush, type PushAdapter } from './push';
 import { webDevice, type DeviceAdapter } from './device';
 import { webHosted, type HostedServicesAdapter } from './hosted';
+import { webShare, webClipboard, type ShareAdapter, type ClipboardAdapter } from './share';
+import { webToast, type ToastAdapter } from './toast';
+import { webImageCache } from './imagecache/webimagecache';
+import type { ImageCacheAdapter } from './imagecache/index';
 
 // One adapter per platform service. The web implementations run in the browser; a test
 // build (VITE_PLATFORM=test) installs the doubles of ./doubles at start-up, and unit tests
@@ -16,6 +20,10 @@ export interface Platform {
   push: PushAdapter;
   device: DeviceAdapter;
   hosted: HostedServicesAdapter;
+  share: ShareAdapter;
+  clipboard: ClipboardAdapter;
+  toast: ToastAdapter;
+  imageCache: ImageCacheAdapter;
 }
 
 export const platform: Platform = {
@@ -25,6 +33,10 @@ export const platform: Platform = {
   push: webPush,
   device: webDevice,
   hosted: webHosted,
+  share: webShare,
+  clipboard: webClipboard,
+  toast: webToast,
+  imageCache: webImageCache,
 };
 
 export function setPlatform(parts: Partial<Platform>): void {

@@ -1,0 +1,3 @@
+import { directImages, type ImageCacheAdapter } from './index';
+
+export const webImageCache: ImageCacheAdapter = directImages;

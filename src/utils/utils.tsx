@@ -1,0 +1,405 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import CssBaseline from '@mui/material/CssBaseline';
+import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import Toolbar from '@mui/material/Toolbar';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { I18nextProvider, useTranslation } from 'react-i18next';
+import { platform } from '../platform/platform';
+import { toasts } from '../platform/toast';
+import { BackArrowIcon } from '../widget/icons';
+import { MyText } from '../widget/mytext';
+import { ChangeNotifier } from './changenotifier';
+import { Constant } from './constant';
+import { currentLanguage, i18n, isRtl } from './i18n';
+import { Navigator } from './navigator';
+import { useNotifier } from './registry';
+import { AppColors, createAppTheme } from './theme';
+import { saveUserCreds, setUserId, type UserCreds } from './usercreds';
+
+/** How long one snackbar stays on screen. */
+export const SNACKBAR_MS = 3000;
+
+interface SnackbarMessage {
+  id: number;
+  message: string;
+  translate: boolean;
+}
+
+/** The messages that UtilsHost draws: the snackbar queue and the progress dialog. */
+class MessageCenter extends ChangeNotifier {
+  queue: SnackbarMessage[] = [];
+  progressShown = false;
+  private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  get snackbar(): SnackbarMessage | undefined {
+    return this.queue[0];
+  }
+
+  enqueue(message: string, translate: boolean): void {
+    this.queue = [...this.queue, { id: this.nextId++, message, translate }];
+    if (this.queue.length === 1) this.startTimer();
+    this.notifyListeners();
+  }
+
+  private startTimer(): void {
+    this.timer = setTimeout(() => {
+      this.queue = this.queue.slice(1);
+      this.timer = undefined;
+      if (this.queue.length > 0) this.startTimer();
+      this.notifyListeners();
+    }, SNACKBAR_MS);
+  }
+
+  setProgress(shown: boolean): void {
+    if (this.progressShown === shown) return;
+    this.progressShown = shown;
+    this.notifyListeners();
+  }
+
+  reset(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.queue = [];
+    this.progressShown = false;
+    this.notifyListeners();
+  }
+}
+
+export const messages = new MessageCenter();
+
+export type Insets = number | { top?: number; bottom?: number; left?: number; right?: number };
+
+const MS_PER_MINUTE = 60_000;
+const MS_PER_HOUR = 3_600_000;
+const MS_PER_DAY = 86_400_000;
+
+function tenths(value: number): string {
+  return `${Math.floor(value / 10)}.${value % 10}`;
+}
+
+function ago(n: number, unit: string): string {
+  return `${n} ${unit}${n === 1 ? '' : 's'} ago`;
+}
+
+// Intl puts a narrow no-break space before AM/PM; the app's texts use a plain blank.
+function plainBlanks(s: string): string {
+  return s.replace(/[\u202f\u00a0]/g, ' ');
+}
+
+function timeOfDay(time: Date, locale: string): string {
+  return plainBlanks(new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(time));
+}
+
+export class Utils {
+  // ---- messages ----
+
+  /** A floating orange snackbar for 3 s; those shown meanwhile queue behind it. */
+  static showSnackbar(message: string, translate = false): void {
+    messages.enqueue(message, translate);
+  }
+
+  /** A short toast at the top: black on white, shown unchanged. */
+  static showToast(message: string): void {
+    platform.toast.show(message, 'top');
+  }
+
+  /** The sign-in pages' short toast at the bottom: white on red, shown unchanged. */
+  static showErrorToast(message: string): void {
+    platform.toast.show(message, 'error');
+  }
+
+  /** Shows the one modal "Please Wait" dialog; a second call while shown changes nothing. */
+  static async showProgress(): Promise<void> {
+    messages.setProgress(true);
+  }
+
+  static hideProgress(): void {
+    messages.setProgress(false);
+  }
+
+  // ---- controls ----
+
+  static pageLoader(color: string = AppColors.accent): ReactElement {
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', p: 1 }}>
+        <CircularProgress sx={{ color }} />
+      </Box>
+    );
+  }
+
+  static backIcon(color: string = AppColors.black): ReactElement {
+    return <BackArrowIcon sx={{ width: 24, height: 24, color, transform: 'var(--cookbrio-back-flip, none)' }} />;
+  }
+
+  /** The back icon in a white rounded box; the caller makes it tappable. */
+  static buildBackBtnDesign(): ReactElement {
+    return (
+      <Box component="span" sx={{ display: 'inline-flex', bgcolor: AppColors.white, borderRadius: '6px', p: '6px' }}>
+        {Utils.backIcon()}
+      </Box>
+    );
+  }
+
+  static divider(insets: Insets = 0): ReactElement {
+    const m = typeof insets === 'number' ? { top: insets, bottom: insets, left: insets, right: insets } : insets;
+    return (
+      <Box
+        role="separator"
+        sx={{
+          height: '0.5px',
+          bgcolor: 'rgba(157, 157, 157, 0.6)',
+          mt: `${m.top ?? 0}px`,
+          mb: `${m.bottom ?? 0}px`,
+          ml: `${m.left ?? 0}px`,
+          mr: `${m.right ?? 0}px`,
+        }}
+      />
+    );
+  }
+
+  /** The app bar of secondary pages; back closes the page with the result false. */
+  static otherPageAppBar(title: string): ReactElement {
+    return <OtherPageAppBar title={title} />;
+  }
+
+  static googleFontStyle(color: string, weight: CSSProperties['fontWeight'], size: number): CSSProperties {
+    return { fontFamily: 'Roboto, system-ui, sans-serif', color, fontWeight: weight, fontSize: size, fontStyle: 'normal' };
+  }
+
+  // ---- formats ----
+
+  /** 999 → "999", 1250 → "1.3 K", 100000 → "100 K", 2.5e9 → "2.5 B"; halves round up. */
+  static kmbGenerator(count: number): string {
+    if (!Number.isFinite(count)) return String(count);
+    const n = Math.trunc(count);
+    // Whole-number arithmetic: 1150 / 1000 must round to 1.2, which floats miss.
+    if (n < 1_000) return String(n);
+    if (n < 100_000) return `${tenths(Math.floor((n + 50) / 100))} K`;
+    if (n < 1_000_000) return `${Math.floor((n + 500) / 1_000)} K`;
+    if (n < 1_000_000_000) return `${tenths(Math.floor((n + 50_000) / 100_000))} M`;
+    return `${tenths(Math.floor((n + 50_000_000) / 100_000_000))} B`;
+  }
+
+  /** Whole minutes, rounded down, then " min"; absent, zero or negative is "0 min". */
+  static formatMilliseconds(milliseconds?: number | null): string {
+    if (milliseconds == null || !(milliseconds > 0)) return '0 min';
+    return `${Math.floor(milliseconds / MS_PER_MINUTE)} min`;
+  }
+
+  /** The time since `time`, as the app shows it on cards and comments. */
+  static timeAgoCustom(time: Date, now: Date = new Date()): string {
+    const diff = now.getTime() - time.getTime();
+    if (Number.isNaN(diff)) return 'just now';
+    const days = Math.trunc(diff / MS_PER_DAY);
+    if (days > 365) return ago(Math.trunc(days / 365), 'year');
+    if (days > 30) return ago(Math.trunc(days / 30), 'month');
+    if (days > 7) return ago(Math.trunc(days / 7), 'week');
+    const locale = currentLanguage();
+    if (days > 0) {
+      const weekday = plainBlanks(new Intl.DateTimeFormat(locale, { weekday: 'short' }).format(time));
+      return `${weekday} ${timeOfDay(time, locale)}`;
+    }
+    if (Math.trunc(diff / MS_PER_HOUR) > 0) return `Today ${timeOfDay(time, locale)}`;
+    const minutes = Math.trunc(diff / MS_PER_MINUTE);
+    if (minutes > 0) return ago(minutes, 'minute');
+    return 'just now';
+  }
+
+  /**
+   * Plain text of backend HTML. Parsed twice so markup that arrived escaped is dropped too.
+   * DOMParser documents are inert: nothing in them loads or runs.
+   */
+  static parseHtmlString(html: string): string {
+    if (!html) return '';
+    const parser = new DOMParser();
+    const first = parser.parseFromString(html, 'text/html').body.textContent ?? '';
+    return parser.parseFromString(first, 'text/html').documentElement.textContent ?? '';
+  }
+
+  // ---- sharing ----
+
+  /** The share sheet with the app's name as subject; without one, the text goes to the clipboard. */
+  static async shareApp(text: string): Promise<void> {
+    try {
+      if (await platform.share.canShare()) {
+        await platform.share.share({ text, title: Constant.appName });
+      } else {
+        await platform.clipboard.write(text);
+        Utils.showToast(i18n.t('copiedtoclipboard'));
+      }
+    } catch (e) {
+      console.log('shareApp Exception ===> ' + String(e));
+    }
+  }
+
+  // ---- navigation ----
+
+  /** True for a signed-in user; a guest gets the sign-in page on top, and false at once. */
+  static checkLoginUser(): boolean {
+    if (Constant.userID !== undefined && Constant.userID !== '') return true;
+    void import('../pages/login').then(({ Login }) => Navigator.push(<Login />));
+    return false;
+  }
+
+  /** Another user's profile page. */
+  static async viewProfile(userId: string): Promise<void> {
+    const { Profile } = await import('../pages/profile');
+    void Navigator.push(<Profile isMyProfile={false} chefId={userId} pageTitle="profile" />);
+  }
+
+  /** Type "3", or "2" with a YouTube address, plays in the YouTube player; the rest in the video player. */
+  static async openPlayer(videoType: string, contentId: string, videoUrl: string): Promise<void> {
+    if (Utils.playerFor(videoType, videoUrl) === 'youtube') {
+      const { PlayerYoutube } = await import('../players/player_youtube');
+      void Navigator.push(<PlayerYoutube contentId={contentId} videoUrl={videoUrl} iscontinueWatching={false} stoptime={0} />);
+    } else {
+      const { PlayerVideo } = await import('../players/player_video');
+      void Navigator.push(
+        <PlayerVideo contentId={contentId} videoUrl={videoUrl} stopTime={0} iscontinueWatching={false} isDownloadVideo={false} />,
+      );
+    }
+  }
+
+  static playerFor(videoType: string, videoUrl: string): 'youtube' | 'video' {
+    if (videoType === '3') return 'youtube';
+    if (videoType === '2' && videoUrl.includes('youtube')) return 'youtube';
+    return 'video';
+  }
+
+  // ---- signed-in user ----
+
+  static saveUserCreds(creds: UserCreds): Promise<void> {
+    return saveUserCreds(creds);
+  }
+
+  static setUserId(): Promise<void> {
+    return setUserId();
+  }
+}
+
+function OtherPageAppBar({ title }: { title: string }) {
+  const { t } = useTranslation();
+  return (
+    <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.white, color: AppColors.black, boxShadow: 'none' }}>
+      <Toolbar disableGutters sx={{ gap: 0, px: 0.5 }}>
+        <IconButton aria-label={t('back')} onClick={() => Navigator.pop(false)}>
+          {Utils.backIcon()}
+        </IconButton>
+        <MyText translate={false} text={title} color={AppColors.black} fontsizeNormal={16} fontwaight={600} maxline={1} />
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+// ---- the host that draws every message ----
+
+function TopToast({ text, error }: { text: string; error: boolean }) {
+  return (
+    <Box
+      role="status"
+      aria-live="polite"
+      sx={{
+        position: 'fixed',
+        left: '50%',
+        transform: 'translateX(-50%)',
+        ...(error ? { bottom: 48 } : { top: 48 }),
+        zIndex: 1500,
+        maxWidth: 'calc(100% - 48px)',
+        px: 2,
+        py: 1,
+        borderRadius: '20px',
+        boxShadow: 2,
+        bgcolor: error ? AppColors.red : AppColors.white,
+        color: error ? AppColors.white : AppColors.black,
+        fontSize: 14,
+        textAlign: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** Draws the snackbar, the toasts and the progress dialog; mounted once at the root. */
+export function UtilsHost() {
+  useNotifier(messages);
+  useNotifier(toasts);
+  const snack = messages.snackbar;
+  const toast = toasts.current;
+  return (
+    <>
+      <Snackbar
+        key={snack?.id}
+        open={snack !== undefined}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{ left: 8, right: 8, '@media (min-width: 600px)': { left: 8, right: 8, transform: 'none' } }}
+      >
+        <SnackbarContent
+          sx={{ bgcolor: AppColors.accent, width: '100%', justifyContent: 'center', '& .MuiSnackbarContent-message': { width: '100%' } }}
+          message={
+            snack ? (
+              <MyText
+                translate={snack.translate}
+                text={snack.message}
+                color={AppColors.white}
+                fontsizeNormal={14}
+                fontwaight={500}
+                textalign="center"
+                maxline={3}
+              />
+            ) : undefined
+          }
+        />
+      </Snackbar>
+      {toast && <TopToast key={toast.id} text={toast.text} error={toast.style === 'error'} />}
+      <Dialog
+        open={messages.progressShown}
+        disableEscapeKeyDown
+        onClose={() => {}}
+        aria-label="Please Wait"
+        slotProps={{ paper: { sx: { bgcolor: AppColors.white, borderRadius: 2 } } }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2.5, px: 3, py: 2.5 }}>
+          <CircularProgress size={32} sx={{ color: AppColors.accent }} />
+          <MyText translate={false} text="Please Wait" color={AppColors.black} fontsizeNormal={14} fontwaight={400} />
+        </Box>
+      </Dialog>
+    </>
+  );
+}
+
+/** Follows the language: the theme's direction turns with it. */
+function useDirection(): 'ltr' | 'rtl' {
+  const [dir, setDir] = useState<'ltr' | 'rtl'>(isRtl(i18n.language) ? 'rtl' : 'ltr');
+  useEffect(() => {
+    const onChange = (lng: string) => setDir(isRtl(lng) ? 'rtl' : 'ltr');
+    i18n.on('languageChanged', onChange);
+    return () => i18n.off('languageChanged', onChange);
+  }, []);
+  return dir;
+}
+
+/** The app's look, its language and its message host around the page stack. */
+export function AppProviders({ children }: { children?: ReactNode }) {
+  const direction = useDirection();
+  const theme = useMemo(() => createAppTheme(direction), [direction]);
+  return (
+    <I18nextProvider i18n={i18n}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <div dir={direction} style={{ height: '100%', ['--cookbrio-back-flip' as string]: direction === 'rtl' ? 'scaleX(-1)' : 'none' }}>
+          {children}
+        </div>
+        <UtilsHost />
+      </ThemeProvider>
+    </I18nextProvider>
+  );
+}

@@ -1,0 +1,45 @@
+import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { normaliseKey } from '../utils/i18n';
+import { TEXT_FONT } from '../utils/theme';
+
+export interface MyTextProps {
+  /** `text` is a localisation key. */
+  translate: boolean;
+  text: string;
+  fontsizeNormal?: number;
+  fontwaight?: CSSProperties['fontWeight'];
+  fontstyle?: 'normal' | 'italic';
+  color?: string;
+  textalign?: CSSProperties['textAlign'];
+  maxline?: number;
+  textDecoration?: CSSProperties['textDecoration'];
+}
+
+/** A text, or the current language's text of a key; what does not fit ends in an ellipsis. */
+export function MyText({ translate, text, fontsizeNormal, fontwaight, fontstyle, color, textalign, maxline, textDecoration }: MyTextProps) {
+  const { t } = useTranslation();
+  const shown = translate ? t(normaliseKey(text)) : text;
+  const style: CSSProperties = {
+    fontFamily: TEXT_FONT,
+    fontSize: fontsizeNormal,
+    fontWeight: fontwaight,
+    fontStyle: fontstyle,
+    color,
+    textAlign: textalign ?? 'start',
+    textDecoration,
+    margin: 0,
+    overflowWrap: 'anywhere',
+  };
+  if (maxline === 1) {
+    Object.assign(style, { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' });
+  } else if (maxline !== undefined && maxline > 1) {
+    Object.assign(style, {
+      display: '-webkit-box',
+      WebkitBoxOrient: 'vertical',
+      WebkitLineClamp: maxline,
+      overflow: 'hidden',
+    });
+  }
+  return <span style={style}>{shown}</span>;
+}

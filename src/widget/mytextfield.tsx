@@ -1,0 +1,109 @@
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ChangeNotifier } from '../utils/changenotifier';
+import { useNotifier } from '../utils/registry';
+import { AppColors, INPUT_FONT } from '../utils/theme';
+import { EyeIcon, EyeOffIcon } from './icons';
+
+/** The text of a field, owned by the screen that shows it. */
+export class TextController extends ChangeNotifier {
+  private value: string;
+
+  constructor(text = '') {
+    super();
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    if (next === this.value) return;
+    this.value = next;
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}
+
+export type KeyboardType = 'emailAddress' | 'text' | 'visiblePassword' | 'number' | 'phone';
+
+const INPUT_MODE: Record<KeyboardType, 'email' | 'text' | 'numeric' | 'tel'> = {
+  emailAddress: 'email',
+  text: 'text',
+  visiblePassword: 'text',
+  number: 'numeric',
+  phone: 'tel',
+};
+
+export interface MyTextFieldProps {
+  /** Shown unchanged: callers pass translated texts. */
+  hintText: string;
+  prefixIcon?: ReactNode;
+  isPassword?: boolean;
+  keyboardType?: KeyboardType;
+  enabled?: boolean;
+  controller: TextController;
+}
+
+/** A single-line input; a password field starts hidden and has an eye button. */
+export function MyTextField({ hintText, prefixIcon, isPassword = false, keyboardType = 'text', enabled, controller }: MyTextFieldProps) {
+  const { t } = useTranslation();
+  useNotifier(controller);
+  const [isObscured, setObscured] = useState(isPassword);
+  const toggleObscureText = () => setObscured((v) => !v);
+  const hidden = isPassword && isObscured;
+
+  return (
+    <TextField
+      fullWidth
+      value={controller.text}
+      onChange={(e) => (controller.text = e.target.value)}
+      placeholder={hintText}
+      disabled={enabled === false}
+      type={hidden ? 'password' : keyboardType === 'emailAddress' ? 'email' : 'text'}
+      slotProps={{
+        htmlInput: {
+          'aria-label': hintText,
+          inputMode: INPUT_MODE[keyboardType],
+          autoCapitalize: keyboardType === 'emailAddress' || isPassword ? 'none' : undefined,
+          autoCorrect: isPassword ? 'off' : undefined,
+          spellCheck: isPassword ? false : undefined,
+        },
+        input: {
+          startAdornment: prefixIcon ? (
+            <InputAdornment position="start" sx={{ color: AppColors.accent, '& svg': { fontSize: 25, color: AppColors.accent } }}>
+              {prefixIcon}
+            </InputAdornment>
+          ) : undefined,
+          endAdornment: isPassword ? (
+            <InputAdornment position="end">
+              <IconButton
+                onClick={toggleObscureText}
+                aria-label={t(isObscured ? 'showpassword' : 'hidepassword')}
+                aria-pressed={!isObscured}
+                edge="end"
+                sx={{ color: AppColors.accent }}
+              >
+                {isObscured ? <EyeOffIcon /> : <EyeIcon />}
+              </IconButton>
+            </InputAdornment>
+          ) : undefined,
+        },
+      }}
+      sx={{
+        '& .MuiInputBase-root': { bgcolor: AppColors.white, borderRadius: '12px', fontFamily: INPUT_FONT, fontSize: 14, color: AppColors.black },
+        '& .MuiInputBase-input': { caretColor: AppColors.black, fontFamily: INPUT_FONT, fontSize: 14 },
+        '& .MuiInputBase-input::placeholder': { color: AppColors.hint, opacity: 1 },
+        '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.hint, borderRadius: '12px' },
+        '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.accent, borderWidth: 1 },
+      }}
+    />
+  );
+}
