@@ -1,12 +1,83 @@
+import { StrictMode, useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
+import { DownloadItemAdapter } from './model/download_item';
+import { Splash } from './pages/splash';
+import { platform } from './platform/platform';
+import { rootProviders } from './provider/rootproviders';
+import { Constant } from './utils/constant';
+import { initializeHiveBoxes } from './utils/downloadboxes';
+import { initLocalisation } from './utils/i18n';
+import { Navigator, RouteStack } from './utils/navigator';
+import { registry } from './utils/registry';
+import { AppProviders } from './utils/utils';
+import { SocketManager } from './webservice/socketmanager';
 
-function Placeholder() {
-  return (
-    <main style={{ fontFamily: 'sans-serif', padding: 24 }}>
-      <h1>Cookbrio</h1>
-      <p>Starting…</p>
-    </main>
+/** A start-up step that the platform refuses is logged, and start-up goes on. */
+async function step(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    console.log(`${name} failed ==> ${String(e)}`);
+  }
+}
+
+async function main(): Promise<void> {
+  if (import.meta.env.VITE_PLATFORM === 'test') {
+    const { installTestPlatform } = await import('./platform/doubles/install');
+    installTestPlatform();
+  }
+  const root = createRoot(document.getElementById('root')!);
+
+  await step('Object store', async () => platform.objectStore.init(await platform.device.documentsDirectory()));
+  if (!platform.objectStore.isAdapterRegistered(0)) platform.objectStore.registerAdapter(new DownloadItemAdapter());
+  await step('Hosted services', () => platform.hosted.initialize(Constant.firebaseOptions));
+  await step('Audio service', () =>
+    platform.device.initAudioService({
+      androidNotificationChannelId: Constant.appPackageName,
+      androidNotificationChannelName: Constant.appName,
+      notificationColor: 0xff060713,
+      androidNotificationIcon: 'mipmap/ic_launcher',
+      androidNotificationOngoing: true,
+    }),
+  );
+  await step('Localisation', () => initLocalisation());
+
+  const orientation = step('Portrait orientation', () => platform.device.lockPortrait());
+  void step('System bars', () => platform.device.setTransparentSystemBars());
+  await orientation;
+
+  registry.register(...rootProviders);
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
   );
 }
 
-createRoot(document.getElementById('root')!).render(<Placeholder />);
+/** The app object: the socket, the download boxes, then the splash page. */
+export function MyApp() {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getApi();
+    socketIO();
+    if (Navigator.routes.length === 0) void Navigator.push(<Splash />);
+  }, []);
+  return (
+    <AppProviders>
+      <RouteStack />
+    </AppProviders>
+  );
+}
+
+async function getApi(): Promise<void> {
+  await step('Download boxes', () => initializeHiveBoxes());
+}
+
+function socketIO(): void {
+  const manager = SocketManager.get();
+  manager.socket.on('connect', () => console.log('connected to server'));
+}
+
+void main();

@@ -165,3 +165,10 @@ export class AdHelper {
     AdHelper.loadedInterstitial = AdHelper.loadedRewarded = undefined;
   }
 }
+
+/** Reloads the ad settings and preloads (the guest main frame; after sign-out). */
+export function loadAds(stillShown: () => boolean = () => true): void {
+  if (stillShown()) void AdHelper.getAds();
+  AdHelper.createInterstitialAd();
+  AdHelper.createRewardedAd();
+}

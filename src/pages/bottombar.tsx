@@ -1,0 +1,147 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Feeds } from '../feed/feeds';
+import { GeneralProvider } from '../provider/generalprovider';
+import { ProfileProvider } from '../provider/profileprovider';
+import { platform } from '../platform/platform';
+import { pushAppIdUsable } from '../platform/push';
+import { AdHelper, loadAds } from '../utils/adhelper';
+import { BannerAdArea } from '../utils/banner';
+import { Constant } from '../utils/constant';
+import { initializeHiveBoxes } from '../utils/downloadboxes';
+import { useMounted } from '../utils/navigator';
+import { lookup, useProvider } from '../utils/registry';
+import { SharedPre } from '../utils/sharedpre';
+import { MyImage } from '../widget/myimage';
+import { MyText } from '../widget/mytext';
+import { Explore } from './explore';
+import { NewHome } from './newhome';
+import { Setting } from './setting';
+import { Shorts } from './shorts';
+
+const ORANGE = '#FF891C';
+
+interface Tab {
+  icon: string;
+  label: string;
+  page: () => ReactElement;
+  banner: boolean;
+}
+
+const TABS: Tab[] = [
+  { icon: 'ic_home.png', label: 'home', page: () => <NewHome />, banner: true },
+  { icon: 'ic_shorts2.png', label: 'shorts', page: () => <Shorts initialIndex={0} />, banner: false },
+  { icon: 'ic_explore.png', label: 'explore', page: () => <Explore />, banner: false },
+  { icon: 'ic_community.png', label: 'community', page: () => <Feeds />, banner: true },
+  { icon: 'ic_settings.png', label: 'setting', page: () => <Setting />, banner: true },
+];
+
+/** The main frame: one tab page at a time above the tab bar. */
+export function Bottombar() {
+  const general = useProvider(GeneralProvider);
+  const [selectedIndex, setSelectedIndex] = useState(() => general.bottomBarIndex);
+  const mounted = useMounted();
+  const { t: tr } = useTranslation();
+
+  useEffect(() => {
+    // After the first frame.
+    const id = setTimeout(() => void getData(() => mounted.current), 0);
+    return () => clearTimeout(id);
+  }, [mounted]);
+
+  const onItemTapped = (index: number) => {
+    void AdHelper.showFullscreenAd(() => {
+      general.setBottomBarIndex(index);
+      setSelectedIndex(index);
+    });
+  };
+
+  const tab = TABS[selectedIndex] ?? TABS[0];
+  return (
+    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      {/* Keyed by index: leaving a tab disposes its page, coming back builds it anew. */}
+      <main key={selectedIndex} style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+        {tab.page()}
+      </main>
+      {tab.banner && <BannerAdArea />}
+      <nav
+        aria-label="Main"
+        style={{
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          background: '#fff',
+          borderTopLeftRadius: 24,
+          borderTopRightRadius: 24,
+          boxShadow: '0 -2px 12px rgba(0,0,0,0.08)',
+          padding: '8px 4px calc(8px + env(safe-area-inset-bottom))',
+        }}
+      >
+        {TABS.map((t, i) => {
+          const selected = i === selectedIndex;
+          return (
+            <button
+              key={t.label}
+              type="button"
+              aria-label={tr(t.label)}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => onItemTapped(i)}
+              style={{
+                flex: 1,
+                border: 0,
+                margin: '0 2px',
+                padding: '6px 0',
+                borderRadius: 16,
+                cursor: 'pointer',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 2,
+                background: selected ? 'rgba(255,137,28,0.1)' : 'transparent',
+                transition: 'background 300ms',
+              }}
+            >
+              <MyImage imagePath={t.icon} width={24} height={24} color={selected ? ORANGE : '#000'} />
+              {selected && (
+                <span className="tab-label" style={{ fontFamily: 'Poppins, sans-serif', fontSize: 11, fontWeight: 600, color: ORANGE }}>
+                  <MyText translate text={t.label} />
+                </span>
+              )}
+            </button>
+          );
+        })}
+      </nav>
+      <style>{`.tab-label{animation:tab-label-in 300ms ease both}@keyframes tab-label-in{from{opacity:0;transform:translateY(50%)}to{opacity:1;transform:none}}`}</style>
+    </div>
+  );
+}
+
+async function getData(stillShown: () => boolean): Promise<void> {
+  void pushNotification();
+  const profile = lookup(ProfileProvider);
+  if (!Constant.userID) {
+    loadAds(stillShown);
+  } else {
+    try {
+      await profile.getProfile(Constant.userID);
+      if (profile.profileModel.status === 200 && profile.profileModel.result) await initializeHiveBoxes();
+    } catch (e) {
+      console.log('get_profile failed ==> ' + String(e));
+    }
+  }
+  profile.notifyListeners();
+}
+
+async function pushNotification(): Promise<void> {
+  const push = platform.push;
+  const appId = (await SharedPre.read('onesignal_apid')) ?? '';
+  push.setLogLevelVerbose();
+  push.initialize(appId);
+  if (!pushAppIdUsable(appId)) return;
+  await push.requestPermission(false);
+  push.onPermissionChange((granted) => console.log('Push permission changed ==> ' + granted));
+  push.onSubscriptionChange((subscribed) => console.log('Push subscription changed ==> ' + subscribed));
+  push.onForegroundWillDisplay((event) => {
+    event.preventDefault();
+    event.display();
+  });
+}

@@ -1,0 +1,4 @@
+/** The home tab. */
+export function NewHome() {
+  return <section aria-label="Home" style={{ padding: 16 }} />;
+}

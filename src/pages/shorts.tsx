@@ -1,0 +1,14 @@
+import { NoPost } from '../widget/nopost';
+
+export interface ShortsProps {
+  initialIndex: number;
+}
+
+/** The short-video pager of the shorts tab. */
+export function Shorts(_props: ShortsProps) {
+  return (
+    <section aria-label="Shorts" style={{ height: '100%', background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <NoPost title="" subTitle="" />
+    </section>
+  );
+}

@@ -1,0 +1,96 @@
+import { useEffect, useRef } from 'react';
+import { GeneralProvider } from '../provider/generalprovider';
+import { AdHelper } from '../utils/adhelper';
+import { Constant } from '../utils/constant';
+import { Navigator, useMounted } from '../utils/navigator';
+import { lookup } from '../utils/registry';
+import { SharedPre } from '../utils/sharedpre';
+import { loadUserStatics, USER_KEYS } from '../utils/usercreds';
+import { MyImage } from '../widget/myimage';
+import { Bottombar } from './bottombar';
+import { Intro } from './intro';
+import { UpdateProfile } from './updateprofile';
+
+const SPLASH_MS = 3000;
+
+/** The first screen of every run: settings, the signed-in user, then the way on. */
+export function Splash() {
+  const mounted = useMounted();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const timer = setTimeout(() => void ischeckFirstTime(() => mounted.current), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [mounted]);
+
+  return (
+    <div style={{ position: 'fixed', inset: 0, background: '#FF891C', overflow: 'hidden' }} aria-label="Cookbrio" role="img">
+      <div className="splash-fade" style={{ position: 'absolute', top: 150, left: 0, right: 0, margin: 8, height: 400 }}>
+        <MyImage imagePath="logo.png" width={undefined} height={400} fit="contain" />
+      </div>
+      <div className="splash-fade" style={{ position: 'absolute', right: 0, bottom: 0, width: 300, height: 250 }}>
+        <MyImage imagePath="vegis.png" width={300} height={250} fit="fill" />
+      </div>
+      <style>{`.splash-fade{animation:splash-fade-in 1500ms ease-in both}@keyframes splash-fade-in{from{opacity:0}to{opacity:1}}`}</style>
+    </div>
+  );
+}
+
+/** The start-up decision, once the splash time is up. */
+export async function ischeckFirstTime(stillShown: () => boolean): Promise<void> {
+  const general = lookup(GeneralProvider);
+  try {
+    await general.getGeneralsetting();
+  } catch (e) {
+    // No reply: go on with the settings that earlier runs stored.
+    console.log('general_setting failed ==> ' + String(e));
+  }
+  if (general.loading) return;
+
+  await storeGeneralSettings(general.generalsettingModel.result ?? []);
+  await loadUserStatics();
+  const seen = (await SharedPre.read('seen')) ?? '';
+  const isEdit = (await SharedPre.read('isEdit')) ?? '';
+
+  if (stillShown()) void AdHelper.getAds();
+
+  let introOk = false;
+  try {
+    await general.getIntroPages();
+    const intro = general.introScreenModel;
+    introOk = intro.status === 200 && (intro.result?.length ?? 0) > 0;
+  } catch (e) {
+    console.log('get_onboarding_screen failed ==> ' + String(e));
+  }
+  if (!stillShown()) return;
+
+  const signedIn = !!Constant.userID;
+  if (seen === '1') {
+    if (signedIn && isEdit === '0') void Navigator.pushReplacement(<UpdateProfile isFirstTime />);
+    else void Navigator.pushReplacement(<Bottombar />);
+  } else if (introOk) {
+    void Navigator.pushReplacement(<Intro introList={general.introScreenModel.result ?? []} />);
+  } else {
+    void Navigator.pushReplacement(<Bottombar />);
+  }
+}
+
+const PROTECTED_KEYS = new Set<string>([...USER_KEYS.map(([key]) => key), 'seen', 'isEdit', 'language']);
+
+/**
+ * Stores every general setting as text ("null" for a missing value). A setting named like
+ * one of the signed-in user's keys or a flow key is skipped, so the backend cannot change
+ * who is signed in.
+ */
+export async function storeGeneralSettings(items: ReadonlyArray<{ key?: string; value?: string }>): Promise<void> {
+  for (const item of items) {
+    const key = String(item.key ?? null);
+    if (PROTECTED_KEYS.has(key)) {
+      console.log('general setting skipped ==> ' + key);
+      continue;
+    }
+    await SharedPre.save(key, String(item.value ?? null));
+  }
+}

@@ -1,0 +1,120 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ProfileProvider } from '../provider/profileprovider';
+import { Constant } from '../utils/constant';
+import { Navigator, useMounted } from '../utils/navigator';
+import { lookup, useProvider } from '../utils/registry';
+import { SharedPre } from '../utils/sharedpre';
+import { Utils } from '../utils/utils';
+import { ApiService } from '../webservice/apiservice';
+import { MyButton, ButtonShape } from '../widget/mybutton';
+import { MyText } from '../widget/mytext';
+import { Bottombar } from './bottombar';
+
+interface Fields {
+  firstName: string;
+  lastName: string;
+  email: string;
+  mobile: string;
+}
+
+/** The profile editor; in first-time mode it has no back control and offers "skip". */
+export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }) {
+  const profile = useProvider(ProfileProvider);
+  const mounted = useMounted();
+  const [fields, setFields] = useState<Fields>({ firstName: '', lastName: '', email: '', mobile: '' });
+  const [saving, setSaving] = useState(false);
+  const { t: tr } = useTranslation();
+
+  useEffect(() => {
+    const p = lookup(ProfileProvider);
+    p.getProfile(Constant.userID)
+      .then(() => {
+        const u = p.profileModel.result?.[0];
+        if (u && mounted.current) {
+          setFields({ firstName: u.firstName ?? '', lastName: u.lastName ?? '', email: u.email ?? '', mobile: u.mobileNumber ?? '' });
+        }
+      })
+      .catch((e) => console.log('get_profile failed ==> ' + String(e)));
+  }, [mounted]);
+
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      const u = profile.profileModel.result?.[0];
+      const reply = await new ApiService().updateprofile(
+        Constant.userID ?? '',
+        fields.firstName,
+        fields.lastName,
+        fields.email,
+        fields.mobile,
+        u?.countryCode ?? '',
+        u?.countryName ?? '',
+        undefined,
+        undefined,
+      );
+      Utils.showSnackbar(reply.message ?? '', false);
+      if (reply.status === 200) {
+        await SharedPre.save('isEdit', '1');
+        if (mounted.current) void Navigator.pushReplacement(<Bottombar />);
+      }
+    } catch (e) {
+      console.log('update_profile failed ==> ' + String(e));
+      Utils.showSnackbar('Something went wrong! Try again!', false);
+    } finally {
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const field = (name: keyof Fields, label: string, type = 'text') => (
+    <label style={{ display: 'block', margin: '12px 0' }}>
+      <MyText translate text={label} fontsizeNormal={14} fontwaight={500} />
+      <input
+        type={type}
+        value={fields[name]}
+        onChange={(e) => setFields({ ...fields, [name]: e.target.value })}
+        style={{ display: 'block', width: '100%', boxSizing: 'border-box', marginTop: 4, padding: 12, borderRadius: 12, border: '1px solid rgba(62,84,129,0.7)', fontFamily: 'Poppins, sans-serif', fontSize: 14 }}
+      />
+    </label>
+  );
+
+  return (
+    <div style={{ minHeight: '100%', background: '#fff' }}>
+      <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px' }}>
+        {isFirstTime ? (
+          <span />
+        ) : (
+          <button type="button" aria-label={tr('back')} onClick={() => Navigator.pop(false)} style={{ border: 0, background: 'none', cursor: 'pointer' }}>
+            {Utils.backIcon()}
+          </button>
+        )}
+        <h1 style={{ margin: 0, fontSize: 16 }}>
+          <MyText translate text="editprofile" fontwaight={600} />
+        </h1>
+        {isFirstTime ? (
+          <button type="button" onClick={() => void Navigator.pushReplacement(<Bottombar />)} style={{ border: 0, background: 'none', color: '#FF891C', cursor: 'pointer' }}>
+            <MyText translate text="skip" fontsizeNormal={15} fontwaight={600} />
+          </button>
+        ) : (
+          <span />
+        )}
+      </header>
+      <form
+        style={{ padding: 16 }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          void save();
+        }}
+      >
+        {field('firstName', 'firstname')}
+        {field('lastName', 'lastname')}
+        {field('email', 'email', 'email')}
+        {field('mobile', 'mobilenumber', 'tel')}
+        <div style={{ marginTop: 24 }}>
+          <MyButton title="save" onPressed={() => void save()} isLoading={saving} shape={ButtonShape.circle} />
+        </div>
+      </form>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { Utils } from '../../utils/utils';
+import { noHosted } from '../hosted';
+import { setPlatform } from '../platform';
+import { showNotification } from '../push';
+import { createTestAds, type AdsControl } from './ads';
+import { createTestDevice, type DeviceControl } from './device';
+import { createTestPush, type PushControl } from './push';
+
+/**
+ * The test build's control object, `window.__cookbrioTest`: browser tests script the
+ * doubles' results and read what the app asked of them. One section per adapter:
+ *   ads     AdsControl     (fill or not, dismiss the ad on screen, loads requested)
+ *   push    PushControl    (set-up calls, receive a notification while open)
+ *   device  DeviceControl  (orientation, bars and audio calls; refuse the lock)
+ *   notifications          notifications shown while the app was open
+ * Other sections are added by the adapters that need them (see the README).
+ */
+export interface TestControl {
+  ads: AdsControl;
+  push: PushControl;
+  device: DeviceControl;
+  notifications: Array<{ title: string; body: string }>;
+  [section: string]: unknown;
+}
+
+declare global {
+  interface Window {
+    __cookbrioTest?: TestControl;
+  }
+}
+
+/** Settings a test put in place before the app loaded (sessionStorage "cookbrioTest"). */
+function preset(): Partial<{ adsMode: AdsControl['mode']; refuseOrientation: boolean }> {
+  try {
+    return JSON.parse(sessionStorage.getItem('cookbrioTest') ?? '{}');
+  } catch {
+    return {};
+  }
+}
+
+export function installTestPlatform(): TestControl {
+  const ads = createTestAds();
+  const device = createTestDevice();
+  const notifications: TestControl['notifications'] = [];
+  const push = createTestPush((n) =>
+    showNotification(n, (shown) => {
+      notifications.push(shown);
+      Utils.showToast(`${shown.title}: ${shown.body}`);
+    }),
+  );
+  const p = preset();
+  if (p.adsMode) ads.control.mode = p.adsMode;
+  if (p.refuseOrientation) device.control.refuseOrientation = true;
+  setPlatform({ ads: ads.adapter, push: push.adapter, device: device.adapter, hosted: noHosted });
+  const control: TestControl = {
+    ...(window.__cookbrioTest ?? {}),
+    ads: ads.control,
+    push: push.control,
+    device: device.control,
+    notifications,
+  };
+  window.__cookbrioTest = control;
+  return control;
+}

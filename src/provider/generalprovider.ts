@@ -1,0 +1,103 @@
+import { GeneralsettingModel } from '../model/generalsettingmodel';
+import { IntroScreenModel } from '../model/introscreenmodel';
+import { LoginModel } from '../model/loginmodel';
+import { RegisterModel } from '../model/registermodel';
+import { SuccessModel } from '../model/successmodel';
+import { ChangeNotifier } from '../utils/changenotifier';
+import { ApiService } from '../webservice/apiservice';
+
+/** Start-up and sign-in: the last replies, their busy flags and the main frame's tab. */
+export class GeneralProvider extends ChangeNotifier {
+  generalsettingModel: GeneralsettingModel = GeneralsettingModel.empty();
+  introScreenModel: IntroScreenModel = IntroScreenModel.empty();
+  loginModel: LoginModel = LoginModel.empty();
+  registerModel: RegisterModel = RegisterModel.empty();
+  successModel: SuccessModel = SuccessModel.empty();
+  loading = false;
+  registerLoading = false;
+  forgotLoading = false;
+  isLoading = false;
+  bottomBarIndex = 0;
+  rememberMe = false;
+
+  // A failed request lowers its flag again (so the page lets the user retry) and rethrows;
+  // nothing is stored and nobody is notified.
+  private async run<T>(flag: 'loading' | 'registerLoading' | 'forgotLoading', call: () => Promise<T>, store: (r: T) => void) {
+    this[flag] = true;
+    let reply: T;
+    try {
+      reply = await call();
+    } catch (e) {
+      this[flag] = false;
+      throw e;
+    }
+    store(reply);
+    this[flag] = false;
+    this.notifyListeners();
+  }
+
+  getGeneralsetting(): Promise<void> {
+    return this.run('loading', () => new ApiService().generalsetting(), (r) => (this.generalsettingModel = r));
+  }
+
+  getIntroPages(): Promise<void> {
+    return this.run('loading', () => new ApiService().getOnboardingScreen(), (r) => (this.introScreenModel = r));
+  }
+
+  login(type: string, email: string, mobile: string, deviceType: string, deviceToken: string, countryCode: string, countryName: string): Promise<void> {
+    return this.run(
+      'loading',
+      () => new ApiService().login(type, email, mobile, deviceType, deviceToken, countryCode, countryName),
+      (r) => (this.loginModel = r),
+    );
+  }
+
+  normalLogin(email: string, password: string, deviceType: string, deviceToken: string): Promise<void> {
+    return this.run('loading', () => new ApiService().normalLogin(email, password, deviceType, deviceToken), (r) => (this.loginModel = r));
+  }
+
+  register(
+    firstName: string,
+    lastName: string,
+    email: string,
+    password: string,
+    mobile: string,
+    countryCode: string,
+    countryName: string,
+    deviceType: string,
+    deviceToken: string,
+    referralCode: string,
+  ): Promise<void> {
+    return this.run(
+      'registerLoading',
+      () =>
+        new ApiService().register(firstName, lastName, email, password, mobile, countryCode, countryName, deviceType, deviceToken, referralCode),
+      (r) => (this.registerModel = r),
+    );
+  }
+
+  getForgetPassword(email: string): Promise<void> {
+    return this.run('forgotLoading', () => new ApiService().forgotPassword(email), (r) => (this.successModel = r));
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  setForgotLoading(value: boolean): void {
+    this.forgotLoading = value;
+    this.notifyListeners();
+  }
+
+  setBottomBarIndex(index: number): void {
+    this.bottomBarIndex = index;
+    this.notifyListeners();
+  }
+
+  toggleRememberMe(value: boolean | null | undefined): void {
+    if (value === null || value === undefined) return;
+    this.rememberMe = value;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../utils/changenotifier';
+
+/** Registered at the root; filled in together with its screens. */
+export class PostProvider extends ChangeNotifier {}
