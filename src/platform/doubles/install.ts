@@ -5,6 +5,7 @@ import { showNotification } from '../push';
 import { createTestAds, type AdsControl } from './ads';
 import { createTestDevice, type DeviceControl } from './device';
 import { createTestPush, type PushControl } from './push';
+import { openPage } from './testpages';
 
 /**
  * The test build's control object, `window.__cookbrioTest`: browser tests script the
@@ -13,6 +14,7 @@ import { createTestPush, type PushControl } from './push';
  *   push    PushControl    (set-up calls, receive a notification while open)
  *   device  DeviceControl  (orientation, bars and audio calls; refuse the lock)
  *   notifications          notifications shown while the app was open
+ *   openPage(name, props)  pushes one of the pages listed in ./testpages
  * Other sections are added by the adapters that need them (see the README).
  */
 export interface TestControl {
@@ -20,6 +22,7 @@ export interface TestControl {
   push: PushControl;
   device: DeviceControl;
   notifications: Array<{ title: string; body: string }>;
+  openPage: typeof openPage;
   [section: string]: unknown;
 }
 
@@ -58,6 +61,7 @@ export function installTestPlatform(): TestControl {
     push: push.control,
     device: device.control,
     notifications,
+    openPage,
   };
   window.__cookbrioTest = control;
   return control;

@@ -1,0 +1,20 @@
+import type { ReactElement } from 'react';
+import { Navigator } from '../../utils/navigator';
+
+// Pages that browser tests open directly (window.__cookbrioTest.openPage(name, props)),
+// for screens whose way in from the app comes with a later screen.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Factory = (props: any) => ReactElement | Promise<ReactElement>;
+
+const pages: Record<string, Factory> = {
+  Login: async () => {
+    const { Login } = await import('../../pages/login');
+    return <Login />;
+  },
+};
+
+export async function openPage(name: string, props: Record<string, unknown> = {}): Promise<void> {
+  const factory = pages[name];
+  if (!factory) throw new Error(`no test page named ${name}`);
+  void Navigator.push(await factory(props));
+}
