@@ -1,0 +1,13 @@
+// Benchmarks: figures printed for people to read, never pass/fail.
+// Usage: npm run bench [-- section ...]   sections: records merge
+import { benchPagedMerge, benchRecords } from './records';
+
+const sections: Record<string, () => void | Promise<void>> = {
+  records: benchRecords,
+  merge: benchPagedMerge,
+};
+
+const wanted = process.argv.slice(2).filter((a) => a in sections);
+for (const name of wanted.length ? wanted : Object.keys(sections)) {
+  await sections[name]();
+}
