@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordError, type Json, type JsonObject, type RecordType, type Description } from './jsonrecord';
+import { RecordError, type Json, type JsonObject } from './jsonrecord';
 import * as M from './index';
 
 // Key lists as the backend's tables give them, written out here on purpose: the records
@@ -45,7 +45,11 @@ const SEARCH_HIT = [
 ];
 const AUDIT = ['status', 'created_at', 'updated_at'];
 
-type AnyRecord = RecordType<Description>;
+/** What these tests need of any record type. */
+interface AnyRecord {
+  fromJson(json: unknown): { toJson(): JsonObject };
+  Result?: AnyRecord;
+}
 const keysOf = (t: AnyRecord) => Object.keys(t.fromJson({}).toJson());
 
 describe('key order of toJson', () => {
@@ -99,8 +103,7 @@ describe('key order of toJson', () => {
   ];
   it.each(models)('%s and its Result', (_, model, envelopeKeys, resultKeys) => {
     expect(keysOf(model)).toEqual(envelopeKeys);
-    const Result = (model as AnyRecord & { Result: AnyRecord }).Result;
-    expect(keysOf(Result)).toEqual(resultKeys);
+    expect(keysOf(model.Result!)).toEqual(resultKeys);
   });
 
   it.each([
