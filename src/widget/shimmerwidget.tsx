@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import { shimmerSweep } from '../utils/theme';
+
+export type PlaceholderShape = 'circle' | 'rectangle';
+
+export interface ShimmerWidgetProps {
+  /** Infinity fills the row. */
+  width: number;
+  height: number;
+  shape?: PlaceholderShape;
+  /** Corner radius of a rectangle. */
+  radius?: number;
+  color?: string;
+}
+
+/** Hex "#RRGGBB" with an alpha, as rgba(). */
+export function withAlpha(hex: string, alpha: number): string {
+  const n = parseInt(hex.replace('#', ''), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+}
+
+export interface ShimmerBoxProps {
+  width: number;
+  height: number;
+  shape: PlaceholderShape;
+  radius: number;
+  margin: number;
+  fill: string;
+  from: string;
+  to: string;
+  periodMs: number;
+}
+
+/** A box under the app's one shimmer sweep; colours and period vary by placeholder. */
+export function ShimmerBox({ width, height, shape, radius, margin, fill, from, to, periodMs }: ShimmerBoxProps) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: Number.isFinite(width) ? `${width}px` : `calc(100% - ${2 * margin}px)`,
+        height: `${height}px`,
+        m: `${margin}px`,
+        flexShrink: 0,
+        borderRadius: shape === 'circle' ? '50%' : `${radius}px`,
+        backgroundColor: fill,
+        backgroundImage: `linear-gradient(90deg, ${from} 25%, ${to} 50%, ${from} 75%)`,
+        backgroundSize: '200% 100%',
+        animation: `${shimmerSweep} ${periodMs}ms linear infinite`,
+      }}
+    />
+  );
+}
+
+/** The grey loading placeholder of list screens. */
+export function ShimmerWidget({ width, height, shape = 'rectangle', radius = 0, color = '#CCCCCC' }: ShimmerWidgetProps) {
+  return (
+    <ShimmerBox
+      width={width}
+      height={height}
+      shape={shape}
+      radius={radius}
+      margin={4}
+      fill={withAlpha(color, 0.7)}
+      from={withAlpha(color, 0.7)}
+      to={withAlpha(color, 1)}
+      periodMs={2000}
+    />
+  );
+}
