@@ -4,7 +4,7 @@ import { NoPost } from '../widget/nopost';
 export function Feeds() {
   return (
     <section aria-label="Community" style={{ height: '100%', background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <NoPost title="" subTitle="" />
+      <NoPost />
     </section>
   );
 }

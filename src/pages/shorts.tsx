@@ -8,7 +8,7 @@ export interface ShortsProps {
 export function Shorts(_props: ShortsProps) {
   return (
     <section aria-label="Shorts" style={{ height: '100%', background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <NoPost title="" subTitle="" />
+      <NoPost />
     </section>
   );
 }

@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test';
+
+/** Preferences as the web preferences store keeps them. */
+export const prefKey = (key: string) => `CapacitorStorage.${key}`;
+
+/** Puts preferences in place before the app's first script runs (first load only). */
+export async function presetPreferences(page: Page, prefs: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    ({ entries }) => {
+      if (sessionStorage.getItem('cookbrioPreset')) return;
+      sessionStorage.setItem('cookbrioPreset', '1');
+      for (const [k, v] of entries) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    },
+    { entries: Object.entries(prefs) },
+  );
+}
+
+export async function readPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), prefKey(key));
+}
+
+/** Settings for the test doubles, read by the test build at start. */
+export async function presetDoubles(page: Page, settings: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((s) => sessionStorage.setItem('cookbrioTest', JSON.stringify(s)), settings);
+}
+
+/** Opens the app as a returning user (onboarding seen) and waits for the main frame. */
+export async function openMainFrame(page: Page, url: string, prefs: Record<string, string> = {}): Promise<void> {
+  await presetPreferences(page, { seen: '1', ...prefs });
+  await page.goto(url);
+  await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 15_000 });
+}

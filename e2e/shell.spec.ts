@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { expect, test, waitForRequest } from './fixtures';
+import { openMainFrame, presetDoubles, presetPreferences, readPreference } from './helpers';
+
+const mainNav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+
+/** Makes the backend's general settings say what a test needs. */
+async function overrideSettings(page: Page, settings: Record<string, string | null>) {
+  await page.route('**/public/api/general_setting', async (route) => {
+    const reply = await (await route.fetch()).json();
+    for (const [key, value] of Object.entries(settings)) {
+      const item = reply.result.find((r: { key: string }) => r.key === key);
+      if (item) item.value = value;
+      else reply.result.push({ id: 900 + reply.result.length, key, value });
+    }
+    await route.fulfill({ json: reply });
+  });
+}
+
+test('a fresh start shows the splash, stores the settings and walks the onboarding into the main frame', async ({ page, backend }) => {
+  const generalSetting = page.waitForRequest('**/public/api/general_setting');
+  await page.goto(backend.url);
+  await expect(page.getByRole('img', { name: 'Cookbrio' })).toBeVisible();
+  const req = await generalSetting;
+  expect(req.postDataBuffer()?.length ?? 0).toBe(0);
+  expect(req.headers()['content-type']).toBeUndefined();
+  await waitForRequest(backend, 'get_onboarding_screen');
+
+  await expect(page.getByText('Cook something new')).toBeVisible({ timeout: 10_000 });
+  expect(await readPreference(page, 'app_name')).toBe('Cookbrio');
+  expect(await readPreference(page, 'privacy_policy')).toBe('null');
+  const progress = page.getByRole('progressbar');
+  await expect(progress).toHaveAttribute('aria-valuenow', '33');
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Follow your favourite chefs')).toBeVisible();
+  await expect(progress).toHaveAttribute('aria-valuenow', '67');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(progress).toHaveAttribute('aria-valuenow', '100');
+  await page.getByRole('button', { name: 'Finish' }).click();
+
+  await expect(mainNav(page)).toBeVisible();
+  expect(await readPreference(page, 'seen')).toBe('1');
+
+  // The next start goes from the splash straight to the main frame.
+  await page.reload();
+  await expect(mainNav(page)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Cook something new')).toHaveCount(0);
+});
+
+test('the main frame has five tabs in order and switches between them', async ({ page, backend }) => {
+  await openMainFrame(page, backend.url);
+  const tabs = mainNav(page).getByRole('button');
+  await expect(tabs).toHaveCount(5);
+  expect(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
+    'Home',
+    'Shorts',
+    'Explore',
+    'Community',
+    'Setting',
+  ]);
+  await expect(tabs.nth(0)).toHaveAttribute('aria-current', 'page');
+  await tabs.nth(4).click();
+  await expect(tabs.nth(4)).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('region', { name: 'Settings' })).toBeVisible();
+  await tabs.nth(2).click();
+  await expect(page.getByRole('region', { name: 'Settings' })).toHaveCount(0);
+});
+
+test('tab changes pass the full-screen ad gate: every third tap waits for the ad', async ({ page, backend }) => {
+  await overrideSettings(page, { interstital_ad: '1', interstital_adid: 'test-unit', interstital_adclick: '2' });
+  await presetDoubles(page, { adsMode: 'fill' });
+  await openMainFrame(page, backend.url);
+  const tabs = mainNav(page).getByRole('button');
+  const ads = () => page.evaluate(() => ({ shown: window.__cookbrioTest!.ads.shown, onScreen: window.__cookbrioTest!.ads.onScreen }));
+  await expect.poll(async () => (await page.evaluate(() => window.__cookbrioTest!.ads.requests.length))).toBeGreaterThan(0);
+
+  await tabs.nth(1).click();
+  await expect(tabs.nth(1)).toHaveAttribute('aria-current', 'page');
+  await tabs.nth(2).click();
+  await expect(tabs.nth(2)).toHaveAttribute('aria-current', 'page');
+  expect((await ads()).shown).toBe(0);
+
+  await tabs.nth(3).click();
+  await expect.poll(ads).toEqual({ shown: 1, onScreen: true });
+  await expect(tabs.nth(2)).toHaveAttribute('aria-current', 'page'); // waits for the ad
+  await page.evaluate(() => window.__cookbrioTest!.ads.dismiss());
+  await expect(tabs.nth(3)).toHaveAttribute('aria-current', 'page');
+});
+
+test('a stored language starts the app in that language, and Arabic lays out right to left', async ({ page, backend }) => {
+  await openMainFrame(page, backend.url, { language: 'ar' });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const first = mainNav(page).getByRole('button').first();
+  await expect(first).not.toHaveAttribute('aria-label', 'Home');
+});
+
+test('preferences survive a reload', async ({ page, backend }) => {
+  await openMainFrame(page, backend.url, { language: 'de' });
+  await page.reload();
+  await expect(mainNav(page)).toBeVisible({ timeout: 10_000 });
+  expect(await readPreference(page, 'language')).toBe('de');
+  expect(await readPreference(page, 'seen')).toBe('1');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+});
+
+test('with the backend unreachable the app still starts into the main frame', async ({ page, backend }) => {
+  await page.route('**/public/api/**', (route) => route.abort('connectionrefused'));
+  await presetPreferences(page, {});
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await page.goto(backend.url);
+  await expect(mainNav(page)).toBeVisible({ timeout: 10_000 });
+  expect(lines.some((l) => l.startsWith('general_setting failed'))).toBe(true);
+});
+
+test('start-up goes on when the browser refuses the orientation lock', async ({ page, backend }) => {
+  await presetDoubles(page, { refuseOrientation: true });
+  await openMainFrame(page, backend.url);
+  expect(await page.evaluate(() => window.__cookbrioTest!.device.calls)).toContain('lockPortrait');
+});
