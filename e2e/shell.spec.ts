@@ -37,7 +37,7 @@ test('a fresh start shows the splash, stores the settings and walks the onboardi
   await expect(progress).toHaveAttribute('aria-valuenow', '67');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(progress).toHaveAttribute('aria-valuenow', '100');
-  await page.getByRole('button', { name: 'Finish' }).click();
+  await page.getByRole('button', { name: 'Get Started' }).click();
 
   await expect(mainNav(page)).toBeVisible();
   expect(await readPreference(page, 'seen')).toBe('1');
@@ -57,7 +57,7 @@ test('the main frame has five tabs in order and switches between them', async ({
     'Shorts',
     'Explore',
     'Community',
-    'Setting',
+    'Settings',
   ]);
   await expect(tabs.nth(0)).toHaveAttribute('aria-current', 'page');
   await tabs.nth(4).click();
@@ -118,4 +118,47 @@ test('start-up goes on when the browser refuses the orientation lock', async ({ 
   await presetDoubles(page, { refuseOrientation: true });
   await openMainFrame(page, backend.url);
   expect(await page.evaluate(() => window.__cookbrioTest!.device.calls)).toContain('lockPortrait');
+});
+
+test.describe('a signed-in user', () => {
+  const user = { userid: '9', isChef: '0', firstName: 'Alex', lastName: 'Cook', image: '' };
+
+  test('whose profile is incomplete goes from the splash to the profile editor, which can be skipped', async ({ page, backend }) => {
+    await presetPreferences(page, { seen: '1', isEdit: '0', ...user });
+    await page.goto(backend.url);
+    const skip = page.getByRole('button', { name: 'Skip' });
+    await expect(skip).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await skip.click();
+    await expect(mainNav(page)).toBeVisible();
+  });
+
+  test('with a complete profile opens the main frame, which loads the profile', async ({ page, backend }) => {
+    await openMainFrame(page, backend.url, user);
+    const fields = await waitForRequest(backend, 'get_profile');
+    expect(fields.user_id).toBe('9');
+  });
+});
+
+test('a banner area shows on home, community and settings but not on shorts and explore', async ({ page, backend }) => {
+  await overrideSettings(page, { banner_ad: '1', banner_adid: 'test-banner' });
+  await presetDoubles(page, { adsMode: 'fill' });
+  await openMainFrame(page, backend.url);
+  const banner = page.getByRole('complementary', { name: 'Advertisement' });
+  const tabs = mainNav(page).getByRole('button');
+  const expected = [1, 0, 0, 1, 1];
+  for (const [i, count] of expected.entries()) {
+    await tabs.nth(i).click();
+    await expect(tabs.nth(i)).toHaveAttribute('aria-current', 'page');
+    await expect(banner).toHaveCount(count);
+  }
+  await expect(banner).toHaveCSS('height', '50px');
+});
+
+test('push is set up with the stored app id and a notification arriving while open is shown', async ({ page, backend }) => {
+  await overrideSettings(page, { onesignal_apid: 'test-push-app' });
+  await openMainFrame(page, backend.url);
+  await expect.poll(() => page.evaluate(() => window.__cookbrioTest!.push.appId)).toBe('test-push-app');
+  await page.evaluate(() => window.__cookbrioTest!.push.receive({ title: 'Dinner', body: 'A new recipe from Maria' }));
+  await expect(page.getByText('Dinner: A new recipe from Maria')).toBeVisible();
 });
