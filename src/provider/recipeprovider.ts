@@ -1,4 +1,158 @@
+import { RecipeDetailsModel } from '../model/recipedetailsmodel';
+import { RecipeListModel } from '../model/recipelistmodel';
+import { SuccessModel } from '../model/successmodel';
 import { ChangeNotifier } from '../utils/changenotifier';
+import { PagedList } from '../utils/pagedlist';
+import { ApiService } from '../webservice/apiservice';
+import { toggleBookmark, type Bookmarkable } from './bookmarktoggle';
 
-/** Registered at the root; filled in together with its screens. */
-export class RecipeProvider extends ChangeNotifier {}
+
+/**
+ * One recipe list at a time (by category, cuisine, diet, meal type or ingredients), shared
+ * by the home page's category strip and the recipe list page, plus the recipe page's detail,
+ * serving count and review action.
+ */
+export class RecipeProvider extends ChangeNotifier {
+  successModel: SuccessModel = SuccessModel.empty();
+  recipeDetailsModel: RecipeDetailsModel = RecipeDetailsModel.empty();
+  recipeListModel: RecipeListModel = RecipeListModel.empty();
+  private list = new PagedList<RecipeListModel.Result>();
+  loading = false;
+  servings = 1;
+
+  get recipeList(): RecipeListModel.Result[] {
+    return this.list.items;
+  }
+  get loadMore(): boolean {
+    return this.list.loadMore;
+  }
+  get totalRows() {
+    return this.list.totalRows;
+  }
+  get totalPage() {
+    return this.list.totalPage;
+  }
+  get currentPage() {
+    return this.list.currentPage;
+  }
+  get isMorePage() {
+    return this.list.isMorePage;
+  }
+
+  setLoading(): void {
+    this.loading = true;
+    this.notifyListeners();
+  }
+
+  setLoadMore(value: boolean): void {
+    this.list.loadMore = value;
+    this.notifyListeners();
+  }
+
+  setPaginationData(totalRows?: number, totalPage?: number, currentPage?: number, isMorePage?: boolean): void {
+    this.list.setPaging({ totalRows, totalPage, currentPage, morePage: isMorePage });
+    this.notifyListeners();
+  }
+
+  getRecipeByCategory(id: string, pageNo: number): Promise<void> {
+    return this.loadList((api) => api.recipeByCategory(id, pageNo));
+  }
+  getRecipeByCuisine(id: string, pageNo: number): Promise<void> {
+    return this.loadList((api) => api.recipeByCuisine(id, pageNo));
+  }
+  getRecipeByDieat(id: string, pageNo: number): Promise<void> {
+    return this.loadList((api) => api.recipeByDieat(id, pageNo));
+  }
+  getRecipeByMealType(id: string, pageNo: number): Promise<void> {
+    return this.loadList((api) => api.recipeByMealType(id, pageNo));
+  }
+  /** `id` is one ingredient id or several joined by ",". */
+  getRecipeByIngredient(id: string, pageNo: number): Promise<void> {
+    return this.loadList((api) => api.recipeByIngredient(id, pageNo));
+  }
+
+  /**
+   * One page of the current list. A reply that lands after the list was cleared belongs to
+   * a list nobody shows any more (another chip, another page) and is dropped. A transport
+   * error leaves `loading` raised.
+   */
+  private async loadList(call: (api: ApiService) => Promise<RecipeListModel>): Promise<void> {
+    const generation = this.list.generation;
+    this.loading = true;
+    const reply = await call(new ApiService());
+    if (generation !== this.list.generation) return;
+    this.recipeListModel = reply;
+    if (reply.status === 200) {
+      this.setPaginationData(reply.totalRows, reply.totalPage, reply.currentPage, reply.morePage);
+      if (reply.result && reply.result.length > 0) {
+        this.list.append(reply.result, () => RecipeListModel.Result.empty());
+      }
+    }
+    this.setLoadMore(false);
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** Starts a new list: paging back to 0 and false; `loading` is left to the caller. */
+  clearRecipeList(): void {
+    this.resetList();
+    this.list.totalRows = this.list.totalPage = this.list.currentPage = 0;
+    this.list.isMorePage = false;
+    this.notifyListeners();
+  }
+
+  /** When the recipe list page closes: the list and the replies go, paging and servings stay. */
+  clearRecipieby(): void {
+    const { totalRows, totalPage, currentPage, isMorePage } = this.list;
+    this.resetList();
+    Object.assign(this.list, { totalRows, totalPage, currentPage, isMorePage });
+    this.successModel = SuccessModel.empty();
+    this.recipeDetailsModel = RecipeDetailsModel.empty();
+    this.loading = false;
+  }
+
+  private resetList(): void {
+    const loading = this.loading;
+    this.list.clear();
+    this.loading = loading;
+    this.recipeListModel = RecipeListModel.empty();
+  }
+
+  async getRecipeDetails(recipeId: string): Promise<void> {
+    this.loading = true;
+    this.recipeDetailsModel = await new ApiService().recipedetails(recipeId);
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** The reply is neither kept nor judged. */
+  async addRecipeReview(recipeId: string, comment: string, rating: number): Promise<void> {
+    await new ApiService().addReview(recipeId, comment, rating);
+    this.notifyListeners();
+  }
+
+  /** Sends one toggle and keeps the reply; the caller has flipped its own flag. */
+  async addRemoveBookmark(recipeId: string): Promise<SuccessModel> {
+    const reply = await new ApiService().addRemoveBookmark(recipeId);
+    this.successModel = reply;
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** Flips the item's flag now; a failed request flips it back with the reply's message. */
+  toggleBookmark(item: Bookmarkable): Promise<boolean> {
+    return toggleBookmark(item, this, (id) => this.addRemoveBookmark(id));
+  }
+
+  increaseServing(): void {
+    this.servings++;
+    this.notifyListeners();
+  }
+
+  decreaseServing(): void {
+    if (this.servings <= 1) return;
+    this.servings--;
+    this.notifyListeners();
+  }
+}
+

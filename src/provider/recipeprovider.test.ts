@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Constant } from '../utils/constant';
+import { messages } from '../utils/utils';
+import { installFakeFetch, type Answer, type FakeReply } from '../webservice/fakefetch';
+import { RecipeProvider } from './recipeprovider';
+
+const page = (ids: Array<number | undefined>, extra: Record<string, unknown> = {}): FakeReply => ({
+  body: {
+    status: 200,
+    message: 'ok',
+    result: ids.map((id, i) => (id === undefined ? { name: `no-id ${i}` } : { id, name: `r${id} ${String(extra.tag ?? '')}` })),
+    total_rows: 4,
+    total_page: 2,
+    current_page: 1,
+    more_page: true,
+    ...extra,
+  },
+});
+
+let fake: ReturnType<typeof installFakeFetch>;
+function answer(fn: Answer) {
+  fake?.restore();
+  fake = installFakeFetch(fn);
+}
+afterEach(() => fake?.restore());
+
+/** Holds every request until the test releases it by its index; replies come from the fake. */
+function holdRequests() {
+  const inner = globalThis.fetch;
+  const gates: Array<() => void> = [];
+  const waiting: Array<Promise<void>> = [];
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    const i = waiting.length;
+    waiting.push(new Promise<void>((resolve) => (gates[i] = resolve)));
+    return waiting[i].then(() => inner(input, init));
+  }) as typeof fetch;
+  return (i: number) => gates[i]();
+}
+beforeEach(() => messages.reset());
+
+describe('RecipeProvider lists', () => {
+  it('sends each list with its own path and key, page 0 unchanged', async () => {
+    answer(() => page([]));
+    Constant.userID = '7';
+    const p = new RecipeProvider();
+    await p.getRecipeByCategory('3', 0);
+    await p.getRecipeByCuisine('4', 0);
+    await p.getRecipeByDieat('5', 0);
+    await p.getRecipeByMealType('6', 1);
+    await p.getRecipeByIngredient('1,2', 0);
+    Constant.userID = undefined;
+    expect(fake.sent.map((r) => [r.path, Object.fromEntries(r.fields ?? [])])).toEqual([
+      ['get_recipe_by_category', { user_id: '7', category_id: '3', page_no: '0' }],
+      ['get_recipe_by_cuisine', { user_id: '7', cuisine_id: '4', page_no: '0' }],
+      ['get_recipe_by_dieat', { user_id: '7', dieat_id: '5', page_no: '0' }],
+      ['get_recipe_by_meal_type', { user_id: '7', meal_type_id: '6', page_no: '1' }],
+      ['get_ingredient_search', { user_id: '7', ingredient_id: '1,2', page_no: '0' }],
+    ]);
+  });
+
+  it('merges pages by id in place and collapses items without an id', async () => {
+    const replies = [page([5, 7, 9]), page([9, 11], { tag: 'new', current_page: 2, more_page: false }), page([undefined, undefined])];
+    answer((_, i) => replies[i]);
+    const p = new RecipeProvider();
+    await p.getRecipeByCuisine('1', 0);
+    expect(p.recipeList.map((r) => r.id)).toEqual([5, 7, 9]);
+    expect([p.totalRows, p.totalPage, p.currentPage, p.isMorePage, p.loading, p.loadMore]).toEqual([4, 2, 1, true, false, false]);
+    p.setLoadMore(true);
+    await p.getRecipeByCuisine('1', 1);
+    expect(p.recipeList.map((r) => r.id)).toEqual([5, 7, 9, 11]);
+    expect(p.recipeList[2].name).toBe('r9 new');
+    expect([p.currentPage, p.isMorePage, p.loadMore]).toEqual([2, false, false]);
+    await p.getRecipeByCuisine('1', 2);
+    expect(p.recipeList.map((r) => r.id ?? 0)).toEqual([5, 7, 9, 11, 0]);
+    expect(p.recipeList[4].name).toBe('no-id 1');
+  });
+
+  it('keeps list and paging on a non-200 reply and on an empty page', async () => {
+    const replies = [page([1, 2]), { body: { status: 500, message: 'down' } }, page([], { current_page: 2, total_page: 3 })];
+    answer((_, i) => replies[i]);
+    const p = new RecipeProvider();
+    await p.getRecipeByCategory('1', 0);
+    p.setLoadMore(true);
+    await p.getRecipeByCategory('1', 1);
+    expect(p.recipeListModel.status).toBe(500);
+    expect([p.recipeList.length, p.currentPage, p.loadMore, p.loading]).toEqual([2, 1, false, false]);
+    await p.getRecipeByCategory('1', 1);
+    expect([p.recipeList.length, p.currentPage, p.totalPage]).toEqual([2, 2, 3]);
+  });
+
+  it('leaves loading raised after a transport error', async () => {
+    answer(() => ({ httpStatus: 502, body: {} }));
+    const p = new RecipeProvider();
+    p.setLoading();
+    await expect(p.getRecipeByCategory('1', 0)).rejects.toThrow();
+    expect(p.loading).toBe(true);
+  });
+
+  it('drops a reply that lands after the list was cleared for another chip', async () => {
+    const replies = [page([1, 2], { tag: 'A' }), page([3], { tag: 'B' })];
+    let n = 0;
+    answer(() => replies[n++]);
+    const release = holdRequests();
+    const p = new RecipeProvider();
+    p.clearRecipeList();
+    p.setLoading();
+    const a = p.getRecipeByCategory('1', 0);
+    p.clearRecipeList();
+    p.setLoading();
+    const b = p.getRecipeByCategory('2', 0);
+    release(0);
+    await a;
+    expect(p.recipeList).toEqual([]);
+    expect(p.loading).toBe(true);
+    release(1);
+    await b;
+    expect(p.recipeList.map((r) => r.id)).toEqual([3]);
+    expect(p.loading).toBe(false);
+  });
+
+  it('clearRecipeList zeroes paging; clearRecipieby keeps paging and servings', async () => {
+    answer(() => page([1]));
+    const p = new RecipeProvider();
+    await p.getRecipeByCategory('1', 0);
+    p.increaseServing();
+    p.clearRecipieby();
+    expect([p.recipeList.length, p.totalPage, p.currentPage, p.isMorePage, p.servings]).toEqual([0, 2, 1, true, 2]);
+    p.clearRecipeList();
+    expect([p.totalRows, p.totalPage, p.currentPage, p.isMorePage]).toEqual([0, 0, 0, false]);
+  });
+});
+
+describe('RecipeProvider servings and bookmark', () => {
+  it('servings never go below 1 and a no-op sends no notification', () => {
+    const p = new RecipeProvider();
+    let n = 0;
+    p.addListener(() => n++);
+    p.decreaseServing();
+    expect([p.servings, n]).toEqual([1, 0]);
+    p.increaseServing();
+    p.increaseServing();
+    p.increaseServing();
+    expect(p.servings).toBe(4);
+  });
+
+  it.each([
+    ['a non-200 reply', { body: { status: 400, message: 'Recipe not found' } }, 'Recipe not found'],
+    ['a transport failure', { httpStatus: 500, body: {} }, 'something_went_wrong'],
+  ])('flips the flag back after %s with the message', async (_, reply, message) => {
+    answer(() => reply);
+    const p = new RecipeProvider();
+    const item = { id: 3, isBookmark: 0 };
+    const seen: number[] = [];
+    p.addListener(() => seen.push(item.isBookmark));
+    expect(await p.toggleBookmark(item)).toBe(false);
+    expect(item.isBookmark).toBe(0);
+    expect(seen[0]).toBe(1);
+    expect(messages.snackbar?.message).toBe(message);
+  });
+
+  it('keeps the flip on success and sends the id as text', async () => {
+    answer(() => ({ body: { status: 200, message: 'ok' } }));
+    const p = new RecipeProvider();
+    const item = { id: 3, isBookmark: 1 };
+    expect(await p.toggleBookmark(item)).toBe(true);
+    expect(item.isBookmark).toBe(0);
+    expect(fake.sent[0].fields).toContainEqual(['recipe_id', '3']);
+    expect(p.successModel.status).toBe(200);
+  });
+});
