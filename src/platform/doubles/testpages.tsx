@@ -11,6 +11,18 @@ const pages: Record<string, Factory> = {
     const { Login } = await import('../../pages/login');
     return <Login />;
   },
+  Cocktail: async () => {
+    const { Cocktail } = await import('../../pages/cocktail');
+    return <Cocktail />;
+  },
+  Mealplan2: async () => {
+    const { Mealplan2 } = await import('../../pages/mealplan2');
+    return <Mealplan2 />;
+  },
+  MyPreferences: async () => {
+    const { MyPreferences } = await import('../../pages/mypreferences');
+    return <MyPreferences />;
+  },
 };
 
 export async function openPage(name: string, props: Record<string, unknown> = {}): Promise<void> {
