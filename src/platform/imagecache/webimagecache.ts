@@ -1,3 +1,134 @@
-import { directImages, type ImageCacheAdapter } from './index';
+import type { ImageCacheAdapter } from './index';
+import type { CacheIndex } from './cacheindex';
 
-export const webImageCache: ImageCacheAdapter = directImages;
+// The browser's image cache: pictures in Cache Storage, their index in SQLite (sql.js)
+// whose bytes are kept in IndexedDB. sql.js is loaded only when the browser is idle
+// after the first screen; until then, and wherever a step fails, pictures come
+// straight from the network.
+
+const CACHE_NAME = 'cookbrio-images';
+const DB_NAME = 'cookbrio-image-index';
+const STORE = 'sqlite';
+const KEY = 'index';
+const SAVE_DELAY_MS = 1000;
+
+interface Ready {
+  index: CacheIndex;
+  cache: Cache;
+}
+
+async function openIndexStore() {
+  const { openDB } = await import('idb');
+  return openDB(DB_NAME, 1, {
+    upgrade(db) {
+      db.createObjectStore(STORE);
+    },
+  });
+}
+
+async function start(): Promise<Ready | undefined> {
+  if (typeof caches === 'undefined' || typeof indexedDB === 'undefined') return undefined;
+  const [{ default: initSqlJs }, { default: wasmUrl }, { CacheIndex }] = await Promise.all([
+    import('sql.js'),
+    import('sql.js/dist/sql-wasm.wasm?url'),
+    import('./cacheindex'),
+  ]);
+  const SQL = await initSqlJs({ locateFile: () => wasmUrl });
+  const store = await openIndexStore();
+  const bytes = (await store.get(STORE, KEY)) as Uint8Array | undefined;
+  store.close();
+  const index = CacheIndex.open(SQL, bytes);
+  const cache = await caches.open(CACHE_NAME);
+  // Pictures whose rows went stale or were lost with the index are dropped too.
+  const known = new Set(index.entries().map((e) => e.url));
+  for (const url of index.evict(Date.now())) known.delete(url);
+  for (const req of await cache.keys()) if (!known.has(req.url)) await cache.delete(req);
+  return { index, cache };
+}
+
+class WebImageCache implements ImageCacheAdapter {
+  private ready: Ready | undefined;
+  private starting = false;
+  private saveTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Object addresses made this session, one per picture. */
+  private objectUrls = new Map<string, string>();
+  private pending = new Map<string, Promise<string>>();
+
+  warmUp(): void {
+    if (this.starting) return;
+    this.starting = true;
+    const run = () =>
+      start().then(
+        (r) => (this.ready = r),
+        (e) => console.log('image cache start failed ==> ' + String(e)),
+      );
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void run(), { timeout: 3000 });
+    else setTimeout(() => void run(), 500);
+  }
+
+  resolve(url: string): Promise<string> {
+    const ready = this.ready;
+    if (!ready || !/^https?:/i.test(url)) return Promise.resolve(url);
+    const known = this.objectUrls.get(url);
+    if (known) {
+      ready.index.lookup(url, Date.now());
+      this.scheduleSave();
+      return Promise.resolve(known);
+    }
+    let p = this.pending.get(url);
+    if (!p) {
+      p = this.load(ready, url)
+        .catch((e) => {
+          console.log('image cache ==> ' + String(e));
+          return url;
+        })
+        .finally(() => this.pending.delete(url));
+      this.pending.set(url, p);
+    }
+    return p;
+  }
+
+  private async load({ index, cache }: Ready, url: string): Promise<string> {
+    const now = Date.now();
+    let blob: Blob | undefined;
+    if (index.lookup(url, now)) blob = await (await cache.match(url))?.blob();
+    if (!blob) {
+      const res = await fetch(url, { mode: 'cors', credentials: 'omit' });
+      // Opaque or failed replies are not kept; the picture then loads by its address.
+      if (!res.ok || !(res.headers.get('content-type') ?? '').startsWith('image/')) return url;
+      await cache.put(url, res.clone());
+      blob = await res.blob();
+      for (const gone of index.put(url, now)) await this.drop(cache, gone);
+    }
+    this.scheduleSave();
+    const objectUrl = URL.createObjectURL(blob);
+    this.objectUrls.set(url, objectUrl);
+    return objectUrl;
+  }
+
+  private async drop(cache: Cache, url: string): Promise<void> {
+    await cache.delete(url);
+    const o = this.objectUrls.get(url);
+    if (o) {
+      URL.revokeObjectURL(o);
+      this.objectUrls.delete(url);
+    }
+  }
+
+  private scheduleSave(): void {
+    if (this.saveTimer) return;
+    this.saveTimer = setTimeout(() => {
+      this.saveTimer = undefined;
+      const bytes = this.ready?.index.export();
+      if (!bytes) return;
+      void openIndexStore()
+        .then(async (store) => {
+          await store.put(STORE, bytes, KEY);
+          store.close();
+        })
+        .catch((e) => console.log('image cache save failed ==> ' + String(e)));
+    }, SAVE_DELAY_MS);
+  }
+}
+
+export const webImageCache: ImageCacheAdapter = new WebImageCache();

@@ -1,0 +1,72 @@
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { CacheIndex, MAX_OBJECTS, STALE_AFTER_MS } from './cacheindex';
+
+let SQL: SqlJsStatic;
+beforeAll(async () => {
+  SQL = await initSqlJs();
+});
+
+const DAY = 24 * 60 * 60 * 1000;
+const T0 = Date.UTC(2026, 0, 1);
+const url = (i: number) => `https://img.example/${i}.jpg`;
+
+function filled(n: number): CacheIndex {
+  const index = CacheIndex.open(SQL);
+  for (let i = 0; i < n; i++) index.put(url(i), T0 + i);
+  return index;
+}
+
+describe('the image cache index', () => {
+  it('keeps at most 200 pictures, evicting the least recently used', () => {
+    const index = filled(MAX_OBJECTS);
+    // Using picture 0 again makes picture 1 the oldest.
+    expect(index.lookup(url(0), T0 + 1000)).toBeDefined();
+    const evicted = index.put(url(999), T0 + 2000);
+    expect(evicted).toEqual([url(1)]);
+    expect(index.count()).toBe(MAX_OBJECTS);
+    expect(index.lookup(url(1), T0 + 3000)).toBeUndefined();
+    expect(index.lookup(url(0), T0 + 3000)).toBeDefined();
+  });
+
+  it('evicts in order of last use when many arrive at once', () => {
+    const index = filled(MAX_OBJECTS);
+    const gone: string[] = [];
+    for (let i = 0; i < 3; i++) gone.push(...index.put(url(500 + i), T0 + 10_000 + i));
+    expect(gone).toEqual([url(0), url(1), url(2)]);
+    expect(index.entries().at(-1)?.url).toBe(url(502));
+  });
+
+  it('drops a picture once it is 30 days old, even if used since', () => {
+    const index = CacheIndex.open(SQL);
+    index.put(url(1), T0);
+    expect(index.lookup(url(1), T0 + 29 * DAY)).toBeDefined();
+    expect(index.lookup(url(1), T0 + STALE_AFTER_MS)).toBeUndefined();
+    expect(index.count()).toBe(0);
+  });
+
+  it('evicts stale pictures before fresh ones, and storing again renews a picture', () => {
+    const index = CacheIndex.open(SQL);
+    index.put(url(1), T0);
+    index.put(url(2), T0 + 10 * DAY);
+    index.put(url(1), T0 + 20 * DAY);
+    index.put(url(3), T0);
+    expect(index.evict(T0 + 31 * DAY).sort()).toEqual([url(3)]);
+    expect(index.entries().map((e) => e.url)).toEqual([url(2), url(1)]);
+  });
+
+  it('survives a round trip through its bytes, and starts afresh from unreadable ones', () => {
+    const index = filled(3);
+    const again = CacheIndex.open(SQL, index.export());
+    expect(again.entries().map((e) => e.url)).toEqual([url(0), url(1), url(2)]);
+    expect(CacheIndex.open(SQL, new Uint8Array([1, 2, 3, 4])).count()).toBe(0);
+  });
+
+  it('stores addresses holding quotes and SQL as plain values', () => {
+    const index = CacheIndex.open(SQL);
+    const odd = "https://img.example/a'); DROP TABLE cache_object;--.jpg";
+    index.put(odd, T0);
+    expect(index.lookup(odd, T0 + 1)?.url).toBe(odd);
+    expect(index.count()).toBe(1);
+  });
+});
