@@ -1,0 +1,48 @@
+// What every REST handler gets, and the checks of the acting user.
+import type { Envelope } from '../envelope';
+import { refuse } from '../envelope';
+import type { Form } from '../form';
+import type { View } from '../records';
+import type { Store, User } from '../store';
+import type { Uploads } from '../upload';
+
+export interface Ctx extends View {
+  form: Form;
+  uploads: Uploads;
+  /** The names of the seeded media files. */
+  media: ReadonlySet<string>;
+  log: (line: string) => void;
+}
+
+export type Handler = (ctx: Ctx) => Envelope | Promise<Envelope>;
+
+export interface Route {
+  handler: Handler;
+  /** Largest file part accepted by this path, in bytes (0: no file parts expected). */
+  fileSize?: number;
+}
+
+/**
+ * The user a read is made for: the "user_id" as sent when it names a known user, else a
+ * guest (0). Reads never fail on the user.
+ */
+export function viewerOf(store: Store, form: Form, field = 'user_id'): number {
+  const v = form.text(field)?.trim() ?? '';
+  if (!/^\d{1,15}$/.test(v)) return 0;
+  const id = Number(v);
+  return store.user(id) ? id : 0;
+}
+
+/**
+ * The acting user of an action: the form must name a known user (the backend trusts the id
+ * it is sent, as the protocol has no tokens, but it does not act for a guest or for a
+ * user who does not exist).
+ */
+export function actor(ctx: Ctx, field = 'user_id'): User {
+  const v = ctx.form.text(field)?.trim() ?? '';
+  if (v === '' || v === '0') refuse('Please sign in first', 401);
+  if (!/^\d{1,15}$/.test(v)) refuse(`${field} must be a whole number`);
+  const user = ctx.store.user(Number(v));
+  if (!user) refuse('Unknown user', 404);
+  return user as User;
+}

@@ -1,0 +1,328 @@
+// The sample backend over real HTTP: envelopes and record shapes, paging, state that
+// persists, the chunked upload protocol, bad requests, the no-body paths, the socket and
+// the static app.
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { io as connect } from 'socket.io-client';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from './server';
+
+type Json = Record<string, unknown>;
+type Fields = Record<string, string | Blob>;
+
+let server: RunningServer;
+let staticDir: string;
+
+beforeAll(async () => {
+  staticDir = await mkdtemp(join(tmpdir(), 'cookbrio-static-'));
+  await writeFile(join(staticDir, 'index.html'), '<!doctype html><title>Cookbrio</title>');
+  await writeFile(join(staticDir, 'app.js'), 'console.log(1)');
+  server = await startServer({ port: 0, quiet: true, staticDir });
+});
+afterAll(async () => {
+  await server.close();
+  await rm(staticDir, { recursive: true, force: true });
+});
+
+async function post(path: string, fields?: Fields): Promise<{ http: number; type: string; body: Json }> {
+  let body: FormData | undefined;
+  if (fields) {
+    body = new FormData();
+    for (const [k, v] of Object.entries(fields)) {
+      if (v instanceof Blob) body.append(k, v, 'clip.mp4chunk0');
+      else body.append(k, v);
+    }
+  }
+  const res = await fetch(`${server.url}/public/api/${path}`, { method: 'POST', body });
+  return { http: res.status, type: res.headers.get('content-type') ?? '', body: (await res.json()) as Json };
+}
+
+const list = (b: Json): Json[] => b.result as Json[];
+
+const PAGED = ['status', 'message', 'result', 'total_rows', 'total_page', 'current_page', 'more_page'];
+const PLAIN = ['status', 'message', 'result'];
+
+describe('envelopes and records', () => {
+  // path, form, paged, number of keys of each element (0: not checked)
+  const table: Array<[string, Fields, boolean, number]> = [
+    ['get_section_list', { user_id: '9', page_no: '1' }, true, 22],
+    ['get_section_detail', { user_id: '9', section_id: '3', page_no: '1' }, true, 69],
+    ['get_recipe_by_category', { user_id: '9', category_id: '1', page_no: '0' }, true, 33],
+    ['get_recipe_by_cuisine', { user_id: '0', cuisine_id: '2', page_no: '0' }, true, 33],
+    ['get_recipe_by_dieat', { user_id: '0', dieat_id: '1', page_no: '0' }, true, 33],
+    ['get_recipe_by_meal_type', { user_id: '0', meal_type_id: '1', page_no: '0' }, true, 33],
+    ['get_ingredient_search', { user_id: '0', ingredient_id: '1,4', page_no: '0' }, true, 33],
+    ['get_category', { page_no: '0' }, true, 8],
+    ['get_nutrition', { page_no: '0' }, true, 8],
+    ['get_recipe_detail', { user_id: '9', recipe_id: '1' }, false, 38],
+    ['get_bookmark_recipe', { user_id: '9', page_no: '1' }, true, 33],
+    ['search_content', { user_id: '0', name: 'soup', type: '1', order_by_upload: '', avg_rating: '', category_id: '0', page_no: '1' }, true, 62],
+    ['search_content', { user_id: '0', name: '', type: '6', order_by_upload: 'desc', avg_rating: '', category_id: '', page_no: '1' }, true, 62],
+    ['get_search_history', { user_id: '9', page_no: '0' }, true, 7],
+    ['get_review', { recipe_id: '1', page_no: '1' }, true, 10],
+    ['get_contest_list', { chef_id: '9', page_no: '1' }, true, 14],
+    ['get_contest_detail', { chef_id: '9', contest_id: '1' }, false, 16],
+    ['get_recipe_by_chef', { user_id: '9', chef_id: '1', type: '2', page_no: '1' }, true, 35],
+    ['get_feed', { user_id: '9', page_no: '1' }, true, 23],
+    ['get_comment', { content_type: '2', content_id: '1', page_no: '1' }, true, 13],
+    ['get_comment', { user_id: '9', content_type: '3', content_id: '1', page_no: '1' }, true, 13],
+    ['get_replay_comment', { comment_id: '14', page_no: '1' }, true, 13],
+    ['get_report_reason', { page_no: '1' }, true, 6],
+    ['get_reels_recipe', { user_id: '9', page_no: '1' }, true, 36],
+    ['get_follower_list', { user_id: '1', page_no: '0' }, true, 8],
+    ['get_following_list', { user_id: '9', page_no: '1' }, true, 8],
+    ['get_notification', { user_id: '9', page_no: '1' }, true, 15],
+    ['get_profile', { user_id: '1' }, false, 36],
+    ['general_setting', {}, false, 3],
+    ['get_onboarding_screen', {}, false, 8],
+    ['get_social_link', {}, false, 7],
+    ['get_pages', {}, false, 4],
+  ];
+  it.each(table)('%s answers its record', async (path, fields, isPaged, keys) => {
+    const { http, type, body } = await post(path, fields);
+    expect(http).toBe(200);
+    expect(type).toMatch(/^application\/json/);
+    expect(Object.keys(body)).toEqual(isPaged ? PAGED : PLAIN);
+    expect(body.status).toBe(200);
+    expect(list(body).length).toBeGreaterThan(0);
+    for (const item of list(body)) expect(Object.keys(item)).toHaveLength(keys);
+    if (isPaged) {
+      expect(Number.isInteger(body.total_rows) && Number.isInteger(body.total_page) && Number.isInteger(body.current_page)).toBe(true);
+      expect(typeof body.more_page).toBe('boolean');
+    }
+  });
+
+  it('writes every kind as the records read it', async () => {
+    const card = list((await post('get_recipe_by_category', { user_id: '9', category_id: '1', page_no: '0' })).body)[0];
+    for (const k of ['cooking_time', 'calorie', 'avg_rating', 'name', 'video_type', 'created_at']) expect(typeof card[k]).toBe('string');
+    for (const k of ['id', 'price', 'is_paid', 'is_bookmark', 'total_review', 'food_type']) expect(Number.isInteger(card[k])).toBe(true);
+    expect(card.image).toBe(`${server.url}/media/recipe1.jpg`);
+    const detail = list((await post('get_recipe_detail', { user_id: '0', recipe_id: '2' })).body)[0];
+    expect((detail.ingredient as Json[]).every((i) => typeof i.measurement === 'string')).toBe(true);
+    expect((detail.nutrition as Json[]).every((n) => typeof n.nutrition_value === 'string')).toBe(true);
+    expect((detail.step as Json[]).length).toBe(3);
+    const review = list((await post('get_review', { recipe_id: '1', page_no: '1' })).body)[0];
+    expect(typeof review.rating).toBe('string');
+    const settings = list((await post('general_setting')).body);
+    expect(settings.every((s) => s.value === null || typeof s.value === 'string')).toBe(true);
+    expect(settings.some((s) => s.value === null)).toBe(true);
+    const keys = settings.map((s) => s.key);
+    for (const k of ['onesignal_apid', 'banner_ad', 'interstital_adclick', 'reward_adid', 'ios_reward_adclick']) expect(keys).toContain(k);
+    const login = list((await post('login', { type: '4', email: 'user@cookbrio.test', password: 'cookbrio123', device_type: '1', device_token: 'tok' })).body)[0];
+    expect(Object.keys(login)).toHaveLength(30);
+    expect(login.device_token).toBeNull();
+    expect(JSON.stringify(login)).not.toMatch(/scrypt|password/);
+  });
+});
+
+describe('paging', () => {
+  it('walks a list counted from 0 as the recipe list page asks for it', async () => {
+    // Page 0 first, then the page that the last reply names as "current_page" (Part 3.110).
+    const ids: unknown[] = [];
+    let page = 0;
+    let reply: Json;
+    let requests = 0;
+    do {
+      reply = (await post('get_ingredient_search', { user_id: '0', ingredient_id: '1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16', page_no: String(page) })).body;
+      ids.push(...list(reply).map((r) => r.id));
+      page = reply.current_page as number;
+      requests++;
+    } while (reply.more_page === true && (reply.current_page as number) < (reply.total_page as number));
+    expect(reply.total_rows).toBe(42);
+    expect(requests).toBe(reply.total_page);
+    expect(new Set(ids).size).toBe(42);
+    expect(ids).toHaveLength(42);
+  });
+
+  it('walks a list counted from 1, and page 0 gives everything at once', async () => {
+    const ids: unknown[] = [];
+    let reply: Json;
+    let page = 1;
+    do {
+      reply = (await post('get_reels_recipe', { user_id: '0', page_no: String(page) })).body;
+      expect(reply.current_page).toBe(page);
+      ids.push(...list(reply).map((r) => r.id));
+      page++;
+    } while (reply.more_page);
+    expect(ids).toHaveLength(reply.total_rows as number);
+    expect(new Set(ids).size).toBe(ids.length);
+    const all = (await post('get_category', { page_no: '0' })).body;
+    expect(list(all)).toHaveLength(all.total_rows as number);
+    expect(all.more_page).toBe(false);
+  });
+
+  it('spreads the eight layouts over two home pages and repeats a section on page 2', async () => {
+    const p1 = (await post('get_section_list', { user_id: '0', page_no: '1' })).body;
+    const p2 = (await post('get_section_list', { user_id: '0', page_no: '2' })).body;
+    expect(p1.more_page).toBe(true);
+    expect(p2.more_page).toBe(false);
+    const layouts = new Set([...list(p1), ...list(p2)].map((s) => s.screen_layout));
+    for (const l of ['landscape', 'category', 'square', 'chef', 'live_stream', 'portrait', 'article', 'contest']) expect(layouts).toContain(l);
+    const again = list(p2).find((s) => s.id === 3);
+    const first = list(p1).find((s) => s.id === 3);
+    expect(again && first).toBeTruthy();
+    expect(again?.title).not.toBe(first?.title);
+  });
+});
+
+describe('state', () => {
+  it('keeps a toggled bookmark for that user only', async () => {
+    const read = async (user: string) => list((await post('get_recipe_detail', { user_id: user, recipe_id: '5' })).body)[0].is_bookmark;
+    expect(await read('9')).toBe(0);
+    expect((await post('add_remove_bookmark', { user_id: '9', recipe_id: '5' })).body.status).toBe(200);
+    expect(await read('9')).toBe(1);
+    expect(await read('1')).toBe(0);
+    const marks = list((await post('get_bookmark_recipe', { user_id: '9', page_no: '1' })).body).map((r) => r.id);
+    expect(marks).toContain(5);
+    await post('add_remove_bookmark', { user_id: '9', recipe_id: '5' });
+    expect(await read('9')).toBe(0);
+  });
+
+  it('acts only for a known user', async () => {
+    expect((await post('add_remove_bookmark', { user_id: '0', recipe_id: '5' })).body.status).toBe(401);
+    expect((await post('follow_unfollow', { user_id: '999', to_user_id: '1' })).body.status).toBe(404);
+    expect((await post('add_comment', { content_type: '2', user_id: '', content_id: '1', comment: 'hi', comment_id: '0' })).body.status).toBe(401);
+  });
+
+  it('counts a comment, a like and a follow', async () => {
+    const post1 = async () => list((await post('get_feed', { user_id: '10', page_no: '1' })).body).find((p) => p.id === 8) as Json;
+    const before = await post1();
+    await post('add_comment', { content_type: '2', user_id: '10', content_id: '8', comment: 'Looks great', comment_id: '0' });
+    await post('add_remove_like_dislike', { content_type: '2', user_id: '10', content_id: '8', status: '1' });
+    await post('follow_unfollow', { user_id: '10', to_user_id: String(before.user_id) });
+    const after = await post1();
+    expect(after.total_comment).toBe((before.total_comment as number) + 1);
+    expect(after.total_like).toBe((before.total_like as number) + 1);
+    expect([after.is_user_like, after.is_follow]).toEqual([1, 1 - (before.is_follow as number)]);
+  });
+
+  it('signs in by the rules: registration, e-mail and password, Google', async () => {
+    const reg = await post('register', { first_name: 'Ina', last_name: 'Test', email: 'ina@cookbrio.test', password: 'secret1', mobile_number: '5551234', country_code: '+1', country_name: 'US', device_type: '1', device_token: '', referral_code: '' });
+    expect(reg.body.status).toBe(200);
+    const id = list(reg.body)[0].id as number;
+    expect(id).toBeGreaterThan(10);
+    expect((await post('register', { email: 'INA@cookbrio.test', password: 'secret1', mobile_number: '5551234' })).body.status).toBe(400);
+    const ok = await post('login', { type: '4', email: 'ina@cookbrio.test', password: 'secret1', device_type: '1', device_token: '' });
+    expect(list(ok.body)[0].id).toBe(id);
+    expect((await post('login', { type: '4', email: 'ina@cookbrio.test', password: 'wrong!!', device_type: '1', device_token: '' })).body.status).toBe(400);
+    // An e-mail alone (type 2) must not open a password account.
+    expect((await post('login', { type: '2', email: 'ina@cookbrio.test', mobile_number: '', device_type: '1', device_token: '', country_code: '', country_name: '' })).body.status).toBe(400);
+    const g = await post('login', { type: '2', email: 'g.user@cookbrio.test', mobile_number: '', device_type: '1', device_token: '', country_code: '', country_name: '' });
+    expect(list(g.body)[0].mobile_number).toBe('');
+  });
+});
+
+describe('chunked uploads', () => {
+  const SIZE = 2_500_000;
+  const CHUNK = 1_048_576;
+  const bytes = new Uint8Array(SIZE).map((_, i) => (i * 31) % 251);
+
+  it('assembles a recipe video from its chunks and serves it back', async () => {
+    const statuses: unknown[] = [];
+    let directory = 'left-over-from-an-earlier-upload';
+    let result: Json = {};
+    for (let i = 0; i * CHUNK < SIZE; i++) {
+      const { body } = await post('add_recipe', {
+        chunk_index: String(i), total_chunks: '3', file: new Blob([bytes.slice(i * CHUNK, (i + 1) * CHUNK)]), directory,
+      });
+      statuses.push(body.status);
+      result = body.result as Json;
+      if (body.status === 206) directory = result.directory as string;
+    }
+    expect(statuses).toEqual([206, 206, 200]);
+    expect(result.full_url).toBe(true);
+    const file = await fetch(result.video_url as string);
+    expect(file.status).toBe(200);
+    expect(Buffer.from(await file.arrayBuffer()).equals(Buffer.from(bytes))).toBe(true);
+    // The stored path goes into the recipe form.
+    const add = await post('add_recipe', {
+      chef_id: '1', name: 'Chunked soup', description: 'd', cooking_time: '600000', food_type: '1', calorie: '100',
+      is_paid: '0', price: '0', category_id: '1', cuisine_id: '1', dieat_id: '1', meal_type_id: '1',
+      ingredient_array: JSON.stringify([{ ingredient_id: '1', ingredient_name: 'Tomato', measurement: '2 pcs' }]),
+      step_array: JSON.stringify([{ step: 'Cook', tips: '', image: '', old_image: '' }]),
+      nutrition_array: JSON.stringify([{ nutrition_id: '1', nutrition_name: 'Calories', nutrition_value: '100 kcal' }]),
+      image: '', video: result.file_path as string, short_video: '',
+    });
+    expect(add.body).toMatchObject({ status: 200 });
+    const made = server.store.recipes.find((r) => r.name === 'Chunked soup');
+    const detail = list((await post('get_recipe_detail', { user_id: '1', recipe_id: String(made?.id) })).body)[0];
+    expect(detail.video).toBe(result.video_url);
+  });
+
+  it('refuses a chunk out of order or for an unknown directory', async () => {
+    const first = await post('feed_content_upload', { content_type: '2', chunk_index: '0', total_chunks: '3', file: new Blob(['aaaa']), directory: '' });
+    expect(first.body.status).toBe(206);
+    const directory = (first.body.result as Json).directory as string;
+    const skipped = await post('feed_content_upload', { content_type: '2', chunk_index: '2', total_chunks: '3', file: new Blob(['cc']), directory });
+    expect([200, 206]).not.toContain(skipped.body.status);
+    const unknown = await post('feed_content_upload', { content_type: '2', chunk_index: '1', total_chunks: '3', file: new Blob(['bb']), directory: '../../etc' });
+    expect([200, 206]).not.toContain(unknown.body.status);
+    // The upload itself is still whole: the right chunk goes on.
+    expect((await post('feed_content_upload', { content_type: '2', chunk_index: '1', total_chunks: '3', file: new Blob(['bb']), directory })).body.status).toBe(206);
+  });
+});
+
+describe('bad requests', () => {
+  it('answers with a clear envelope and keeps running', async () => {
+    expect((await post('get_recipe_detail', { user_id: '9' })).body).toMatchObject({ status: 400, message: 'recipe_id is required' });
+    expect((await post('get_review', { recipe_id: 'abc', page_no: '1' })).body.status).toBe(400);
+    expect((await post('get_feed', { user_id: '0', page_no: '-1' })).body.status).toBe(400);
+    const unknown = await post('no_such_path', {});
+    expect([unknown.http, unknown.body.status]).toEqual([404, 404]);
+    const big = await post('image_upload', { image: new Blob([new Uint8Array(9 * 1024 * 1024)]) });
+    expect(big.http).toBe(413);
+    expect(big.body.status).toBe(413);
+    const notPicture = await post('image_upload', { image: new Blob(['<svg onload=alert(1)>']) });
+    expect(notPicture.body.status).toBe(400);
+    const broken = await fetch(`${server.url}/public/api/get_feed`, {
+      method: 'POST', headers: { 'content-type': 'multipart/form-data; boundary=xyz' }, body: '--xyz\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n9',
+    });
+    expect(broken.status).toBe(400);
+    expect((await post('general_setting')).body.status).toBe(200);
+  });
+});
+
+describe('the server around the interface', () => {
+  it('answers the four no-body paths', async () => {
+    for (const path of ['general_setting', 'get_onboarding_screen', 'get_social_link', 'get_pages']) {
+      const res = await fetch(`${server.url}/public/api/${path}`, { method: 'POST' });
+      expect(res.status).toBe(200);
+      const body = (await res.json()) as Json;
+      expect(list(body).length).toBeGreaterThan(0);
+    }
+    expect(list((await post('get_onboarding_screen')).body)).toHaveLength(3);
+  });
+
+  it('serves the app, its index for unknown paths, and the media', async () => {
+    const index = await fetch(`${server.url}/`);
+    expect(await index.text()).toContain('<title>Cookbrio</title>');
+    expect(await (await fetch(`${server.url}/settings/profile`)).text()).toContain('<title>Cookbrio</title>');
+    expect(await (await fetch(`${server.url}/app.js`)).text()).toBe('console.log(1)');
+    const api = await fetch(`${server.url}/public/api/get_feed`);
+    expect([api.status, api.headers.get('content-type')?.startsWith('application/json')]).toEqual([404, true]);
+    const pic = await fetch(`${server.url}/media/recipe1.jpg`);
+    expect([pic.status, pic.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    const video = await fetch(`${server.url}/media/short1.webm`, { headers: { range: 'bytes=0-99' } });
+    expect(video.status).toBe(206);
+    expect((await fetch(`${server.url}/media/..%2fserver.ts`)).status).toBe(404);
+  });
+
+  it('accepts a websocket socket.io connection', async () => {
+    const socket = connect(server.url, { transports: ['websocket'], timeout: 5000 });
+    await new Promise<void>((done, fail) => {
+      socket.on('connect', () => done());
+      socket.on('connect_error', fail);
+    });
+    socket.close();
+  });
+
+  it('starts fresh stores quickly', async () => {
+    const t0 = performance.now();
+    const other = await startServer({ port: 0, quiet: true });
+    const took = performance.now() - t0;
+    expect(other.store.bookmarks.has('9:5')).toBe(false);
+    await other.close();
+    expect(took).toBeLessThan(300);
+  });
+});

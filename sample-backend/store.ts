@@ -1,0 +1,419 @@
+// The sample backend's in-memory store: seeded from fixtures/*.json at every
+// `createStore()` (each server has its own), changed by the actions while it runs.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+export interface User {
+  id: number;
+  is_chef: number;
+  chef_level_id: number;
+  chef_level: string;
+  cuisine_id: string;
+  dieat_id: string;
+  allergic_ingredient_id: string;
+  user_name: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  /** "scrypt$salt$hex", or "" for accounts without a password (phone, Google). */
+  password: string;
+  country_code: string;
+  mobile_number: string;
+  country_name: string;
+  /** A media reference (see `mediaUrl` in records.ts), or "". */
+  image: string;
+  description: string;
+  facebook_url: string;
+  twitter_url: string;
+  instagram_url: string;
+  linkedin_url: string;
+  /** How the account signs in: 1 phone, 2 Google, 4 e-mail and password. */
+  type: number;
+  wallet: number;
+  referral_code: string;
+  referred_user_id: number;
+  device_type: number;
+  created_at: string;
+  updated_at?: string;
+}
+
+export interface TaxonomyItem {
+  id: number;
+  name: string;
+  image: string;
+  sort_order: number;
+  created_at: string;
+}
+
+export type TaxonomyKind = 'category' | 'cuisine' | 'dieat' | 'meal_type' | 'ingredient' | 'nutrition';
+
+export interface Recipe {
+  id: number;
+  chef_id: number;
+  category_id: number;
+  cuisine_id: number;
+  dieat_id: number;
+  meal_type_id: number;
+  name: string;
+  cooking_time: string;
+  food_type: number;
+  image: string;
+  calorie: string;
+  is_paid: number;
+  price: number;
+  description: string;
+  video_type: string;
+  video: string;
+  short_video: string | null;
+  total_view: number;
+  total_like: number;
+  total_dislike: number;
+  status: number;
+  created_at: string;
+  updated_at?: string;
+  ingredients: Array<{ id: number; ingredient_id: number; measurement: string; ingredient_name?: string }>;
+  steps: Array<{ id: number; step: string; tips: string | null; image: string | null }>;
+  nutrition: Array<{ id: number; nutrition_id: number; nutrition_value: string; nutrition_name?: string }>;
+}
+
+export interface Review {
+  id: number;
+  user_id: number;
+  recipe_id: number;
+  comment: string;
+  rating: string;
+  created_at: string;
+}
+
+export interface Article {
+  id: number;
+  title: string;
+  image: string;
+  description: string;
+}
+
+export interface Live {
+  id: number;
+  title: string;
+  chef_id: number;
+  landscape_img: string;
+  portrait_img: string;
+  live_url: string;
+  total_view: number;
+}
+
+export interface Contest {
+  id: number;
+  name: string;
+  image: string;
+  start_date: string;
+  end_date: string;
+  result_date: string | null;
+  description: string;
+  contest_status: number;
+  status: number;
+  total_participate: number;
+  participants: number[];
+  faq: unknown[];
+  steps: Array<{ id: number; step: string; created_at: string }>;
+  created_at: string;
+}
+
+export interface SectionItemRef {
+  kind: 'recipe' | 'chef' | 'live' | 'article' | 'contest' | 'category';
+  id: number;
+}
+
+export interface Section {
+  id: number;
+  title: string;
+  sub_title: string;
+  type: number;
+  screen_layout: string;
+  view_all: number;
+  sort_order: number;
+  created_at: string;
+  items: SectionItemRef[];
+}
+
+export interface FeedMedia {
+  id: number;
+  content_type: number;
+  video: string | null;
+  image: string | null;
+  created_at: string;
+}
+
+export interface Post {
+  id: number;
+  type: number;
+  user_id: number;
+  recipe_id: number;
+  description: string;
+  is_like: number;
+  is_comment: number;
+  total_like: number;
+  created_at: string;
+  feed_content: FeedMedia[];
+}
+
+export interface Comment {
+  id: number;
+  comment_id: number;
+  content_type: number;
+  user_id: number;
+  content_id: number;
+  comment: string;
+  created_at: string;
+  updated_at?: string;
+}
+
+export interface Follow {
+  id: number;
+  user_id: number;
+  to_user_id: number;
+  created_at: string;
+}
+
+export interface Notification {
+  id: number;
+  type: number;
+  title: string;
+  message: string;
+  image: string | null;
+  user_id: number;
+  from_user_id: number;
+  content_id: number | null;
+  created_at: string;
+  read?: boolean;
+}
+
+export interface Reason {
+  id: number;
+  type: number;
+  reason: string;
+  created_at: string;
+}
+
+export interface Setting {
+  id: number;
+  key: string;
+  value: string | null;
+}
+
+export interface SearchEntry {
+  id: number;
+  user_id: number;
+  recipe_id: number;
+  created_at: string;
+}
+
+export interface Report {
+  id: number;
+  user_id: number;
+  post_id: number;
+  reason: string;
+  created_at: string;
+}
+
+export interface Misc {
+  settings: Setting[];
+  onboarding: Array<{ id: number; title: string; image: string; description: string }>;
+  social: Array<{ id: number; name: string; image: string; url: string }>;
+  pages: Array<{ page_name: string; title: string; url: string; icon: string }>;
+}
+
+interface Seed {
+  users: User[];
+  taxonomy: Record<TaxonomyKind, TaxonomyItem[]>;
+  recipes: Recipe[];
+  reviews: Review[];
+  content: { articles: Article[]; lives: Live[] };
+  contests: Contest[];
+  home: { sections: Section[]; pages: number[][]; repeated: { id: number; title: string } };
+  feed: Post[];
+  comments: Comment[];
+  follows: Follow[];
+  notifications: Notification[];
+  reasons: Reason[];
+  misc: Misc;
+}
+
+const FIXTURES = [
+  'users', 'taxonomy', 'recipes', 'reviews', 'content', 'contests', 'home',
+  'feed', 'comments', 'follows', 'notifications', 'reasons', 'misc',
+] as const;
+
+let seedCache: Seed | undefined;
+
+function loadSeed(): Seed {
+  if (!seedCache) {
+    const seed: Record<string, unknown> = {};
+    for (const name of FIXTURES) {
+      seed[name] = JSON.parse(readFileSync(fileURLToPath(new URL(`./fixtures/${name}.json`, import.meta.url)), 'utf8'));
+    }
+    seedCache = seed as unknown as Seed;
+  }
+  return structuredClone(seedCache);
+}
+
+/** The server's clock as the backend writes dates: "YYYY-MM-DD HH:MM:SS", UTC. */
+export function nowText(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(8).toString('hex');
+  return `scrypt$${salt}$${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+export function checkPassword(password: string, stored: string): boolean {
+  const [scheme, salt, hex] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !hex) return false;
+  const want = Buffer.from(hex, 'hex');
+  const got = scryptSync(password, salt, want.length);
+  return timingSafeEqual(want, got);
+}
+
+/** An uploaded file: served at /media/uploads/<name>, kept on disk under a server-chosen path. */
+export interface StoredUpload {
+  name: string;
+  path: string;
+  contentType: string;
+  size: number;
+}
+
+/** A chunked upload in progress, known by its directory id. */
+export interface ChunkSession {
+  directory: string;
+  kind: 'feed' | 'recipe';
+  nextIndex: number;
+  totalChunks: number;
+  path: string;
+  size: number;
+}
+
+export class Store {
+  users: User[];
+  taxonomy: Record<TaxonomyKind, TaxonomyItem[]>;
+  recipes: Recipe[];
+  reviews: Review[];
+  articles: Article[];
+  lives: Live[];
+  contests: Contest[];
+  sections: Section[];
+  homePages: number[][];
+  homeRepeated: { id: number; title: string };
+  posts: Post[];
+  comments: Comment[];
+  follows: Follow[];
+  notifications: Notification[];
+  reasons: Reason[];
+  misc: Misc;
+  /** "user:recipe" pairs. */
+  bookmarks = new Set<string>();
+  /** "user:recipe" to 1 (like) or 2 (dislike) for recipes and shorts. */
+  recipeLikes = new Map<string, number>();
+  /** "user:post" pairs. */
+  postLikes = new Set<string>();
+  searchHistory: SearchEntry[] = [];
+  reports: Report[] = [];
+  views: Array<{ user_id: number; content_id: number; at: string }> = [];
+  /** Forgotten-password requests (e-mail only; nothing is sent). */
+  passwordResets: string[] = [];
+  private nextIds = new Map<string, number>();
+
+  constructor(seed: Seed = loadSeed()) {
+    this.users = seed.users;
+    this.taxonomy = seed.taxonomy;
+    this.recipes = seed.recipes;
+    this.reviews = seed.reviews;
+    this.articles = seed.content.articles;
+    this.lives = seed.content.lives;
+    this.contests = seed.contests;
+    this.sections = seed.home.sections;
+    this.homePages = seed.home.pages;
+    this.homeRepeated = seed.home.repeated;
+    this.posts = seed.feed;
+    this.comments = seed.comments;
+    this.follows = seed.follows;
+    this.notifications = seed.notifications;
+    this.reasons = seed.reasons;
+    this.misc = seed.misc;
+    // A few seeded relations, so a signed-in user sees state at once.
+    this.bookmarks.add('9:1');
+    this.bookmarks.add('9:3');
+    this.recipeLikes.set('9:2', 1);
+    this.postLikes.add('9:1');
+    this.searchHistory.push({ id: 1, user_id: 9, recipe_id: 7, created_at: nowText() });
+    this.searchHistory.push({ id: 2, user_id: 9, recipe_id: 13, created_at: nowText() });
+  }
+
+  /** The next free id of a table: one above the largest id in use. */
+  nextId(table: string, rows: Array<{ id: number }>): number {
+    const start = this.nextIds.get(table) ?? rows.reduce((m, r) => Math.max(m, r.id), 0) + 1;
+    this.nextIds.set(table, start + 1);
+    return start;
+  }
+
+  user(id: number): User | undefined {
+    return this.users.find((u) => u.id === id);
+  }
+
+  userByEmail(email: string): User | undefined {
+    const e = email.trim().toLowerCase();
+    return e === '' ? undefined : this.users.find((u) => u.email.toLowerCase() === e);
+  }
+
+  recipe(id: number): Recipe | undefined {
+    return this.recipes.find((r) => r.id === id && r.status === 1);
+  }
+
+  taxonomyItem(kind: TaxonomyKind, id: number): TaxonomyItem | undefined {
+    return this.taxonomy[kind].find((t) => t.id === id);
+  }
+
+  isBookmarked(userId: number, recipeId: number): boolean {
+    return this.bookmarks.has(`${userId}:${recipeId}`);
+  }
+
+  likeOf(userId: number, recipeId: number): number {
+    return this.recipeLikes.get(`${userId}:${recipeId}`) ?? 0;
+  }
+
+  follows_(userId: number, toUserId: number): boolean {
+    return this.follows.some((f) => f.user_id === userId && f.to_user_id === toUserId);
+  }
+
+  reviewsOf(recipeId: number): Review[] {
+    return this.reviews.filter((r) => r.recipe_id === recipeId);
+  }
+
+  avgRating(recipeId: number): string {
+    const list = this.reviewsOf(recipeId);
+    if (list.length === 0) return '0';
+    const avg = list.reduce((s, r) => s + Number(r.rating), 0) / list.length;
+    return String(Math.round(avg * 10) / 10);
+  }
+
+  commentsOf(contentType: number, contentId: number): Comment[] {
+    return this.comments.filter((c) => c.content_type === contentType && c.content_id === contentId);
+  }
+
+  /** Removes a comment and the replies under it. */
+  deleteComment(id: number): void {
+    const doomed = new Set([id]);
+    for (const c of this.comments) if (doomed.has(c.comment_id)) doomed.add(c.id);
+    this.comments = this.comments.filter((c) => !doomed.has(c.id));
+  }
+
+  notify(n: Omit<Notification, 'id' | 'created_at'>): void {
+    if (n.user_id === n.from_user_id) return;
+    this.notifications.push({ ...n, id: this.nextId('notifications', this.notifications), created_at: nowText() });
+  }
+}
+
+export function createStore(): Store {
+  return new Store();
+}

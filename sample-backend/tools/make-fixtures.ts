@@ -1,0 +1,335 @@
+// Writes the sample backend's seed data to sample-backend/fixtures/*.json.
+// Run by hand (`npx tsx sample-backend/tools/make-fixtures.ts`) when the seed changes;
+// the output is committed and is what the server reads. Deterministic: no clock, no
+// randomness, so the same seed comes out every time.
+import { scryptSync } from 'node:crypto';
+import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const out = (name: string, data: unknown): void =>
+  writeFileSync(fileURLToPath(new URL(`../fixtures/${name}.json`, import.meta.url)), JSON.stringify(data, null, 1) + '\n');
+
+const day = (n: number, h = 10): string => {
+  const d = new Date(Date.UTC(2025, 0, 1 + n, h, (n * 7) % 60, 0));
+  return d.toISOString().slice(0, 19).replace('T', ' ');
+};
+
+// Password hashes: scrypt, N=16384, r=8, p=1, 32 bytes; fixed salts keep the output stable.
+const hash = (password: string, salt: string): string =>
+  `scrypt$${salt}$${scryptSync(password, salt, 32).toString('hex')}`;
+
+// ---------- taxonomy ----------
+const names = {
+  category: ['Breakfast', 'Soups', 'Salads', 'Pasta', 'Desserts', 'Drinks', 'Baking', 'Snacks'],
+  cuisine: ['Italian', 'Indian', 'Mexican', 'Japanese', 'French', 'Thai'],
+  dieat: ['Vegetarian', 'Vegan', 'Gluten free', 'Low carb', 'High protein'],
+  meal_type: ['Breakfast', 'Lunch', 'Dinner', 'Snack'],
+  ingredient: ['Tomato', 'Onion', 'Garlic', 'Olive oil', 'Flour', 'Egg', 'Milk', 'Butter', 'Rice', 'Chicken', 'Basil', 'Lemon', 'Potato', 'Cheese', 'Sugar', 'Chili'],
+  nutrition: ['Calories', 'Protein', 'Fat', 'Carbohydrates', 'Fibre', 'Sugar'],
+};
+const taxonomy: Record<string, unknown[]> = {};
+for (const [kind, list] of Object.entries(names)) {
+  taxonomy[kind] = list.map((name, i) => ({
+    id: i + 1,
+    name,
+    image: `icon${(i % 12) + 1}.png`,
+    sort_order: i + 1,
+    created_at: day(i),
+  }));
+}
+out('taxonomy', taxonomy);
+
+// ---------- users ----------
+const chefNames = [
+  ['Maria', 'Rossi', 'Italy', '+39'], ['Arjun', 'Mehta', 'India', '+91'], ['Lucia', 'Flores', 'Mexico', '+52'],
+  ['Kenji', 'Sato', 'Japan', '+81'], ['Claire', 'Dubois', 'France', '+33'], ['Niran', 'Chai', 'Thailand', '+66'],
+  ['Sam', 'Baker', 'United Kingdom', '+44'], ['Ana', 'Silva', 'Portugal', '+351'],
+];
+const levels = ['Home cook', 'Sous chef', 'Head chef', 'Master chef'];
+const users: unknown[] = chefNames.map(([first, last, country, code], i) => ({
+  id: i + 1,
+  is_chef: 1,
+  chef_level_id: (i % 4) + 1,
+  chef_level: levels[i % 4],
+  cuisine_id: String((i % 6) + 1),
+  dieat_id: String((i % 5) + 1),
+  allergic_ingredient_id: '',
+  user_name: `${first.toLowerCase()}${last.toLowerCase()}`,
+  first_name: first,
+  last_name: last,
+  email: `chef${i + 1}@cookbrio.test`,
+  password: hash('cookbrio123', `chef${i + 1}`),
+  country_code: code,
+  mobile_number: `70000000${String(i + 1).padStart(2, '0')}`,
+  country_name: country,
+  image: `user${i + 1}.jpg`,
+  description: `${first} cooks ${names.cuisine[i % 6]} food at home and shares it here.`,
+  facebook_url: '',
+  twitter_url: '',
+  instagram_url: `https://www.instagram.com/${first.toLowerCase()}cooks`,
+  linkedin_url: '',
+  type: 4,
+  wallet: 0,
+  referral_code: `CHEF${i + 1}X`,
+  referred_user_id: 0,
+  device_type: 1,
+  created_at: day(i),
+}));
+users.push(
+  {
+    id: 9, is_chef: 0, chef_level_id: 0, chef_level: '', cuisine_id: '1,2', dieat_id: '1', allergic_ingredient_id: '',
+    user_name: 'alexcook', first_name: 'Alex', last_name: 'Cook', email: 'user@cookbrio.test',
+    password: hash('cookbrio123', 'user9'), country_code: '+1', mobile_number: '5550100', country_name: 'United States',
+    image: 'user9.jpg', description: 'I like to cook on weekends.', facebook_url: '', twitter_url: '', instagram_url: '',
+    linkedin_url: '', type: 4, wallet: 25, referral_code: 'ALEX9R', referred_user_id: 0, device_type: 1, created_at: day(20),
+  },
+  {
+    // An account whose profile is incomplete (no last name, no mobile number): signing
+    // in leads to the profile editor.
+    id: 10, is_chef: 0, chef_level_id: 0, chef_level: '', cuisine_id: '', dieat_id: '', allergic_ingredient_id: '',
+    user_name: 'newcomer', first_name: 'Nova', last_name: '', email: 'incomplete@cookbrio.test',
+    password: hash('cookbrio123', 'user10'), country_code: '', mobile_number: '', country_name: '',
+    image: 'user10.jpg', description: '', facebook_url: '', twitter_url: '', instagram_url: '',
+    linkedin_url: '', type: 4, wallet: 0, referral_code: 'NOVA10', referred_user_id: 9, device_type: 1, created_at: day(21),
+  },
+);
+out('users', users);
+
+// ---------- recipes ----------
+const dishes = [
+  'Tomato Basil Soup', 'Masala Omelette', 'Chicken Tacos', 'Miso Ramen', 'French Onion Soup', 'Green Curry',
+  'Spaghetti Aglio e Olio', 'Chana Masala', 'Guacamole', 'Teriyaki Salmon', 'Ratatouille', 'Pad Thai',
+  'Margherita Pizza', 'Palak Paneer', 'Churros', 'Onigiri', 'Crepes', 'Tom Yum', 'Risotto ai Funghi', 'Dal Tadka',
+  'Enchiladas', 'Tempura Vegetables', 'Quiche Lorraine', 'Mango Sticky Rice', 'Lasagne', 'Butter Chicken',
+  'Pozole', 'Okonomiyaki', 'Croque Monsieur', 'Massaman Curry', 'Tiramisu', 'Aloo Paratha', 'Elote',
+  'Matcha Pancakes', 'Coq au Vin', 'Papaya Salad', 'Minestrone', 'Vegetable Biryani', 'Lemonade', 'Banana Bread',
+  'Caprese Salad', 'Shakshuka',
+];
+const recipes = dishes.map((name, i) => {
+  const id = i + 1;
+  const ingredients = [0, 1, 2, 3].slice(0, 3 + (i % 2)).map((k) => {
+    const ing = ((i + k * 3) % names.ingredient.length) + 1;
+    const amounts = ['200 g', '2 pcs', '1.5 cup', '3 tbsp', '0.5 tsp', '100 ml'];
+    return { id: id * 10 + k, ingredient_id: ing, measurement: amounts[(i + k) % amounts.length] };
+  });
+  const steps = [
+    { step: `Prepare the ingredients for ${name.toLowerCase()}.`, tips: 'Wash and dry everything first.', image: 'step.jpg' },
+    { step: 'Cook over medium heat, stirring now and then.', tips: i % 3 === 0 ? null : 'Do not let it burn.', image: null },
+    { step: 'Season, plate and serve warm.', tips: 'A squeeze of lemon lifts the flavour.', image: null },
+  ].map((s, k) => ({ id: id * 10 + k, ...s }));
+  const nutrition = [1, 2, 3, 4].map((n, k) => ({
+    id: id * 10 + k,
+    nutrition_id: n,
+    nutrition_value: n === 1 ? `${180 + i * 11} kcal` : k === 2 ? '10-20 g' : `${5 + ((i * 3 + k) % 25)} g`,
+  }));
+  const hasShort = i < 12;
+  return {
+    id,
+    chef_id: (i % 8) + 1,
+    category_id: (i % 8) + 1,
+    cuisine_id: (i % 6) + 1,
+    dieat_id: (i % 5) + 1,
+    meal_type_id: (i % 4) + 1,
+    name,
+    cooking_time: String((15 + (i % 6) * 10) * 60000),
+    food_type: (i % 3) + 1,
+    image: `recipe${(i % 12) + 1}.jpg`,
+    calorie: String(180 + i * 11),
+    is_paid: i % 7 === 6 ? 1 : 0,
+    price: i % 7 === 6 ? 5 : 0,
+    description: `${name}: a ${names.cuisine[i % 6]} favourite that takes about ${15 + (i % 6) * 10} minutes.`,
+    // video_type "3": a YouTube reference; "1": a file for the video player.
+    video_type: i === 4 ? '3' : '1',
+    video: i === 4 ? 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' : i % 2 === 0 ? 'long1.webm' : i % 3 === 0 ? 'long1.mp4' : 'long2.webm',
+    short_video: hasShort ? (i === 3 ? 'short1.mp4' : `short${(i % 3) + 1}.webm`) : null,
+    total_view: 100 + i * 37,
+    total_like: 10 + i * 3,
+    total_dislike: i % 4,
+    status: 1,
+    created_at: day(i, 9),
+    ingredients,
+    steps,
+    nutrition,
+  };
+});
+out('recipes', recipes);
+
+// ---------- reviews ----------
+const reviews: unknown[] = [];
+let rid = 1;
+for (const r of recipes) {
+  const count = r.id === 1 ? 14 : r.id % 3;
+  for (let k = 0; k < count; k++) {
+    reviews.push({
+      id: rid++,
+      user_id: ((r.id + k) % 10) + 1,
+      recipe_id: r.id,
+      comment: ['Lovely!', 'Made it twice this week.', 'A bit salty for me.', 'Easy and tasty.'][k % 4],
+      rating: String([5, 4, 3, 4.5][k % 4]),
+      created_at: day(30 + k),
+    });
+  }
+}
+out('reviews', reviews);
+
+// ---------- articles and live streams ----------
+const articles = [
+  {
+    id: 1, title: 'Knife skills for beginners', image: 'article1.jpg',
+    description: '<h2>Hold it right</h2><p>Pinch the blade, curl your fingers: <b>safety first</b>.</p><ul><li>Dice</li><li>Julienne</li></ul>',
+  },
+  {
+    id: 2, title: 'Stock, the quiet hero', image: 'article2.jpg',
+    description: '<p>Good stock needs time &amp; patience.</p><script>alert("x")</script><img src="x" onerror="alert(1)"><p>Simmer, never boil.</p>',
+  },
+  {
+    id: 3, title: 'Seasonal spring vegetables', image: 'article3.jpg',
+    description: '<p>Asparagus, peas and <a href="javascript:alert(1)">radishes</a> are at their best now.</p>',
+  },
+];
+const lives = [
+  { id: 1, title: 'Sunday pasta live', chef_id: 1, landscape_img: 'live1.jpg', portrait_img: 'live1.jpg', live_url: 'long1.webm', total_view: 1250 },
+  { id: 2, title: 'Curry night with Arjun', chef_id: 2, landscape_img: 'live2.jpg', portrait_img: 'live2.jpg', live_url: 'long2.webm', total_view: 830 },
+];
+out('content', { articles, lives });
+
+// ---------- contests ----------
+const contests = [1, 2, 3, 4, 5].map((n) => ({
+  id: n,
+  name: ['Spring Soup Cup', 'Best Home Pizza', 'Vegan Dessert Duel', 'Street Food Week', 'Breakfast Battle'][n - 1],
+  image: `contest${((n - 1) % 3) + 1}.jpg`,
+  start_date: n <= 2 ? `2026-0${n + 2}-01 09:00:00` : `2025-0${n}-01 09:00:00`,
+  end_date: n <= 2 ? `2026-0${n + 3}-15 23:59:59` : `2025-0${n}-28 23:59:59`,
+  result_date: n === 5 ? null : n <= 2 ? `2026-0${n + 3}-20` : `2025-0${n + 1}-05`,
+  description: `<p>Cook your best dish and share it. <b>Prizes</b> for the top three.</p>`,
+  contest_status: n <= 2 ? 1 : 2,
+  status: n <= 2 ? 1 : 2,
+  total_participate: 10 + n * 4,
+  participants: n === 1 ? [9] : [],
+  faq: [{ question: 'Who can enter?', answer: 'Everyone with an account.' }, 'Entries close at the end date.', n],
+  steps: ['Register for the contest.', 'Cook and photograph your dish.', 'Post it before the end date.'].map((step, k) => ({
+    id: n * 10 + k, step, created_at: day(40 + k),
+  })),
+  created_at: day(40),
+}));
+out('contests', contests);
+
+// ---------- home sections ----------
+// Items are references: recipe, chef, live, article, contest, category.
+const sections = [
+  { id: 1, title: 'Trending now', sub_title: 'What everyone cooks', type: 1, screen_layout: 'landscape', view_all: 1, items: [1, 2, 3, 4, 5, 6].map((id) => ({ kind: 'recipe', id })) },
+  { id: 2, title: 'Browse by category', sub_title: '', type: 6, screen_layout: 'category', view_all: 0, items: [1, 2, 3, 4, 5, 6, 7, 8].map((id) => ({ kind: 'category', id })) },
+  { id: 3, title: 'Recently added', sub_title: '', type: 1, screen_layout: 'square', view_all: 1, items: [42, 41, 40, 39, 38, 37, 36, 35, 34, 33, 32, 31, 30].map((id) => ({ kind: 'recipe', id })) },
+  { id: 4, title: 'Popular chefs', sub_title: '', type: 2, screen_layout: 'chef', view_all: 1, items: [1, 2, 3, 4, 5, 6, 7, 8].map((id) => ({ kind: 'chef', id })) },
+  { id: 5, title: 'Live cooking', sub_title: '', type: 3, screen_layout: 'live_stream', view_all: 0, items: [1, 2].map((id) => ({ kind: 'live', id })) },
+  { id: 6, title: 'Cook tok', sub_title: 'Short videos', type: 1, screen_layout: 'portrait', view_all: 1, items: [1, 2, 3, 4, 5, 6, 7, 8].map((id) => ({ kind: 'recipe', id })) },
+  { id: 7, title: 'Read and learn', sub_title: '', type: 4, screen_layout: 'article', view_all: 1, items: [1, 2, 3].map((id) => ({ kind: 'article', id })) },
+  { id: 8, title: 'Contests', sub_title: '', type: 5, screen_layout: 'contest', view_all: 1, items: [1, 2, 3, 4, 5].map((id) => ({ kind: 'contest', id })) },
+  { id: 9, title: 'Quick dinners', sub_title: '', type: 1, screen_layout: 'grid', view_all: 1, items: [3, 7, 11, 15, 19, 23].map((id) => ({ kind: 'recipe', id })) },
+];
+// Page 2 repeats section 3 (with other content), so the client's merge by id is exercised.
+out('home', {
+  sections: sections.map((s, i) => ({ ...s, sort_order: i + 1, created_at: day(1) })),
+  pages: [[1, 2, 3, 4, 5], [6, 7, 3, 8, 9]],
+  repeated: { id: 3, title: 'Recently added (updated)' },
+});
+
+// ---------- feed ----------
+const posts = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((n) => {
+  const isRecipe = n % 4 === 0;
+  const media = isRecipe ? [] : n % 3 === 0
+    ? [{ content_type: 2, video: 'short2.webm', image: 'post2.jpg' }]
+    : n % 3 === 1
+      ? [{ content_type: 1, video: null, image: `post${(n % 3) + 1}.jpg` }, { content_type: 1, video: null, image: 'post3.jpg' }, { content_type: 2, video: 'long1.mp4', image: 'post1.jpg' }]
+      : [{ content_type: 1, video: null, image: 'post2.jpg' }];
+  return {
+    id: n,
+    type: isRecipe ? 2 : 1,
+    user_id: ((n + 2) % 10) + 1,
+    recipe_id: isRecipe ? n : 0,
+    description: isRecipe ? 'Try this one, it is a keeper.' : `Today's kitchen, part ${n}. #cookbrio`,
+    is_like: n === 5 ? 0 : 1,
+    is_comment: n === 6 ? 0 : 1,
+    total_like: n * 2,
+    created_at: day(50 + n),
+    feed_content: media.map((m, k) => ({ id: n * 10 + k, ...m, created_at: day(50 + n) })),
+  };
+});
+out('feed', posts);
+
+// ---------- comments (2 = feed post, 3 = short) ----------
+const comments: unknown[] = [];
+let cid = 1;
+const addComment = (content_type: number, content_id: number, user_id: number, comment: string, comment_id = 0, at = 60): number => {
+  const id = cid++;
+  comments.push({ id, comment_id, content_type, user_id, content_id, comment, created_at: day(at + id) });
+  return id;
+};
+for (let k = 0; k < 13; k++) addComment(2, 1, (k % 10) + 1, `Comment ${k + 1} on the first post`);
+const parent = addComment(2, 2, 9, 'What pan did you use?');
+addComment(2, 2, 3, 'A cast-iron one.', parent);
+addComment(2, 2, 9, 'Thanks!', parent);
+for (let k = 0; k < 4; k++) addComment(3, 1, ((k + 4) % 10) + 1, `Short comment ${k + 1}`);
+const sp = addComment(3, 2, 9, 'How long did it take?');
+addComment(3, 2, 2, 'About twenty minutes.', sp);
+out('comments', comments);
+
+// ---------- follows, notifications, reasons ----------
+out('follows', [
+  { id: 1, user_id: 9, to_user_id: 1, created_at: day(70) },
+  { id: 2, user_id: 9, to_user_id: 2, created_at: day(71) },
+  { id: 3, user_id: 1, to_user_id: 9, created_at: day(72) },
+  { id: 4, user_id: 3, to_user_id: 1, created_at: day(73) },
+  { id: 5, user_id: 10, to_user_id: 1, created_at: day(74) },
+]);
+const notifications: unknown[] = [];
+for (let k = 0; k < 13; k++) {
+  notifications.push({
+    id: k + 1,
+    type: k % 3 === 0 ? 1 : 2,
+    title: ['New follower', 'Your recipe was liked', 'New comment'][k % 3],
+    message: ['Maria started following you.', 'Someone liked your recipe.', 'Someone commented on your post.'][k % 3],
+    image: k % 3 === 0 ? 'recipe1.jpg' : null,
+    user_id: 9,
+    from_user_id: (k % 8) + 1,
+    content_id: k % 3 === 0 ? null : (k % 10) + 1,
+    created_at: day(80 + k),
+  });
+}
+notifications.push({ id: 14, type: 1, title: 'Welcome', message: 'Welcome to Cookbrio!', image: 'onboarding1.jpg', user_id: 1, from_user_id: 9, content_id: 1, created_at: day(90) });
+out('notifications', notifications);
+out('reasons', ['Spam', 'Harassment', 'Hate speech', 'Violence', 'Nudity', 'False information', 'Copyright', 'Scam', 'Self-harm', 'Off topic', 'Something else', 'Duplicate post'].map((reason, i) => ({
+  id: i + 1, type: 1, reason, created_at: day(1),
+})));
+
+// ---------- settings, onboarding, social links, pages ----------
+const settings: Array<[string, string | null]> = [
+  ['app_name', 'Cookbrio'], ['currency', 'USD'], ['currency_code', '$'], ['host_email', 'support@cookbrio.test'],
+  ['app_version', '1.0.0'], ['author', 'Cookbrio'], ['website', 'https://cookbrio.test'], ['app_desripation', 'Recipes for people who cook.'],
+  ['onesignal_apid', ''],
+  ['banner_ad', '0'], ['banner_adid', ''], ['interstital_ad', '0'], ['interstital_adid', ''], ['interstital_adclick', '3'],
+  ['reward_ad', '0'], ['reward_adid', ''], ['reward_adclick', '3'],
+  ['ios_banner_ad', '0'], ['ios_banner_adid', ''], ['ios_interstital_ad', '0'], ['ios_interstital_adid', ''], ['ios_interstital_adclick', '3'],
+  ['ios_reward_ad', '0'], ['ios_reward_adid', ''], ['ios_reward_adclick', '3'],
+  ['privacy_policy', null], ['vap_id_key', null],
+];
+out('misc', {
+  settings: settings.map(([key, value], i) => ({ id: i + 1, key, value })),
+  onboarding: [
+    { id: 1, title: 'Cook something new', image: 'onboarding1.jpg', description: 'Thousands of recipes from home cooks and chefs.' },
+    { id: 2, title: 'Follow your favourite chefs', image: 'onboarding2.jpg', description: 'See what they cook, every day.' },
+    { id: 3, title: 'Share your kitchen', image: 'onboarding3.jpg', description: 'Post your dishes and join contests.' },
+  ],
+  social: [
+    { id: 1, name: 'Facebook', image: 'social1.png', url: 'https://www.facebook.com/' },
+    { id: 2, name: 'Instagram', image: 'social2.png', url: 'https://www.instagram.com/' },
+    { id: 3, name: 'YouTube', image: 'social3.png', url: 'https://www.youtube.com/' },
+    { id: 4, name: 'X', image: 'social4.png', url: 'https://x.com/' },
+  ],
+  pages: [
+    { page_name: 'about-us', title: 'About us', url: 'https://example.com/about', icon: 'page1.png' },
+    { page_name: 'privacy-policy', title: 'Privacy policy', url: 'https://example.com/privacy', icon: 'page2.png' },
+    { page_name: 'terms-and-conditions', title: 'Terms and conditions', url: 'https://example.com/terms', icon: 'page3.png' },
+  ],
+});
+console.log('fixtures written');

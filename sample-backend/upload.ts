@@ -1,0 +1,158 @@
+// Uploaded files and the chunked upload protocol (Part 1.106).
+//
+// Every stored file gets a server-chosen name ("img_" or "vid_", 16 hex digits, an
+// extension from the file's own first bytes) in this server's temporary directory.
+// A chunked upload is known by a server-chosen directory id that maps to server-side
+// state; a name or directory sent by the client is never used as a file-system path.
+import { randomBytes } from 'node:crypto';
+import { appendFile, mkdir, mkdtemp, open, rename, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { refuse } from './envelope';
+import type { ChunkSession, StoredUpload } from './store';
+
+/** Largest assembled video, in bytes. */
+export const MAX_VIDEO = 512 * 1024 * 1024;
+const MAX_OPEN_SESSIONS = 64;
+
+export const UPLOAD_NAME = /^(img|vid)_[0-9a-f]{16}\.(png|jpg|gif|webp|webm|mp4|bin)$/;
+
+const TYPES: Record<string, string> = {
+  png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp',
+  webm: 'video/webm', mp4: 'video/mp4', bin: 'application/octet-stream',
+};
+
+export function sniffImage(b: Buffer): string | undefined {
+  if (b.length >= 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'jpg';
+  if (b.length >= 6 && /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1'))) return 'gif';
+  if (b.length >= 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp';
+  return undefined;
+}
+
+export function sniffVideo(b: Buffer): string {
+  if (b.length >= 4 && b.readUInt32BE(0) === 0x1a45dfa3) return 'webm';
+  if (b.length >= 8 && b.subarray(4, 8).toString('latin1') === 'ftyp') return 'mp4';
+  return 'bin';
+}
+
+export type ChunkOutcome =
+  | { done: false; directory: string; received: number }
+  | { done: true; upload: StoredUpload };
+
+export class Uploads {
+  private readonly files = new Map<string, StoredUpload>();
+  private readonly sessions = new Map<string, ChunkSession & { busy: boolean }>();
+
+  private constructor(readonly dir: string) {}
+
+  static async create(): Promise<Uploads> {
+    const dir = await mkdtemp(join(tmpdir(), 'cookbrio-uploads-'));
+    await mkdir(join(dir, 'parts'));
+    return new Uploads(dir);
+  }
+
+  get(name: string): StoredUpload | undefined {
+    return UPLOAD_NAME.test(name) ? this.files.get(name) : undefined;
+  }
+
+  /** The media reference under which the store keeps an upload ("uploads/<name>"). */
+  static ref(upload: StoredUpload): string {
+    return `uploads/${upload.name}`;
+  }
+
+  /** The upload that a reference sent back by the client names ("vid_…", "uploads/vid_…" or its address). */
+  fromRef(ref: string): StoredUpload | undefined {
+    const name = ref.trim().split('/').pop() ?? '';
+    return this.get(name);
+  }
+
+  private newName(prefix: 'img' | 'vid', ext: string): string {
+    return `${prefix}_${randomBytes(8).toString('hex')}.${ext}`;
+  }
+
+  /** Stores a picture; anything that is not a PNG, JPEG, GIF or WebP picture is refused. */
+  async saveImage(data: Buffer): Promise<StoredUpload> {
+    if (data.length === 0) refuse('The picture is empty');
+    const ext = sniffImage(data);
+    if (!ext) refuse('The file is not a picture (PNG, JPEG, GIF or WebP)');
+    const name = this.newName('img', ext as string);
+    const path = join(this.dir, name);
+    await writeFile(path, data);
+    const upload: StoredUpload = { name, path, contentType: TYPES[ext as string], size: data.length };
+    this.files.set(name, upload);
+    return upload;
+  }
+
+  /**
+   * Takes chunk `index` of `total` of a video. Chunk 0 starts a new upload whatever
+   * directory it names (the app may send the last upload's directory with it); a later
+   * chunk must name the directory of an upload of the same kind whose next chunk it is.
+   */
+  async chunk(kind: 'feed' | 'recipe', index: number, total: number, directory: string, data: Buffer): Promise<ChunkOutcome> {
+    if (total < 1 || total > 100_000) refuse('total_chunks must be between 1 and 100000');
+    if (index < 0 || index >= total) refuse('chunk_index is out of range');
+    if (data.length === 0) refuse('The chunk is empty');
+    let session: (ChunkSession & { busy: boolean }) | undefined;
+    if (index === 0) {
+      if (this.sessions.size >= MAX_OPEN_SESSIONS) {
+        const oldest = this.sessions.keys().next().value as string;
+        await this.drop(oldest);
+      }
+      const id = randomBytes(12).toString('hex');
+      session = { directory: id, kind, nextIndex: 0, totalChunks: total, path: join(this.dir, 'parts', id), size: 0, busy: false };
+      await writeFile(session.path, Buffer.alloc(0));
+      this.sessions.set(id, session);
+    } else {
+      session = this.sessions.get(directory.trim());
+      if (!session || session.kind !== kind) refuse('Unknown upload directory: start again with chunk 0', 409);
+      const s = session as ChunkSession & { busy: boolean };
+      if (s.busy) refuse('A chunk of this upload is already being received', 409);
+      if (s.totalChunks !== total) refuse('total_chunks differs from the first chunk', 409);
+      if (s.nextIndex !== index) refuse(`Chunk out of order: expected chunk ${s.nextIndex}`, 409);
+    }
+    const s = session as ChunkSession & { busy: boolean };
+    if (s.size + data.length > MAX_VIDEO) {
+      await this.drop(s.directory);
+      refuse('The video is too large', 413);
+    }
+    s.busy = true;
+    try {
+      await appendFile(s.path, data);
+    } finally {
+      s.busy = false;
+    }
+    s.size += data.length;
+    s.nextIndex = index + 1;
+    if (s.nextIndex < s.totalChunks) return { done: false, directory: s.directory, received: s.nextIndex };
+    // Complete: name the file by what it holds and keep it.
+    this.sessions.delete(s.directory);
+    const head = Buffer.alloc(16);
+    const fh = await open(s.path, 'r');
+    try {
+      await fh.read(head, 0, 16, 0);
+    } finally {
+      await fh.close();
+    }
+    const ext = sniffVideo(head);
+    const name = this.newName('vid', ext);
+    const path = join(this.dir, name);
+    await rename(s.path, path);
+    const upload: StoredUpload = { name, path, contentType: TYPES[ext], size: s.size };
+    this.files.set(name, upload);
+    return { done: true, upload };
+  }
+
+  private async drop(directory: string): Promise<void> {
+    const s = this.sessions.get(directory);
+    if (!s) return;
+    this.sessions.delete(directory);
+    await rm(s.path, { force: true });
+  }
+
+  async close(): Promise<void> {
+    this.sessions.clear();
+    this.files.clear();
+    await rm(this.dir, { recursive: true, force: true });
+  }
+}
