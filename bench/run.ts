@@ -1,10 +1,12 @@
 // Benchmarks: figures printed for people to read, never pass/fail.
-// Usage: npm run bench [-- section ...]   sections: records merge
+// Usage: npm run bench [-- section ...]   sections: records merge bundle ...
+import { benchBundle } from './bundle';
 import { benchPagedMerge, benchRecords } from './records';
 
 const sections: Record<string, () => void | Promise<void>> = {
   records: benchRecords,
   merge: benchPagedMerge,
+  bundle: benchBundle,
 };
 
 const wanted = process.argv.slice(2).filter((a) => a in sections);
