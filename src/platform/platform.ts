@@ -8,6 +8,9 @@ import { webShare, webClipboard, type ShareAdapter, type ClipboardAdapter } from
 import { webToast, type ToastAdapter } from './toast';
 import { webImageCache } from './imagecache/webimagecache';
 import type { ImageCacheAdapter } from './imagecache/index';
+import { webGoogleSignIn, type GoogleSignInAdapter } from './googlesignin';
+import { webPhoneAuth, type PhoneAuthAdapter } from './phoneauth';
+import { webCloudMessaging, type CloudMessagingAdapter } from './cloudmessaging';
 
 // One adapter per platform service. The web implementations run in the browser; a test
 // build (VITE_PLATFORM=test) installs the doubles of ./doubles at start-up, and unit tests
@@ -24,6 +27,9 @@ export interface Platform {
   clipboard: ClipboardAdapter;
   toast: ToastAdapter;
   imageCache: ImageCacheAdapter;
+  googleSignIn: GoogleSignInAdapter;
+  phoneAuth: PhoneAuthAdapter;
+  cloudMessaging: CloudMessagingAdapter;
 }
 
 export const platform: Platform = {
@@ -37,6 +43,9 @@ export const platform: Platform = {
   clipboard: webClipboard,
   toast: webToast,
   imageCache: webImageCache,
+  googleSignIn: webGoogleSignIn,
+  phoneAuth: webPhoneAuth,
+  cloudMessaging: webCloudMessaging,
 };
 
 export function setPlatform(parts: Partial<Platform>): void {

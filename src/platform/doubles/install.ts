@@ -5,6 +5,14 @@ import { showNotification } from '../push';
 import { createTestAds, type AdsControl } from './ads';
 import { createTestDevice, type DeviceControl } from './device';
 import { createTestPush, type PushControl } from './push';
+import {
+  createTestCloudMessaging,
+  createTestGoogleSignIn,
+  createTestPhoneAuth,
+  type GoogleControl,
+  type MessagingTokenControl,
+  type PhoneControl,
+} from './signin';
 import { openPage } from './testpages';
 
 /**
@@ -14,6 +22,11 @@ import { openPage } from './testpages';
  *   push    PushControl    (set-up calls, receive a notification while open)
  *   device  DeviceControl  (orientation, bars and audio calls; refuse the lock)
  *   notifications          notifications shown while the app was open
+ *   google  GoogleControl  (configured or not; next outcome: success, cancel, fail with a code; calls)
+ *   phone   PhoneControl   (configured or not; the code that is "sent"; what follows a verification:
+ *                           code sent, auto-completion, failure; fire code-sent, time-out,
+ *                           auto-completion or failure now; expire the session; calls)
+ *   messaging MessagingTokenControl (the device token that sign-in sends; "" for none)
  *   openPage(name, props)  pushes one of the pages listed in ./testpages
  * Other sections are added by the adapters that need them (see the README).
  */
@@ -22,6 +35,9 @@ export interface TestControl {
   push: PushControl;
   device: DeviceControl;
   notifications: Array<{ title: string; body: string }>;
+  google: GoogleControl;
+  phone: PhoneControl;
+  messaging: MessagingTokenControl;
   openPage: typeof openPage;
   [section: string]: unknown;
 }
@@ -51,16 +67,30 @@ export function installTestPlatform(): TestControl {
       Utils.showToast(`${shown.title}: ${shown.body}`);
     }),
   );
+  const google = createTestGoogleSignIn();
+  const phone = createTestPhoneAuth();
+  const messaging = createTestCloudMessaging();
   const p = preset();
   if (p.adsMode) ads.control.mode = p.adsMode;
   if (p.refuseOrientation) device.control.refuseOrientation = true;
-  setPlatform({ ads: ads.adapter, push: push.adapter, device: device.adapter, hosted: noHosted });
+  setPlatform({
+    ads: ads.adapter,
+    push: push.adapter,
+    device: device.adapter,
+    hosted: noHosted,
+    googleSignIn: google.adapter,
+    phoneAuth: phone.adapter,
+    cloudMessaging: messaging.adapter,
+  });
   const control: TestControl = {
     ...(window.__cookbrioTest ?? {}),
     ads: ads.control,
     push: push.control,
     device: device.control,
     notifications,
+    google: google.control,
+    phone: phone.control,
+    messaging: messaging.control,
     openPage,
   };
   window.__cookbrioTest = control;
