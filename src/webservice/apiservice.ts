@@ -1,6 +1,6 @@
 import { Constant } from '../utils/constant';
 import type { RecordType, Description, RecordOf } from '../model/jsonrecord';
-import { baseName, encodeForm, intField, realField, textField, type Form, type FormValue } from './formfields';
+import { baseName, encodeForm, fileField, intField, realField, textField, type Form, type FormValue } from './formfields';
 import { logFailure, logLine, logReply, logRequest, redact } from './apilogger';
 import {
   feedContentJson,
@@ -672,7 +672,10 @@ export class ApiService {
     return this.post('feed_content_upload', form, PostContentUploadModel, { timeoutMs: LONG_UPLOAD_MS });
   }
 
-  /** One chunk of a post video; the part is named like clip.mp4chunk3. */
+  /**
+   * One chunk of a post video; the part is named like clip.mp4chunk3. The chunk is
+   * streamed from its slice, not copied, so one upload holds at most one chunk.
+   */
   async feedContentUploadVideoChunk(
     chunkIndex: number,
     chunk: Blob,
@@ -681,7 +684,7 @@ export class ApiService {
     fileName: string,
     totalChunks: number,
   ): Promise<PostContentUploadModel> {
-    const file = await readFilePart(chunk, chunkFileName(fileName, chunkIndex));
+    const file = fileField(chunk, chunkFileName(fileName, chunkIndex));
     return this.post(
       'feed_content_upload',
       [
@@ -703,7 +706,7 @@ export class ApiService {
     fileName: string,
     totalChunks: number,
   ): Promise<PostContentUploadModel> {
-    const file = await readFilePart(chunk, chunkFileName(fileName, chunkIndex));
+    const file = fileField(chunk, chunkFileName(fileName, chunkIndex));
     return this.post(
       'add_recipe',
       [
