@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { CuisineModel } from '../model/cuisinemodel';
 import { TextController } from '../widget/mytextfield';
 import { installFakeFetch, type Answer } from '../webservice/fakefetch';
 import { ExploreProvider } from './exploreprovider';
@@ -117,7 +118,7 @@ describe('ExploreProvider chips and editor picks', () => {
 
   it('clearProvider empties lists and picks but keeps the chip, without notifying', () => {
     const p = new ExploreProvider();
-    const item = { id: 3, name: 'Tomato' };
+    const item = CuisineModel.Result.fromJson({ id: 3, name: 'Tomato' });
     p.selectCategory(2);
     p.setSelectedCuisine(item);
     p.setSelectedItem();
