@@ -676,7 +676,7 @@ export class ApiService {
    * One chunk of a post video; the part is named like clip.mp4chunk3. The chunk is
    * streamed from its slice, not copied, so one upload holds at most one chunk.
    */
-  async feedContentUploadVideoChunk(
+  feedContentUploadVideoChunk(
     chunkIndex: number,
     chunk: Blob,
     contentType: Text,
@@ -684,14 +684,13 @@ export class ApiService {
     fileName: string,
     totalChunks: number,
   ): Promise<PostContentUploadModel> {
-    const file = fileField(chunk, chunkFileName(fileName, chunkIndex));
     return this.post(
       'feed_content_upload',
       [
         ['content_type', textField(contentType)],
         ['chunk_index', intField(chunkIndex)],
         ['total_chunks', intField(totalChunks)],
-        ['file', file],
+        ['file', fileField(chunk, chunkFileName(fileName, chunkIndex))],
         ['directory', textField(directory)],
       ],
       PostContentUploadModel,
@@ -699,20 +698,19 @@ export class ApiService {
   }
 
   /** One chunk of a recipe's long or short video. */
-  async recipeUploadVideoChunk(
+  recipeUploadVideoChunk(
     chunkIndex: number,
     chunk: Blob,
     directory: Text,
     fileName: string,
     totalChunks: number,
   ): Promise<PostContentUploadModel> {
-    const file = fileField(chunk, chunkFileName(fileName, chunkIndex));
     return this.post(
       'add_recipe',
       [
         ['chunk_index', intField(chunkIndex)],
         ['total_chunks', intField(totalChunks)],
-        ['file', file],
+        ['file', fileField(chunk, chunkFileName(fileName, chunkIndex))],
         ['directory', textField(directory)],
       ],
       PostContentUploadModel,
@@ -827,7 +825,7 @@ function logUserId(): void {
 }
 
 /** A chunk's part name: the video's base name, "chunk" and the index (clip.mp4chunk3). */
-export function chunkFileName(fileName: string, index: number): string {
+function chunkFileName(fileName: string, index: number): string {
   return `${baseName(fileName)}chunk${index}`;
 }
 
