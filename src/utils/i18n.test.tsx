@@ -1,0 +1,100 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { memoryPreferences } from '../platform/preferences';
+import { setPlatform } from '../platform/platform';
+import { changeLanguage, i18n, initLocalisation, LANGUAGES, normaliseKey, resetLocalisation, setTableLoader, translate } from './i18n';
+import { SharedPre } from './sharedpre';
+
+const root = join(__dirname, '..', '..');
+const table = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(join(root, 'public', 'assets', 'locales', `${code}.json`), 'utf8'));
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) return sources(p);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [p] : [];
+  });
+}
+
+// Keys the code hands to the localisation layer.
+const KEY_PATTERNS = [
+  /\bt\(\s*'([^'$`]+)'\s*[,)]/g,
+  /\btranslate\(\s*'([^'$`]+)'\s*[,)]/g,
+  /<MyText\s+translate(?:=\{true\})?\s+text="([^"]+)"/g,
+  /<MyButton[^>]*?\btitle="([^"]+)"/g,
+];
+
+describe('the string tables', () => {
+  const en = table('en');
+
+  it.each(LANGUAGES.filter((c) => c !== 'en'))('%s holds exactly the English keys, translated', (code) => {
+    const t = table(code);
+    expect(Object.keys(t).sort()).toEqual(Object.keys(en).sort());
+    for (const [k, v] of Object.entries(t)) expect(v.trim(), `${code}: ${k}`).not.toBe('');
+    // Some words are the same in two languages; most texts are not.
+    const copies = Object.keys(en).filter((k) => t[k] === en[k]);
+    expect(copies.length).toBeLessThan(Object.keys(en).length * 0.25);
+  });
+
+  it('keys are already in their normalised form', () => {
+    for (const k of Object.keys(en)) expect(normaliseKey(k)).toBe(k);
+  });
+
+  it('every key used in the code is in the English table', () => {
+    const missing = new Set<string>();
+    for (const file of sources(join(root, 'src'))) {
+      const text = readFileSync(file, 'utf8');
+      for (const re of KEY_PATTERNS) {
+        for (const m of text.matchAll(re)) {
+          const key = normaliseKey(m[1]);
+          if (!(key in en)) missing.add(`${key} (${file.slice(root.length + 1)})`);
+        }
+      }
+    }
+    expect([...missing]).toEqual([]);
+  });
+});
+
+describe('choosing a language', () => {
+  beforeEach(() => {
+    setPlatform({ preferences: memoryPreferences() });
+    SharedPre.resetCache();
+    resetLocalisation();
+    setTableLoader(async (code) => table(code));
+  });
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+    document.documentElement.dir = 'ltr';
+  });
+
+  it('starts in English, with an unknown stored code falling back to English', async () => {
+    await SharedPre.save('language', 'xx');
+    expect(await initLocalisation()).toBe('en');
+    expect(translate('SignIn')).toBe(table('en').signin);
+    expect(translate('nothing here')).toBe('$nothing_here');
+  });
+
+  it('loads only the chosen table, remembers the choice and lays Arabic out right to left', async () => {
+    const asked: string[] = [];
+    setTableLoader(async (code) => {
+      asked.push(code);
+      return table(code);
+    });
+    await initLocalisation();
+    await changeLanguage('ar');
+    expect(asked).toEqual(['en', 'ar']);
+    expect(await SharedPre.read('language')).toBe('ar');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(translate('signin')).toBe(table('ar').signin);
+    await changeLanguage('de');
+    expect(document.documentElement.dir).toBe('ltr');
+  });
+
+  it('starts in the stored language', async () => {
+    await SharedPre.save('language', 'fr');
+    expect(await initLocalisation()).toBe('fr');
+    expect(translate('save')).toBe(table('fr').save);
+  });
+});
