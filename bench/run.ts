@@ -2,11 +2,13 @@
 // Usage: npm run bench [-- section ...]   sections: records merge bundle ...
 import { benchBundle } from './bundle';
 import { benchPagedMerge, benchRecords } from './records';
+import { benchUpload } from './upload';
 
 const sections: Record<string, () => void | Promise<void>> = {
   records: benchRecords,
   merge: benchPagedMerge,
   bundle: benchBundle,
+  upload: benchUpload,
 };
 
 const wanted = process.argv.slice(2).filter((a) => a in sections);

@@ -12,7 +12,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not "${process.env.PORT}"`);
   process.exit(1);
 }
-const server = await startServer({ port, host: process.env.HOST ?? '127.0.0.1', staticDir: argValue('--static') });
+const server = await startServer({ port, host: process.env.HOST ?? '127.0.0.1', staticDir: argValue('--static'), benchSink: process.env.BENCH_SINK === '1' });
 console.log(`Cookbrio is running at ${server.url}/`);
 
 const stop = (): void => {

@@ -24,6 +24,8 @@ export interface StartOptions {
   staticDir?: string;
   /** No console output at all. */
   quiet?: boolean;
+  /** Adds POST /__bench/sink, which reads a multipart body of any size and drops it (benchmarks only). */
+  benchSink?: boolean;
 }
 
 export interface RunningServer {
@@ -99,6 +101,16 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (!upload) return reply.code(404).type('application/json').send(envelopeOf(404, 'No such file'));
     return reply.type(upload.contentType).sendFile(upload.name, uploads.dir);
   });
+
+  if (opts.benchSink) {
+    app.post('/__bench/sink', async (request, reply) => {
+      let bytes = 0;
+      for await (const part of request.parts({ limits: { fileSize: Number.MAX_SAFE_INTEGER } })) {
+        if (part.type === 'file') for await (const chunk of part.file) bytes += (chunk as Buffer).length;
+      }
+      return reply.type('application/json; charset=utf-8').send({ status: 200, message: 'ok', result: [], bytes });
+    });
+  }
 
   app.post(`${API}:path`, async (request: FastifyRequest<{ Params: { path: string } }>, reply: FastifyReply) => {
     const path = request.params.path;

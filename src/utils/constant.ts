@@ -1,6 +1,7 @@
 // App-wide values: build-time settings and the signed-in user's statics.
 
-const env = import.meta.env;
+// Outside Vite (scripts run with tsx) there is no env object: every setting takes its default.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 function origin(): string {
   return typeof location !== 'undefined' && /^https?:$/.test(location.protocol)
