@@ -73,9 +73,10 @@ describe('the full-screen ad gate', () => {
   it('tries four loads with no fill and a cap of 3, then stops', async () => {
     await withSettings({ ...on, interstital_adclick: '3' });
     await AdHelper.getAds();
-    await settle();
-    await settle();
-    expect(ads.requests.filter((r) => r.kind === 'interstitial')).toHaveLength(4);
+    const loads = () => ads.requests.filter((r) => r.kind === 'interstitial');
+    await vi.waitFor(() => expect(loads()).toHaveLength(4));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(loads()).toHaveLength(4);
   });
 
   it('keeps a cap that is not a whole number as it was, and still reads the others', async () => {
