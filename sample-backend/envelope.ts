@@ -50,7 +50,7 @@ export interface Paging {
   pageNo: number;
   /**
    * The recipe lists by taxonomy count pages from 0: the app asks for page 0 first and
-   * then for the page that the last reply named as "current_page" (Part 3.110). Their
+   * then for the page that the last reply named as "current_page". Their
    * "current_page" is therefore the page number plus one (the page held, counted from
    * 1), so the next request asks for the next page.
    */

@@ -17,7 +17,7 @@ export interface FormLimits {
 }
 
 export const IMAGE_LIMIT = 8 * 1024 * 1024;
-/** A post video's chunk is 10,485,760 bytes (Part 1.106); a little room above it. */
+/** A post video's chunk is 10,485,760 bytes; a little room above it. */
 export const CHUNK_LIMIT = 10 * 1024 * 1024 + 64 * 1024;
 
 export class Form {

@@ -118,7 +118,7 @@ describe('envelopes and records', () => {
 
 describe('paging', () => {
   it('walks a list counted from 0 as the recipe list page asks for it', async () => {
-    // Page 0 first, then the page that the last reply names as "current_page" (Part 3.110).
+    // Page 0 first, then the page that the last reply names as "current_page".
     const ids: unknown[] = [];
     let page = 0;
     let reply: Json;

@@ -1,4 +1,4 @@
-// Uploaded files and the chunked upload protocol (Part 1.106).
+// Uploaded files and the chunked upload protocol.
 //
 // Every stored file gets a server-chosen name ("img_" or "vid_", 16 hex digits, an
 // extension from the file's own first bytes) in this server's temporary directory.

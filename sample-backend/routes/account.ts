@@ -1,4 +1,4 @@
-// Start-up, sign-in, profile and settings pages (Part 1.103).
+// Start-up, sign-in, profile and settings pages.
 import { randomBytes } from 'node:crypto';
 import { ok, refuse } from '../envelope';
 import { IMAGE_LIMIT } from '../form';

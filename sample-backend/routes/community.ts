@@ -1,4 +1,4 @@
-// Community feed, comments, likes, follows, reports, shorts and notifications (Part 1.105).
+// Community feed, comments, likes, follows, reports, shorts and notifications.
 import { ok, paged, refuse } from '../envelope';
 import { commentRecord, fullName, mediaUrl, postRecord, shortItem } from '../records';
 import { nowText, type Comment, type FeedMedia, type Post, type Recipe, type User } from '../store';

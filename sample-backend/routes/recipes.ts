@@ -1,4 +1,4 @@
-// Recipes, home, discovery, search, reviews, bookmarks and contests (Part 1.104).
+// Recipes, home, discovery, search, reviews, bookmarks and contests.
 import { ok, paged, refuse } from '../envelope';
 import {
   bookmarkRecipe, chefRecipe, contestRecord, datum, fullName, itemSource, mediaUrl, recipeCard, recipeDetail,

@@ -1,4 +1,4 @@
-// Uploads and the recipe forms (Part 1.106).
+// Uploads and the recipe forms.
 import type { Envelope } from '../envelope';
 import { ok, refuse } from '../envelope';
 import { CHUNK_LIMIT, IMAGE_LIMIT } from '../form';
@@ -8,7 +8,7 @@ import { Uploads } from '../upload';
 import type { Ctx, Route } from './context';
 import { actor } from './context';
 
-/** One chunk of a video (Part 1.106): 206 with a directory until the last, then 200 with the file. */
+/** One chunk of a video: 206 with a directory until the last, then 200 with the file. */
 async function chunk(ctx: Ctx, kind: 'feed' | 'recipe'): Promise<Envelope> {
   const { form } = ctx;
   if (kind === 'feed' && form.required('content_type').trim() !== '2') refuse('content_type must be 2 for a video chunk');
