@@ -42,7 +42,8 @@ export function WidgetGallery() {
       </Box>
       <Section title="Texts">
         <MyText translate text="findbestrecipesforcooking" fontsizeNormal={22} fontwaight={700} maxline={2} />
-        <MyText translate text="no such key" color="#FF0000" />
+        {/* A key no table holds, to show how a missing one looks. */}
+        <MyText translate text={"no such key"} color="#FF0000" />
         <MyText translate={false} text="Roll rice, a literal text" />
       </Section>
       <Section title="Images">

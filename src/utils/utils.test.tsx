@@ -97,7 +97,7 @@ describe('Utils.parseHtmlString', () => {
     (window as unknown as { __ran: () => void }).__ran = ran;
     expect(Utils.parseHtmlString('<p>Roll <b>rice</b></p><img src=x onerror="window.__ran()">')).toBe('Roll rice');
     // A script's code is text like any other, never run.
-    expect(Utils.parseHtmlString('<script>window.__ran()</script>Rice')).toBe('window.__ran()Rice');
+    expect(Utils.parseHtmlString('Rice<script>window.__ran()</script>')).toBe('Ricewindow.__ran()');
     expect(Utils.parseHtmlString('&lt;img src=x onerror="window.__ran()"&gt;Rice')).toBe('Rice');
     await new Promise((r) => setTimeout(r, 20));
     expect(ran).not.toHaveBeenCalled();
