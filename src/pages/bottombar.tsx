@@ -1,6 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Feeds } from '../feed/feeds';
 import { GeneralProvider } from '../provider/generalprovider';
 import { ProfileProvider } from '../provider/profileprovider';
 import { platform } from '../platform/platform';
@@ -12,14 +11,18 @@ import { initializeHiveBoxes } from '../utils/downloadboxes';
 import { useMounted } from '../utils/navigator';
 import { lookup, useProvider } from '../utils/registry';
 import { SharedPre } from '../utils/sharedpre';
+import { Utils } from '../utils/utils';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
-import { Explore } from './explore';
 import { NewHome } from './newhome';
-import { Setting } from './setting';
-import { Shorts } from './shorts';
 
 const ORANGE = '#FF891C';
+
+// Home is the first page most starts show; the other tabs load when first chosen.
+const Shorts = lazy(() => import('./shorts').then((m) => ({ default: m.Shorts })));
+const Explore = lazy(() => import('./explore').then((m) => ({ default: m.Explore })));
+const Feeds = lazy(() => import('../feed/feeds').then((m) => ({ default: m.Feeds })));
+const Setting = lazy(() => import('./setting').then((m) => ({ default: m.Setting })));
 
 interface Tab {
   icon: string;
@@ -61,7 +64,9 @@ export function Bottombar() {
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       {/* Keyed by index: leaving a tab disposes its page, coming back builds it anew. */}
       <main key={selectedIndex} style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
-        {tab.page()}
+        <Suspense fallback={<div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{Utils.pageLoader()}</div>}>
+          {tab.page()}
+        </Suspense>
       </main>
       {tab.banner && <BannerAdArea />}
       <nav
