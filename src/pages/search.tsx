@@ -1,6 +1,695 @@
-import { PlaceholderPage } from './placeholderpage';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { RecipeDatum } from '../model/recipedatum';
+import type { NewHomeRecipeModel } from '../model/newhomerecipemodel';
+import { ContestProvider } from '../provider/contestprovider';
+import { ExploreProvider } from '../provider/exploreprovider';
+import { NewHomeProvider } from '../provider/newhomeprovider';
+import { SearchProvider, SearchType, type SearchHit } from '../provider/searchprovider';
+import { Navigator } from '../utils/navigator';
+import { lookup, useNotifier } from '../utils/registry';
+import { AppColors, INPUT_FONT } from '../utils/theme';
+import { Utils } from '../utils/utils';
+import { MyButton } from '../widget/mybutton';
+import { MyImage } from '../widget/myimage';
+import { MyNetworkImage } from '../widget/mynetworkimage';
+import { MyText } from '../widget/mytext';
+import { NoData } from '../widget/nodata';
+import { ShimmerWidget } from '../widget/shimmerwidget';
+import { CentredAppBar } from './centredappbar';
+import { MoreVertIcon, SearchIcon, StarIcon } from './contenticons';
 
-/** The search page. */
+const TABS = [
+  { label: 'Recipe', type: SearchType.recipe },
+  { label: 'Chef', type: SearchType.chef },
+  { label: 'Article', type: SearchType.article },
+  { label: 'Contest', type: SearchType.contest },
+] as const;
+
+export const timeOptions = ['All', 'Newest', 'Oldest'] as const;
+export const ratingOptions = ['All', '5', '4', '3', '2', '1'] as const;
+
+/** Which column of form values a search takes. */
+type Column = 'typing' | 'filter';
+
+export interface SearchFormValues {
+  orderByUpload: string;
+  avgRating: string;
+  categoryId: string;
+}
+
+/** The filter choices as form values; only "category_id" differs between the columns. */
+export function searchFormValues(p: Pick<SearchProvider, 'selectedTime' | 'selectedRating' | 'selectedCategoryId'>, column: Column): SearchFormValues {
+  const orderByUpload = p.selectedTime === 'Newest' ? 'desc' : p.selectedTime === 'Oldest' ? 'asc' : '';
+  const avgRating = p.selectedRating === 'All' ? '' : p.selectedRating;
+  const categoryId = p.selectedCategoryId ?? (column === 'typing' ? '0' : '');
+  return { orderByUpload, avgRating, categoryId };
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "05 Mar 2025"; empty without a date. */
+export function formatFullDate(date?: Date): string {
+  if (!date || Number.isNaN(date.getTime())) return '';
+  return `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+const fail = (what: string) => (e: unknown) => console.log(`${what} failed ==> ${String(e)}`);
+const assetName = (path: string) => path.replace(/^assets\/images\//, '');
+
+/** Search by name over recipes, chefs, articles and contests, with a filter sheet. */
 export function Search() {
-  return <PlaceholderPage title="Search" />;
+  const { t } = useTranslation();
+  const searchProvider = useNotifier(lookup(SearchProvider));
+  const exploreProvider = lookup(ExploreProvider);
+  const contestProvider = useNotifier(lookup(ContestProvider));
+  const [query, setQuery] = useState('');
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const queryRef = useRef('');
+  const tabRef = useRef(0);
+  const sheetRef = useRef(false);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const search = lookup(SearchProvider);
+    void lookup(ExploreProvider).getCategory().catch(fail('get_category'));
+    void search.getRecentSearch().catch(fail('get_search_history'));
+    void lookup(ContestProvider).getContestList(0).catch(fail('get_contest_list'));
+    return () => {
+      search.clearProvider();
+      search.resetFilters();
+    };
+  }, []);
+
+  const typeOfTab = () => TABS[tabRef.current].type;
+
+  /** A fresh page-1 search for typing and tab taps; not awaited. */
+  const searchApi = () => {
+    const values = searchFormValues(searchProvider, 'typing');
+    const type = typeOfTab();
+    searchProvider.setLoading();
+    searchProvider.clearProvider();
+    const name = queryRef.current;
+    if (name !== '') {
+      void searchProvider.getSearch(name, type, values.orderByUpload, values.avgRating, values.categoryId, 1).catch(fail('search_content'));
+    }
+  };
+
+  const onQueryChange = (next: string) => {
+    queryRef.current = next;
+    setQuery(next);
+    searchApi();
+  };
+
+  const onTab = (index: number) => {
+    tabRef.current = index;
+    setSelectedTab(index);
+    searchApi();
+    searchProvider.notifyListeners();
+  };
+
+  const openSheet = () => {
+    sheetRef.current = true;
+    setSheetOpen(true);
+  };
+  const closeSheet = () => {
+    sheetRef.current = false;
+    setSheetOpen(false);
+  };
+
+  const onFilterButton = () => {
+    const type = typeOfTab();
+    searchProvider.clearProvider();
+    if (!sheetRef.current) return;
+    closeSheet();
+    searchProvider.setLoading();
+    const values = searchFormValues(searchProvider, 'filter');
+    void searchProvider
+      .getSearch(queryRef.current, type, values.orderByUpload, values.avgRating, values.categoryId, 1)
+      .catch(fail('search_content'));
+  };
+
+  const scrollListenerSearch = () => {
+    const el = scroller.current;
+    if (!el) return;
+    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
+    if ((searchProvider.currentPage ?? 0) >= (searchProvider.totalPage ?? 0)) return;
+    searchProvider.setLoadMore(true);
+    const values = searchFormValues(searchProvider, 'filter');
+    void searchProvider
+      .getSearch(queryRef.current, typeOfTab(), values.orderByUpload, values.avgRating, values.categoryId, (searchProvider.currentPage ?? 0) + 1)
+      .catch(fail('search_content'));
+  };
+
+  const empty = query === '';
+  let content: ReactNode;
+  switch (selectedTab) {
+    case 0:
+      content = empty ? <RecentSearches p={searchProvider} /> : <RecipeResults p={searchProvider} />;
+      break;
+    case 1:
+      content = empty ? <SampleChefs /> : <ChefResults p={searchProvider} />;
+      break;
+    case 2:
+      content = empty ? <SampleArticles /> : <ArticleResults p={searchProvider} />;
+      break;
+    default:
+      content = empty ? (
+        <ContestGrid items={contestProvider.contestList} loader={false} />
+      ) : (
+        <ResultView p={searchProvider} list={searchProvider.contestResults} shimmer={<ContestShimmer />}>
+          {(list) => <ContestGrid items={list} loader={searchProvider.loadMore} />}
+        </ResultView>
+      );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+      <CentredAppBar title="searchrecipes" translate />
+      <Box ref={scroller} onScroll={scrollListenerSearch} sx={{ flex: 1, overflowY: 'auto', px: 2, pb: '190px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', pt: 1 }}>
+          <TextField
+            fullWidth
+            value={query}
+            onChange={(e) => onQueryChange(e.target.value)}
+            placeholder={t('searchrecipe')}
+            slotProps={{
+              htmlInput: { 'aria-label': t('searchrecipe'), enterKeyHint: 'search', type: 'search' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <SearchIcon sx={{ color: AppColors.grey }} />
+                  </InputAdornment>
+                ),
+              },
+            }}
+            sx={{
+              '& .MuiOutlinedInput-root': {
+                borderRadius: '12px',
+                bgcolor: AppColors.white,
+                fontFamily: INPUT_FONT,
+                '& fieldset': { borderColor: 'rgba(0,0,0,0.12)' },
+                '&.Mui-focused fieldset': { borderColor: AppColors.black, borderWidth: '1.5px' },
+              },
+              '& input::placeholder': { color: AppColors.grey, opacity: 1 },
+            }}
+          />
+          <IconButton
+            aria-label={t('filterssearch')}
+            aria-haspopup="dialog"
+            onClick={openSheet}
+            sx={{ bgcolor: AppColors.accent, borderRadius: '12px', width: 56, height: 56, flexShrink: 0, '&:hover': { bgcolor: AppColors.accent } }}
+          >
+            <MyImage imagePath="settings_sliders.png" width={20} height={20} color={AppColors.white} />
+          </IconButton>
+        </Box>
+        <Box role="tablist" sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: 42, alignItems: 'center', my: 1.5 }}>
+          {TABS.map((tab, i) => (
+            <Chip key={tab.label} role="tab" selected={i === selectedTab} label={tab.label} onClick={() => onTab(i)} outlined />
+          ))}
+        </Box>
+        <Box role="tabpanel" aria-label={TABS[selectedTab].label}>
+          {content}
+        </Box>
+      </Box>
+      <FilterSheet open={sheetOpen} onClose={closeSheet} onFilter={onFilterButton} p={searchProvider} explore={exploreProvider} />
+    </Box>
+  );
+}
+
+// ---- chips and the filter sheet ----
+
+function Chip({
+  label,
+  selected,
+  onClick,
+  role,
+  outlined = false,
+  children,
+}: {
+  label: string;
+  selected: boolean;
+  onClick: () => void;
+  role?: 'tab';
+  outlined?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      role={role}
+      aria-selected={role === 'tab' ? selected : undefined}
+      aria-pressed={role === 'tab' ? undefined : selected}
+      onClick={onClick}
+      sx={{
+        flexShrink: 0,
+        gap: 0.5,
+        px: 2,
+        height: 34,
+        borderRadius: '17px',
+        fontSize: 14,
+        fontWeight: 500,
+        border: '1px solid',
+        borderColor: outlined ? AppColors.accent : selected ? AppColors.accent : 'rgba(255, 137, 28, 0.3)',
+        bgcolor: selected ? AppColors.accent : AppColors.white,
+        color: selected ? AppColors.white : outlined ? AppColors.accent : 'rgba(255, 137, 28, 0.5)',
+      }}
+    >
+      {children}
+      {label}
+    </ButtonBase>
+  );
+}
+
+function FilterSheet({
+  open,
+  onClose,
+  onFilter,
+  p,
+  explore,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onFilter: () => void;
+  p: SearchProvider;
+  explore: ExploreProvider;
+}) {
+  const { t } = useTranslation();
+  useNotifier(explore);
+  useNotifier(p);
+  const categories = explore.categoryModel.result;
+  const row = (children: ReactNode) => <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1, mb: 2 }}>{children}</Box>;
+  const heading = (key: string) => <MyText translate text={key} fontsizeNormal={16} fontwaight={600} color={AppColors.black} />;
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': t('filterssearch'),
+          sx: { borderTopLeftRadius: 40, borderTopRightRadius: 40, bgcolor: AppColors.white, maxHeight: '100%', p: 3 },
+        },
+      }}
+    >
+      <Box component="h2" sx={{ textAlign: 'center', m: 0, mb: 2, fontSize: 20 }}>
+        <MyText translate text="filterssearch" fontwaight={700} textalign="center" color={AppColors.black} />
+      </Box>
+      <Box role="group" aria-label={t('time')}>
+        {heading('time')}
+        {row(timeOptions.map((o) => <Chip key={o} label={o} selected={p.selectedTime === o} onClick={() => p.setSelectedTime(o)} />))}
+      </Box>
+      <Box role="group" aria-label={t('rat')}>
+        {heading('rat')}
+        {row(
+          ratingOptions.map((o) => (
+            <Chip key={o} label={o} selected={p.selectedRating === o} onClick={() => p.setSelectedRating(o)}>
+              {o !== 'All' && <StarIcon aria-hidden sx={{ fontSize: 16 }} />}
+            </Chip>
+          )),
+        )}
+      </Box>
+      <Box role="group" aria-label={t('category')}>
+        {heading('category')}
+        {row([
+          <Chip
+            key="all"
+            label="All"
+            selected={p.selectedCategory === 'All'}
+            onClick={() => {
+              p.setSelectedCategory('All');
+              p.setSelectedCategoryId(undefined);
+            }}
+          />,
+          ...(categories ?? []).map((c, i) => (
+            <Chip
+              key={`${c.id ?? 'x'}-${i}`}
+              label={c.name ?? ''}
+              selected={p.selectedCategory === (c.name ?? '')}
+              onClick={() => {
+                p.setSelectedCategory(c.name ?? '');
+                p.setSelectedCategoryId(c.id === undefined ? '' : String(c.id));
+              }}
+            />
+          )),
+        ])}
+      </Box>
+      <Box sx={{ width: 200, mx: 'auto', mt: 1 }}>
+        <MyButton title="filter" onPressed={onFilter} />
+      </Box>
+    </Drawer>
+  );
+}
+
+// ---- result views ----
+
+/** Placeholder while a first page loads, NoData for an empty list, else the list. */
+function ResultView({
+  p,
+  list,
+  shimmer,
+  children,
+}: {
+  p: SearchProvider;
+  list: SearchHit[];
+  shimmer: ReactNode;
+  children: (list: SearchHit[]) => ReactNode;
+}) {
+  if (p.loading && !p.loadMore) return <>{shimmer}</>;
+  if (list.length === 0) return <NoData title="" subtitle="" />;
+  return <>{children(list)}</>;
+}
+
+const Heading = ({ text }: { text: string }) => (
+  <Box component="h2" sx={{ m: 0, mb: 1.5, fontSize: 18 }}>
+    <MyText translate text={text} fontwaight={700} color={AppColors.black} />
+  </Box>
+);
+
+function Grid({ columns, children }: { columns: number; children: ReactNode }) {
+  return (
+    <Box role="list" sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 2 }}>
+      {children}
+    </Box>
+  );
+}
+
+const Loader = ({ show }: { show: boolean }) => (show ? <Box sx={{ height: 50 }}>{Utils.pageLoader()}</Box> : null);
+
+function RecentSearches({ p }: { p: SearchProvider }) {
+  if (p.recentLoading) return <RecipeShimmer />;
+  if (p.recentSearchModel.status !== 200 && p.recentSearchList.length === 0) return <NoData title="" subtitle="" />;
+  // An entry whose recipe has gone has nothing to show.
+  const recipes = p.recentSearchList.map((e) => e.recipeData?.[0]).filter((r): r is RecipeDatum => r !== undefined);
+  return (
+    <>
+      <Heading text="recentsearch" />
+      <Grid columns={2}>
+        {recipes.map((r, i) => (
+          <RecipeCard key={`${r.id ?? 0}-${i}`} item={r} />
+        ))}
+      </Grid>
+      <Loader show={p.loadMore} />
+    </>
+  );
+}
+
+function RecipeResults({ p }: { p: SearchProvider }) {
+  const open = (item: SearchHit) => {
+    const id = item.id === undefined ? '' : String(item.id);
+    void p.addSerchHistory(id).catch(fail('add_search_history'));
+    void import('./productdetail').then(({ ProductDetails }) => Navigator.push(<ProductDetails id={id} />));
+  };
+  return (
+    <ResultView p={p} list={p.recipeResults} shimmer={<RecipeShimmer />}>
+      {(list) => (
+        <>
+          <Heading text="recentsearch" />
+          <Grid columns={2}>
+            {list.map((r) => (
+              <RecipeCard key={r.id ?? 0} item={r} onTap={() => open(r)} />
+            ))}
+          </Grid>
+          <Loader show={p.loadMore} />
+        </>
+      )}
+    </ResultView>
+  );
+}
+
+type RecipeLike = Pick<SearchHit, 'image' | 'name' | 'chefName' | 'avgRating'>;
+
+function RecipeCard({ item, onTap }: { item: RecipeLike; onTap?: () => void }) {
+  const body = (
+    <Box sx={{ position: 'relative', width: '100%', height: 200, borderRadius: '12px', overflow: 'hidden', textAlign: 'start' }}>
+      <Box sx={{ position: 'absolute', inset: 0, '& > span': { width: '100% !important' }, '& img': { width: '100% !important' } }}>
+        <MyNetworkImage imageUrl={item.image ?? ''} height={200} />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          background: 'linear-gradient(to top, rgba(0,0,0,0.9), rgba(0,0,0,0.2), rgba(0,0,0,0))',
+        }}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 8,
+          right: 8,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          px: 1,
+          py: 0.25,
+          borderRadius: 10,
+          bgcolor: '#EECCAC',
+          fontSize: 12,
+        }}
+      >
+        <StarIcon aria-hidden sx={{ fontSize: 14, color: AppColors.accent }} />
+        <span>{item.avgRating ?? '0'}</span>
+      </Box>
+      <Box sx={{ position: 'absolute', left: 10, right: 10, bottom: 10 }}>
+        <MyText translate={false} text={item.name ?? ''} fontwaight={700} color={AppColors.white} maxline={2} fontsizeNormal={15} />
+        <MyText translate={false} text={`By ${item.chefName ?? ''}`} color={AppColors.white} maxline={1} fontsizeNormal={12} />
+      </Box>
+    </Box>
+  );
+  return (
+    <Box role="listitem">
+      {onTap ? (
+        <ButtonBase onClick={onTap} aria-label={item.name ?? ''} sx={{ display: 'block', width: '100%', borderRadius: '12px' }}>
+          {body}
+        </ButtonBase>
+      ) : (
+        body
+      )}
+    </Box>
+  );
+}
+
+function ChefResults({ p }: { p: SearchProvider }) {
+  return (
+    <ResultView p={p} list={p.chefResults} shimmer={<ChefShimmer />}>
+      {(list) => (
+        <>
+          <Heading text="chef" />
+          <Grid columns={4}>
+            {list.map((c) => {
+              const name = `${c.firstName ?? ''} ${c.lastName ?? ''}`;
+              return (
+                <Box role="listitem" key={c.id ?? 0}>
+                  <ButtonBase
+                    onClick={() => void Utils.viewProfile(c.id === undefined ? '' : String(c.id))}
+                    sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', gap: 0.5 }}
+                  >
+                    <Circle>
+                      <MyNetworkImage imageUrl={c.image ?? ''} width={90} height={90} />
+                    </Circle>
+                    <MyText translate={false} text={name} textalign="center" maxline={2} fontsizeNormal={13} color={AppColors.black} />
+                  </ButtonBase>
+                </Box>
+              );
+            })}
+          </Grid>
+          <Loader show={p.loadMore} />
+        </>
+      )}
+    </ResultView>
+  );
+}
+
+const Circle = ({ children, size = 90 }: { children: ReactNode; size?: number }) => (
+  <Box sx={{ width: size, maxWidth: '100%', aspectRatio: '1', borderRadius: '50%', overflow: 'hidden', flexShrink: 0, '& img': { width: '100% !important', height: '100% !important' } }}>
+    {children}
+  </Box>
+);
+
+function SampleChefs() {
+  const samples: readonly NewHomeRecipeModel[] = lookup(NewHomeProvider).sampleRecipes;
+  return (
+    <>
+      <Heading text="chef" />
+      <Grid columns={4}>
+        {samples.map((s) => (
+          <Box role="listitem" key={s.authorName} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+            <Circle>
+              <MyImage imagePath={assetName(s.authorImage)} width={90} height={90} fit="cover" />
+            </Circle>
+            <MyText translate={false} text={s.authorName} textalign="center" maxline={2} fontsizeNormal={13} color={AppColors.black} />
+          </Box>
+        ))}
+      </Grid>
+    </>
+  );
+}
+
+function ArticleCard({ image, title }: { image: ReactNode; title: string }) {
+  return (
+    <Box role="listitem" sx={{ bgcolor: AppColors.white, borderRadius: '16px', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', overflow: 'hidden' }}>
+      <Box sx={{ height: 180, borderRadius: '16px', overflow: 'hidden', '& span, & img': { width: '100% !important' } }}>{image}</Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5 }}>
+        <Box sx={{ flex: 1 }}>
+          <MyText translate={false} text={title} maxline={2} fontwaight={600} color={AppColors.black} />
+        </Box>
+        <MoreVertIcon aria-hidden sx={{ color: AppColors.grey }} />
+      </Box>
+    </Box>
+  );
+}
+
+function SampleArticles() {
+  const samples: readonly NewHomeRecipeModel[] = lookup(NewHomeProvider).sampleArticles;
+  return (
+    <>
+      <Heading text="article" />
+      <Grid columns={1}>
+        {samples.map((s) => (
+          <ArticleCard key={s.title} title={s.title} image={<MyImage imagePath={s.image} height={180} fit="cover" />} />
+        ))}
+      </Grid>
+    </>
+  );
+}
+
+function ArticleResults({ p }: { p: SearchProvider }) {
+  return (
+    <ResultView p={p} list={p.articleResults} shimmer={<ArticleShimmer />}>
+      {(list) => (
+        <>
+          <Heading text="article" />
+          <Grid columns={1}>
+            {list.map((a) => (
+              <ArticleCard key={a.id ?? 0} title={a.title ?? a.name ?? ''} image={<MyNetworkImage imageUrl={a.image ?? ''} height={180} />} />
+            ))}
+          </Grid>
+          <Loader show={p.loadMore} />
+        </>
+      )}
+    </ResultView>
+  );
+}
+
+interface ContestLike {
+  id?: number;
+  image?: string;
+  name?: string;
+  status?: number;
+  startDate?: Date;
+  endDate?: Date;
+}
+
+function ContestGrid({ items, loader }: { items: readonly ContestLike[]; loader: boolean }) {
+  return (
+    <>
+      <Heading text="contests" />
+      <Grid columns={2}>
+        {items.map((c, i) => (
+          <Box role="listitem" key={`${c.id ?? 0}-${i}`}>
+            <Box sx={{ position: 'relative', height: 120, borderRadius: '12px', overflow: 'hidden', '& span, & img': { width: '100% !important' } }}>
+              <MyNetworkImage imageUrl={c.image ?? ''} height={120} />
+              <Box
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  px: 1,
+                  py: 0.25,
+                  borderBottomRightRadius: 8,
+                  bgcolor: c.status === 1 ? 'rgba(76, 175, 80, 0.8)' : 'rgba(255, 0, 0, 0.8)',
+                }}
+              >
+                <MyText translate text={c.status === 1 ? 'ongoing' : 'completed'} color={AppColors.white} fontsizeNormal={12} />
+              </Box>
+            </Box>
+            <Box sx={{ mt: 0.5 }}>
+              <MyText translate={false} text={c.name ?? ''} maxline={2} fontwaight={600} color={AppColors.black} />
+            </Box>
+            <MyText
+              translate={false}
+              text={`${formatFullDate(c.startDate)} - ${formatFullDate(c.endDate)}`}
+              color={AppColors.grey}
+              fontsizeNormal={12}
+            />
+          </Box>
+        ))}
+      </Grid>
+      <Loader show={loader} />
+    </>
+  );
+}
+
+// ---- placeholders ----
+
+const HeadingBar = () => <ShimmerWidget width={140} height={18} radius={4} />;
+
+function RecipeShimmer() {
+  return (
+    <Box aria-busy>
+      <HeadingBar />
+      <Grid columns={2}>
+        {Array.from({ length: 6 }, (_, i) => (
+          <ShimmerWidget key={i} width={Infinity} height={200} radius={12} />
+        ))}
+      </Grid>
+    </Box>
+  );
+}
+
+function ChefShimmer() {
+  return (
+    <Box aria-busy>
+      <HeadingBar />
+      <Grid columns={4}>
+        {Array.from({ length: 8 }, (_, i) => (
+          <Box key={i} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <ShimmerWidget width={70} height={70} shape="circle" />
+            <ShimmerWidget width={60} height={10} radius={4} />
+          </Box>
+        ))}
+      </Grid>
+    </Box>
+  );
+}
+
+function ArticleShimmer() {
+  return (
+    <Box aria-busy>
+      <HeadingBar />
+      <Grid columns={1}>
+        {Array.from({ length: 5 }, (_, i) => (
+          <Box key={i}>
+            <ShimmerWidget width={Infinity} height={180} radius={16} />
+            <ShimmerWidget width={220} height={12} radius={4} />
+            <ShimmerWidget width={140} height={12} radius={4} />
+          </Box>
+        ))}
+      </Grid>
+    </Box>
+  );
+}
+
+function ContestShimmer() {
+  return (
+    <Box aria-busy>
+      <HeadingBar />
+      <Grid columns={2}>
+        {Array.from({ length: 4 }, (_, i) => (
+          <Box key={i}>
+            <ShimmerWidget width={Infinity} height={120} radius={12} />
+            <ShimmerWidget width={120} height={12} radius={4} />
+            <ShimmerWidget width={90} height={10} radius={4} />
+          </Box>
+        ))}
+      </Grid>
+    </Box>
+  );
 }

@@ -7,6 +7,14 @@ import { Navigator } from '../../utils/navigator';
 type Factory = (props: any) => ReactElement | Promise<ReactElement>;
 
 const pages: Record<string, Factory> = {
+  Search: async () => {
+    const { Search } = await import('../../pages/search');
+    return <Search />;
+  },
+  Recipes: async ({ id, title, type }: { id: string; title: string; type: string }) => {
+    const { Recipes } = await import('../../pages/recipes');
+    return <Recipes id={id} title={title} type={type} />;
+  },
   Login: async () => {
     const { Login } = await import('../../pages/login');
     return <Login />;

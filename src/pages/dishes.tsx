@@ -1,0 +1,36 @@
+import Box from '@mui/material/Box';
+import { ExploreProvider, type TaxonomyItem } from '../provider/exploreprovider';
+import { lookup, useNotifier } from '../utils/registry';
+import { AppColors } from '../utils/theme';
+import { MyNetworkImage } from '../widget/mynetworkimage';
+import { MyText } from '../widget/mytext';
+import { CentredAppBar } from './centredappbar';
+
+export interface DishesProps {
+  title: string;
+  /** The strip's items as they were when its see-all link was tapped. */
+  items?: readonly TaxonomyItem[];
+}
+
+/** A whole taxonomy strip, four to a row. */
+export function Dishes({ title, items }: DishesProps) {
+  // Rebuilds with the state object, but shows only the list it was given.
+  useNotifier(lookup(ExploreProvider));
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+      <CentredAppBar title={title} />
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <Box role="list" aria-label={title} sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 2, p: 2 }}>
+          {(items ?? []).map((item, i) => (
+            <Box role="listitem" key={`${item.id ?? 0}-${i}`} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+              <Box sx={{ width: 80, height: 80, maxWidth: '100%', borderRadius: '50%', overflow: 'hidden', bgcolor: '#EEEEEE' }}>
+                <MyNetworkImage imageUrl={item.image ?? ''} width={80} height={80} />
+              </Box>
+              <MyText translate={false} text={item.name ?? ''} textalign="center" maxline={2} fontsizeNormal={13} color={AppColors.black} />
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

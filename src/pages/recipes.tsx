@@ -1,0 +1,131 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { RecipeListModel } from '../model/recipelistmodel';
+import { RecipeProvider } from '../provider/recipeprovider';
+import { lookup, useNotifier } from '../utils/registry';
+import { AppColors } from '../utils/theme';
+import { Utils } from '../utils/utils';
+import { MyNetworkImage } from '../widget/mynetworkimage';
+import { MyText } from '../widget/mytext';
+import { NoData } from '../widget/nodata';
+import { ShimmerWidget } from '../widget/shimmerwidget';
+import { BookmarkBorderIcon, BookmarkIcon } from './contenticons';
+
+export interface RecipesProps {
+  /** A cuisine, diet, category or meal type id; for "ingredients", ids joined by ",". */
+  id: string;
+  /** Shown as it is. */
+  title: string;
+  /** "1" cuisine, "2" diet, "3" category, "4" meal type, or "ingredients". */
+  type: string;
+}
+
+const LOADS: Record<string, (p: RecipeProvider, id: string, page: number) => Promise<void>> = {
+  '1': (p, id, page) => p.getRecipeByCuisine(id, page),
+  '2': (p, id, page) => p.getRecipeByDieat(id, page),
+  '3': (p, id, page) => p.getRecipeByCategory(id, page),
+  '4': (p, id, page) => p.getRecipeByMealType(id, page),
+  ingredients: (p, id, page) => p.getRecipeByIngredient(id, page),
+};
+
+/** The recipes of one taxonomy item or of a set of ingredients, two to a row, paged on scroll. */
+export function Recipes({ id, title, type }: RecipesProps) {
+  const recipeProvider = useNotifier(lookup(RecipeProvider));
+  const scroller = useRef<HTMLDivElement>(null);
+  // Until the first load has started, the shared list may still hold another page's recipes.
+  const started = useRef(false);
+
+  const getData = (page: number) => {
+    const load = Object.hasOwn(LOADS, type) ? LOADS[type] : undefined;
+    void load?.(lookup(RecipeProvider), id, page).catch((e) => console.log(`recipe list failed ==> ${String(e)}`));
+  };
+
+  useEffect(() => {
+    const p = lookup(RecipeProvider);
+    started.current = true;
+    p.clearRecipeList();
+    getData(0);
+    return () => p.clearRecipieby();
+    // The page is made once per route; its arguments never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
+    const p = recipeProvider;
+    if (p.isMorePage !== true) return;
+    if ((p.currentPage ?? 0) >= (p.totalPage ?? 0)) return;
+    p.setLoadMore(true);
+    // The next request names the page the last reply gave as "current_page".
+    getData(p.currentPage ?? 0);
+  };
+
+  let body;
+  if (!started.current || (recipeProvider.loading && !recipeProvider.loadMore)) body = <RecipesShimmer />;
+  else if (recipeProvider.recipeListModel.status !== 200 || recipeProvider.recipeList.length === 0) body = <NoData />;
+  else
+    body = (
+      <Box sx={{ p: 2 }}>
+        <Box role="list" aria-label={title} sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 2 }}>
+          {recipeProvider.recipeList.map((r, i) => (
+            <RecipeCell key={`${r.id ?? 0}-${i}`} item={r} p={recipeProvider} />
+          ))}
+        </Box>
+        {recipeProvider.loadMore && <Box sx={{ height: 50 }}>{Utils.pageLoader()}</Box>}
+      </Box>
+    );
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+      {Utils.otherPageAppBar(title)}
+      <Box ref={scroller} onScroll={onScroll} sx={{ flex: 1, overflowY: 'auto' }}>
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+function RecipeCell({ item, p }: { item: RecipeListModel.Result; p: RecipeProvider }) {
+  const { t } = useTranslation();
+  const bookmarked = item.isBookmark === 1;
+  const onBookmark = () => {
+    if (!Utils.checkLoginUser()) return;
+    // Flips now; a refused or failed toggle flips back with the reply's message.
+    void p.toggleBookmark(item);
+  };
+  return (
+    <Box role="listitem" aria-label={item.name ?? ''}>
+      <Box sx={{ position: 'relative', height: 180, borderRadius: '12px', overflow: 'hidden', '& > span, & img': { width: '100% !important' } }}>
+        <MyNetworkImage imageUrl={item.image ?? ''} height={180} />
+        <IconButton
+          aria-label={t('bookmark')}
+          aria-pressed={bookmarked}
+          onClick={onBookmark}
+          sx={{ position: 'absolute', top: 8, right: 8, width: 36, height: 36, bgcolor: 'rgba(0,0,0,0.4)', '&:hover': { bgcolor: 'rgba(0,0,0,0.4)' } }}
+        >
+          {bookmarked ? <BookmarkIcon sx={{ color: AppColors.white, fontSize: 20 }} /> : <BookmarkBorderIcon sx={{ color: AppColors.white, fontSize: 20 }} />}
+        </IconButton>
+      </Box>
+      <Box sx={{ mt: 0.5 }}>
+        <MyText translate={false} text={item.name ?? ''} textalign="center" maxline={2} fontsizeNormal={14} color={AppColors.black} />
+      </Box>
+    </Box>
+  );
+}
+
+function RecipesShimmer() {
+  return (
+    <Box aria-busy sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 2, p: 2 }}>
+      {Array.from({ length: 6 }, (_, i) => (
+        <Box key={i}>
+          <ShimmerWidget width={Infinity} height={180} radius={12} />
+          <ShimmerWidget width={100} height={12} radius={4} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
