@@ -47,6 +47,15 @@ async function main(): Promise<void> {
   await orientation;
 
   registry.register(...rootProviders);
+  if (import.meta.env.VITE_PLATFORM === 'test' && new URLSearchParams(location.search).has('gallery')) {
+    const { WidgetGallery } = await import('./pages/widgetgallery');
+    root.render(
+      <AppProviders>
+        <WidgetGallery />
+      </AppProviders>,
+    );
+    return;
+  }
   root.render(
     <StrictMode>
       <MyApp />

@@ -3,7 +3,9 @@ import { noHosted } from '../hosted';
 import { setPlatform } from '../platform';
 import { showNotification } from '../push';
 import { createTestAds, type AdsControl } from './ads';
+import type { MessagingSections } from './control';
 import { createTestDevice, type DeviceControl } from './device';
+import { messagingDoubles } from './messaging';
 import { createTestPush, type PushControl } from './push';
 import {
   createTestCloudMessaging,
@@ -28,9 +30,10 @@ import { openPage } from './testpages';
  *                           auto-completion or failure now; expire the session; calls)
  *   messaging MessagingTokenControl (the device token that sign-in sends; "" for none)
  *   openPage(name, props)  pushes one of the pages listed in ./testpages
+ *   share, clipboard, toast, imageCache   see ./control
  * Other sections are added by the adapters that need them (see the README).
  */
-export interface TestControl {
+export interface TestControl extends Partial<MessagingSections> {
   ads: AdsControl;
   push: PushControl;
   device: DeviceControl;
@@ -81,6 +84,7 @@ export function installTestPlatform(): TestControl {
     googleSignIn: google.adapter,
     phoneAuth: phone.adapter,
     cloudMessaging: messaging.adapter,
+    ...messagingDoubles(),
   });
   const control: TestControl = {
     ...(window.__cookbrioTest ?? {}),
