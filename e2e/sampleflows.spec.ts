@@ -47,7 +47,7 @@ test.describe('the cocktail page', () => {
     // Behind the barrier: the pale second look with Martini highlighted.
     const cells = page.locator('ul li button[aria-pressed]');
     await expect(cells).toHaveCount(11);
-    await expect(page.locator('button[aria-pressed="true"]')).toHaveAccessibleName('Martini');
+    await expect(page.locator('button[aria-pressed="true"]')).toHaveAttribute('aria-label', 'Martini');
     const martiniBox = page.locator('button[aria-pressed="true"] > div > div').first();
     await expect(martiniBox).toHaveCSS('background-color', 'rgb(255, 137, 28)');
     await expect(martiniBox).toHaveCSS('border-top-color', 'rgb(0, 0, 0)');
