@@ -1,4 +1,903 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { Datum } from '../model/datum';
+import type { RecipeListModel } from '../model/recipelistmodel';
+import { idText } from '../provider/bookmarktoggle';
+import { ContestProvider } from '../provider/contestprovider';
+import { ExploreProvider } from '../provider/exploreprovider';
+import { GeneralProvider } from '../provider/generalprovider';
+import { NewHomeProvider, type HomeSection } from '../provider/newhomeprovider';
+import { RecipeProvider } from '../provider/recipeprovider';
+import { AdHelper } from '../utils/adhelper';
+import { Navigator, useMounted } from '../utils/navigator';
+import { lookup, useProvider } from '../utils/registry';
+import { Utils } from '../utils/utils';
+import { BlurContainer } from '../widget/blurcontainer';
+import { MyImage, assetImage } from '../widget/myimage';
+import { MyText } from '../widget/mytext';
+import { NoData } from '../widget/nodata';
+import { ShimmerWidget } from '../widget/shimmerwidget';
+import { BookmarkButton, ORANGE, RoundedImage, TapCard, openArticle, openProfile, openRecipe } from './homecards';
+import { HomeArrowIcon, HomeMoreIcon, HomeSearchIcon, HomeStarIcon } from './homeicons';
+
+const GREY = '#9D9D9D';
+const PAD = 20;
+
+/** A row of cards that scrolls sideways by itself. */
+function Row({ height, gap = 16, children, bounce }: { height: number; gap?: number; children: ReactNode; bounce?: boolean }) {
+  return (
+    <div
+      style={{
+        height,
+        display: 'flex',
+        gap,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        padding: `0 ${PAD}px`,
+        scrollbarWidth: 'none',
+        overscrollBehaviorX: bounce ? 'auto' : 'contain',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function afterFrame(fn: () => void): () => void {
+  const id = setTimeout(fn, 0);
+  return () => clearTimeout(id);
+}
+
 /** The home tab. */
 export function NewHome() {
-  return <section aria-label="Home" style={{ padding: 16 }} />;
+  const home = useProvider(NewHomeProvider);
+  useProvider(RecipeProvider);
+  useProvider(GeneralProvider);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [started, setStarted] = useState(false);
+  const [filterOpen, setFilterOpen] = useState(0);
+  // The category strip makes its first selection once per visit, even when the first
+  // category has no id and the selection stays 0.
+  const firstSelectionMade = useRef(false);
+
+  useEffect(() => {
+    const cancel = afterFrame(() => {
+      setStarted(true);
+      getData(0);
+    });
+    return () => {
+      cancel();
+      firstSelectionMade.current = false;
+      lookup(NewHomeProvider).clearProvider();
+    };
+  }, []);
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    // At (or past) the end; a fraction of a pixel short counts, as phones scroll in fractions.
+    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
+    const wanted = lookup(NewHomeProvider).nextPageWanted();
+    if (wanted === undefined) return;
+    lookup(NewHomeProvider).setLoadMore(true);
+    getData(wanted - 1);
+  };
+
+  return (
+    <div
+      ref={scroller}
+      onScroll={onScroll}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff', overscrollBehaviorY: 'contain' }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '20px 0 20px' }}>
+        <TitleSection />
+        <SearchField onFilter={() => setFilterOpen((n) => n + 1)} />
+        <Banner />
+        {!started ? (
+          <div />
+        ) : home.loading && !home.loadMore ? (
+          <SectionShimmer />
+        ) : home.sectionListModel.status === 200 ? (
+          <SectionList sections={home.sectionList} firstSelectionMade={firstSelectionMade} />
+        ) : (
+          <NoData title="" subtitle="" />
+        )}
+        <ExploreRow />
+      </div>
+      <FilterSheet key={filterOpen} open={filterOpen > 0} onClose={() => setFilterOpen(0)} />
+    </div>
+  );
+}
+
+function getData(pageBefore: number): void {
+  const home = lookup(NewHomeProvider);
+  home.setLoading();
+  home.getSectionList(pageBefore + 1).catch((e) => console.log('get_section_list failed ==> ' + String(e)));
+}
+
+function TitleSection() {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: `0 ${PAD}px` }}>
+      <h1 style={{ flex: 1, margin: 0, fontSize: 22, fontWeight: 700, lineHeight: 1.25 }}>
+        <MyText translate text="findbestrecipesforcooking" fontsizeNormal={22} fontwaight={700} maxline={2} color="#000" />
+      </h1>
+      <MyImage imagePath="ic_addition.png" width={40} height={40} color={ORANGE} />
+    </div>
+  );
+}
+
+function SearchField({ onFilter }: { onFilter: () => void }) {
+  const { t } = useTranslation();
+  const openSearch = () => void import('./search').then(({ Search }) => Navigator.push(<Search />));
+  return (
+    <div style={{ display: 'flex', gap: 12, padding: `0 ${PAD}px`, height: 52 }}>
+      <label
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '0 14px',
+          background: '#fff',
+          border: '1px solid #E6E6E6',
+          borderRadius: 12,
+        }}
+      >
+        <HomeSearchIcon sx={{ fontSize: 22, color: GREY }} />
+        <input
+          readOnly
+          type="search"
+          aria-label={t('searchrecipeshint')}
+          placeholder={t('searchrecipeshint')}
+          onClick={openSearch}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') openSearch();
+          }}
+          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', font: '14px Poppins, system-ui, sans-serif', background: 'transparent' }}
+        />
+      </label>
+      <IconButton
+        aria-label={t('openfilters')}
+        onClick={onFilter}
+        sx={{ width: 52, height: 52, flexShrink: 0, borderRadius: '12px', bgcolor: ORANGE, '&:hover': { bgcolor: ORANGE } }}
+      >
+        <MyImage imagePath="settings_sliders.png" width={20} height={20} color="#fff" />
+      </IconButton>
+    </div>
+  );
+}
+
+function Banner() {
+  return (
+    <div style={{ height: 180, padding: `0 ${PAD}px` }}>
+      <img
+        src={assetImage('frame.png')}
+        alt=""
+        width={372}
+        height={180}
+        fetchPriority="high"
+        style={{ display: 'block', width: '100%', height: 180, objectFit: 'cover', borderRadius: 16 }}
+      />
+    </div>
+  );
+}
+
+// ---- sections ---------------------------------------------------------------------
+
+function SectionList({ sections, firstSelectionMade }: { sections: HomeSection[]; firstSelectionMade: RefObject<boolean> }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {sections.map((s, i) =>
+        s.data && s.data.length > 0 ? <Section key={s.id ?? `n${i}`} section={s} firstSelectionMade={firstSelectionMade} /> : null,
+      )}
+    </div>
+  );
+}
+
+function Section({ section, firstSelectionMade }: { section: HomeSection; firstSelectionMade: RefObject<boolean> }) {
+  const title = section.title ?? '';
+  return (
+    <section aria-label={title} style={{ display: 'flex', flexDirection: 'column', marginBottom: 8 }}>
+      <SectionTitle title={title} viewAll={section.viewAll === 1} onTap={() => seeAll(section)} />
+      <div style={{ height: 15 }} />
+      <div style={{ margin: '12px 0' }}>
+        <SectionData section={section} firstSelectionMade={firstSelectionMade} />
+      </div>
+    </section>
+  );
+}
+
+function seeAll(section: HomeSection): void {
+  void AdHelper.showFullscreenAd(() => {
+    const layout = section.screenLayout ?? '';
+    if (layout === 'contest') {
+      void import('./contests').then(({ Contests }) => Navigator.push(<Contests />));
+    } else if (layout === 'portrait') {
+      lookup(GeneralProvider).setBottomBarIndex(1);
+      void import('./bottombar').then(({ Bottombar }) => Navigator.pushReplacement(<Bottombar />));
+    } else {
+      void import('./seeall').then(({ SeeAll }) =>
+        Navigator.push(<SeeAll title={section.title ?? ''} type={idText(section.type)} sectionId={idText(section.id)} />),
+      );
+    }
+  });
+}
+
+/** A heading row: the whole row is one tap target, with or without the see-all link. */
+export function SectionTitle({ title, viewAll, onTap }: { title: string; viewAll: boolean; onTap: () => void }) {
+  return (
+    <h2 style={{ margin: 0, padding: `0 ${PAD}px` }}>
+      <ButtonBase
+        onClick={onTap}
+        sx={{ width: '100%', minHeight: 32, display: 'flex', justifyContent: 'space-between', gap: 1, color: '#fff', textAlign: 'start' }}
+      >
+        <MyText translate={false} text={title} fontsizeNormal={20} fontwaight={700} color="#000" maxline={1} />
+        {viewAll && (
+          <span style={{ display: 'flex', alignItems: 'center', gap: 4, flexShrink: 0 }}>
+            <MyText translate text="seeall" fontsizeNormal={14} fontwaight={600} color={ORANGE} />
+            <HomeArrowIcon sx={{ fontSize: 18, color: ORANGE }} />
+          </span>
+        )}
+      </ButtonBase>
+    </h2>
+  );
+}
+
+function SectionData({ section, firstSelectionMade }: { section: HomeSection; firstSelectionMade: RefObject<boolean> }) {
+  const data = section.data ?? [];
+  switch (section.screenLayout) {
+    case 'landscape':
+      return <TrendingSection data={data} />;
+    case 'category':
+      return <CategoryTab data={data} firstSelectionMade={firstSelectionMade} />;
+    case 'square':
+      return <RecentRecipe data={data} />;
+    case 'chef':
+      return <PopularChef data={data} />;
+    case 'live_stream':
+      return <LiveCooking data={data} />;
+    case 'portrait':
+      return <CookTok data={data} />;
+    case 'article':
+      return <ToArticle data={data} />;
+    case 'contest':
+      return <Contests data={data} />;
+    default:
+      return <RecentRecipe data={data} />;
+  }
+}
+
+const chefLine = (name?: string) => `By ${name ?? ''}`;
+
+function TrendingSection({ data }: { data: Datum[] }) {
+  return (
+    <Row height={260}>
+      {data.map((item, i) => (
+        <div key={item.id ?? i} style={{ position: 'relative', width: 280, flexShrink: 0 }}>
+          <TapCard onTap={() => openRecipe(item.id)} style={{ width: 280, gap: '8px' }}>
+            <RoundedImage url={item.image} width={280} height={180} radius={16} />
+            <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color="#000" maxline={1} />
+            <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <RoundedImage url={item.chefImage} width={32} height={32} circle />
+              <MyText translate={false} text={chefLine(item.chefName)} fontsizeNormal={12} color={GREY} maxline={1} />
+            </span>
+          </TapCard>
+          <div style={{ position: 'absolute', top: 10, left: 10, pointerEvents: 'none' }}>
+            <BlurContainer width={70} height={32} radius={8}>
+              <HomeStarIcon sx={{ fontSize: 16, color: '#fff', mr: 0.5 }} />
+              <MyText translate={false} text="4.5" fontsizeNormal={12} fontwaight={600} color="#fff" />
+            </BlurContainer>
+          </div>
+          <BookmarkButton item={item} look="whiteBox" style={{ position: 'absolute', top: 10, right: 10 }} />
+        </div>
+      ))}
+    </Row>
+  );
+}
+
+function CategoryTab({ data, firstSelectionMade }: { data: Datum[]; firstSelectionMade: RefObject<boolean> }) {
+  const home = lookup(NewHomeProvider);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    if (firstSelectionMade.current || home.selectedCategoryId !== 0 || data.length === 0) return;
+    firstSelectionMade.current = true;
+    home.selectedCategoryIndex = 0;
+    home.selectedCategoryId = data[0].id ?? 0;
+    const first = data[0];
+    // Not cancelled by the next render: the selection is made once.
+    setTimeout(() => mounted.current && void selectCategory(0, first), 0);
+  });
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <Row height={42} gap={12}>
+        {data.map((item, i) => {
+          const selected = i === home.selectedCategoryIndex;
+          return (
+            <ButtonBase
+              key={item.id ?? i}
+              aria-pressed={selected}
+              onClick={() => void selectCategory(i, item)}
+              sx={{
+                flexShrink: 0,
+                height: 42,
+                px: 2,
+                borderRadius: '10px',
+                border: `1px solid ${selected ? ORANGE : '#fff'}`,
+                bgcolor: selected ? ORANGE : '#fff',
+                color: selected ? '#fff' : ORANGE,
+                fontSize: 13,
+                fontWeight: 600,
+                fontFamily: 'inherit',
+              }}
+            >
+              {item.name ?? ''}
+            </ButtonBase>
+          );
+        })}
+      </Row>
+      <CategoryContent />
+    </div>
+  );
+}
+
+async function selectCategory(index: number, item: Datum): Promise<void> {
+  const home = lookup(NewHomeProvider);
+  const recipes = lookup(RecipeProvider);
+  home.selectedCategoryIndex = index;
+  home.selectedCategoryId = item.id ?? 0;
+  recipes.clearRecipeList();
+  recipes.setLoading();
+  try {
+    await recipes.getRecipeByCategory(String(item.id ?? 0), 0);
+  } catch (e) {
+    console.log('get_recipe_by_category failed ==> ' + String(e));
+  }
+}
+
+function CategoryContent() {
+  const recipes = lookup(RecipeProvider);
+  if (recipes.loading) return <ContentShimmer />;
+  if (recipes.recipeListModel.status !== 200 && recipes.recipeList.length === 0) return null;
+  return (
+    <Row height={260}>
+      {recipes.recipeList.map((item, i) => (
+        <CategoryCard key={item.id ?? i} item={item} />
+      ))}
+    </Row>
+  );
+}
+
+function CategoryCard({ item }: { item: RecipeListModel.Result }) {
+  const time = Utils.formatMilliseconds(parseInt(item.cookingTime ?? '0', 10));
+  return (
+    <div style={{ position: 'relative', width: 160, height: 250, flexShrink: 0 }}>
+      <TapCard onTap={() => openRecipe(item.id)} style={{ width: 160, height: 250, position: 'relative' }}>
+        <div
+          style={{
+            position: 'absolute',
+            top: 60,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            borderRadius: 16,
+            background: 'linear-gradient(180deg, rgba(236,240,246,0.9), rgba(214,222,235,0.6))',
+          }}
+        />
+        <div
+          style={{
+            position: 'relative',
+            margin: '0 0 0 8px',
+            width: 100,
+            height: 100,
+            borderRadius: '50%',
+            border: '3px solid #fff',
+            boxShadow: '0 4px 12px rgba(0,0,0,0.12)',
+            overflow: 'hidden',
+          }}
+        >
+          <RoundedImage url={item.image} width={94} height={94} circle />
+        </div>
+        <div style={{ position: 'relative', padding: '12px 12px 0', display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color="#000" maxline={1} />
+          <MyText translate text="time" fontsizeNormal={12} color={GREY} />
+          <MyText translate={false} text={time} fontsizeNormal={14} fontwaight={800} color="#000" />
+        </div>
+      </TapCard>
+      <BookmarkButton item={item} look="whiteCircle" style={{ position: 'absolute', right: 12, bottom: 16 }} />
+    </div>
+  );
+}
+
+function RecentRecipe({ data }: { data: Datum[] }) {
+  return (
+    <Row height={195} bounce>
+      {data.map((item, i) => (
+        <TapCard key={item.id ?? i} onTap={() => openRecipe(item.id)} style={{ width: 124, flexShrink: 0, gap: '6px', justifyContent: 'flex-start' }}>
+          <RoundedImage url={item.image} width={124} height={124} radius={16} />
+          <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color="#000" maxline={2} />
+          <MyText translate={false} text={chefLine(item.chefName)} fontsizeNormal={12} color={GREY} maxline={1} />
+        </TapCard>
+      ))}
+    </Row>
+  );
+}
+
+function PopularChef({ data }: { data: Datum[] }) {
+  return (
+    <Row height={120}>
+      {data.map((item, i) => (
+        <TapCard
+          key={item.id ?? i}
+          onTap={() => openProfile(item.id)}
+          style={{ width: 70, flexShrink: 0, alignItems: 'center', gap: '6px', justifyContent: 'flex-start' }}
+        >
+          <RoundedImage url={item.image} width={70} height={70} circle />
+          <span style={{ width: 60 }}>
+            <MyText
+              translate={false}
+              text={`${item.firstName ?? ''} ${item.lastName ?? ''}`}
+              fontsizeNormal={12}
+              fontwaight={600}
+              color="#000"
+              textalign="center"
+              maxline={2}
+            />
+          </span>
+        </TapCard>
+      ))}
+    </Row>
+  );
+}
+
+/** The fixed sample of viewers on live cards. */
+export function ViewerStrip() {
+  const ring: CSSProperties = { position: 'absolute', top: 1, width: 30, height: 30, borderRadius: '50%', border: '1px solid rgba(255,0,0,0.3)', overflow: 'hidden' };
+  return (
+    <div style={{ position: 'relative', width: 140, height: 32 }}>
+      <span
+        style={{
+          position: 'absolute',
+          left: 45,
+          top: 6,
+          background: '#fff',
+          borderRadius: 12,
+          padding: '2px 4px',
+          fontSize: 10,
+          color: '#000',
+          whiteSpace: 'pre',
+          boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
+        }}
+      >
+        {'    +23  '}
+      </span>
+      {['user3.jpeg', 'user2.jpeg', 'user1.jpeg'].map((img, i) => (
+        <span key={img} style={{ ...ring, left: 30 - 15 * i }}>
+          <MyImage imagePath={img} width={30} height={30} fit="cover" />
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** A live-cooking card; `width` undefined fills its cell. */
+export function LiveCard({ item, width }: { item: Datum; width?: number }) {
+  return (
+    <div style={{ position: 'relative', width: width ?? '100%', height: 180, borderRadius: 16, overflow: 'hidden', flexShrink: 0 }}>
+      <RoundedImage url={item.landscapeImg} width={width} height={180} radius={16} />
+      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)' }} />
+      <div
+        style={{
+          position: 'absolute',
+          top: 10,
+          left: 10,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          padding: '3px 10px 3px 3px',
+          borderRadius: 20,
+          background: 'rgba(255,255,255,0.3)',
+          maxWidth: 200,
+        }}
+      >
+        <RoundedImage url={item.chefImage} width={28} height={28} circle />
+        <MyText translate={false} text={item.chefName ?? ''} fontsizeNormal={12} fontwaight={600} color="#fff" maxline={1} />
+      </div>
+      <div style={{ position: 'absolute', top: 70, left: 10, right: 80 }}>
+        <MyText translate={false} text={item.title ?? ''} fontsizeNormal={16} fontwaight={600} color="#fff" maxline={2} />
+      </div>
+      <div style={{ position: 'absolute', left: 10, bottom: 10 }}>
+        <ViewerStrip />
+      </div>
+      <span
+        style={{ position: 'absolute', right: 10, bottom: 14, padding: '3px 8px', borderRadius: 12, background: 'rgba(0,0,0,0.5)', color: '#fff', fontSize: 12 }}
+      >
+        {`${item.totalView ?? ''} views`}
+      </span>
+    </div>
+  );
+}
+
+function LiveCooking({ data }: { data: Datum[] }) {
+  return (
+    <Row height={180}>
+      {data.map((item, i) => (
+        <LiveCard key={item.id ?? i} item={item} width={280} />
+      ))}
+    </Row>
+  );
+}
+
+function CookTok({ data }: { data: Datum[] }) {
+  return (
+    <Row height={190}>
+      {data.map((item, i) => (
+        <div key={item.id ?? i} style={{ width: 120, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <RoundedImage url={item.image} width={120} height={140} radius={16} />
+          <MyText translate={false} text={item.name ?? ''} fontsizeNormal={12} fontwaight={600} color="#000" maxline={2} />
+        </div>
+      ))}
+    </Row>
+  );
+}
+
+/** An article card: a tap opens the article, the "more" icon takes its own taps. */
+export function ArticleCard({ item, width }: { item: Datum; width?: number }) {
+  const { t } = useTranslation();
+  return (
+    <div style={{ position: 'relative', width: width ?? '100%', flexShrink: 0 }}>
+      <TapCard onTap={() => openArticle(item)} style={{ width: '100%', gap: '8px' }}>
+        <RoundedImage url={item.image} width={width} height={180} radius={16} />
+        <span style={{ paddingRight: 40 }}>
+          <MyText translate={false} text={item.title ?? ''} fontsizeNormal={16} fontwaight={600} color="#000" maxline={2} />
+        </span>
+      </TapCard>
+      <IconButton aria-label={t('moreoptions')} onClick={() => undefined} sx={{ position: 'absolute', right: 0, top: 184, p: 0.5 }}>
+        <HomeMoreIcon sx={{ color: '#000' }} />
+      </IconButton>
+    </div>
+  );
+}
+
+function ToArticle({ data }: { data: Datum[] }) {
+  return (
+    <Row height={250} gap={28}>
+      {data.map((item, i) => (
+        <ArticleCard key={item.id ?? i} item={item} width={280} />
+      ))}
+    </Row>
+  );
+}
+
+function Contests({ data }: { data: Datum[] }) {
+  useProvider(ContestProvider);
+  const openContest = (item: Datum) =>
+    void import('./contestsdetail').then(({ ContestsDetail }) =>
+      Navigator.push(<ContestsDetail contestId={idText(item.id)} title={item.title ?? ''} />),
+    );
+  return (
+    <Row height={190}>
+      {data.map((item, i) => {
+        const ongoing = item.status === 1;
+        return (
+          <TapCard
+            key={item.id ?? i}
+            onTap={() => openContest(item)}
+            style={{ width: 125, flexShrink: 0, background: '#fff', gap: '4px', justifyContent: 'flex-start', position: 'relative' }}
+          >
+            <RoundedImage url={item.image} width={124} height={124} radius={12} />
+            <span
+              style={{
+                position: 'absolute',
+                top: 6,
+                left: 6,
+                borderRadius: 4,
+                padding: '2px 6px',
+                background: ongoing ? 'rgba(76,175,80,0.7)' : 'rgba(255,0,0,0.7)',
+              }}
+            >
+              <MyText translate text={ongoing ? 'ongoing' : 'completed'} fontsizeNormal={10} fontwaight={600} color="#fff" />
+            </span>
+            <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color="#000" maxline={1} />
+            <MyText translate={false} text={Utils.parseHtmlString(item.description ?? '')} fontsizeNormal={10} color={GREY} maxline={2} />
+          </TapCard>
+        );
+      })}
+    </Row>
+  );
+}
+
+// ---- explore row --------------------------------------------------------------------
+
+function ExploreRow() {
+  const explore = useProvider(ExploreProvider);
+  const openShop = () => void import('./shop').then(({ Shop }) => Navigator.push(<Shop />));
+  return (
+    <section aria-label="explore" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <SectionTitle title="explore" viewAll={false} onTap={() => undefined} />
+      <div style={{ height: 200, display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none' }}>
+        {explore.featureCards.map((card, i) => (
+          <div
+            key={i}
+            style={{
+              width: 120,
+              height: 200,
+              flexShrink: 0,
+              boxSizing: 'border-box',
+              border: `1.5px solid ${ORANGE}`,
+              borderRadius: 16,
+              background: '#fff',
+              padding: 8,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 6,
+            }}
+          >
+            <MyText translate={false} text={card.title} fontsizeNormal={13} fontwaight={600} color="#000" textalign="center" maxline={2} />
+            <div style={{ flex: 1, minHeight: 0, borderRadius: 12, overflow: 'hidden' }}>
+              <MyImage imagePath={card.image} width={102} height={96} fit="cover" />
+            </div>
+            <ButtonBase onClick={openShop} sx={{ height: 32, borderRadius: '10px', bgcolor: ORANGE, color: '#fff', fontSize: 13, fontWeight: 600 }}>
+              {card.buttonText}
+            </ButtonBase>
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+// ---- filter sheet ---------------------------------------------------------------------
+
+const FILTER_GROUPS = [
+  { key: 'time', options: ['All', 'Newest', 'Oldest', 'Popular'], initial: 'Newest' },
+  { key: 'rat', options: ['5', '4', '3', '2', '1'], initial: '' },
+  { key: 'category', options: ['All', 'Cereal', 'Vegetables', 'Dinner', 'Chinese', 'Fruits'], initial: 'All' },
+  { key: 'more', options: ['Articles', 'Recipes', 'Contents', 'Chefs'], initial: 'Articles' },
+] as const;
+
+/** Keeps its choices while open; every opening starts again from the defaults. */
+function FilterSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const { t } = useTranslation();
+  const [chosen, setChosen] = useState<Record<string, string>>(() => Object.fromEntries(FILTER_GROUPS.map((g) => [g.key, g.initial])));
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { borderTopLeftRadius: 50, borderTopRightRadius: 50, bgcolor: '#fff', maxHeight: '90vh' }, role: 'dialog', 'aria-label': t('filterssearch') } }}
+    >
+      <div style={{ padding: '24px 20px 32px', display: 'flex', flexDirection: 'column', gap: 14, overflowY: 'auto' }}>
+        <h2 style={{ margin: 0, textAlign: 'center' }}>
+          <MyText translate text="filterssearch" fontsizeNormal={16} fontwaight={700} textalign="center" />
+        </h2>
+        {FILTER_GROUPS.map((g) => (
+          <div key={g.key} role="group" aria-label={t(g.key)} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+            <MyText translate text={g.key} fontsizeNormal={14} fontwaight={600} />
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+              {g.options.map((o) => {
+                const selected = chosen[g.key] === o;
+                return (
+                  <ButtonBase
+                    key={o}
+                    aria-pressed={selected}
+                    aria-label={g.key === 'rat' ? `${o} ${t('stars')}` : undefined}
+                    onClick={() => setChosen((c) => ({ ...c, [g.key]: o }))}
+                    sx={{
+                      px: 1.5,
+                      height: 34,
+                      gap: 0.5,
+                      borderRadius: '10px',
+                      border: '1px solid rgba(255,137,28,0.3)',
+                      bgcolor: selected ? ORANGE : '#fff',
+                      color: selected ? '#fff' : 'rgba(255,137,28,0.5)',
+                      fontSize: 13,
+                      fontWeight: 600,
+                    }}
+                  >
+                    {g.key === 'rat' && <HomeStarIcon sx={{ fontSize: 16 }} />}
+                    {o}
+                  </ButtonBase>
+                );
+              })}
+            </div>
+          </div>
+        ))}
+        <ButtonBase
+          onClick={() => undefined}
+          sx={{ alignSelf: 'center', width: 200, height: 46, borderRadius: '12px', bgcolor: ORANGE, color: '#fff', fontSize: 15, fontWeight: 600, mt: 1 }}
+        >
+          {t('filter')}
+        </ButtonBase>
+      </div>
+    </Drawer>
+  );
+}
+
+// ---- loading placeholders -------------------------------------------------------------
+
+const bar = (w: number, h: number) => <ShimmerWidget width={w} height={h} radius={4} />;
+const block = (w: number, h: number) => <ShimmerWidget width={w} height={h} radius={8} />;
+const circle = (d: number) => <ShimmerWidget width={d} height={d} shape="circle" />;
+
+function ShimmerRow({ height, count, gap = 16, item }: { height: number; count: number; gap?: number; item: () => ReactNode }) {
+  return (
+    <Row height={height} gap={gap}>
+      {Array.from({ length: count }, (_, i) => (
+        <div key={i} style={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
+          {item()}
+        </div>
+      ))}
+    </Row>
+  );
+}
+
+function TitleShimmer() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `0 ${PAD}px` }}>
+      {bar(120, 20)}
+      {bar(70, 14)}
+    </div>
+  );
+}
+
+/** The category strip's recipe cards while they load. */
+function ContentShimmer() {
+  return (
+    <ShimmerRow
+      height={260}
+      count={5}
+      item={() => (
+        <div style={{ width: 160 }}>
+          {circle(100)}
+          <div style={{ background: '#F4F6FA', borderRadius: 16, padding: 8 }}>
+            {bar(100, 14)}
+            {bar(50, 12)}
+            <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+              {bar(80, 14)}
+              {circle(30)}
+            </div>
+          </div>
+        </div>
+      )}
+    />
+  );
+}
+
+function SectionShimmer() {
+  const rows: Array<() => ReactNode> = [
+    () => null,
+    () => (
+      <ShimmerRow
+        height={260}
+        count={4}
+        item={() => (
+          <>
+            {block(280, 175)}
+            {bar(200, 14)}
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              {circle(40)}
+              {bar(120, 14)}
+            </div>
+          </>
+        )}
+      />
+    ),
+    () => <ShimmerRow height={42} count={5} gap={12} item={() => block(80, 42)} />,
+    () => <ContentShimmer />,
+    () => (
+      <ShimmerRow
+        height={200}
+        count={6}
+        item={() => (
+          <div style={{ width: 124 }}>
+            {block(116, 124)}
+            {bar(100, 16)}
+            {bar(80, 14)}
+          </div>
+        )}
+      />
+    ),
+    () => (
+      <ShimmerRow
+        height={125}
+        count={5}
+        item={() => (
+          <div style={{ width: 100, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            {circle(80)}
+            {bar(60, 14)}
+          </div>
+        )}
+      />
+    ),
+    () => (
+      <ShimmerRow
+        height={180}
+        count={4}
+        item={() => (
+          <div
+            style={{
+              width: 280,
+              height: 172,
+              borderRadius: 10,
+              background: '#fff',
+              boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-between',
+              padding: 6,
+              boxSizing: 'border-box',
+            }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              {circle(28)}
+              {bar(60, 14)}
+            </div>
+            <div>
+              {bar(180, 16)}
+              {bar(140, 16)}
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+              {bar(60, 20)}
+              {bar(50, 16)}
+            </div>
+          </div>
+        )}
+      />
+    ),
+    () => (
+      <ShimmerRow
+        height={200}
+        count={6}
+        item={() => (
+          <>
+            {block(120, 140)}
+            {bar(120, 14)}
+            {bar(80, 14)}
+          </>
+        )}
+      />
+    ),
+    () => (
+      <ShimmerRow
+        height={280}
+        count={5}
+        gap={12}
+        item={() => (
+          <>
+            {block(280, 180)}
+            {bar(200, 16)}
+          </>
+        )}
+      />
+    ),
+    () => (
+      <ShimmerRow
+        height={200}
+        count={5}
+        item={() => (
+          <div style={{ width: 125 }}>
+            {block(117, 124)}
+            {bar(117, 14)}
+            {bar(80, 12)}
+          </div>
+        )}
+      />
+    ),
+  ];
+  return (
+    <div aria-busy="true" style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
+      {rows.map((row, slot) => (
+        <div key={slot} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          {slot !== 0 && slot !== 3 && <TitleShimmer />}
+          {row()}
+        </div>
+      ))}
+    </div>
+  );
 }

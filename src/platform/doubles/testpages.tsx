@@ -27,6 +27,14 @@ const pages: Record<string, Factory> = {
     const { Mealplan2 } = await import('../../pages/mealplan2');
     return <Mealplan2 />;
   },
+  Commonpage: async (props: { url: string; title: string }) => {
+    const { Commonpage } = await import('../../pages/commonpage');
+    return <Commonpage url={props.url} title={props.title} />;
+  },
+  Article: async (props: { image: string; description: string; title: string }) => {
+    const { Article } = await import('../../pages/article');
+    return <Article heading="Article" image={props.image} description={props.description} title={props.title} />;
+  },
   MyPreferences: async () => {
     const { MyPreferences } = await import('../../pages/mypreferences');
     return <MyPreferences />;

@@ -1,0 +1,231 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { SeeAllProvider, type SeeAllItem } from '../provider/seeallprovider';
+import { NewHomeProvider } from '../provider/newhomeprovider';
+import { lookup, useProvider } from '../utils/registry';
+import { Utils } from '../utils/utils';
+import { MyText } from '../widget/mytext';
+import { NoData } from '../widget/nodata';
+import { ShimmerWidget } from '../widget/shimmerwidget';
+import { BlurContainer } from '../widget/blurcontainer';
+import { BookmarkButton, RoundedImage, TapCard, fillImageCss, openProfile, openRecipe } from './homecards';
+import { HomeStarIcon } from './homeicons';
+import { ArticleCard, LiveCard } from './newhome';
+import { PageAppBar } from './pageappbar';
+
+export interface SeeAllProps {
+  /** Shown unchanged. */
+  title: string;
+  /** The section's type as text; chooses the layout. */
+  type: string;
+  sectionId: string;
+}
+
+const GREY = '#9D9D9D';
+
+/** Items per row by section type; 0 for a type without a card. */
+export function setListCount(type: string): number {
+  switch (type) {
+    case '1':
+    case '2':
+      return 2;
+    case '4':
+    case '7':
+      return 1;
+    case '6':
+      return 4;
+    default:
+      return 0;
+  }
+}
+
+/** Every item of one home section, page by page. */
+export function SeeAll({ title, type, sectionId }: SeeAllProps) {
+  const seeAll = useProvider(SeeAllProvider);
+  useProvider(NewHomeProvider);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const p = lookup(SeeAllProvider);
+    sectionDetail(sectionId, 0);
+    return () => p.clearProvider();
+  }, [sectionId]);
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el || el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
+    const p = lookup(SeeAllProvider);
+    const wanted = p.nextPageWanted();
+    if (wanted === undefined) return;
+    p.setLoadMore(true);
+    sectionDetail(sectionId, wanted - 1);
+  };
+
+  const columns = setListCount(type);
+  let body: ReactNode;
+  if (seeAll.loading && !seeAll.loadMore) {
+    body = <Grid columns={columns}>{Array.from({ length: 10 }, (_, i) => <Shimmer key={i} type={type} />)}</Grid>;
+  } else if (seeAll.sectionDetailModel.status !== 200 || seeAll.sectionDataList.length === 0) {
+    body = <NoData title="" subtitle="" />;
+  } else {
+    body = (
+      <>
+        <Grid columns={columns}>
+          {seeAll.sectionDataList.map((item, i) => (
+            <Card key={item.id ?? `n${i}`} type={type} item={item} />
+          ))}
+        </Grid>
+        {seeAll.loadMore && <div style={{ height: 50, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>{Utils.pageLoader()}</div>}
+      </>
+    );
+  }
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <style>{fillImageCss}</style>
+      <PageAppBar title={title} translate={false} />
+      <main ref={scroller} onScroll={onScroll} style={{ flex: 1, overflowY: 'auto' }}>
+        {body}
+        <div style={{ height: 190 }} />
+      </main>
+    </div>
+  );
+}
+
+function sectionDetail(sectionId: string, pageBefore: number): void {
+  lookup(SeeAllProvider)
+    .getSeactionDetail(sectionId, pageBefore + 1)
+    .catch((e) => console.log('get_section_detail failed ==> ' + String(e)));
+}
+
+/** Exactly `columns` items per row at any width; a type without a card gets a plain block. */
+function Grid({ columns, children }: { columns: number; children: ReactNode }) {
+  if (columns === 0) return <div>{children}</div>;
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: 14, rowGap: 20, padding: 20 }}>
+      {children}
+    </div>
+  );
+}
+
+function Card({ type, item }: { type: string; item: SeeAllItem }) {
+  switch (type) {
+    case '1':
+      return <RecipeCard item={item} />;
+    case '2':
+      return <TrendingCard item={item} />;
+    case '4':
+      return <LiveCard item={item} />;
+    case '6':
+      return <ChefCard item={item} />;
+    case '7':
+      return <ArticleCard item={item} />;
+    default:
+      return null;
+  }
+}
+
+function RecipeCard({ item }: { item: SeeAllItem }) {
+  return (
+    <div style={{ position: 'relative', minWidth: 0 }}>
+      <TapCard onTap={() => openRecipe(item.id)} style={{ width: '100%', gap: '8px' }}>
+        <RoundedImage url={item.image} height={180} radius={12} />
+        <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color="#000" textalign="center" maxline={2} />
+      </TapCard>
+      <BookmarkButton item={item} look="darkDisc" style={{ position: 'absolute', top: 8, right: 8 }} />
+    </div>
+  );
+}
+
+function TrendingCard({ item }: { item: SeeAllItem }) {
+  return (
+    <div style={{ position: 'relative', minWidth: 0 }}>
+      <TapCard onTap={() => openRecipe(item.id)} style={{ width: '100%', gap: '8px' }}>
+        <RoundedImage url={item.image} height={180} radius={16} />
+        <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color="#000" maxline={1} />
+        <span style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+          <span style={{ borderRadius: '50%', background: '#EEEEEE', flexShrink: 0 }}>
+            <RoundedImage url={item.chefImage} width={32} height={32} circle />
+          </span>
+          <MyText translate={false} text={`By ${item.chefName ?? ''}`} fontsizeNormal={12} color={GREY} maxline={1} />
+        </span>
+      </TapCard>
+      <div style={{ position: 'absolute', top: 8, left: 8, pointerEvents: 'none' }}>
+        <BlurContainer width={56} height={26} radius={8}>
+          <HomeStarIcon sx={{ fontSize: 14, color: '#fff', mr: 0.5 }} />
+          <MyText translate={false} text={item.avgRating ?? '0.0'} fontsizeNormal={12} fontwaight={600} color="#fff" />
+        </BlurContainer>
+      </div>
+      <BookmarkButton item={item} look="whiteDisc" style={{ position: 'absolute', top: 8, right: 8 }} />
+    </div>
+  );
+}
+
+function ChefCard({ item }: { item: SeeAllItem }) {
+  return (
+    <TapCard onTap={() => openProfile(item.id)} style={{ width: '100%', alignItems: 'center', gap: '6px', minWidth: 0 }}>
+      <RoundedImage url={item.image} width={70} height={70} circle />
+      <MyText
+        translate={false}
+        text={`${item.firstName ?? ''} ${item.lastName ?? ''}`}
+        fontsizeNormal={12}
+        fontwaight={600}
+        color="#000"
+        textalign="center"
+        maxline={2}
+      />
+    </TapCard>
+  );
+}
+
+const bar = (w: number, h: number) => <ShimmerWidget width={w} height={h} radius={4} />;
+
+function Shimmer({ type }: { type: string }) {
+  switch (type) {
+    case '1':
+      return (
+        <div style={{ minWidth: 0, overflow: 'hidden' }}>
+          <ShimmerWidget width={Infinity} height={180} radius={8} />
+          {bar(120, 14)}
+        </div>
+      );
+    case '2':
+      return (
+        <div style={{ minWidth: 0, overflow: 'hidden' }}>
+          <ShimmerWidget width={Infinity} height={175} radius={8} />
+          {bar(200, 14)}
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <ShimmerWidget width={40} height={40} shape="circle" />
+            {bar(120, 14)}
+          </div>
+        </div>
+      );
+    case '4':
+      return (
+        <div style={{ height: 180, borderRadius: 10, background: '#fff', boxShadow: '0 2px 6px rgba(0,0,0,0.12)', padding: 6, boxSizing: 'border-box' }}>
+          {bar(100, 28)}
+          {bar(180, 16)}
+          {bar(140, 16)}
+          {bar(60, 20)}
+        </div>
+      );
+    case '6':
+      return (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, overflow: 'hidden' }}>
+          <ShimmerWidget width={70} height={70} shape="circle" />
+          {bar(60, 14)}
+        </div>
+      );
+    case '7':
+      return (
+        <div>
+          <ShimmerWidget width={Infinity} height={180} radius={8} />
+          <ShimmerWidget width={Infinity} height={16} radius={4} />
+          <div style={{ width: '60%' }}>
+            <ShimmerWidget width={Infinity} height={16} radius={4} />
+          </div>
+        </div>
+      );
+    default:
+      return Utils.pageLoader();
+  }
+}
