@@ -3,12 +3,14 @@
 import { benchBundle } from './bundle';
 import { benchPagedMerge, benchRecords } from './records';
 import { benchUpload } from './upload';
+import { benchLighthouse } from './lighthouse';
 
 const sections: Record<string, () => void | Promise<void>> = {
   records: benchRecords,
   merge: benchPagedMerge,
   bundle: benchBundle,
   upload: benchUpload,
+  lighthouse: benchLighthouse,
 };
 
 const wanted = process.argv.slice(2).filter((a) => a in sections);

@@ -1,0 +1,60 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+import { startServer } from '../sample-backend/server';
+import { chromiumPath } from '../scripts/chromium.mjs';
+import { report } from './util';
+
+/**
+ * Lighthouse's mobile run of the home tab: the production build served by the sample
+ * backend, onboarding already seen so the splash leads to the main frame.
+ * Targets: performance at least 95, CLS under 0.05.
+ */
+export async function benchLighthouse(): Promise<void> {
+  if (!existsSync('dist/index.html') || process.env.BENCH_REBUILD) {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  }
+  const chromePath = chromiumPath();
+  if (!chromePath) {
+    report('lighthouse (home tab, mobile)', [['skipped', 'no Chromium: set CHROMIUM_PATH or put chromium on PATH']]);
+    return;
+  }
+  const server = await startServer({ port: 0, staticDir: 'dist', quiet: true });
+  const chromeFlags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
+  if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
+  try {
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
+    const page = await browser.newPage();
+    await page.goto(`${server.url}/assets/images/logo.png`);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.seen', '1'));
+    const result = await lighthouse(
+      `${server.url}/`,
+      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
+      {
+        extends: 'lighthouse:default',
+        // The splash holds the start page for 3 s; wait for the home tab behind it.
+        settings: { pauseAfterLoadMs: 4500, networkQuietThresholdMs: 1500, cpuQuietThresholdMs: 1500 },
+      },
+      page,
+    );
+    await browser.disconnect();
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error('Lighthouse returned no result');
+    const audit = (id: string) => lhr.audits[id];
+    const score = lhr.categories.performance?.score;
+    report('lighthouse (home tab, mobile preset)', [
+      ['performance score (target at least 95)', score == null ? 'n/a' : String(Math.round(score * 100))],
+      ['largest contentful paint', audit('largest-contentful-paint')?.displayValue ?? 'n/a'],
+      ['cumulative layout shift (target under 0.05)', audit('cumulative-layout-shift')?.displayValue ?? 'n/a'],
+      ['first contentful paint', audit('first-contentful-paint')?.displayValue ?? 'n/a'],
+      ['total blocking time', audit('total-blocking-time')?.displayValue ?? 'n/a'],
+      ['final page', lhr.finalDisplayedUrl],
+    ]);
+  } finally {
+    await chrome.kill();
+    await server.close();
+  }
+}
