@@ -17,9 +17,9 @@ export function Dishes({ title, items }: DishesProps) {
   // Rebuilds with the state object, but shows only the list it was given.
   useNotifier(lookup(ExploreProvider));
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       <CentredAppBar title={title} />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box role="list" aria-label={title} sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 2, p: 2 }}>
           {(items ?? []).map((item, i) => (
             <Box role="listitem" key={`${item.id ?? 0}-${i}`} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>

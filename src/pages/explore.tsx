@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { CuisineModel } from '../model/cuisinemodel';
 import { ExploreProvider, type TaxonomyItem } from '../provider/exploreprovider';
 import { Navigator } from '../utils/navigator';
@@ -32,6 +33,7 @@ const fail = (what: string) => (e: unknown) => console.log(`${what} failed ==> $
 
 /** The explore tab: category chips, and under "All" the feature cards and taxonomy strips. */
 export function Explore() {
+  const { t } = useTranslation();
   const exploreProvider = useNotifier(lookup(ExploreProvider));
 
   useEffect(() => {
@@ -50,7 +52,7 @@ export function Explore() {
 
   return (
     <Box component="section" aria-label="Explore" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
-      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5, flexShrink: 0 }}>
+      <Box role="group" aria-label={t('category')} sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5, flexShrink: 0 }}>
         {chips.map((chip, i) => (
           <ButtonBase
             key={chip.name}

@@ -80,9 +80,9 @@ export function Recipes({ id, title, type }: RecipesProps) {
     );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       {Utils.otherPageAppBar(title)}
-      <Box ref={scroller} onScroll={onScroll} sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box ref={scroller} onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {body}
       </Box>
     </Box>

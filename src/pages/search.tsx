@@ -171,9 +171,9 @@ export function Search() {
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       <CentredAppBar title="searchrecipes" translate />
-      <Box ref={scroller} onScroll={scrollListenerSearch} sx={{ flex: 1, overflowY: 'auto', px: 2, pb: '190px' }}>
+      <Box ref={scroller} onScroll={scrollListenerSearch} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: '190px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', pt: 1 }}>
           <TextField
             fullWidth
