@@ -1,3 +1,4 @@
+import { createPortal } from 'react-dom';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -334,7 +335,9 @@ export function UtilsHost() {
   useNotifier(toasts);
   const snack = messages.snackbar;
   const toast = toasts.current;
-  return (
+  // Messages go straight into the body, so a sheet that hides the page from assistive
+  // technology does not hide them too.
+  const messagesLayer = (
     <>
       <Snackbar
         key={snack?.id}
@@ -360,6 +363,11 @@ export function UtilsHost() {
         />
       </Snackbar>
       {toast && <TopToast key={toast.id} text={toast.text} error={toast.style === 'error'} />}
+    </>
+  );
+  return (
+    <>
+      {typeof document !== 'undefined' ? createPortal(messagesLayer, document.body) : messagesLayer}
       <Dialog
         open={messages.progressShown}
         disableEscapeKeyDown
