@@ -184,3 +184,19 @@ test('a guest searches as user 0 and has no recent searches', async ({ page, bac
   await expect(panel(page).getByRole('button', { name: 'Tomato Basil Soup' })).toBeVisible();
   expect(searches(backend)[3]).toMatchObject({ user_id: '0', name: 'soup' });
 });
+
+test('reaching the end asks the next page with the filter column\'s values and adds its results', async ({ page, backend }) => {
+  await openSearch(page, backend);
+  await searchField(page).pressSequentially('e');
+  const cards = panel(page).getByRole('listitem');
+  await expect(cards).toHaveCount(10);
+  await cards.last().evaluate((el) => {
+    let s: HTMLElement | null = el;
+    while (s && getComputedStyle(s).overflowY !== 'auto') s = s.parentElement;
+    s!.scrollTop = s!.scrollHeight;
+  });
+  expect(await waitForRequest(backend, 'search_content', 1)).toEqual({
+    user_id: '9', name: 'e', type: '1', order_by_upload: '', avg_rating: '', category_id: '', page_no: '2',
+  });
+  await expect.poll(() => cards.count()).toBeGreaterThan(10);
+});

@@ -51,7 +51,7 @@ export function Explore() {
   const shown = chips.find((c) => c.selected) ?? chips[0];
 
   return (
-    <Box component="section" aria-label="Explore" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+    <Box component="section" aria-label={t('explore')} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       <Box role="group" aria-label={t('category')} sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5, flexShrink: 0 }}>
         {chips.map((chip, i) => (
           <ButtonBase
@@ -110,8 +110,9 @@ export function Explore() {
 }
 
 function FeatureCards({ p }: { p: ExploreProvider }) {
+  const { t } = useTranslation();
   return (
-    <Box role="list" aria-label="Features" sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, py: 1 }}>
+    <Box role="list" aria-label={t('features')} sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, py: 1 }}>
       {p.featureCards.map((card, i) => (
         <Box
           role="listitem"

@@ -232,9 +232,11 @@ function Chip({
   onClick,
   role,
   outlined = false,
+  ariaLabel,
   children,
 }: {
   label: string;
+  ariaLabel?: string;
   selected: boolean;
   onClick: () => void;
   role?: 'tab';
@@ -244,6 +246,7 @@ function Chip({
   return (
     <ButtonBase
       role={role}
+      aria-label={ariaLabel}
       aria-selected={role === 'tab' ? selected : undefined}
       aria-pressed={role === 'tab' ? undefined : selected}
       onClick={onClick}
@@ -310,7 +313,13 @@ function FilterSheet({
         {heading('rat')}
         {row(
           ratingOptions.map((o) => (
-            <Chip key={o} label={o} selected={p.selectedRating === o} onClick={() => p.setSelectedRating(o)}>
+            <Chip
+              key={o}
+              label={o}
+              ariaLabel={o === 'All' ? undefined : `${o} ${t('stars')}`}
+              selected={p.selectedRating === o}
+              onClick={() => p.setSelectedRating(o)}
+            >
               {o !== 'All' && <StarIcon aria-hidden sx={{ fontSize: 16 }} />}
             </Chip>
           )),
