@@ -191,9 +191,9 @@ test('reaching the end asks the next page with the filter column\'s values and a
   const cards = panel(page).getByRole('listitem');
   await expect(cards).toHaveCount(10);
   await cards.last().evaluate((el) => {
-    let s: HTMLElement | null = el;
+    let s: Element | null = el;
     while (s && getComputedStyle(s).overflowY !== 'auto') s = s.parentElement;
-    s!.scrollTop = s!.scrollHeight;
+    if (s) s.scrollTop = s.scrollHeight;
   });
   expect(await waitForRequest(backend, 'search_content', 1)).toEqual({
     user_id: '9', name: 'e', type: '1', order_by_upload: '', avg_rating: '', category_id: '', page_no: '2',
