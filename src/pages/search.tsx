@@ -23,6 +23,7 @@ import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { CentredAppBar } from './centredappbar';
+import { formatFullDate, ratingOptions, searchFormValues, timeOptions } from './searchform';
 import { MoreVertIcon, SearchIcon, StarIcon } from './contenticons';
 
 const TABS = [
@@ -31,34 +32,6 @@ const TABS = [
   { label: 'Article', type: SearchType.article },
   { label: 'Contest', type: SearchType.contest },
 ] as const;
-
-export const timeOptions = ['All', 'Newest', 'Oldest'] as const;
-export const ratingOptions = ['All', '5', '4', '3', '2', '1'] as const;
-
-/** Which column of form values a search takes. */
-type Column = 'typing' | 'filter';
-
-export interface SearchFormValues {
-  orderByUpload: string;
-  avgRating: string;
-  categoryId: string;
-}
-
-/** The filter choices as form values; only "category_id" differs between the columns. */
-export function searchFormValues(p: Pick<SearchProvider, 'selectedTime' | 'selectedRating' | 'selectedCategoryId'>, column: Column): SearchFormValues {
-  const orderByUpload = p.selectedTime === 'Newest' ? 'desc' : p.selectedTime === 'Oldest' ? 'asc' : '';
-  const avgRating = p.selectedRating === 'All' ? '' : p.selectedRating;
-  const categoryId = p.selectedCategoryId ?? (column === 'typing' ? '0' : '');
-  return { orderByUpload, avgRating, categoryId };
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "05 Mar 2025"; empty without a date. */
-export function formatFullDate(date?: Date): string {
-  if (!date || Number.isNaN(date.getTime())) return '';
-  return `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
-}
 
 const fail = (what: string) => (e: unknown) => console.log(`${what} failed ==> ${String(e)}`);
 const assetName = (path: string) => path.replace(/^assets\/images\//, '');
