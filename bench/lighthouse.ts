@@ -43,6 +43,12 @@ export async function benchLighthouse(): Promise<void> {
     await browser.disconnect();
     const lhr = result?.lhr;
     if (!lhr) throw new Error('Lighthouse returned no result');
+    if (process.env.BENCH_VERBOSE) {
+      console.log(Object.keys(lhr.audits).filter((k) => /layout|lcp|largest/.test(k)).join(' '));
+      for (const id of Object.keys(lhr.audits).filter((k) => /layout-shift|lcp|largest-contentful-paint-element/.test(k))) {
+        console.log(id, JSON.stringify(lhr.audits[id]?.details, null, 1)?.slice(0, 3000));
+      }
+    }
     const audit = (id: string) => lhr.audits[id];
     const score = lhr.categories.performance?.score;
     report('lighthouse (home tab, mobile preset)', [
@@ -51,7 +57,7 @@ export async function benchLighthouse(): Promise<void> {
       ['cumulative layout shift (target under 0.05)', audit('cumulative-layout-shift')?.displayValue ?? 'n/a'],
       ['first contentful paint', audit('first-contentful-paint')?.displayValue ?? 'n/a'],
       ['total blocking time', audit('total-blocking-time')?.displayValue ?? 'n/a'],
-      ['final page', lhr.finalDisplayedUrl],
+      ['largest paint element', String((audit('largest-contentful-paint-element')?.details as { items?: Array<{ items?: Array<{ node?: { snippet?: string } }> }> } | undefined)?.items?.[0]?.items?.[0]?.node?.snippet ?? 'n/a').slice(0, 100)],
     ]);
   } finally {
     await chrome.kill();

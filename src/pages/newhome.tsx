@@ -96,15 +96,16 @@ export function NewHome() {
         <TitleSection />
         <SearchField onFilter={() => setFilterOpen((n) => n + 1)} />
         <Banner />
-        {!started ? (
-          <div />
-        ) : home.loading && !home.loadMore ? (
-          <SectionShimmer />
-        ) : home.sectionListModel.status === 200 ? (
-          <SectionList sections={home.sectionList} firstSelectionMade={firstSelectionMade} />
-        ) : (
-          <NoData title="" subtitle="" />
-        )}
+        {/* At least a screen high, so the explore row below never jumps as sections arrive. */}
+        <div style={{ minHeight: '100vh' }}>
+          {!started ? null : home.loading && !home.loadMore ? (
+            <SectionShimmer />
+          ) : home.sectionListModel.status === 200 ? (
+            <SectionList sections={home.sectionList} firstSelectionMade={firstSelectionMade} />
+          ) : (
+            <NoData title="" subtitle="" />
+          )}
+        </div>
         <ExploreRow />
       </div>
       <FilterSheet key={filterOpen} open={filterOpen > 0} onClose={() => setFilterOpen(0)} />
@@ -363,6 +364,8 @@ async function selectCategory(index: number, item: Datum): Promise<void> {
 function CategoryContent() {
   const recipes = lookup(RecipeProvider);
   if (recipes.loading) return <ContentShimmer />;
+  // Before the first reply the row's place is kept, so the sections below do not jump.
+  if (recipes.recipeListModel.status === undefined && recipes.recipeList.length === 0) return <div style={{ height: 260 }} />;
   if (recipes.recipeListModel.status !== 200 && recipes.recipeList.length === 0) return null;
   return (
     <Row height={260}>
