@@ -44,6 +44,9 @@ export async function benchLighthouse(): Promise<void> {
     const lhr = result?.lhr;
     if (!lhr) throw new Error('Lighthouse returned no result');
     if (process.env.BENCH_VERBOSE) {
+      for (const id of ['bootup-time', 'mainthread-work-breakdown', 'long-tasks', 'metrics']) {
+        console.log(id, JSON.stringify(lhr.audits[id]?.details, null, 1)?.slice(0, 2500));
+      }
       console.log(Object.keys(lhr.audits).filter((k) => /layout|lcp|largest/.test(k)).join(' '));
       for (const id of Object.keys(lhr.audits).filter((k) => /layout-shift|lcp|largest-contentful-paint-element/.test(k))) {
         console.log(id, JSON.stringify(lhr.audits[id]?.details, null, 1)?.slice(0, 3000));

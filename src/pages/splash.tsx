@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GeneralProvider } from '../provider/generalprovider';
 import { AdHelper } from '../utils/adhelper';
 import { Constant } from '../utils/constant';
@@ -6,32 +6,35 @@ import { Navigator, useMounted } from '../utils/navigator';
 import { lookup } from '../utils/registry';
 import { SharedPre } from '../utils/sharedpre';
 import { loadUserStatics, USER_KEYS } from '../utils/usercreds';
-import { MyImage } from '../widget/myimage';
-import { Bottombar } from './bottombar';
-import { Intro } from './intro';
-import { UpdateProfile } from './updateprofile';
+import { assetImage } from '../widget/myimage';
 
 const SPLASH_MS = 3000;
+
+// The pages after the splash load while it shows, so the first download stays small.
+const nextPages = () => Promise.all([import('./bottombar'), import('./intro'), import('./updateprofile')]);
 
 /** The first screen of every run: settings, the signed-in user, then the way on. */
 export function Splash() {
   const mounted = useMounted();
   const started = useRef(false);
+  // index.html draws the same splash before any script runs; the fade carries on from it.
+  const [fadeDelay] = useState(() => `-${Math.round(performance.now())}ms`);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    void nextPages().catch((e) => console.log('preloading pages failed ==> ' + String(e)));
     const timer = setTimeout(() => void ischeckFirstTime(() => mounted.current), SPLASH_MS);
     return () => clearTimeout(timer);
   }, [mounted]);
 
   return (
     <div style={{ position: 'fixed', inset: 0, background: '#FF891C', overflow: 'hidden' }} aria-label="Cookbrio" role="img">
-      <div className="splash-fade" style={{ position: 'absolute', top: 150, left: 0, right: 0, margin: 8, height: 400 }}>
-        <MyImage imagePath="logo.png" width={undefined} height={400} fit="contain" />
+      <div className="splash-fade" style={{ position: 'absolute', top: 150, left: 0, right: 0, margin: 8, height: 400, animationDelay: fadeDelay }}>
+        <img src={assetImage('logo.png')} alt="" style={{ display: 'block', width: '100%', height: 400, objectFit: 'contain' }} />
       </div>
-      <div className="splash-fade" style={{ position: 'absolute', right: 0, bottom: 0, width: 300, height: 250 }}>
-        <MyImage imagePath="vegis.png" width={300} height={250} fit="fill" />
+      <div className="splash-fade" style={{ position: 'absolute', right: 0, bottom: 0, width: 300, height: 250, animationDelay: fadeDelay }}>
+        <img src={assetImage('vegis.png')} alt="" style={{ display: 'block', width: 300, height: 250, objectFit: 'fill' }} />
       </div>
       <style>{`.splash-fade{animation:splash-fade-in 1500ms ease-in both}@keyframes splash-fade-in{from{opacity:0}to{opacity:1}}`}</style>
     </div>
@@ -64,6 +67,7 @@ export async function ischeckFirstTime(stillShown: () => boolean): Promise<void>
   } catch (e) {
     console.log('get_onboarding_screen failed ==> ' + String(e));
   }
+  const [{ Bottombar }, { Intro }, { UpdateProfile }] = await nextPages();
   if (!stillShown()) return;
 
   const signedIn = !!Constant.userID;

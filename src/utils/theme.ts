@@ -1,5 +1,4 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { keyframes } from '@emotion/react';
 import '@fontsource/inter/400.css';
 import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
@@ -22,10 +21,11 @@ export const TEXT_FONT = '"Inter", system-ui, sans-serif';
 export const INPUT_FONT = '"Poppins", system-ui, sans-serif';
 
 /** The one sweep every shimmer placeholder runs; each sets its own colours and period. */
-export const shimmerSweep = keyframes`
-  from { background-position: 100% 0; }
-  to { background-position: -100% 0; }
-`;
+/** The class of every shimmer placeholder; its sweep is the one rule in GlobalShimmerStyle. */
+export const SHIMMER_CLASS = 'cookbrio-shimmer';
+export const SHIMMER_CSS =
+  `.${SHIMMER_CLASS}{background-size:200% 100%;animation:cookbrio-shimmer-sweep 2000ms linear infinite}` +
+  '@keyframes cookbrio-shimmer-sweep{from{background-position:100% 0}to{background-position:-100% 0}}';
 
 export function createAppTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
   return createTheme({

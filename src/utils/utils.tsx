@@ -20,7 +20,7 @@ import { Constant } from './constant';
 import { currentLanguage, i18n, isRtl } from './i18n';
 import { Navigator } from './navigator';
 import { useNotifier } from './registry';
-import { AppColors, createAppTheme } from './theme';
+import { AppColors, createAppTheme, SHIMMER_CSS } from './theme';
 import { saveUserCreds, setUserId, type UserCreds } from './usercreds';
 
 /** How long one snackbar stays on screen. */
@@ -403,6 +403,7 @@ export function AppProviders({ children }: { children?: ReactNode }) {
     <I18nextProvider i18n={i18n}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
+        <style>{SHIMMER_CSS}</style>
         <div dir={direction} style={{ height: '100%', ['--cookbrio-back-flip' as string]: direction === 'rtl' ? 'scaleX(-1)' : 'none' }}>
           {children}
         </div>

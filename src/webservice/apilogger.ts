@@ -26,24 +26,39 @@ export function redact(value: unknown): unknown {
 
 export type LogSink = (line: string) => void;
 
-let sink: LogSink = (line) => console.log(line);
+// By default a whole block goes to the console in one call: a large reply is thousands of
+// lines, and one console call per line costs more than the request itself.
+let sink: LogSink | undefined;
 
-/** Tests capture the log by swapping the sink; returns the previous one. */
-export function setLogSink(next: LogSink): LogSink {
+/** Tests capture the log line by line by swapping the sink; returns the previous one. */
+export function setLogSink(next: LogSink | undefined): LogSink | undefined {
   const prev = sink;
   sink = next;
   return prev;
 }
 
+/** Splits texts into lines of at most LOG_WIDTH. */
+export function wrapLines(texts: readonly string[]): string[] {
+  const out: string[] = [];
+  for (const text of texts) {
+    for (const raw of text.split('\n')) {
+      if (raw.length <= LOG_WIDTH) out.push(raw);
+      else for (let i = 0; i < raw.length; i += LOG_WIDTH) out.push(raw.slice(i, i + LOG_WIDTH));
+    }
+  }
+  return out;
+}
+
+/** Writes logical lines, wrapped to LOG_WIDTH, as one block. */
+export function logLines(texts: readonly string[]): void {
+  const lines = wrapLines(texts);
+  if (sink) for (const l of lines) sink(l);
+  else console.log(lines.join('\n'));
+}
+
 /** Writes one logical line, wrapped to LOG_WIDTH. */
 export function logLine(text: string): void {
-  for (const raw of text.split('\n')) {
-    if (raw.length <= LOG_WIDTH) {
-      sink(raw);
-      continue;
-    }
-    for (let i = 0; i < raw.length; i += LOG_WIDTH) sink(raw.slice(i, i + LOG_WIDTH));
-  }
+  logLines([text]);
 }
 
 /** A developer log line: a label, an arrow and a value. */
@@ -66,22 +81,27 @@ export interface RequestInfo {
 }
 
 export function logRequest(req: RequestInfo): void {
-  logLine(rule(`Request ║ ${req.method}`));
-  logLine(`║ ${req.url}`);
-  logLine('╔ Headers');
-  logLine(`║ contentType: ${req.contentType ?? ''}`);
-  logLine('║ responseType: json');
-  logLine('║ followRedirects: true');
-  if (req.receiveTimeoutMs !== undefined) logLine(`║ receiveTimeout: ${req.receiveTimeoutMs} ms`);
+  const lines = [
+    rule(`Request ║ ${req.method}`),
+    `║ ${req.url}`,
+    '╔ Headers',
+    `║ contentType: ${req.contentType ?? ''}`,
+    '║ responseType: json',
+    '║ followRedirects: true',
+  ];
+  if (req.receiveTimeoutMs !== undefined) lines.push(`║ receiveTimeout: ${req.receiveTimeoutMs} ms`);
   if (req.form) {
-    logLine(`╔ Form data | ${req.boundary ?? ''}`);
+    lines.push(`╔ Form data | ${req.boundary ?? ''}`);
     for (const [name, v] of req.form) {
-      if (v.kind === 'file') logLine(`║ ${name}: file ${v.fileName} (${v.value.size} bytes)`);
-      else logLine(`║ ${name}: ${isSecretKey(name) ? REDACTED : fieldText(v)}`);
+      if (v.kind === 'file') lines.push(`║ ${name}: file ${v.fileName} (${v.value.size} bytes)`);
+      else lines.push(`║ ${name}: ${isSecretKey(name) ? REDACTED : fieldText(v)}`);
     }
   }
-  logLine('╚' + '═'.repeat(LOG_WIDTH - 1));
+  lines.push(END);
+  logLines(lines);
 }
+
+const END = '╚' + '═'.repeat(LOG_WIDTH - 1);
 
 function bodyText(body: unknown): string {
   if (typeof body === 'string') return body;
@@ -89,23 +109,15 @@ function bodyText(body: unknown): string {
 }
 
 export function logReply(method: string, url: string, status: number, statusText: string, ms: number, body: unknown): void {
-  logLine(rule(`Response ║ ${method} ║ Status: ${status} ${statusText} ║ Time: ${ms} ms`));
-  logLine(`║ ${url}`);
-  logLine(bodyText(body));
-  logLine('╚' + '═'.repeat(LOG_WIDTH - 1));
+  logLines([rule(`Response ║ ${method} ║ Status: ${status} ${statusText} ║ Time: ${ms} ms`), `║ ${url}`, bodyText(body), END]);
 }
 
 export function logFailure(url: string, ms: number, error: unknown, status?: number, body?: unknown): void {
   if (status !== undefined) {
-    logLine(rule(`Failure ║ Status: ${status} ║ Time: ${ms} ms`));
-    logLine(`║ ${url}`);
-    logLine(bodyText(body));
+    logLines([rule(`Failure ║ Status: ${status} ║ Time: ${ms} ms`), `║ ${url}`, bodyText(body), END]);
   } else {
     const kind = error instanceof Error ? error.name : typeof error;
     const message = error instanceof Error ? error.message : String(error);
-    logLine(rule(`Failure ║ ${kind}`));
-    logLine(`║ ${url}`);
-    logLine(`║ ${message}`);
+    logLines([rule(`Failure ║ ${kind}`), `║ ${url}`, `║ ${message}`, END]);
   }
-  logLine('╚' + '═'.repeat(LOG_WIDTH - 1));
 }

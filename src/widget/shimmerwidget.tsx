@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { shimmerSweep } from '../utils/theme';
+import { SHIMMER_CLASS } from '../utils/theme';
 
 export type PlaceholderShape = 'circle' | 'rectangle';
 
@@ -33,19 +32,21 @@ export interface ShimmerBoxProps {
 
 /** A box under the app's one shimmer sweep; colours and period vary by placeholder. */
 export function ShimmerBox({ width, height, shape, radius, margin, fill, from, to, periodMs }: ShimmerBoxProps) {
+  // A plain element: lists show dozens of these at once, and the sweep is one shared
+  // stylesheet rule, so nothing is generated per placeholder.
   return (
-    <Box
+    <div
       aria-hidden
-      sx={{
+      className={SHIMMER_CLASS}
+      style={{
         width: Number.isFinite(width) ? `${width}px` : `calc(100% - ${2 * margin}px)`,
         height: `${height}px`,
-        m: `${margin}px`,
+        margin: `${margin}px`,
         flexShrink: 0,
         borderRadius: shape === 'circle' ? '50%' : `${radius}px`,
         backgroundColor: fill,
         backgroundImage: `linear-gradient(90deg, ${from} 25%, ${to} 50%, ${from} 75%)`,
-        backgroundSize: '200% 100%',
-        animation: `${shimmerSweep} ${periodMs}ms linear infinite`,
+        animationDuration: `${periodMs}ms`,
       }}
     />
   );
