@@ -13,6 +13,9 @@ const COCKTAILS = [
 /** Opens a page once the main frame is up; returns a check that nothing but static files was fetched since. */
 async function openFlow(page: Page, backend: Backend, name: string): Promise<() => void> {
   await openMainFrame(page, backend.url);
+  // Over the settings tab, which loads nothing, and once the home tab's loads are over.
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Settings' }).click();
+  await page.waitForLoadState('networkidle');
   const restBefore = backend.requests.length;
   const others: string[] = [];
   page.on('request', (req) => {
@@ -47,8 +50,8 @@ test.describe('the cocktail page', () => {
     // Behind the barrier: the pale second look with Martini highlighted.
     const cells = page.locator('ul li button[aria-pressed]');
     await expect(cells).toHaveCount(11);
-    await expect(page.locator('button[aria-pressed="true"]')).toHaveAttribute('aria-label', 'Martini');
-    const martiniBox = page.locator('button[aria-pressed="true"] > div > div').first();
+    await expect(page.locator('ul li button[aria-pressed="true"]')).toHaveAttribute('aria-label', 'Martini');
+    const martiniBox = page.locator('ul li button[aria-pressed="true"] > div > div').first();
     await expect(martiniBox).toHaveCSS('background-color', 'rgb(255, 137, 28)');
     await expect(martiniBox).toHaveCSS('border-top-color', 'rgb(0, 0, 0)');
     await expect(martiniBox).toHaveCSS('border-top-width', '2px');
@@ -67,8 +70,8 @@ test.describe('the cocktail page', () => {
     const nothingSent = await openFlow(page, backend, 'Cocktail');
     await page.getByRole('button', { name: 'Show recipes' }).click();
     await expect(page.getByRole('dialog', { name: '11 Recipe Found' })).toBeVisible();
-    await expect(page.locator('button[aria-pressed="false"]')).toHaveCount(11);
-    await expect(page.locator('button[aria-pressed="true"]')).toHaveCount(0);
+    await expect(page.locator('ul li button[aria-pressed="false"]')).toHaveCount(11);
+    await expect(page.locator('ul li button[aria-pressed="true"]')).toHaveCount(0);
     nothingSent();
   });
 });
