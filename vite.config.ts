@@ -1,10 +1,34 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+
+/**
+ * The page draws its splash by itself; the app's script starts only after that first
+ * paint, so a slow phone shows the splash at once instead of after parsing the bundle.
+ */
+function startAfterFirstPaint(): Plugin {
+  return {
+    name: 'cookbrio-start-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(html);
+        if (!entry) return html;
+        const loader =
+          `<script>requestAnimationFrame(function(){setTimeout(function(){` +
+          `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(entry[1])};` +
+          `document.body.appendChild(s)},0)})</script>`;
+        return html.replace(entry[0], '').replace('</body>', `  ${loader}\n  </body>`);
+      },
+    },
+  };
+}
 
 // A test build (VITE_PLATFORM=test) swaps the platform adapters for their doubles
 // and writes to dist-test so it never overwrites the production build.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), startAfterFirstPaint()],
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     // "assets/" is the app's own folder of pictures and string tables (public/assets).

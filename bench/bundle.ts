@@ -11,7 +11,8 @@ export function benchBundle(): void {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   }
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entry = /<script[^>]+src="\/?([^"]+\.js)"/.exec(html)?.[1];
+  // The entry is a module script, or the address the start-up loader adds after first paint.
+  const entry = (/<script[^>]+src="\/?([^"]+\.js)"/.exec(html) ?? /s\.src="\/?([^"]+\.js)"/.exec(html))?.[1];
   const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g)].map((m) => m[1]);
   const css = [...html.matchAll(/<link rel="stylesheet"[^>]+href="\/?([^"]+\.css)"/g)].map((m) => m[1]);
   if (!entry) throw new Error('no entry script in dist/index.html');
