@@ -1,14 +1,12 @@
 import { ContestDetailsModel } from '../model/contestdetailsmodel';
 import { ContestListModel } from '../model/contestlistmodel';
-import { ChangeNotifier } from '../utils/changenotifier';
-import { PagedList } from '../utils/pagedlist';
+import { PagedListNotifier } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
 
 /** Contests: the paged contest list and one contest's details. */
-export class ContestProvider extends ChangeNotifier {
+export class ContestProvider extends PagedListNotifier<ContestListModel.Result> {
   contestListModel: ContestListModel = ContestListModel.empty();
   contestDetailsModel: ContestDetailsModel = ContestDetailsModel.empty();
-  private readonly list = new PagedList<ContestListModel.Result>();
   detailLoading = false;
 
   get contestList(): ContestListModel.Result[] {
@@ -16,26 +14,6 @@ export class ContestProvider extends ChangeNotifier {
   }
   get loading(): boolean {
     return this.list.loading;
-  }
-  get loadMore(): boolean {
-    return this.list.loadMore;
-  }
-  get totalRows() {
-    return this.list.totalRows;
-  }
-  get totalPage() {
-    return this.list.totalPage;
-  }
-  get currentPage() {
-    return this.list.currentPage;
-  }
-  get isMorePage() {
-    return this.list.isMorePage;
-  }
-
-  setLoadMore(value: boolean): void {
-    this.list.loadMore = value;
-    this.notifyListeners();
   }
 
   /** A transport error leaves the loading flag raised. */

@@ -1,8 +1,7 @@
 import { HomeSectionListModel } from '../model/homesectionlistmodel';
 import { builtInSampleArticles, builtInSampleRecipes, type NewHomeRecipeModel } from '../model/newhomerecipemodel';
 import { SuccessModel } from '../model/successmodel';
-import { ChangeNotifier } from '../utils/changenotifier';
-import { PagedList } from '../utils/pagedlist';
+import { PagedListNotifier } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
 import { toggleBookmark, type Bookmarkable } from './bookmarktoggle';
 
@@ -12,14 +11,13 @@ export type HomeSection = HomeSectionListModel.Result;
  * The home page's sections, fetched page by page and merged by id, the category strip's
  * selection, and the bookmark and follow actions on content.
  */
-export class NewHomeProvider extends ChangeNotifier {
+export class NewHomeProvider extends PagedListNotifier<HomeSection> {
   sectionListModel: HomeSectionListModel = HomeSectionListModel.empty();
   successModel: SuccessModel = SuccessModel.empty();
   selectedCategoryIndex = 0;
   selectedCategoryId = 0;
   readonly sampleRecipes: readonly NewHomeRecipeModel[] = builtInSampleRecipes;
   readonly sampleArticles: readonly NewHomeRecipeModel[] = builtInSampleArticles;
-  private list = new PagedList<HomeSection>();
 
   get sectionList(): HomeSection[] {
     return this.list.items;
@@ -27,26 +25,9 @@ export class NewHomeProvider extends ChangeNotifier {
   get loading(): boolean {
     return this.list.loading;
   }
-  get loadMore(): boolean {
-    return this.list.loadMore;
-  }
-  get totalPage() {
-    return this.list.totalPage;
-  }
-  get currentPage() {
-    return this.list.currentPage;
-  }
-  get isMorePage() {
-    return this.list.isMorePage;
-  }
 
   setLoading(): void {
     this.list.loading = true;
-    this.notifyListeners();
-  }
-
-  setLoadMore(value: boolean): void {
-    this.list.loadMore = value;
     this.notifyListeners();
   }
 

@@ -1,8 +1,7 @@
 import { RecipeDetailsModel } from '../model/recipedetailsmodel';
 import { RecipeListModel } from '../model/recipelistmodel';
 import { SuccessModel } from '../model/successmodel';
-import { ChangeNotifier } from '../utils/changenotifier';
-import { PagedList } from '../utils/pagedlist';
+import { PagedListNotifier } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
 import { toggleBookmark, type Bookmarkable } from './bookmarktoggle';
 
@@ -12,40 +11,19 @@ import { toggleBookmark, type Bookmarkable } from './bookmarktoggle';
  * by the home page's category strip and the recipe list page, plus the recipe page's detail,
  * serving count and review action.
  */
-export class RecipeProvider extends ChangeNotifier {
+export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result> {
   successModel: SuccessModel = SuccessModel.empty();
   recipeDetailsModel: RecipeDetailsModel = RecipeDetailsModel.empty();
   recipeListModel: RecipeListModel = RecipeListModel.empty();
-  private list = new PagedList<RecipeListModel.Result>();
   loading = false;
   servings = 1;
 
   get recipeList(): RecipeListModel.Result[] {
     return this.list.items;
   }
-  get loadMore(): boolean {
-    return this.list.loadMore;
-  }
-  get totalRows() {
-    return this.list.totalRows;
-  }
-  get totalPage() {
-    return this.list.totalPage;
-  }
-  get currentPage() {
-    return this.list.currentPage;
-  }
-  get isMorePage() {
-    return this.list.isMorePage;
-  }
 
   setLoading(): void {
     this.loading = true;
-    this.notifyListeners();
-  }
-
-  setLoadMore(value: boolean): void {
-    this.list.loadMore = value;
     this.notifyListeners();
   }
 

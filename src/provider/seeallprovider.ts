@@ -1,14 +1,12 @@
 import { SectionDetailModel } from '../model/sectiondetailmodel';
-import { ChangeNotifier } from '../utils/changenotifier';
-import { PagedList } from '../utils/pagedlist';
+import { PagedListNotifier } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
 
 export type SeeAllItem = SectionDetailModel.Result;
 
 /** Every item of one home section, page by page, for its see-all list. */
-export class SeeAllProvider extends ChangeNotifier {
+export class SeeAllProvider extends PagedListNotifier<SeeAllItem> {
   sectionDetailModel: SectionDetailModel = SectionDetailModel.empty();
-  private list = new PagedList<SeeAllItem>();
   /** The section the list holds; a request for another one starts a new list. */
   private sectionId?: string;
 
@@ -18,29 +16,12 @@ export class SeeAllProvider extends ChangeNotifier {
   get loading(): boolean {
     return this.list.loading;
   }
-  get loadMore(): boolean {
-    return this.list.loadMore;
-  }
-  get totalRows() {
-    return this.list.totalRows;
-  }
-  get totalPage() {
-    return this.list.totalPage;
-  }
-  get currentPage() {
-    return this.list.currentPage;
-  }
 
   /** The more-page flag is not kept. */
   setSectionDataPaginationData(totalRows?: number, totalPage?: number, currentPage?: number, _isMorePage?: boolean): void {
     this.list.totalRows = totalRows;
     this.list.totalPage = totalPage;
     this.list.currentPage = currentPage;
-    this.notifyListeners();
-  }
-
-  setLoadMore(value: boolean): void {
-    this.list.loadMore = value;
     this.notifyListeners();
   }
 

@@ -1,3 +1,5 @@
+import { ChangeNotifier } from './changenotifier';
+
 // The paged-list rule shared by every state object that pages: a reply with status 200
 // sets the paging fields and appends its items, one entry per "id" (first position kept,
 // last content wins, a missing id counts as 0). The id index makes each page cost O(page).
@@ -64,4 +66,33 @@ export function mergeById<T extends Identified>(items: ReadonlyArray<T>): T[] {
   const list = new PagedList<T>();
   list.append(items);
   return list.items;
+}
+
+/**
+ * A state object holding one paged list: the paging fields and the load-more flag read
+ * through to the list. Subclasses name the list and decide what `loading` means.
+ */
+export abstract class PagedListNotifier<T extends Identified> extends ChangeNotifier {
+  protected list = new PagedList<T>();
+
+  get loadMore(): boolean {
+    return this.list.loadMore;
+  }
+  get totalRows(): number | undefined {
+    return this.list.totalRows;
+  }
+  get totalPage(): number | undefined {
+    return this.list.totalPage;
+  }
+  get currentPage(): number | undefined {
+    return this.list.currentPage;
+  }
+  get isMorePage(): boolean | undefined {
+    return this.list.isMorePage;
+  }
+
+  setLoadMore(value: boolean): void {
+    this.list.loadMore = value;
+    this.notifyListeners();
+  }
 }
