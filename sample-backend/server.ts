@@ -42,8 +42,11 @@ const API = '/public/api/';
 /** Largest form part of a path that takes no file, in bytes. */
 const DEFAULT_FILE_LIMIT = 1024 * 1024;
 
-function envelopeOf(status: number, message: string): Envelope {
-  return { status, message, result: [] };
+/** Paths whose reply carries one object as "result": a refusal there sends null, not a list. */
+const OBJECT_RESULT_PATHS: ReadonlySet<string> = new Set(['image_upload', 'feed_content_upload', 'add_recipe']);
+
+function envelopeOf(status: number, message: string, path = ''): Envelope {
+  return { status, message, result: OBJECT_RESULT_PATHS.has(path) ? null : [] };
 }
 
 /** The scheme and host the request came to, so addresses in replies work on any port. */
@@ -124,10 +127,10 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       reply.code(200);
     } catch (err) {
       if (err instanceof Refusal) {
-        body = envelopeOf(err.status, err.message);
+        body = envelopeOf(err.status, err.message, path);
         reply.code(200);
       } else if (err instanceof HttpError) {
-        body = envelopeOf(err.httpStatus, err.message);
+        body = envelopeOf(err.httpStatus, err.message, path);
         reply.code(err.httpStatus);
       } else {
         console.error(`[backend] ${path} failed:`, err);

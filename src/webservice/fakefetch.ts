@@ -20,8 +20,11 @@ export type Answer = (req: SentRequest, index: number) => FakeReply;
 
 export const ok = (): FakeReply => ({ body: { status: 200, message: 'ok' } });
 
-/** Installs the fake; returns the requests seen and a function that puts fetch back. */
-export function installFakeFetch(answer: Answer = ok) {
+/**
+ * Installs the fake; returns the requests seen and a function that puts fetch back.
+ * With `forward`, each request is recorded and then really sent (to a local server).
+ */
+export function installFakeFetch(answer: Answer = ok, forward?: typeof fetch) {
   const sent: SentRequest[] = [];
   const real = globalThis.fetch;
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -43,6 +46,7 @@ export function installFakeFetch(answer: Answer = ok) {
     }
     const req: SentRequest = { url, path: url.replace(/^.*\/public\/api\//, ''), fields, files, hasTimeout: !!init?.signal };
     sent.push(req);
+    if (forward) return forward(input, init);
     const r = answer(req, sent.length - 1);
     return new Response(JSON.stringify(r.body), {
       status: r.httpStatus ?? 200,

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { Constant } from '../utils/constant';
 import { setLogSink } from './apilogger';
 import { ApiService } from './apiservice';
+import { startServer } from '../../sample-backend/server';
 import { installFakeFetch, type SentRequest } from './fakefetch';
 
 let fake: ReturnType<typeof installFakeFetch>;
@@ -197,6 +198,31 @@ describe('the form of every operation', () => {
     Constant.userID = '12';
     const req = await sendOne(call);
     expect(req.url).toBe(`https://api.test/public/api/${path}`);
+    expect(req.fields).toEqual(fields);
+  });
+});
+
+describe('the form of every operation, over HTTP to the sample backend', () => {
+  let server: Awaited<ReturnType<typeof startServer>>;
+  const realFetch = globalThis.fetch;
+  beforeAll(async () => {
+    server = await startServer({ port: 0, quiet: true });
+  });
+  afterAll(async () => {
+    Constant.baseUrl = 'https://api.test/public/api/';
+    await server.close();
+  });
+  beforeEach(() => {
+    fake.restore();
+    fake = installFakeFetch(undefined, realFetch);
+    Constant.baseUrl = `${server.url}/public/api/`;
+  });
+
+  // The backend refuses the made-up ids in its envelope; the reply must still arrive and read.
+  it.each(signedIn)('%s', async (_, call, path, fields) => {
+    Constant.userID = '12';
+    const req = await sendOne(call);
+    expect(req.path).toBe(path);
     expect(req.fields).toEqual(fields);
   });
 });
