@@ -28,7 +28,7 @@ test('the shared elements in English and in Arabic, right to left', async ({ pag
 
   // Messages: snackbar, toasts, progress dialog.
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.locator('.MuiSnackbarContent-root')).toContainText('Sign In');
+  await expect(page.getByRole('alert')).toContainText('Sign In');
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Top toast' })).toBeVisible();
   await page.screenshot({ path: 'test-results/widgets-en.png', fullPage: true });
