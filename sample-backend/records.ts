@@ -1,4 +1,4 @@
-// Builds the reply records of Parts 1.109 to 1.119 from the store: each element with
+// Builds the reply records from the store: each element with
 // exactly its keys, in its order, with the JSON kind its table gives (texts stay texts:
 // "cooking_time", "calorie", "avg_rating", "rating", "measurement"; ids and counts are
 // integers; a missing value is null).
