@@ -1,5 +1,5 @@
 // Builds the reply records from the store: each element with
-// exactly its keys, in its order, with the JSON kind its table gives (texts stay texts:
+// exactly its keys, in its order, with the JSON kind the client reads (texts stay texts:
 // "cooking_time", "calorie", "avg_rating", "rating", "measurement"; ids and counts are
 // integers; a missing value is null).
 import type { Article, Comment, Contest, Live, Post, Recipe, Store, TaxonomyItem, User } from './store';
