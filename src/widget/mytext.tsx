@@ -17,9 +17,17 @@ export interface MyTextProps {
 }
 
 /** A text, or the current language's text of a key; what does not fit ends in an ellipsis. */
-export function MyText({ translate, text, fontsizeNormal, fontwaight, fontstyle, color, textalign, maxline, textDecoration }: MyTextProps) {
+export function MyText(props: MyTextProps) {
+  // Only keys follow the language; literal texts (most of a list's) skip the subscription.
+  return props.translate ? <TranslatedText {...props} /> : <TextSpan {...props} shown={props.text} />;
+}
+
+function TranslatedText(props: MyTextProps) {
   const { t } = useTranslation();
-  const shown = translate ? t(normaliseKey(text)) : text;
+  return <TextSpan {...props} shown={t(normaliseKey(props.text))} />;
+}
+
+function TextSpan({ shown, fontsizeNormal, fontwaight, fontstyle, color, textalign, maxline, textDecoration }: MyTextProps & { shown: string }) {
   const style: CSSProperties = {
     fontFamily: TEXT_FONT,
     fontSize: fontsizeNormal,
