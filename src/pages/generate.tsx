@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -14,6 +13,7 @@ import { MyText } from '../widget/mytext';
 import { DateTimeline } from './datetimeline';
 import { FlowAppBar } from './flowappbar';
 import { ClockIcon, FlameIcon, MoreVertIcon } from './flowicons';
+import { BottomSheet } from '../widget/bottomsheet';
 
 /** The sample plan: fixed lunch and dinner dishes, whatever the counters hold. */
 export function Generate() {
@@ -138,19 +138,7 @@ interface DateSheetProps {
 function DateSheet({ open, selectedDate, onDateChange, onClose }: DateSheetProps) {
   const headingId = 'meal-plan-date-heading';
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': headingId,
-          sx: { bgcolor: AppColors.white, borderTopLeftRadius: 40, borderTopRightRadius: 40, pb: 'env(keyboard-inset-height, 0px)' },
-        } as object,
-      }}
-    >
+    <BottomSheet open={open} onClose={onClose} labelledBy={headingId} radius={40} paperSx={{ pb: 'env(keyboard-inset-height, 0px)' }}>
       <Box sx={{ p: '16px 20px 24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
         <Box aria-hidden sx={{ width: 50, height: 7, borderRadius: 4, bgcolor: '#C4C4C4', alignSelf: 'center' }} />
         <h2 id={headingId} style={{ margin: 0, fontSize: 16, fontWeight: 700 }}>
@@ -160,6 +148,6 @@ function DateSheet({ open, selectedDate, onDateChange, onClose }: DateSheetProps
         <DateTimeline initialDate={selectedDate} onDateChange={onDateChange} locale="en-US" />
         <MyButton title="save" onPressed={onClose} shape={ButtonShape.square} />
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -27,6 +26,7 @@ import { Ragister } from './ragister';
 import { LockIcon, MailIcon, PhoneIcon } from './signinicons';
 import { acceptedUser, emailSignInError, forgotEmailError, markProfile, TRY_AGAIN, userCredsOf } from './signinlogic';
 import { UpdateProfile } from './updateprofile';
+import { BottomSheet as SheetFrame } from '../widget/bottomsheet';
 
 type Sheet = 'none' | 'email' | 'phone' | 'forgot' | 'otp';
 
@@ -601,28 +601,16 @@ function BottomSheet({
   children: ReactNode;
 }) {
   return (
-    <Drawer
-      anchor="bottom"
+    <SheetFrame
       open={open}
       onClose={onClose}
-      slotProps={{
-        backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.99)' } },
-        paper: {
-          role: 'dialog',
-          'aria-label': label,
-          sx: {
-            borderTopLeftRadius: 24,
-            borderTopRightRadius: 24,
-            height,
-            maxHeight: '95%',
-            overflow: 'visible',
-            bgcolor: AppColors.white,
-          },
-        },
-      }}
+      label={label}
+      radius={24}
+      backdropSx={{ bgcolor: 'rgba(0,0,0,0.99)' }}
+      paperSx={{ height, maxHeight: '95%', overflow: 'visible' }}
     >
       {header}
       <Box sx={{ overflowY: 'auto', px: 2.5, pt: `${topSpace}px`, pb: 3, height: '100%', boxSizing: 'border-box' }}>{children}</Box>
-    </Drawer>
+    </SheetFrame>
   );
 }

@@ -1,5 +1,4 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -22,6 +21,7 @@ import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { BookmarkButton, ORANGE, RoundedImage, TapCard, openArticle, openProfile, openRecipe } from './homecards';
 import { HomeArrowIcon, HomeMoreIcon, HomeSearchIcon, HomeStarIcon } from './homeicons';
+import { BottomSheet } from '../widget/bottomsheet';
 
 const GREY = '#9D9D9D';
 const PAD = 20;
@@ -669,12 +669,7 @@ function FilterSheet({ open, onClose }: { open: boolean; onClose: () => void }) 
   const { t } = useTranslation();
   const [chosen, setChosen] = useState<Record<string, string>>(() => Object.fromEntries(FILTER_GROUPS.map((g) => [g.key, g.initial])));
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 50, borderTopRightRadius: 50, bgcolor: '#fff', maxHeight: '90vh' }, role: 'dialog', 'aria-label': t('filterssearch') } }}
-    >
+    <BottomSheet open={open} onClose={onClose} label={t('filterssearch')} radius={50} paperSx={{ maxHeight: '90vh' }}>
       <div style={{ padding: '24px 20px 32px', display: 'flex', flexDirection: 'column', gap: 14, overflowY: 'auto' }}>
         <h2 style={{ margin: 0, textAlign: 'center' }}>
           <MyText translate text="filterssearch" fontsizeNormal={16} fontwaight={700} textalign="center" />
@@ -718,7 +713,7 @@ function FilterSheet({ open, onClose }: { open: boolean; onClose: () => void }) 
           {t('filter')}
         </ButtonBase>
       </div>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -25,6 +24,7 @@ import { ShimmerWidget } from '../widget/shimmerwidget';
 import { CentredAppBar } from './centredappbar';
 import { formatFullDate, ratingOptions, searchFormValues, timeOptions } from './searchform';
 import { MoreVertIcon, SearchIcon, StarIcon } from './contenticons';
+import { BottomSheet } from '../widget/bottomsheet';
 
 const TABS = [
   { label: 'Recipe', type: SearchType.recipe },
@@ -263,18 +263,7 @@ function FilterSheet({
   const row = (children: ReactNode) => <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1, mb: 2 }}>{children}</Box>;
   const heading = (key: string) => <MyText translate text={key} fontsizeNormal={16} fontwaight={600} color={AppColors.black} />;
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': t('filterssearch'),
-          sx: { borderTopLeftRadius: 40, borderTopRightRadius: 40, bgcolor: AppColors.white, maxHeight: '100%', p: 3 },
-        },
-      }}
-    >
+    <BottomSheet open={open} onClose={onClose} label={t('filterssearch')} radius={40} paperSx={{ maxHeight: '100%', p: 3 }}>
       <Box component="h2" sx={{ textAlign: 'center', m: 0, mb: 2, fontSize: 20 }}>
         <MyText translate text="filterssearch" fontwaight={700} textalign="center" color={AppColors.black} />
       </Box>
@@ -326,7 +315,7 @@ function FilterSheet({
       <Box sx={{ width: 200, mx: 'auto', mt: 1 }}>
         <MyButton title="filter" onPressed={onFilter} />
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
 
