@@ -68,7 +68,8 @@ export function TapCard({ onTap, children, style, label }: { onTap: () => void; 
       onClick={onTap}
       aria-label={label}
       focusRipple
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start', color: '#fff', font: 'inherit', ...style }}
+      // Inline style, not sx: a home page holds many cards, and sx makes a class for each.
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start', color: '#fff', font: 'inherit', ...style }}
     >
       {children}
     </ButtonBase>
