@@ -68,8 +68,7 @@ export function TapCard({ onTap, children, style, label }: { onTap: () => void; 
       onClick={onTap}
       aria-label={label}
       focusRipple
-      // Inline style, not sx: a home page holds many cards, and sx makes a class for each.
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start', color: '#fff', font: 'inherit', ...style }}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start', color: '#fff', font: 'inherit', ...style }}
     >
       {children}
     </ButtonBase>
