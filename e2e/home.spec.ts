@@ -30,7 +30,7 @@ test.describe('home sections', () => {
     );
     await openMainFrame(page, backend.url);
     await expect(region(page, 'Trending now')).toBeVisible();
-    expect(await regionNames(page)).toEqual(['Trending now', 'Browse by category', 'Recently added', 'Popular chefs', 'Live cooking', 'explore']);
+    await expect.poll(() => regionNames(page)).toEqual(['Trending now', 'Browse by category', 'Recently added', 'Popular chefs', 'Live cooking', 'explore']);
     await expect(page.getByText('Nothing here')).toHaveCount(0);
 
     const fields = await waitForRequest(backend, 'get_section_list');
@@ -72,7 +72,8 @@ test.describe('home sections', () => {
     await scrollToEnd(page);
     expect(await waitForRequest(backend, 'get_section_list', 1)).toEqual({ user_id: '0', page_no: '2' });
     await expect(region(page, 'Recently added (updated)')).toBeVisible();
-    expect(await regionNames(page)).toEqual([
+    // Sections past the first few draw a moment later.
+    await expect.poll(() => regionNames(page)).toEqual([
       'Trending now',
       'Browse by category',
       'Recently added (updated)',

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { startTransition, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Datum } from '../model/datum';
 import type { RecipeListModel } from '../model/recipelistmodel';
@@ -189,10 +189,18 @@ function Banner() {
 
 // ---- sections ---------------------------------------------------------------------
 
+// The first sections draw at once; the rest follow in a transition, which React renders in
+// slices, so a long first page never blocks taps.
+const FIRST_SECTIONS = 3;
+
 function SectionList({ sections, firstSelectionMade }: { sections: HomeSection[]; firstSelectionMade: RefObject<boolean> }) {
+  const [shown, setShown] = useState(FIRST_SECTIONS);
+  useEffect(() => {
+    if (shown < sections.length) startTransition(() => setShown(sections.length));
+  }, [shown, sections.length]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      {sections.map((s, i) =>
+      {sections.slice(0, Math.max(shown, FIRST_SECTIONS)).map((s, i) =>
         s.data && s.data.length > 0 ? <Section key={s.id ?? `n${i}`} section={s} firstSelectionMade={firstSelectionMade} /> : null,
       )}
     </div>
