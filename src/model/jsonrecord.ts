@@ -11,9 +11,24 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 export type JsonObject = { [key: string]: Json };
 
 export class RecordError extends TypeError {
-  constructor(readonly path: string, expected: string, got: unknown) {
-    super(`${path}: expected ${expected}, got ${describe(got)}`);
+  private readonly detail: string;
+
+  constructor(
+    public path: string,
+    expected: string,
+    got: unknown,
+  ) {
+    const detail = `expected ${expected}, got ${describe(got)}`;
+    super(`${path}: ${detail}`);
     this.name = 'RecordError';
+    this.detail = detail;
+  }
+
+  /** Puts the enclosing key or index in front, as the error travels out of nested reads. */
+  prefix(outer: string): this {
+    this.path = outer + this.path;
+    this.message = `${this.path}: ${this.detail}`;
+    return this;
   }
 }
 
@@ -207,9 +222,13 @@ export function record<D extends Description>(name: string, description: D): Rec
     }
     const src = json as Record<string, unknown>;
     const r = Object.create(proto) as Record<string, unknown>;
-    for (let i = 0; i < n; i++) {
-      const k = keys[i];
-      r[fields[i]] = kinds[i].read(src[k], path + '.' + k);
+    // Paths are built only when a read fails: most replies read without error.
+    let i = 0;
+    try {
+      for (; i < n; i++) r[fields[i]] = kinds[i].read(src[keys[i]], '');
+    } catch (e) {
+      if (e instanceof RecordError) throw e.prefix(`${path}.${keys[i]}`);
+      throw e;
     }
     return r as RecordOf<D>;
   }
@@ -248,7 +267,13 @@ export function list<D extends Description>(type: RecordType<D>): Kind<RecordOf<
       if (isAbsent(v)) return [];
       if (!Array.isArray(v)) throw new RecordError(path, 'array', v);
       const out = new Array<RecordOf<D>>(v.length);
-      for (let i = 0; i < v.length; i++) out[i] = type.fromJson(v[i], `${path}[${i}]`);
+      let i = 0;
+      try {
+        for (; i < v.length; i++) out[i] = type.fromJson(v[i], '');
+      } catch (e) {
+        if (e instanceof RecordError) throw e.prefix(`${path}[${i}]`);
+        throw e;
+      }
       return out;
     },
     write: (v) => (v === undefined ? [] : v.map((e) => type.toJson(e))),
