@@ -539,7 +539,7 @@ function ArticleResults({ p }: { p: SearchProvider }) {
           <Heading text="article" />
           <Grid columns={1}>
             {list.map((a) => (
-              <ArticleCard key={a.id ?? 0} title={a.title ?? a.name ?? ''} image={<MyNetworkImage imageUrl={a.image ?? ''} height={180} />} />
+              <ArticleCard key={a.id ?? 0} title={a.title ?? ''} image={<MyNetworkImage imageUrl={a.image ?? ''} height={180} />} />
             ))}
           </Grid>
           <Loader show={p.loadMore} />

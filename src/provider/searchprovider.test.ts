@@ -111,6 +111,24 @@ describe('SearchProvider.getSearch', () => {
     expect(p.loading).toBe(false);
   });
 
+  it('lowers the load-more flag of a next page that a new query abandoned', async () => {
+    answer(() => hits([1]));
+    const release = holdRequests();
+    const p = new SearchProvider();
+    p.setLoadMore(true);
+    const nextPage = p.getSearch('p', '1', '', '', '0', 2);
+    p.clearProvider();
+    const fresh = p.getSearch('pa', '1', '', '', '0', 1);
+    release(0);
+    await nextPage;
+    expect(p.loadMore).toBe(false);
+    expect(p.loading).toBe(true); // "pa" is still out
+    release(1);
+    await fresh;
+    expect(p.loading).toBe(false);
+    expect(ids(p.recipeResults)).toEqual([1]);
+  });
+
   it('keeps loading raised while the newer search is still out', async () => {
     answer(() => hits([1]));
     const release = holdRequests();

@@ -29,6 +29,8 @@ export class SearchProvider extends ChangeNotifier {
   };
   loadMore = false;
   loading = false;
+  /** Searches of the current generation still awaiting their reply. */
+  private inFlight = 0;
   totalPage?: number;
   currentPage?: number;
 
@@ -74,8 +76,18 @@ export class SearchProvider extends ChangeNotifier {
   ): Promise<void> {
     const generation = this.generation;
     this.loading = true;
+    this.inFlight++;
     const reply = await new ApiService().search(name, String(type), orderByUpload, avgRating, categoryId, pageNo);
-    if (generation !== this.generation) return; // a newer search owns the lists now
+    if (generation !== this.generation) {
+      // A newer search owns the lists now. Its flags still come down: the load-more
+      // spinner of an abandoned page, and `loading` once nothing of the new search is out.
+      const changed = this.loadMore || (this.loading && this.inFlight === 0);
+      this.loadMore = false;
+      if (this.inFlight === 0) this.loading = false;
+      if (changed) this.notifyListeners();
+      return;
+    }
+    this.inFlight--;
     this.searchModel = reply;
     if (reply.status === 200) {
       this.setPaginationData(reply.totalRows, reply.totalPage, reply.currentPage, reply.morePage);
@@ -158,6 +170,7 @@ export class SearchProvider extends ChangeNotifier {
   /** Empties the results and the history; flags, paging and filters stay. No notification. */
   clearProvider(): void {
     this.generation++;
+    this.inFlight = 0;
     for (const list of Object.values(this.lists)) list.clear();
     this.recent.clear();
     this.searchModel = SearchModel.empty();
