@@ -62,8 +62,8 @@ test.describe('home sections', () => {
 
     // A tap on a recipe card opens the recipe page with the id as text.
     await trending.getByRole('button', { name: /Tomato Basil Soup/ }).click();
-    await expect(page.getByRole('heading', { name: 'Recipe' })).toBeVisible();
-    await expect(page.getByText('1', { exact: true })).toBeVisible();
+    expect(await waitForRequest(backend, 'get_recipe_detail')).toMatchObject({ recipe_id: '1' });
+    await expect(page.getByRole('heading', { name: 'Tomato Basil Soup', level: 1 })).toBeVisible();
   });
 
   test('scrolling to the end asks page 2 and merges the repeated section in place', async ({ page, backend }) => {

@@ -1,23 +1,62 @@
-import { useEffect } from 'react';
+import { useEffect, type UIEvent } from 'react';
 import { ContestProvider } from '../provider/contestprovider';
+import { Navigator } from '../utils/navigator';
 import { lookup, useProvider } from '../utils/registry';
-import { PlaceholderPage } from './placeholderpage';
+import { Utils } from '../utils/utils';
+import { MyNetworkImage } from '../widget/mynetworkimage';
+import { MyText } from '../widget/mytext';
+import { NoData } from '../widget/nodata';
+import { ContestsDetail } from './contestsdetail';
+import { PageAppBar } from './pageappbar';
 
-/** The contest list. */
+const failed = (e: unknown) => console.log('get_contest_list failed ==> ' + String(e));
+
+/** The contest list: the first page, then the next ones as the list scrolls to its end. */
 export function Contests() {
   const contests = useProvider(ContestProvider);
   useEffect(() => {
     const p = lookup(ContestProvider);
-    p.getContestList(1).catch((e) => console.log('get_contest_list failed ==> ' + String(e)));
+    p.getContestList(1).catch(failed);
     return () => p.clearProvider();
   }, []);
+
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    const el = e.currentTarget;
+    if (el.scrollTop + el.clientHeight < el.scrollHeight - 2) return;
+    const p = lookup(ContestProvider);
+    const current = p.currentPage ?? 0;
+    if (p.loading || current >= (p.totalPage ?? 0)) return;
+    p.setLoadMore(true);
+    p.getContestList(current + 1).catch(failed);
+  };
+
+  const list = contests.contestList;
   return (
-    <PlaceholderPage title="Contests">
-      <ul>
-        {contests.contestList.map((c) => (
-          <li key={c.id}>{c.name}</li>
-        ))}
-      </ul>
-    </PlaceholderPage>
+    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <PageAppBar title="contests" translate />
+      <main onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', padding: '0 16px 16px' }}>
+        {contests.loading && !contests.loadMore && list.length === 0 ? (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>{Utils.pageLoader()}</div>
+        ) : contests.contestListModel.status !== 200 && list.length === 0 ? (
+          <NoData />
+        ) : (
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 14 }}>
+            {list.map((c) => (
+              <li key={c.id}>
+                <button
+                  type="button"
+                  onClick={() => void Navigator.push(<ContestsDetail contestId={String(c.id ?? '')} title={c.name ?? ''} />)}
+                  style={{ width: '100%', border: 0, padding: 0, background: 'none', textAlign: 'start', cursor: 'pointer' }}
+                >
+                  <MyNetworkImage imageUrl={c.image ?? ''} width={window.innerWidth - 32} height={160} fit="cover" />
+                  <MyText translate={false} text={c.name ?? ''} fontsizeNormal={16} fontwaight={600} maxline={2} />
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+        {contests.loadMore && <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>{Utils.pageLoader()}</div>}
+      </main>
+    </div>
   );
 }

@@ -7,6 +7,11 @@ import { SharedPre } from '../utils/sharedpre';
 import { setUserId } from '../utils/usercreds';
 import { Utils } from '../utils/utils';
 import { MyText } from '../widget/mytext';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
 
 const LANGUAGE_NAMES: Record<string, string> = {
@@ -31,12 +36,20 @@ export function Setting() {
   const [signedIn, setSignedIn] = useState(() => !!Constant.userID);
   const [language, setLanguage] = useState(currentLanguage());
 
-  const signOut = async () => {
+  const [confirmDelete, setConfirmDelete] = useState(false);
+
+  // Sign-out and account deletion end the same way on the device; deletion keeps "isEdit".
+  const leave = async (keepIsEdit: boolean) => {
     lookup(ProfileProvider).clearProvider();
     await setUserId();
-    await SharedPre.save('isEdit', '0');
+    if (!keepIsEdit) await SharedPre.save('isEdit', '0');
     loadAds();
     setSignedIn(false);
+  };
+  const signOut = () => leave(false);
+  const deleteAccount = async () => {
+    setConfirmDelete(false);
+    await leave(true);
   };
 
   return (
@@ -60,10 +73,33 @@ export function Setting() {
       </label>
       {Utils.divider()}
       {signedIn && (
-        <button type="button" onClick={() => void signOut()} style={{ marginTop: 16, border: 0, background: 'none', padding: '12px 0', cursor: 'pointer', color: '#d32f2f' }}>
-          <MyText translate text="logout" fontsizeNormal={16} fontwaight={600} />
-        </button>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginTop: 16 }}>
+          <button type="button" onClick={() => void signOut()} style={rowButton}>
+            <MyText translate text="logout" fontsizeNormal={16} fontwaight={600} />
+          </button>
+          <button type="button" onClick={() => setConfirmDelete(true)} style={rowButton}>
+            <MyText translate text="deleteaccount" fontsizeNormal={16} fontwaight={600} />
+          </button>
+        </div>
       )}
+      <Dialog open={confirmDelete} onClose={() => setConfirmDelete(false)} aria-labelledby="delete-account-title">
+        <DialogTitle id="delete-account-title">
+          <MyText translate text="deleteaccount" fontwaight={600} />
+        </DialogTitle>
+        <DialogContent>
+          <MyText translate text="deleteaccountconfirm" fontsizeNormal={14} />
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setConfirmDelete(false)}>
+            <MyText translate text="cancel" />
+          </Button>
+          <Button color="error" onClick={() => void deleteAccount()}>
+            <MyText translate text="deleteaccount" />
+          </Button>
+        </DialogActions>
+      </Dialog>
     </section>
   );
 }
+
+const rowButton = { border: 0, background: 'none', padding: '12px 0', cursor: 'pointer', color: '#d32f2f' } as const;

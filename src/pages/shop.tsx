@@ -1,10 +1,65 @@
 import { useEffect } from 'react';
 import { ShopProvider } from '../provider/shopprovider';
-import { lookup } from '../utils/registry';
-import { PlaceholderPage } from './placeholderpage';
+import { Navigator } from '../utils/navigator';
+import { lookup, useProvider } from '../utils/registry';
+import { Utils } from '../utils/utils';
+import { ButtonShape, MyButton } from '../widget/mybutton';
+import { MyText } from '../widget/mytext';
+import { NoData } from '../widget/nodata';
+import { PageAppBar } from './pageappbar';
 
-/** The ingredient shop. */
+/** The ingredient shop: choose ingredients, then see the recipes that use them. */
 export function Shop() {
-  useEffect(() => void lookup(ShopProvider), []);
-  return <PlaceholderPage title="Shop" />;
+  const shop = useProvider(ShopProvider);
+  useEffect(() => {
+    const p = lookup(ShopProvider);
+    p.getIngredient().catch((e) => console.log('get_ingredient failed ==> ' + String(e)));
+    return () => p.clearProvider();
+  }, []);
+
+  const items = shop.ingredientModel.result ?? [];
+  const showRecipes = async () => {
+    const { Recipes } = await import('./recipes');
+    void Navigator.push(<Recipes id={[...shop.chosen].join(',')} title="Recipe by Ingredients" type="ingredients" />);
+  };
+
+  return (
+    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <PageAppBar title="shop" translate />
+      <main style={{ flex: 1, overflowY: 'auto', padding: '0 16px 16px' }}>
+        {shop.loading ? (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>{Utils.pageLoader()}</div>
+        ) : shop.ingredientModel.status !== 200 || items.length === 0 ? (
+          <NoData />
+        ) : (
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+            {items.map((it) => (
+              <li key={it.id}>
+                <button
+                  type="button"
+                  aria-pressed={it.id !== undefined && shop.chosen.has(it.id)}
+                  onClick={() => it.id !== undefined && shop.toggle(it.id)}
+                  style={{
+                    padding: '8px 14px',
+                    borderRadius: 20,
+                    border: '1px solid #FF891C',
+                    cursor: 'pointer',
+                    background: it.id !== undefined && shop.chosen.has(it.id) ? '#FF891C' : '#fff',
+                    color: it.id !== undefined && shop.chosen.has(it.id) ? '#fff' : '#FF891C',
+                  }}
+                >
+                  <MyText translate={false} text={it.name ?? ''} fontsizeNormal={14} fontwaight={600} />
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </main>
+      {shop.chosen.size > 0 && (
+        <footer style={{ padding: 16 }}>
+          <MyButton title="showrecipe" shape={ButtonShape.circle} onPressed={() => void showRecipes()} />
+        </footer>
+      )}
+    </div>
+  );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { GeneralProvider } from '../provider/generalprovider';
+import { platform } from '../platform/platform';
 import { AdHelper } from '../utils/adhelper';
 import { Constant } from '../utils/constant';
 import { Navigator, useMounted } from '../utils/navigator';
@@ -21,12 +22,17 @@ export function Splash() {
   const [fadeDelay] = useState(() => `-${Math.round(performance.now())}ms`);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void nextPages().catch((e) => console.log('preloading pages failed ==> ' + String(e)));
+    if (!started.current) {
+      started.current = true;
+      void nextPages().catch((e) => console.log('preloading pages failed ==> ' + String(e)));
+    }
+    // Set on every mount: a development build mounts twice and clears the first timer.
     const timer = setTimeout(() => void ischeckFirstTime(() => mounted.current), SPLASH_MS);
     return () => clearTimeout(timer);
   }, [mounted]);
+
+  // Leaving the splash shows both system bars again.
+  useEffect(() => () => void platform.device.showSystemBars().catch((e) => console.log('System bars failed ==> ' + String(e))), []);
 
   return (
     <div style={{ position: 'fixed', inset: 0, background: '#FF891C', overflow: 'hidden' }} aria-label="Cookbrio" role="img">

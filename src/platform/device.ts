@@ -15,6 +15,8 @@ export interface AudioServiceConfig {
 export interface DeviceAdapter {
   lockPortrait(): Promise<void>;
   setTransparentSystemBars(): Promise<void>;
+  /** Both the status bar and the navigation bar shown. */
+  showSystemBars(): Promise<void>;
   initAudioService(config: AudioServiceConfig): Promise<void>;
   /** The app's documents directory (the object store lives there). */
   documentsDirectory(): Promise<string>;
@@ -29,6 +31,9 @@ export const webDevice: DeviceAdapter = {
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#ff891c');
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setStyle({ style: Style.Dark });
+  },
+  async showSystemBars() {
+    await StatusBar.show();
   },
   // Nothing in the app plays audio through it; the web has no such service.
   async initAudioService() {},

@@ -38,7 +38,6 @@ export class ContestProvider extends PagedListNotifier<ContestListModel.Result> 
 
   async getContestDetails(contestId: string): Promise<void> {
     this.detailLoading = true;
-    this.notifyListeners();
     this.contestDetailsModel = await new ApiService().contestdetails(contestId);
     this.detailLoading = false;
     this.notifyListeners();

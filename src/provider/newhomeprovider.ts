@@ -1,5 +1,6 @@
 import { HomeSectionListModel } from '../model/homesectionlistmodel';
 import { builtInSampleArticles, builtInSampleRecipes, type NewHomeRecipeModel } from '../model/newhomerecipemodel';
+import type { AddremoveSubscribeModel } from '../model/addremovesubscribemodel';
 import { SuccessModel } from '../model/successmodel';
 import { PagedListNotifier } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
@@ -92,9 +93,10 @@ export class NewHomeProvider extends PagedListNotifier<HomeSection> {
     return toggleBookmark(item, this, (id) => this.addRemoveBookmark(id));
   }
 
-  /** The reply is neither kept nor judged. */
-  async followUnfollow(toUserId: string): Promise<void> {
-    await new ApiService().addremoveSubscribe(toUserId);
+  /** Sends one follow toggle; the caller judges the reply (and flips its flag back on a refusal). */
+  async followUnfollow(toUserId: string): Promise<AddremoveSubscribeModel> {
+    const reply = await new ApiService().addremoveSubscribe(toUserId);
     this.notifyListeners();
+    return reply;
   }
 }

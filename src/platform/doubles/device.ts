@@ -17,6 +17,9 @@ export function createTestDevice(): { adapter: DeviceAdapter; control: DeviceCon
     async setTransparentSystemBars() {
       control.calls.push('setTransparentSystemBars');
     },
+    async showSystemBars() {
+      control.calls.push('showSystemBars');
+    },
     async initAudioService() {
       control.calls.push('initAudioService');
     },
