@@ -153,8 +153,8 @@ test('each tab shows its cards and opens the right page', async ({ page, backend
   await tab(page, 'Recipe').click();
   const pizza = panel(page).getByRole('button', { name: 'Margherita Pizza' });
   await pizza.click();
-  await expect(page.getByRole('heading', { name: 'Recipe' })).toBeVisible();
-  await expect(page.getByRole('main').getByText('13', { exact: true })).toBeVisible();
+  expect(await waitForRequest(backend, 'get_recipe_detail')).toMatchObject({ recipe_id: '13' });
+  await expect(page.getByRole('heading', { name: 'Margherita Pizza', level: 1 })).toBeVisible();
   expect(await waitForRequest(backend, 'add_search_history')).toEqual({ user_id: '9', recipe_id: '13' });
   await page.getByRole('button', { name: 'Back' }).click();
 
