@@ -167,6 +167,22 @@ test.describe('bookmarks', () => {
 });
 
 test.describe('see-all', () => {
+  test('shows its placeholders, not the empty state, until the first reply', async ({ page, backend }) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/public/api/get_section_detail', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openMainFrame(page, backend.url);
+    await region(page, 'Recently added').getByRole('button', { name: /See all/ }).click();
+    await expect(page.getByRole('heading', { name: 'Recently added' })).toBeVisible();
+    await waitForRequest(backend, 'get_section_detail');
+    await expect(page.locator('img[src$="nodata.png"]')).toHaveCount(0);
+    release();
+    await expect(page.getByRole('main').getByRole('button', { name: 'Bookmark' })).toHaveCount(10);
+  });
+
   test('opens from the heading, pages on scroll and shows each item once', async ({ page, backend }) => {
     // Page 2 repeats the first item of page 1.
     let firstItem: unknown;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SeeAllProvider, type SeeAllItem } from '../provider/seeallprovider';
 import { NewHomeProvider } from '../provider/newhomeprovider';
 import { lookup, useProvider } from '../utils/registry';
@@ -43,10 +43,14 @@ export function SeeAll({ title, type, sectionId }: SeeAllProps) {
   const seeAll = useProvider(SeeAllProvider);
   useProvider(NewHomeProvider);
   const scroller = useRef<HTMLDivElement>(null);
+  // The first request starts after the first draw and raises `loading` without notifying:
+  // until it has started, the page draws its placeholders, not the empty state.
+  const [requested, setRequested] = useState(false);
 
   useEffect(() => {
     const p = lookup(SeeAllProvider);
     sectionDetail(sectionId, 0);
+    setRequested(true);
     return () => p.clearProvider();
   }, [sectionId]);
 
@@ -62,7 +66,7 @@ export function SeeAll({ title, type, sectionId }: SeeAllProps) {
 
   const columns = setListCount(type);
   let body: ReactNode;
-  if (seeAll.loading && !seeAll.loadMore) {
+  if (!requested || (seeAll.loading && !seeAll.loadMore)) {
     body = <Grid columns={columns}>{Array.from({ length: 10 }, (_, i) => <Shimmer key={i} type={type} />)}</Grid>;
   } else if (seeAll.sectionDetailModel.status !== 200 || seeAll.sectionDataList.length === 0) {
     body = <NoData title="" subtitle="" />;
