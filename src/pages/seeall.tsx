@@ -215,7 +215,7 @@ function Shimmer({ type }: { type: string }) {
     case '6':
       return (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, overflow: 'hidden' }}>
-          <ShimmerWidget width={70} height={70} shape="circle" />
+          <ShimmerWidget width={80} height={80} shape="circle" />
           {bar(60, 14)}
         </div>
       );
