@@ -7,6 +7,7 @@ import { NewHomeProvider } from '../provider/newhomeprovider';
 import { Navigator } from '../utils/navigator';
 import { lookup } from '../utils/registry';
 import { Utils } from '../utils/utils';
+import { MyText } from '../widget/mytext';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { HomeBookmarkIcon } from './homeicons';
 
@@ -106,5 +107,20 @@ export function BookmarkButton({ item, look, style }: { item: Bookmarkable; look
     >
       <HomeBookmarkIcon filled={on} sx={{ fontSize: 18, color }} />
     </IconButton>
+  );
+}
+
+/** A chef's first and last name under their picture, centred, at most two lines. */
+export function ChefName({ item }: { item: { firstName?: string; lastName?: string } }) {
+  return (
+    <MyText
+      translate={false}
+      text={`${item.firstName ?? ''} ${item.lastName ?? ''}`}
+      fontsizeNormal={12}
+      fontwaight={600}
+      color="#000"
+      textalign="center"
+      maxline={2}
+    />
   );
 }

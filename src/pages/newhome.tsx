@@ -19,7 +19,7 @@ import { MyImage, assetImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
-import { BookmarkButton, ORANGE, RoundedImage, TapCard, openArticle, openProfile, openRecipe } from './homecards';
+import { BookmarkButton, ChefName, ORANGE, RoundedImage, TapCard, openArticle, openProfile, openRecipe } from './homecards';
 import { HomeArrowIcon, HomeMoreIcon, HomeSearchIcon, HomeStarIcon } from './homeicons';
 import { BottomSheet } from '../widget/bottomsheet';
 
@@ -450,15 +450,7 @@ function PopularChef({ data }: { data: Datum[] }) {
         >
           <RoundedImage url={item.image} width={70} height={70} circle />
           <span style={{ width: 60 }}>
-            <MyText
-              translate={false}
-              text={`${item.firstName ?? ''} ${item.lastName ?? ''}`}
-              fontsizeNormal={12}
-              fontwaight={600}
-              color="#000"
-              textalign="center"
-              maxline={2}
-            />
+            <ChefName item={item} />
           </span>
         </TapCard>
       ))}

@@ -7,7 +7,7 @@ import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { BlurContainer } from '../widget/blurcontainer';
-import { BookmarkButton, RoundedImage, TapCard, fillImageCss, openProfile, openRecipe } from './homecards';
+import { BookmarkButton, ChefName, RoundedImage, TapCard, fillImageCss, openProfile, openRecipe } from './homecards';
 import { HomeStarIcon } from './homeicons';
 import { ArticleCard, LiveCard } from './newhome';
 import { PageAppBar } from './pageappbar';
@@ -168,15 +168,7 @@ function ChefCard({ item }: { item: SeeAllItem }) {
   return (
     <TapCard onTap={() => openProfile(item.id)} style={{ width: '100%', alignItems: 'center', gap: '6px', minWidth: 0 }}>
       <RoundedImage url={item.image} width={70} height={70} circle />
-      <MyText
-        translate={false}
-        text={`${item.firstName ?? ''} ${item.lastName ?? ''}`}
-        fontsizeNormal={12}
-        fontwaight={600}
-        color="#000"
-        textalign="center"
-        maxline={2}
-      />
+      <ChefName item={item} />
     </TapCard>
   );
 }
