@@ -24,7 +24,7 @@ import { OtpEntry } from './otpentry';
 import { countryOf, PhoneField, type Country } from './phonefield';
 import { Ragister } from './ragister';
 import { LockIcon, MailIcon, PhoneIcon } from './signinicons';
-import { acceptedUser, emailSignInError, forgotEmailError, markProfile, TRY_AGAIN, userCredsOf } from './signinlogic';
+import { acceptedUser, emailSignInError, forgotEmailError, markProfile, TRY_AGAIN, userCredsOf, withProgress } from './signinlogic';
 import { UpdateProfile } from './updateprofile';
 import { BottomSheet as SheetFrame } from '../widget/bottomsheet';
 
@@ -114,17 +114,7 @@ export function Login() {
       Utils.showSnackbar(problem, false);
       return;
     }
-    void Utils.showProgress();
-    try {
-      await general.normalLogin(email, password, deviceType.current, token());
-    } catch (e) {
-      console.log('login failed ==> ' + String(e));
-      Utils.hideProgress();
-      Utils.showSnackbar(TRY_AGAIN, false);
-      return;
-    }
-    // The dialog is the app's, not the page's: it comes down even when the page has gone.
-    Utils.hideProgress();
+    if (!(await withProgress('login', () => general.normalLogin(email, password, deviceType.current, token())))) return;
     if (!mounted.current) return;
     setSheet('none');
     const reply: LoginModel = general.loginModel;

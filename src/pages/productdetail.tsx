@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
+import { optimisticToggle } from '../provider/bookmarktoggle';
 import { NewHomeProvider } from '../provider/newhomeprovider';
 import { RecipeProvider } from '../provider/recipeprovider';
 import { useMounted } from '../utils/navigator';
@@ -59,24 +60,14 @@ function RecipeBody({ recipe, servings, stillShown }: { recipe: Recipe; servings
   const [sending, setSending] = useState(false);
   const recipes = lookup(RecipeProvider);
 
-  const follow = async () => {
+  const follow = () => {
     if (!Utils.checkLoginUser()) return;
     const home = lookup(NewHomeProvider);
-    const before = recipe.isFollow;
-    recipe.isFollow = before === 1 ? 0 : 1;
-    home.notifyListeners();
-    try {
-      const reply = await home.followUnfollow(String(recipe.chefId ?? ''));
-      if (reply.status !== 200) {
-        recipe.isFollow = before;
-        home.notifyListeners();
-        Utils.showSnackbar(reply.message || 'something_went_wrong', !reply.message);
-      }
-    } catch {
-      recipe.isFollow = before;
-      home.notifyListeners();
-      Utils.showSnackbar('something_went_wrong', true);
-    }
+    void optimisticToggle(
+      () => (recipe.isFollow = recipe.isFollow === 1 ? 0 : 1),
+      home,
+      () => home.followUnfollow(String(recipe.chefId ?? '')),
+    );
   };
 
   const rate = async () => {
@@ -108,7 +99,7 @@ function RecipeBody({ recipe, servings, stillShown }: { recipe: Recipe; servings
         <button type="button" onClick={() => void Utils.viewProfile(String(recipe.chefId ?? ''))} style={plainButton}>
           <MyText translate={false} text={recipe.chefName ?? ''} fontsizeNormal={14} fontwaight={600} color="#000" />
         </button>
-        <button type="button" onClick={() => void follow()} aria-pressed={recipe.isFollow === 1} style={{ ...plainButton, color: ORANGE }}>
+        <button type="button" onClick={follow} aria-pressed={recipe.isFollow === 1} style={{ ...plainButton, color: ORANGE }}>
           <MyText translate text={recipe.isFollow === 1 ? 'following' : 'follow'} fontsizeNormal={14} fontwaight={600} />
         </button>
       </div>

@@ -16,7 +16,7 @@ import { MyText } from '../widget/mytext';
 import { MyTextField, TextController } from '../widget/mytextfield';
 import { countryOf, PhoneField, type Country } from './phonefield';
 import { GiftCardIcon, LockIcon, LockOutlineIcon, MailIcon, PersonIcon } from './signinicons';
-import { registrationError, trimRegistration, TRY_AGAIN } from './signinlogic';
+import { registrationError, trimRegistration, withProgress } from './signinlogic';
 
 const messageOr = (message: string | undefined, fallback: string) => (message ? message : fallback);
 
@@ -71,9 +71,8 @@ export function Ragister() {
       Utils.showSnackbar(problem, false);
       return;
     }
-    void Utils.showProgress();
-    try {
-      await general.register(
+    const sent = await withProgress('register', () =>
+      general.register(
         input.firstName,
         input.lastName,
         input.email,
@@ -84,16 +83,9 @@ export function Ragister() {
         deviceType.current,
         deviceToken.current ?? '',
         input.referral,
-      );
-    } catch (e) {
-      console.log('register failed ==> ' + String(e));
-      Utils.hideProgress();
-      Utils.showSnackbar(TRY_AGAIN, false);
-      return;
-    }
-    // The dialog is the app's, not the page's: it comes down even when the page has gone.
-    Utils.hideProgress();
-    if (!mounted.current) return;
+      ),
+    );
+    if (!sent || !mounted.current) return;
     const reply = general.registerModel;
     if (reply.status === 200) {
       Utils.showSnackbar(messageOr(reply.message, 'Registration successful'), false);

@@ -11,6 +11,25 @@ import { Utils } from '../utils/utils';
 /** Shown when a request ends in an error instead of a reply. */
 export const TRY_AGAIN = 'Something went wrong! Try again!';
 
+/**
+ * Runs a request under the modal progress dialog, which comes down on every outcome (it is
+ * the app's, not the page's, so also when the page has gone). A failed request is logged
+ * and reported; resolves whether it succeeded.
+ */
+export async function withProgress(label: string, request: () => Promise<unknown>): Promise<boolean> {
+  void Utils.showProgress();
+  try {
+    await request();
+    return true;
+  } catch (e) {
+    console.log(`${label} failed ==> ${String(e)}`);
+    Utils.showSnackbar(TRY_AGAIN, false);
+    return false;
+  } finally {
+    Utils.hideProgress();
+  }
+}
+
 // Case-sensitive, whole text; the last label has two to four characters.
 const EMAIL = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 // Anchored at the start only.

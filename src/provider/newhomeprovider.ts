@@ -4,7 +4,7 @@ import type { AddremoveSubscribeModel } from '../model/addremovesubscribemodel';
 import { SuccessModel } from '../model/successmodel';
 import { PagedListNotifier } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
-import { toggleBookmark, type Bookmarkable } from './bookmarktoggle';
+import { sendBookmark, toggleBookmark, type Bookmarkable } from './bookmarktoggle';
 
 export type HomeSection = HomeSectionListModel.Result;
 
@@ -81,11 +81,8 @@ export class NewHomeProvider extends PagedListNotifier<HomeSection> {
   }
 
   /** Sends one toggle and keeps its reply; throws on a transport failure. */
-  async addRemoveBookmark(recipeId: string): Promise<SuccessModel> {
-    const reply = await new ApiService().addRemoveBookmark(recipeId);
-    this.successModel = reply;
-    this.notifyListeners();
-    return reply;
+  addRemoveBookmark(recipeId: string): Promise<SuccessModel> {
+    return sendBookmark(this, recipeId);
   }
 
   /** Flips the item's flag now; a failed request flips it back with the reply's message. */

@@ -3,7 +3,7 @@ import { RecipeListModel } from '../model/recipelistmodel';
 import { SuccessModel } from '../model/successmodel';
 import { PagedListNotifier } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
-import { toggleBookmark, type Bookmarkable } from './bookmarktoggle';
+import { sendBookmark, toggleBookmark, type Bookmarkable } from './bookmarktoggle';
 
 
 /**
@@ -109,12 +109,9 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result> {
     this.notifyListeners();
   }
 
-  /** Sends one toggle and keeps the reply; the caller has flipped its own flag. */
-  async addRemoveBookmark(recipeId: string): Promise<SuccessModel> {
-    const reply = await new ApiService().addRemoveBookmark(recipeId);
-    this.successModel = reply;
-    this.notifyListeners();
-    return reply;
+  /** Sends one toggle and keeps its reply; throws on a transport failure. */
+  addRemoveBookmark(recipeId: string): Promise<SuccessModel> {
+    return sendBookmark(this, recipeId);
   }
 
   /** Flips the item's flag now; a failed request flips it back with the reply's message. */
