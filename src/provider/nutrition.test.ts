@@ -22,7 +22,7 @@ describe('getColorForNutrient', () => {
 });
 
 describe('nutritionBar', () => {
-  const row = (nutrition_name: string, nutrition_value?: string) => ({ nutrition_name, nutrition_value });
+  const row = (nutritionName: string, nutritionValue?: string) => ({ nutritionName, nutritionValue });
 
   it('weighs each row in thousandths of the total and leaves out rows of weight 0', () => {
     expect(nutritionBar([row('Protein', '10 g'), row('Fat', '20 g'), row('Sugar', '')])).toEqual([
@@ -50,7 +50,7 @@ describe('nutritionBar', () => {
 
 describe('nutrition texts', () => {
   it('writes a chip as name, value as typed and a full stop', () => {
-    expect(nutritionChipText({ nutrition_name: 'Fat', nutrition_value: '10-20 mg' })).toBe('Fat 10-20 mg.');
+    expect(nutritionChipText({ nutritionName: 'Fat', nutritionValue: '10-20 mg' })).toBe('Fat 10-20 mg.');
     expect(nutritionChipText({})).toBe(' .');
   });
 

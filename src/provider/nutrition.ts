@@ -3,7 +3,7 @@ import type { Nutrition } from '../model/nutrition';
 import { AppColors } from '../utils/theme';
 import { parseDecimal, readNumber, roundHalfAwayFromZero } from '../utils/numbers';
 
-type NutritionRow = Pick<Nutrition, 'nutrition_name' | 'nutrition_value'>;
+type NutritionRow = Partial<Pick<Nutrition, 'nutritionName' | 'nutritionValue'>>;
 
 /** "12 g" → 12, "10-20 mg" → 15 (the mean of a range), "trace", "1-2-3" and "" → 0. */
 export function parseNutritionValue(value: string | null | undefined): number {
@@ -41,20 +41,20 @@ export interface NutritionSegment {
  * is 0 or less take no width and are left out; no segments (no bar) when the total is not above 0.
  */
 export function nutritionBar(rows: readonly NutritionRow[]): NutritionSegment[] {
-  const values = rows.map((row) => parseNutritionValue(row.nutrition_value));
+  const values = rows.map((row) => parseNutritionValue(row.nutritionValue));
   const total = values.reduce((sum, v) => sum + v, 0);
   if (!(total > 0)) return [];
   return rows
     .map((row, i) => ({
       weight: roundHalfAwayFromZero((values[i] / total) * 1000),
-      color: getColorForNutrient(row.nutrition_name),
+      color: getColorForNutrient(row.nutritionName),
     }))
     .filter((segment) => segment.weight > 0);
 }
 
 /** One chip: name, a space, the value as typed, a full stop. */
 export function nutritionChipText(row: NutritionRow): string {
-  return `${row.nutrition_name ?? ''} ${row.nutrition_value ?? ''}.`;
+  return `${row.nutritionName ?? ''} ${row.nutritionValue ?? ''}.`;
 }
 
 /** The calorie text as a whole number: "250.5" → "251"; "250 kcal", "abc" and absent → "0". */
