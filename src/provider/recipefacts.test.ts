@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Constant } from '../utils/constant';
-import { cookingTimeText, foodTypeIcon, recipeShareLink, reviewRating } from './recipefacts';
+import { cookingTimeText, foodTypeIcon, recipeShareLink, reviewRating, showsStepImage, showsStepTips } from './recipefacts';
 
 describe('recipe header rules', () => {
   it.each<[string | undefined, number]>([
@@ -29,4 +29,19 @@ describe('recipe header rules', () => {
     expect(recipeShareLink('34')).not.toBe(recipeShareLink('12'));
     expect(recipeShareLink('a/b?c')).toBe(`${Constant.siteUrl}/recipe/a%2Fb%3Fc`);
   });
+});
+
+describe('step card rules', () => {
+  it.each<[string | undefined, boolean]>([
+    ['https://cdn.example/step1.jpg', true], [undefined, true], ['', false], ['https://cdn.example/no_img.png', false],
+  ])('the image %j shows: %s', (image, shown) => {
+    expect(showsStepImage(image)).toBe(shown);
+  });
+
+  it.each<[string | undefined, boolean]>([['Stir often', true], [undefined, true], ['', false], [' ', true]])(
+    'the tips %j show: %s',
+    (tips, shown) => {
+      expect(showsStepTips(tips)).toBe(shown);
+    },
+  );
 });

@@ -32,3 +32,13 @@ export function cookingTimeText(cookingTime: string | null | undefined): string 
 export function recipeShareLink(recipeId: string | number): string {
   return `${Constant.siteUrl}/recipe/${encodeURIComponent(String(recipeId))}`;
 }
+
+/** A step's image box shows unless its address is "" or contains "no_img"; absent shows the placeholder picture. */
+export function showsStepImage(image: string | null | undefined): boolean {
+  return image !== '' && !(image ?? '').includes('no_img');
+}
+
+/** A step's tips box shows unless its text is ""; absent tips show an empty box. */
+export function showsStepTips(tips: string | null | undefined): boolean {
+  return tips !== '';
+}
