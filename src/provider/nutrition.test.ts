@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calorieText, getColorForNutrient, nutritionBar, nutritionChipText, parseNutritionValue } from './nutrition';
+import { calorieText, getColorForNutrient, nutritionBar, nutritionChips, parseNutritionValue } from './nutrition';
 
 describe('parseNutritionValue', () => {
   it.each<[string | undefined, number]>([
@@ -49,9 +49,18 @@ describe('nutritionBar', () => {
 });
 
 describe('nutrition texts', () => {
-  it('writes a chip as name, value as typed and a full stop', () => {
-    expect(nutritionChipText({ nutritionName: 'Fat', nutritionValue: '10-20 mg' })).toBe('Fat 10-20 mg.');
-    expect(nutritionChipText({})).toBe(' .');
+  it('writes a chip as name, value as typed and a full stop, in the nutrient\'s colour', () => {
+    expect(nutritionChips([{ nutritionName: 'Fat', nutritionValue: '10-20 mg' }, {}], true)).toEqual([
+      { text: 'Fat 10-20 mg.', color: '#FF0000' },
+      { text: ' .', color: 'rgba(0, 0, 0, 0.6)' },
+    ]);
+  });
+
+  it.each<[number, boolean, number]>([
+    [4, false, 4], [5, false, 4], [5, true, 5], [2, false, 2],
+  ])('%i rows, expanded %s, give %i chips', (count, showAll, chips) => {
+    const rows = Array.from({ length: count }, (_, i) => ({ nutritionName: `n${i}`, nutritionValue: '1' }));
+    expect(nutritionChips(rows, showAll).map((c) => c.text)).toEqual(rows.slice(0, chips).map((r) => `${r.nutritionName} 1.`));
   });
 
   it.each<[string | undefined, string]>([

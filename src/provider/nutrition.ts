@@ -52,9 +52,21 @@ export function nutritionBar(rows: readonly NutritionRow[]): NutritionSegment[] 
     .filter((segment) => segment.weight > 0);
 }
 
-/** One chip: name, a space, the value as typed, a full stop. */
-export function nutritionChipText(row: NutritionRow): string {
-  return `${row.nutritionName ?? ''} ${row.nutritionValue ?? ''}.`;
+/** Rows that get a chip while the list is collapsed; more rows add the "showmore" link. */
+export const COLLAPSED_CHIPS = 4;
+
+export interface NutritionChip {
+  /** Name, a space, the value as typed, a full stop. */
+  text: string;
+  color: string;
+}
+
+/** The chips in row order: the first four while collapsed, all when expanded. */
+export function nutritionChips(rows: readonly NutritionRow[], showAll: boolean): NutritionChip[] {
+  return (showAll ? rows : rows.slice(0, COLLAPSED_CHIPS)).map((row) => ({
+    text: `${row.nutritionName ?? ''} ${row.nutritionValue ?? ''}.`,
+    color: getColorForNutrient(row.nutritionName),
+  }));
 }
 
 /** The calorie text as a whole number: "250.5" → "251"; "250 kcal", "abc" and absent → "0". */
