@@ -364,9 +364,9 @@ export class PostProvider extends ChangeNotifier {
    * from the reply of this very upload, never from a later one's.
    */
   async uploadMedium(file: File, contentType: string): Promise<UploadOutcome> {
-    const opening = this.opening;
     const outcome = await this.processFeedInChunks(file, contentType);
-    if (outcome.kind === 'done' && opening === this.opening) {
+    // Only a live upload ends 'done': one of an earlier opening ends 'cancelled'.
+    if (outcome.kind === 'done') {
       const r = outcome.reply.result;
       const type = r?.contentType ?? contentType;
       this.addRemoveContent(0, true, {
