@@ -4,7 +4,7 @@ import { StepImageModel } from '../model/stepimagemodel';
 import { SuccessModel } from '../model/successmodel';
 import { platform } from '../platform/platform';
 import { ChangeNotifier } from '../utils/changenotifier';
-import { logLine } from '../webservice/apilogger';
+import { logLine, logLines } from '../webservice/apilogger';
 import { ApiService } from '../webservice/apiservice';
 import {
   ChunkUploadError,
@@ -16,7 +16,7 @@ import {
   type ChunkFailure,
   type SendChunk,
 } from '../webservice/chunkupload';
-import type { FeedMediaItem } from '../webservice/upload';
+import { feedContentJson, type FeedMediaItem } from '../webservice/upload';
 
 /**
  * How an upload ended, for the screen's message. "cancelled": it was aborted, or belongs
@@ -317,6 +317,8 @@ export class PostProvider extends ChangeNotifier {
       video: this.selectedVideo[i],
       image: this.selectedImage[i],
     }));
+    const json = feedContentJson(this.combineList);
+    logLines([`combineList==> ${json}`, `jsonEncode==> ${json}`]);
   }
 
   /** One picture, or a video's thumbnail with its stored video's path. Throws what the request throws. */
