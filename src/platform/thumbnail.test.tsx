@@ -3,10 +3,10 @@ import { thumbnailName, webThumbnail } from './thumbnail';
 
 describe('thumbnailName', () => {
   it.each([
-    ['clip.mp4', 'clip_thumb.jpg'],
-    ['/storage/DCIM/my.clip.webm', 'my.clip_thumb.jpg'],
-    ['.hidden', '.hidden_thumb.jpg'],
-    ['noext', 'noext_thumb.jpg'],
+    ['clip.mp4', 'clip_thumb.png'],
+    ['/storage/DCIM/my.clip.webm', 'my.clip_thumb.png'],
+    ['.hidden', '.hidden_thumb.png'],
+    ['noext', 'noext_thumb.png'],
   ])('%s gives %s', (name, expected) => expect(thumbnailName(name)).toBe(expected));
 });
 
