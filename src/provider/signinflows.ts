@@ -221,13 +221,12 @@ export async function googleSignIn(ctx: SignInContext): Promise<Outcome> {
   const email = account.email;
   const user = await backendLogin(ctx, () => general.login('2', email, '', session.deviceType, session.token, '', ''));
   if (typeof user === 'string') {
-    if (user === 'refused') {
-      general.setLoading(false);
-      const message = general.loginModel.message;
-      if (message) say(ctx, message, false);
-      else say(ctx, 'googlesigninfailed', true);
-    }
-    return user;
+    if (user !== 'refused') return user;
+    general.setLoading(false);
+    const message = general.loginModel.message;
+    if (message) say(ctx, message, false);
+    else say(ctx, 'googlesigninfailed', true);
+    return session.shown ? 'refused' : 'gone';
   }
   await Utils.saveUserCreds(userCredsOf(user));
   general.setLoading(false);
