@@ -31,7 +31,7 @@ export type Outcome =
   | 'failed'
   /** The user closed the account chooser. */
   | 'cancelled'
-  /** The page went away, or its sheet closed, before the sequence ended. */
+  /** The page went away, its sheet closed, or another sign-in took over before the sequence ended. */
   | 'gone';
 
 /** How a flow speaks to the user; texts are localisation keys when `translate` is set. */
