@@ -22,6 +22,7 @@ import { ShimmerWidget } from '../widget/shimmerwidget';
 import { BookmarkButton, ChefName, ORANGE, RoundedImage, TapCard, openArticle, openProfile, openRecipe } from './homecards';
 import { HomeArrowIcon, HomeMoreIcon, HomeSearchIcon, HomeStarIcon } from './homeicons';
 import { BottomSheet } from '../widget/bottomsheet';
+import { useEndOfList } from '../widget/endoflist';
 
 const GREY = '#9D9D9D';
 const PAD = 20;
@@ -75,21 +76,11 @@ export function NewHome() {
     };
   }, []);
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el) return;
-    // At (or past) the end; a fraction of a pixel short counts, as phones scroll in fractions.
-    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
-    const wanted = lookup(NewHomeProvider).nextPageWanted();
-    if (wanted === undefined) return;
-    lookup(NewHomeProvider).setLoadMore(true);
-    getData(wanted - 1);
-  };
+  const endOfList = useEndOfList(() => lookup(NewHomeProvider).loadNextPage().catch(failed), home.sectionList.length);
 
   return (
     <div
       ref={scroller}
-      onScroll={onScroll}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff', overscrollBehaviorY: 'contain' }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '20px 0 20px' }}>
@@ -107,16 +98,19 @@ export function NewHome() {
           )}
         </div>
         <ExploreRow />
+        <div ref={endOfList} />
       </div>
       <FilterSheet key={filterOpen} open={filterOpen > 0} onClose={() => setFilterOpen(0)} />
     </div>
   );
 }
 
+const failed = (e: unknown) => console.log('get_section_list failed ==> ' + String(e));
+
 function getData(pageBefore: number): void {
   const home = lookup(NewHomeProvider);
   home.setLoading();
-  home.getSectionList(pageBefore + 1).catch((e) => console.log('get_section_list failed ==> ' + String(e)));
+  home.getSectionList(pageBefore + 1).catch(failed);
 }
 
 function TitleSection() {
