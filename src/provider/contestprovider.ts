@@ -8,6 +8,7 @@ export class ContestProvider extends PagedListNotifier<ContestListModel.Result, 
   contestListModel: ContestListModel = ContestListModel.empty();
   contestDetailsModel: ContestDetailsModel = ContestDetailsModel.empty();
   detailLoading = false;
+  protected readonly morePageGates = false;
 
   get contestList(): ContestListModel.Result[] {
     return this.list.items;

@@ -112,21 +112,28 @@ describe('SearchProvider.getSearch', () => {
   });
 
   it('lowers the load-more flag of a next page that a new query abandoned', async () => {
-    answer(() => hits([1]));
-    const release = holdRequests();
+    const f = answer((req) => hits([req.fields?.find(([k]) => k === 'name')?.[1] === 'p' ? 1 : 7]));
     const p = new SearchProvider();
-    p.setLoadMore(true);
-    const nextPage = p.getSearch('p', '1', '', '', '0', 2);
-    p.clearProvider();
-    const fresh = p.getSearch('pa', '1', '', '', '0', 1);
+    p.search('p');
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    const release = holdRequests();
+    const nextPage = p.loadNextPage();
+    expect(p.loadMore).toBe(true);
+    p.search('pa');
+    expect([p.loadMore, p.loading]).toEqual([false, true]);
     release(0);
     await nextPage;
-    expect(p.loadMore).toBe(false);
-    expect(p.loading).toBe(true); // "pa" is still out
+    expect(ids(p.recipeResults)).toEqual([]);
     release(1);
-    await fresh;
+    await new Promise((r) => setTimeout(r, 0));
     expect(p.loading).toBe(false);
-    expect(ids(p.recipeResults)).toEqual([1]);
+    expect(ids(p.recipeResults)).toEqual([7]);
+    expect(f.sent.map((r) => r.fields?.filter(([k]) => k === 'name' || k === 'page_no').map(([, v]) => v))).toEqual([
+      ['p', '1'],
+      ['p', '2'],
+      ['pa', '1'],
+    ]);
   });
 
   it('keeps loading raised while the newer search is still out', async () => {

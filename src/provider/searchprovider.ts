@@ -42,6 +42,7 @@ export class SearchProvider extends PagedListNotifier<SearchHit, SearchModel> {
 
   query = '';
   selectedTab = 0;
+  protected readonly morePageGates = false;
 
   recentSearchModel: RecentSearchModel = RecentSearchModel.empty();
   private readonly recent = new PagedList<RecentSearchModel.Result>();

@@ -9,6 +9,7 @@ export class SeeAllProvider extends PagedListNotifier<SeeAllItem, SectionDetailM
   sectionDetailModel: SectionDetailModel = SectionDetailModel.empty();
   /** The section the list holds; a request for another one starts a new list. */
   private sectionId?: string;
+  protected readonly morePageGates = false;
 
   get sectionDataList(): SeeAllItem[] {
     return this.list.items;

@@ -85,7 +85,8 @@ export type PageRequest<R> = (pageNo: number) => Promise<R>;
  *
  * A subclass states only its request (`loadPage(pageNo, request)`), where it keeps the
  * reply (`keepReply`), and its quirks: `keepPaging` (which paging fields it keeps),
- * `pageAfter` (the number sent for the next page), `emptyItem` (what a null row becomes).
+ * `pageAfter` (the number sent for the next page), `morePageGates` (whether "more_page"
+ * must be true for a next page), `emptyItem` (what a null row becomes).
  */
 export abstract class PagedListNotifier<T extends Identified, R extends PageReply<T> = PageReply<T>> extends ChangeNotifier {
   protected list = new PagedList<T>();
@@ -121,9 +122,13 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
     this.notifyListeners();
   }
 
-  /** The one next-page rule: pages remain and the last reply did not say there are none. */
+  /** Whether the next page also needs "more_page" true; lists that page by the counts alone say false. */
+  protected readonly morePageGates: boolean = true;
+
+  /** The one next-page rule: the current page (0 when absent) is below the total. */
   get hasNextPage(): boolean {
-    return this.list.isMorePage !== false && (this.list.currentPage ?? 0) < (this.list.totalPage ?? 0);
+    if (this.morePageGates && this.list.isMorePage !== true) return false;
+    return (this.list.currentPage ?? 0) < (this.list.totalPage ?? 0);
   }
 
   /** Asks for the next page of the last list asked for; a no-op while one is out or none remains. */
