@@ -246,3 +246,32 @@ describe('SearchProvider history and filters', () => {
     expect([p.loading, p.loadMore, p.currentPage, p.totalPage]).toEqual([true, true, 1, 4]);
   });
 });
+
+describe('SearchProvider search flow', () => {
+  const sent = (f: ReturnType<typeof answer>) =>
+    f.sent.map((r) => Object.fromEntries((r.fields ?? []).filter(([k]) => ['name', 'type', 'category_id', 'page_no'].includes(k))));
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('searches page 1 of the tab for each query and tab, nothing for an empty query, later pages with the sheet values', async () => {
+    const f = answer(() => hits([1]));
+    const p = new SearchProvider();
+    p.search('pa');
+    await settle();
+    p.selectTab(1);
+    await settle();
+    await p.loadNextPage();
+    p.search('');
+    await p.loadNextPage();
+    p.applyFilters();
+    await settle();
+    expect(sent(f)).toEqual([
+      { name: 'pa', type: '1', category_id: '0', page_no: '1' },
+      { name: 'pa', type: '6', category_id: '0', page_no: '1' },
+      { name: 'pa', type: '6', category_id: '', page_no: '2' },
+      { name: '', type: '6', category_id: '', page_no: '1' },
+    ]);
+    expect(p.recipeResults).toEqual([]);
+    p.leave();
+    expect([p.query, p.selectedTab, p.chefResults]).toEqual(['', 0, []]);
+  });
+});
