@@ -186,7 +186,7 @@ describe('state', () => {
   });
 
   it('counts a comment, a like and a follow', async () => {
-    const post1 = async () => list((await post('get_feed', { user_id: '10', page_no: '1' })).body).find((p) => p.id === 8) as Json;
+    const post1 = async () => list((await post('get_feed', { user_id: '10', page_no: '2' })).body).find((p) => p.id === 8) as Json;
     const before = await post1();
     await post('add_comment', { content_type: '2', user_id: '10', content_id: '8', comment: 'Looks great', comment_id: '0' });
     await post('add_remove_like_dislike', { content_type: '2', user_id: '10', content_id: '8', status: '1' });

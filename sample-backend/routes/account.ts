@@ -157,6 +157,6 @@ export const accountRoutes: Record<string, Route> = {
     handler: (ctx) => ok(ctx.store.misc.social.map((s) => ({ id: s.id, name: s.name, image: mediaUrl(ctx, s.image), url: s.url, ...STAMP }))),
   },
   get_pages: {
-    handler: (ctx) => ok(ctx.store.misc.pages.map((p) => ({ page_name: p.page_name, title: p.title, url: p.url, icon: mediaUrl(ctx, p.icon) }))),
+    handler: (ctx) => ok(ctx.store.misc.pages.map((p) => ({ page_name: p.page_name, title: p.title, url: mediaUrl(ctx, p.url), icon: mediaUrl(ctx, p.icon) }))),
   },
 };
