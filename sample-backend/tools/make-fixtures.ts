@@ -236,22 +236,24 @@ const lives = [
 out('content', { articles, lives });
 
 // ---------- contests ----------
-// Contest dates are days from the day the server starts (the store turns them into dates):
-// [start, end, result or null].
-const contestDays: Array<[number, number, number | null]> = [
-  [-10, 20, 25], [-1, 1, null], [-40, -5, -2], [-90, -60, -55], [-30, -1, null], [5, 35, 40],
-];
-const contests = [1, 2, 3, 4, 5, 6].map((n) => ({
+// Contests 1-5 have fixed dates; 6-9 are dated in days from the day the server starts (the
+// store turns [start, end, result or null] into dates), so "ongoing" and "completed" stay
+// true around today.
+const contestDays: Record<number, [number, number, number | null]> = {
+  6: [-10, 20, 25], 7: [-1, 1, null], 8: [-40, -5, -2], 9: [-30, -1, null],
+};
+const contests = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => ({
   id: n,
-  name: ['Spring Soup Cup', 'Best Home Pizza', 'Vegan Dessert Duel', 'Street Food Week', 'Breakfast Battle', 'Summer Grill Games'][n - 1],
+  name: ['Spring Soup Cup', 'Best Home Pizza', 'Vegan Dessert Duel', 'Street Food Week', 'Breakfast Battle',
+    'Summer Grill Games', 'Last Day Bake-off', 'Noodle Nights', 'Winter Warmers'][n - 1],
   image: `contest${((n - 1) % 3) + 1}.jpg`,
-  days: contestDays[n - 1],
-  start_date: '',
-  end_date: '',
-  result_date: null,
+  ...(contestDays[n] ? { days: contestDays[n] } : {}),
+  start_date: contestDays[n] ? '' : n <= 2 ? `2026-0${n + 2}-01 09:00:00` : `2025-0${n}-01 09:00:00`,
+  end_date: contestDays[n] ? '' : n <= 2 ? `2026-0${n + 3}-15 23:59:59` : `2025-0${n}-28 23:59:59`,
+  result_date: contestDays[n] || n === 5 ? null : n <= 2 ? `2026-0${n + 3}-20` : `2025-0${n + 1}-05`,
   description: `<p>Cook your best dish and share it. <b>Prizes</b> for the top three.</p>`,
-  contest_status: n <= 2 || n === 6 ? 1 : 2,
-  status: n <= 2 || n === 6 ? 1 : 2,
+  contest_status: n <= 2 || n === 6 || n === 7 ? 1 : 2,
+  status: n <= 2 || n === 6 || n === 7 ? 1 : 2,
   total_participate: 10 + n * 4,
   participants: n === 1 ? [9] : [],
   faq: [{ question: 'Who can enter?', answer: 'Everyone with an account.' }, 'Entries close at the end date.', n],
