@@ -142,6 +142,8 @@ const youtube: Record<number, [string, string]> = {
   26: ['3', 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ'],
   27: ['3', 'https://vimeo.com/12345'],
 };
+// Videos that fail in the browser here: H.264, and a file the server does not hold.
+const brokenVideos: Record<number, string> = { 10: 'long1.mp4', 11: 'missing.webm' };
 const recipes = dishes.map((name, i) => {
   const id = i + 1;
   const amounts = measurementSets[id] ?? ['200 g', '2 pcs', '1.5 cup', '3 tbsp', '0.5 tsp', '100 ml'];
@@ -181,8 +183,8 @@ const recipes = dishes.map((name, i) => {
     description: `${name}: a ${names.cuisine[i % 6]} favourite that takes about ${15 + (i % 6) * 10} minutes.`,
     // video_type "3": a YouTube reference; "1": a file for the video player.
     video_type: youtube[id]?.[0] ?? '1',
-    video: youtube[id]?.[1] ?? (i % 2 === 0 ? 'long1.webm' : i % 3 === 0 ? 'long1.mp4' : 'long2.webm'),
-    short_video: hasShort ? (i === 3 ? 'short1.mp4' : `short${(i % 3) + 1}.webm`) : null,
+    video: youtube[id]?.[1] ?? brokenVideos[id] ?? (i % 2 === 0 ? 'long1.webm' : 'long2.webm'),
+    short_video: hasShort ? `short${(i % 3) + 1}.webm` : null,
     total_view: 100 + i * 37,
     total_like: 10 + i * 3,
     total_dislike: i % 4,
@@ -286,13 +288,13 @@ out('home', {
 
 // ---------- feed ----------
 // 25 posts (3 pages) by several users. Multiples of 4 share recipes; posts 5 and 17 have
-// likes off, 6 and 17 comments off; posts 3, 10 and 20 are by chef 1.
+// likes off, 6 and 17 comments off; posts 3, 8, 10, 18 and 20 are by chef 1.
 const posts = Array.from({ length: 25 }, (_, k) => k + 1).map((n) => {
   const isRecipe = n % 4 === 0;
   const media = isRecipe ? [] : n % 3 === 0
     ? [{ content_type: 2, video: 'short2.webm', image: 'post2.jpg' }]
     : n % 3 === 1
-      ? [{ content_type: 1, video: null, image: `post${(n % 3) + 1}.jpg` }, { content_type: 1, video: null, image: 'post3.jpg' }, { content_type: 2, video: n === 1 ? 'long1.mp4' : 'long2.webm', image: 'post1.jpg' }]
+      ? [{ content_type: 1, video: null, image: `post${(n % 3) + 1}.jpg` }, { content_type: 1, video: null, image: 'post3.jpg' }, { content_type: 2, video: n % 2 === 0 ? 'long1.webm' : 'long2.webm', image: 'post1.jpg' }]
       : [{ content_type: 1, video: null, image: 'post2.jpg' }];
   return {
     id: n,
