@@ -380,15 +380,16 @@ describe('the seed for the later pages', () => {
     expect(done.every((c) => (c.end_date as string).slice(0, 10) < today)).toBe(true);
   });
 
-  it('serves the backend pages and pages of text as HTML', async () => {
+  it('serves the backend pages as HTML', async () => {
     const pages = list((await post('get_pages')).body);
     expect(pages).toHaveLength(3);
     for (const p of pages) {
-      expect(p.url).toMatch(new RegExp(`^${server.url}/media/`));
+      expect(p.url).toBe(`${server.url}/backend-pages/${p.page_name as string}`);
       const res = await fetch(p.url as string);
       expect([res.status, res.headers.get('content-type')?.startsWith('text/html')]).toEqual([200, true]);
       expect(await res.text()).toContain(`<h1>${p.title as string}</h1>`);
     }
+    expect((await fetch(`${server.url}/backend-pages/..%2fserver.ts`)).status).toBe(404);
   });
 });
 

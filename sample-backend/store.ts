@@ -223,7 +223,8 @@ export interface Misc {
   settings: Setting[];
   onboarding: Array<{ id: number; title: string; image: string; description: string }>;
   social: Array<{ id: number; name: string; image: string; url: string }>;
-  pages: Array<{ page_name: string; title: string; url: string; icon: string }>;
+  /** A page with an empty "url" is served by this backend, showing its `text`. */
+  pages: Array<{ page_name: string; title: string; url: string; icon: string; text: string }>;
 }
 
 interface Seed {

@@ -388,10 +388,10 @@ out('misc', {
     { id: 4, name: 'X', image: 'social4.png', url: 'https://x.com/' },
   ],
   pages: [
-    // Served by this backend under /media/.
-    { page_name: 'about-us', title: 'About us', url: 'about-us.html', icon: 'page1.png' },
-    { page_name: 'privacy-policy', title: 'Privacy policy', url: 'privacy-policy.html', icon: 'page2.png' },
-    { page_name: 'terms-and-conditions', title: 'Terms and conditions', url: 'terms-and-conditions.html', icon: 'page3.png' },
+    // Served by this backend at /backend-pages/<page_name>.
+    { page_name: 'about-us', title: 'About us', url: '', icon: 'page1.png', text: 'Cookbrio is a place for recipes from home cooks and chefs.' },
+    { page_name: 'privacy-policy', title: 'Privacy policy', url: '', icon: 'page2.png', text: 'This sample keeps what you enter only while it runs.' },
+    { page_name: 'terms-and-conditions', title: 'Terms and conditions', url: '', icon: 'page3.png', text: 'Cook with care; be kind in the comments.' },
   ],
 });
 console.log('fixtures written');
