@@ -448,6 +448,21 @@ describe('the recipe forms', () => {
     expect((await post('delete_recipe', { user_id: '2', recipe_id: id })).body.status).toBe(200);
     expect((await post('get_recipe_detail', { user_id: '0', recipe_id: id })).body.status).toBe(404);
   });
+
+  it('serves an uploaded step picture and keeps it when an edit sends back the loaded address', async () => {
+    const jpg = new Blob([await readFile(join(MEDIA_DIR, 'step.jpg'))]);
+    const up = (await post('image_upload', { image: jpg })).body.result as Json;
+    const steps = (first: string) => JSON.stringify([
+      { step: 'Chop', tips: '', image: first, old_image: '' }, { step: 'Fry', tips: 'Hot pan', image: '', old_image: '' },
+    ]);
+    expect((await post('edit_recipe', form({ recipe_id: '4', name: 'Miso Ramen', step_array: steps(up.image_name as string) }))).body.status).toBe(200);
+    const shown = (list((await post('get_recipe_detail', { user_id: '0', recipe_id: '4' })).body)[0].step as Json[]);
+    expect(shown.map((x) => x.image === null)).toEqual([false, true]);
+    expect((await fetch(shown[0].image as string)).status).toBe(200);
+    expect((await post('edit_recipe', form({ recipe_id: '4', name: 'Miso Ramen', step_array: steps(shown[0].image as string) }))).body.status).toBe(200);
+    const again = (list((await post('get_recipe_detail', { user_id: '0', recipe_id: '4' })).body)[0].step as Json[]);
+    expect(again[0].image).toBe(shown[0].image);
+  });
 });
 
 describe('actions checked against the acting user', () => {
