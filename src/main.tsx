@@ -1,6 +1,7 @@
 import { StrictMode, useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DownloadItemAdapter } from './model/download_item';
+import { installRoutes, routes } from './pages/routes';
 import { Splash } from './pages/splash';
 import { platform } from './platform/platform';
 import { rootProviders } from './provider/rootproviders';
@@ -24,8 +25,9 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 async function main(): Promise<void> {
   if (import.meta.env.VITE_PLATFORM === 'test') {
     const { installTestPlatform } = await import('./platform/doubles/install');
-    installTestPlatform();
+    installTestPlatform(routes);
   }
+  installRoutes();
   const root = createRoot(document.getElementById('root')!);
 
   await step('Object store', async () => platform.objectStore.init(await platform.device.documentsDirectory()));

@@ -11,7 +11,7 @@ import { authErrorCode, describeAuthError, NOT_CONFIGURED, type AuthError } from
 import { platform } from '../platform/platform';
 import { GeneralProvider } from '../provider/generalprovider';
 import { Constant } from '../utils/constant';
-import { Navigator, useMounted } from '../utils/navigator';
+import { useMounted } from '../utils/navigator';
 import { useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
@@ -19,14 +19,12 @@ import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { MyTextField, TextController } from '../widget/mytextfield';
-import { Bottombar } from './bottombar';
 import { OtpEntry } from './otpentry';
 import { countryOf, PhoneField, type Country } from './phonefield';
-import { Ragister } from './ragister';
 import { LockIcon, MailIcon, PhoneIcon } from './signinicons';
 import { acceptedUser, emailSignInError, forgotEmailError, markProfile, TRY_AGAIN, userCredsOf, withProgress } from './signinlogic';
-import { UpdateProfile } from './updateprofile';
 import { BottomSheet as SheetFrame } from '../widget/bottomsheet';
+import { openers } from './openers';
 
 type Sheet = 'none' | 'email' | 'phone' | 'forgot' | 'otp';
 
@@ -89,20 +87,20 @@ export function Login() {
 
   const openRegistration = () => {
     setSheet('none');
-    void Navigator.push(<Ragister />);
+    void openers.openRegistration();
   };
 
   // ---- completion, shared by every way ----
 
   const routeAfterSignIn = (complete: boolean, sheetStaysOpen: boolean) => {
     if (complete) {
-      void Navigator.pushAndRemoveUntil(<Bottombar />, () => false);
+      void openers.openBottombar('reset');
     } else if (sheetStaysOpen) {
       // The editor takes the sheet's place; the sign-in page stays below it.
       setSheet('none');
-      void Navigator.push(<UpdateProfile isFirstTime />);
+      void openers.openUpdateProfile('push');
     } else {
-      void Navigator.pushReplacement(<UpdateProfile isFirstTime />);
+      void openers.openUpdateProfile('replace');
     }
   };
 
@@ -454,7 +452,7 @@ export function Login() {
       }}
     >
       <Box sx={{ position: 'absolute', top: 8, left: 8, zIndex: 1 }}>
-        <IconButton aria-label={t('back')} onClick={() => void Navigator.pushAndRemoveUntil(<Bottombar />, () => false)}>
+        <IconButton aria-label={t('back')} onClick={() => void openers.openBottombar('reset')}>
           {Utils.backIcon()}
         </IconButton>
       </Box>
@@ -468,7 +466,7 @@ export function Login() {
           <MyButton title="signin" onPressed={() => setSheet('email')} shape={ButtonShape.circle} />
         </Box>
         <Box sx={{ width: '100%', mt: 2 }}>
-          <MyButton title="signup" isOutline onPressed={() => void Navigator.push(<Ragister />)} shape={ButtonShape.circle} />
+          <MyButton title="signup" isOutline onPressed={() => void openers.openRegistration()} shape={ButtonShape.circle} />
         </Box>
       </Box>
 

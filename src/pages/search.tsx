@@ -11,7 +11,6 @@ import { ContestProvider } from '../provider/contestprovider';
 import { ExploreProvider } from '../provider/exploreprovider';
 import { NewHomeProvider } from '../provider/newhomeprovider';
 import { SearchProvider, SearchType, type SearchHit } from '../provider/searchprovider';
-import { Navigator } from '../utils/navigator';
 import { lookup, useNotifier } from '../utils/registry';
 import { AppColors, INPUT_FONT } from '../utils/theme';
 import { Utils } from '../utils/utils';
@@ -25,6 +24,7 @@ import { CentredAppBar } from './centredappbar';
 import { formatFullDate, ratingOptions, searchFormValues, timeOptions } from './searchform';
 import { MoreVertIcon, SearchIcon, StarIcon } from './contenticons';
 import { BottomSheet } from '../widget/bottomsheet';
+import { openers } from './openers';
 
 const TABS = [
   { label: 'Recipe', type: SearchType.recipe },
@@ -376,7 +376,7 @@ function RecipeResults({ p }: { p: SearchProvider }) {
   const open = (item: SearchHit) => {
     const id = item.id === undefined ? '' : String(item.id);
     void p.addSerchHistory(id).catch(fail('add_search_history'));
-    void import('./productdetail').then(({ ProductDetails }) => Navigator.push(<ProductDetails id={id} />));
+    void openers.openRecipe(id);
   };
   return (
     <ResultView p={p} list={p.recipeResults} shimmer={<RecipeShimmer />}>

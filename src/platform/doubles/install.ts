@@ -15,7 +15,7 @@ import {
   type MessagingTokenControl,
   type PhoneControl,
 } from './signin';
-import { openPage } from './testpages';
+import { testPages, type OpenPage, type TestPageOpeners } from './testpages';
 
 /**
  * The test build's control object, `window.__cookbrioTest`: browser tests script the
@@ -41,7 +41,7 @@ export interface TestControl extends Partial<MessagingSections> {
   google: GoogleControl;
   phone: PhoneControl;
   messaging: MessagingTokenControl;
-  openPage: typeof openPage;
+  openPage: OpenPage;
   [section: string]: unknown;
 }
 
@@ -60,7 +60,7 @@ function preset(): Partial<{ adsMode: AdsControl['mode']; refuseOrientation: boo
   }
 }
 
-export function installTestPlatform(): TestControl {
+export function installTestPlatform(pages: TestPageOpeners): TestControl {
   const ads = createTestAds();
   const device = createTestDevice();
   const notifications: TestControl['notifications'] = [];
@@ -95,7 +95,7 @@ export function installTestPlatform(): TestControl {
     google: google.control,
     phone: phone.control,
     messaging: messaging.control,
-    openPage,
+    openPage: testPages(pages),
   };
   window.__cookbrioTest = control;
   return control;
