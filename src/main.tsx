@@ -1,7 +1,6 @@
 import { StrictMode, useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DownloadItemAdapter } from './model/download_item';
-import { installRoutes, routes } from './pages/routes';
 import { Splash } from './pages/splash';
 import { platform } from './platform/platform';
 import { rootProviders } from './provider/rootproviders';
@@ -23,11 +22,12 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // The page openers load beside the start-up steps, outside the first chunk.
+  const routesLoaded = import('./pages/routes');
   if (import.meta.env.VITE_PLATFORM === 'test') {
-    const { installTestPlatform } = await import('./platform/doubles/install');
+    const [{ installTestPlatform }, { routes }] = await Promise.all([import('./platform/doubles/install'), routesLoaded]);
     installTestPlatform(routes);
   }
-  installRoutes();
   const root = createRoot(document.getElementById('root')!);
 
   await step('Object store', async () => platform.objectStore.init(await platform.device.documentsDirectory()));
@@ -48,6 +48,7 @@ async function main(): Promise<void> {
   void step('System bars', () => platform.device.setTransparentSystemBars());
   await orientation;
 
+  (await routesLoaded).installRoutes();
   registry.register(...rootProviders);
   if (import.meta.env.VITE_PLATFORM === 'test' && new URLSearchParams(location.search).has('gallery')) {
     const { WidgetGallery } = await import('./pages/widgetgallery');
