@@ -49,7 +49,7 @@ export function Splash() {
 }
 
 /** The start-up decision, once the splash time is up. */
-export async function ischeckFirstTime(stillShown: () => boolean): Promise<void> {
+async function ischeckFirstTime(stillShown: () => boolean): Promise<void> {
   const general = lookup(GeneralProvider);
   try {
     await general.getGeneralsetting();

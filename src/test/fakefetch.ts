@@ -28,9 +28,6 @@ export const reply = (result: unknown, fields: Record<string, unknown> = {}): Fa
   body: { status: 200, message: 'ok', result, ...fields },
 });
 
-/** The backend's refusal: its envelope with another status than 200. */
-export const refusal = (message: string, status = 400): FakeReply => ({ body: { status, message } });
-
 /** Lets pending promise callbacks and the replies already answered run. */
 export const settle = () => new Promise((r) => setTimeout(r, 0));
 
