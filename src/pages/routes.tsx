@@ -13,7 +13,7 @@ import type { SeeAllProps } from './seeall';
 // Utils.setOpeners: neither imports this table, so no page imports another page.
 
 /** push keeps the page below; replace swaps the top page; reset leaves the new page alone. */
-export type How = 'push' | 'replace' | 'reset';
+type How = 'push' | 'replace' | 'reset';
 
 async function show<M>(load: Promise<M>, page: (m: M) => ReactElement, how: How = 'push'): Promise<void> {
   const element = page(await load);
