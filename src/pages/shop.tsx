@@ -19,7 +19,7 @@ export function Shop() {
 
   const items = shop.ingredientModel.result ?? [];
   const showRecipes = async () => {
-    void openers.openRecipes({ id: [...shop.chosen].join(','), title: 'Recipe by Ingredients', type: 'ingredients' });
+    void openers.openRecipes({ id: shop.selectedIdsString, title: 'Recipe by Ingredients', type: 'ingredients' });
   };
 
   return (
@@ -36,15 +36,15 @@ export function Shop() {
               <li key={it.id}>
                 <button
                   type="button"
-                  aria-pressed={it.id !== undefined && shop.chosen.has(it.id)}
-                  onClick={() => it.id !== undefined && shop.toggle(it.id)}
+                  aria-pressed={shop.isSelected(it.id)}
+                  onClick={() => shop.toggleChecked(it.id)}
                   style={{
                     padding: '8px 14px',
                     borderRadius: 20,
                     border: '1px solid #FF891C',
                     cursor: 'pointer',
-                    background: it.id !== undefined && shop.chosen.has(it.id) ? '#FF891C' : '#fff',
-                    color: it.id !== undefined && shop.chosen.has(it.id) ? '#fff' : '#FF891C',
+                    background: shop.isSelected(it.id) ? '#FF891C' : '#fff',
+                    color: shop.isSelected(it.id) ? '#fff' : '#FF891C',
                   }}
                 >
                   <MyText translate={false} text={it.name ?? ''} fontsizeNormal={14} fontwaight={600} />
@@ -54,7 +54,7 @@ export function Shop() {
           </ul>
         )}
       </main>
-      {shop.chosen.size > 0 && (
+      {shop.selectedCount > 0 && (
         <footer style={{ padding: 16 }}>
           <MyButton title="showrecipe" shape={ButtonShape.circle} onPressed={() => void showRecipes()} />
         </footer>

@@ -2,29 +2,50 @@ import { CuisineModel } from '../model/cuisinemodel';
 import { ChangeNotifier } from '../utils/changenotifier';
 import { ApiService } from '../webservice/apiservice';
 
-/** The ingredient shop: the ingredient list and the ones chosen. */
+/** The ingredient shop: every ingredient, and the ids ticked in the order they were ticked. */
 export class ShopProvider extends ChangeNotifier {
   ingredientModel: CuisineModel = CuisineModel.empty();
   loading = false;
-  readonly chosen = new Set<number>();
+  /** A Set keeps insertion order: the confirm text lists the ticks as they were made. */
+  private selectedIds = new Set<number>();
+  /** Bumped at every clear, so a reply for a closed page is dropped. */
+  private generation = 0;
 
   /** A transport error leaves `loading` raised. */
   async getIngredient(): Promise<void> {
+    const generation = this.generation;
     this.loading = true;
-    this.ingredientModel = await new ApiService().getingredient();
+    const reply = await new ApiService().getingredient();
+    if (generation !== this.generation) return;
+    this.ingredientModel = reply;
     this.loading = false;
     this.notifyListeners();
   }
 
-  toggle(id: number): void {
-    if (this.chosen.has(id)) this.chosen.delete(id);
-    else this.chosen.add(id);
+  /** An ingredient without an id cannot be ticked. */
+  toggleChecked(id: number | undefined): void {
+    if (id === undefined) return;
+    if (!this.selectedIds.delete(id)) this.selectedIds.add(id);
     this.notifyListeners();
+  }
+
+  isSelected(id: number | undefined): boolean {
+    return id !== undefined && this.selectedIds.has(id);
+  }
+
+  get selectedCount(): number {
+    return this.selectedIds.size;
+  }
+
+  /** The ticked ids joined by "," in the order ticked; "" when none is. */
+  get selectedIdsString(): string {
+    return [...this.selectedIds].join(',');
   }
 
   clearProvider(): void {
+    this.generation++;
     this.ingredientModel = CuisineModel.empty();
-    this.chosen.clear();
     this.loading = false;
+    this.selectedIds = new Set();
   }
 }

@@ -34,6 +34,29 @@ describe('PagedList.append', () => {
   });
 });
 
+describe('PagedList.remove and restore', () => {
+  const list = (...ids: number[]) => {
+    const l = new PagedList<Item>();
+    l.append(ids.map((id) => ({ id, v: String(id) })));
+    return l;
+  };
+  it.each<[string, number, (l: PagedList<Item>) => void, number[]]>([
+    ['the first row goes back first', 1, () => undefined, [1, 2, 3]],
+    ['a row goes back after its neighbour, wherever that moved', 3, (l) => l.remove(1), [2, 3]],
+    ['with its neighbour gone, a row goes back at its old index', 3, (l) => l.remove(2), [1, 3]],
+    ['a row that a later page brought back stays once', 2, (l) => l.append([{ id: 2, v: 'again' }]), [1, 3, 2]],
+  ])('%s', (_, id, meanwhile, expected) => {
+    const l = list(1, 2, 3);
+    const removal = l.remove(id);
+    meanwhile(l);
+    l.restore(removal!);
+    expect(l.items.map((i) => i.id)).toEqual(expected);
+    // the id index follows: a repeat merges into the restored row
+    l.append([{ id, v: 'merged' }]);
+    expect(l.items.filter((i) => i.id === id)).toHaveLength(1);
+  });
+});
+
 describe('PagedListNotifier', () => {
   type Reply = { status?: number; result?: Item[]; totalPage?: number; currentPage?: number; morePage?: boolean };
   class Rows extends PagedListNotifier<Item, Reply> {

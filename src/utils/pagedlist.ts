@@ -15,6 +15,14 @@ export interface PagingFields {
   morePage?: boolean;
 }
 
+/** Where a removed item stood: the id before it, its index, and the list's generation. */
+export interface Removal<T> {
+  item: T;
+  before?: number;
+  at: number;
+  generation: number;
+}
+
 export class PagedList<T extends Identified> {
   items: T[] = [];
   private index = new Map<number, number>();
@@ -41,6 +49,34 @@ export class PagedList<T extends Identified> {
         this.items[at] = item;
       }
     }
+  }
+
+  /** Takes out the item with this id; undefined when none is listed. */
+  remove(id: number): Removal<T> | undefined {
+    const at = this.index.get(id);
+    if (at === undefined) return undefined;
+    const [item] = this.items.splice(at, 1);
+    this.reindex();
+    return { item, before: at > 0 ? (this.items[at - 1].id ?? 0) : undefined, at, generation: this.generation };
+  }
+
+  /**
+   * Puts a removed item back after the item that stood before it, found by id, since pages
+   * may have landed meanwhile; at its old index when that one is gone too. Nothing when the
+   * list was cleared since, or when a later page brought the id back.
+   */
+  restore(removal: Removal<T>): boolean {
+    const id = removal.item.id ?? 0;
+    if (removal.generation !== this.generation || this.index.has(id)) return false;
+    const before = removal.before === undefined ? undefined : this.index.get(removal.before);
+    const at = removal.before === undefined ? 0 : before !== undefined ? before + 1 : Math.min(removal.at, this.items.length);
+    this.items.splice(at, 0, removal.item);
+    this.reindex();
+    return true;
+  }
+
+  private reindex(): void {
+    this.index = new Map(this.items.map((item, i) => [item.id ?? 0, i]));
   }
 
   setPaging(reply: PagingFields): void {
