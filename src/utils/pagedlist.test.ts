@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settle } from '../test/fakefetch';
 import { PagedList, PagedListNotifier } from './pagedlist';
 
 type Item = { id?: number; v: string };
@@ -122,6 +123,24 @@ describe('PagedListNotifier', () => {
     expect([p.loading, p.loadMore]).toEqual([true, true]);
     void p.loadNextPage();
     expect(p.sent).toEqual([1, 2, 2]);
+  });
+
+  it('retry asks again for the page that failed, once, and not after a clear', async () => {
+    const p = new Rows();
+    const first = p.fetch(1);
+    p.replies[0](new Error('offline'));
+    await expect(first).rejects.toThrow();
+    void p.retry();
+    void p.retry(); // the retry is out: ignored
+    p.replies[1](page([1], 1));
+    await settle();
+    void p.retry(); // nothing failed since
+    const again = p.fetch(2);
+    p.replies[2](new Error('offline'));
+    await expect(again).rejects.toThrow();
+    p.clear();
+    void p.retry();
+    expect([p.sent, p.rows.map((r) => r.id)]).toEqual([[1, 1, 2], []]);
   });
 
   it.each([

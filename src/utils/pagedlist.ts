@@ -130,6 +130,8 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
   protected nextRequest?: PageRequest<R>;
   /** Requests of the current generation still out. */
   private inFlight = 0;
+  /** The page whose request failed in transport; `retry` asks for it again. */
+  private failed?: { pageNo: number; request: PageRequest<R> };
 
   get loading(): boolean {
     return this.list.loading;
@@ -175,6 +177,18 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
     return this.loadPage(this.pageAfter(this.list.currentPage ?? 0), request);
   }
 
+  /**
+   * Asks again for the page whose request failed in transport (the list keeps its flags
+   * raised meanwhile); a no-op when none failed or a request is out. Screens call it when
+   * the browser is back online or the page is shown anew.
+   */
+  retry(): Promise<void> {
+    const failed = this.failed;
+    if (!failed || this.inFlight > 0) return Promise.resolve();
+    this.failed = undefined;
+    return this.loadPage(failed.pageNo, failed.request);
+  }
+
   /** Stores the reply in the subclass's record field, whatever its status. */
   protected abstract keepReply(reply: R): void;
 
@@ -200,10 +214,14 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
     let reply: R;
     try {
       reply = await request(pageNo);
+    } catch (error) {
+      if (generation === this.list.generation) this.failed = { pageNo, request };
+      throw error;
     } finally {
       if (generation === this.list.generation) this.inFlight--;
     }
     if (generation !== this.list.generation) return;
+    this.failed = undefined;
     this.keepReply(reply);
     if (reply.status === 200) {
       this.keepPaging(reply);
@@ -223,6 +241,7 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
     this.list.clear();
     this.inFlight = 0;
     this.nextRequest = undefined;
+    this.failed = undefined;
     if (keep.paging) Object.assign(this.list, { totalRows, totalPage, currentPage, isMorePage });
     if (keep.loading) this.list.loading = loading;
     if (keep.loadMore) this.list.loadMore = loadMore;

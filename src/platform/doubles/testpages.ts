@@ -12,6 +12,11 @@ export interface TestPageOpeners {
   openCommonpage(url: string, title: string): Promise<void>;
   openArticle(props: { image: string; description: string; title: string }): Promise<void>;
   openMyPreferences(): Promise<void>;
+  openReview(recipeId: string, rating: number): Promise<void>;
+  openBookmark(): Promise<void>;
+  openContests(): Promise<void>;
+  openContestsDetail(contestId: string, title: string): Promise<void>;
+  openShop(): Promise<void>;
 }
 
 type Props = Record<string, unknown>;
@@ -29,6 +34,11 @@ export function testPages(open: TestPageOpeners): OpenPage {
     Commonpage: (p) => open.openCommonpage(text(p, 'url'), text(p, 'title')),
     Article: (p) => open.openArticle({ image: text(p, 'image'), description: text(p, 'description'), title: text(p, 'title') }),
     MyPreferences: () => open.openMyPreferences(),
+    Review: (p) => open.openReview(text(p, 'recipeId'), Number(p.rating ?? 0)),
+    Bookmark: () => open.openBookmark(),
+    Contests: () => open.openContests(),
+    ContestsDetail: (p) => open.openContestsDetail(text(p, 'contestId'), text(p, 'title')),
+    Shop: () => open.openShop(),
   };
   return async (name, props = {}) => {
     const opener = pages[name];
