@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startServer } from '../../sample-backend/server';
 import { Constant } from '../utils/constant';
-import { installFakeFetch, type Answer, type FakeReply } from '../webservice/fakefetch';
+import { installFakeFetch, type Answer, type FakeReply } from '../test/fakefetch';
 import { NewHomeProvider } from './newhomeprovider';
 import { SeeAllProvider } from './seeallprovider';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Constant } from '../utils/constant';
 import { messages } from '../utils/utils';
-import { installFakeFetch, type Answer, type FakeReply } from '../webservice/fakefetch';
+import { installFakeFetch, type Answer, type FakeReply } from '../test/fakefetch';
 import { RecipeProvider } from './recipeprovider';
 
 const page = (ids: Array<number | undefined>, extra: Record<string, unknown> = {}): FakeReply => ({

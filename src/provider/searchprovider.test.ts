@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Constant } from '../utils/constant';
-import { installFakeFetch, type Answer, type FakeReply } from '../webservice/fakefetch';
+import { installFakeFetch, type Answer, type FakeReply } from '../test/fakefetch';
 import { SearchProvider } from './searchprovider';
 
 const hits = (ids: Array<number | undefined>, tag = '', extra: Record<string, unknown> = {}): FakeReply => ({
