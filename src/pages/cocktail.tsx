@@ -11,7 +11,7 @@ import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { FlowAppBar } from './flowappbar';
-import { ForwardArrowIcon } from './flowicons';
+import { ArrowForwardIcon } from '../widget/icons';
 
 const PALE_BLUE = '#E6F0FB';
 const BARRIER = 'rgba(13, 33, 79, 0.2)';
@@ -157,7 +157,7 @@ function RecipeSheet({ open, cocktails, onClose }: { open: boolean; cocktails: r
           </h2>
           <ButtonBase onClick={() => {}} sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', color: AppColors.accent, borderRadius: 1, px: 0.5 }}>
             <MyText translate text="seeall" color={AppColors.accent} fontsizeNormal={14} fontwaight={600} />
-            <ForwardArrowIcon aria-hidden sx={{ fontSize: 18, color: AppColors.accent, transform: 'var(--cookbrio-back-flip, none)' }} />
+            <ArrowForwardIcon aria-hidden sx={{ fontSize: 18, color: AppColors.accent, transform: 'var(--cookbrio-back-flip, none)' }} />
           </ButtonBase>
         </Box>
         <Box

@@ -13,7 +13,7 @@ import { MyImage } from '../widget/myimage';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { ShimmerWidget } from '../widget/shimmerwidget';
-import { ArrowForwardIcon } from './contenticons';
+import { ArrowForwardIcon } from '../widget/icons';
 
 const riseIn = keyframes`
   from { opacity: 0; transform: translateY(10%); }

@@ -12,7 +12,7 @@ import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { DateTimeline } from './datetimeline';
 import { FlowAppBar } from './flowappbar';
-import { ClockIcon, FlameIcon, MoreVertIcon } from './flowicons';
+import { ClockIcon, FlameIcon, MoreVertIcon } from '../widget/icons';
 import { BottomSheet } from '../widget/bottomsheet';
 
 /** The sample plan: fixed lunch and dinner dishes, whatever the counters hold. */

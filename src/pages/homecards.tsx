@@ -9,7 +9,7 @@ import { lookup } from '../utils/registry';
 import { Utils } from '../utils/utils';
 import { MyText } from '../widget/mytext';
 import { MyNetworkImage } from '../widget/mynetworkimage';
-import { HomeBookmarkIcon } from './homeicons';
+import { BookmarkBorderIcon, BookmarkIcon } from '../widget/icons';
 
 // Pieces shared by the home and see-all pages: openers, rounded pictures, tap targets and
 // the bookmark button. Pages are loaded when first opened, off the home tab's start.
@@ -105,7 +105,7 @@ export function BookmarkButton({ item, look, style }: { item: Bookmarkable; look
       }}
       sx={{ p: 0, ...box, '&:hover': { background: box.background }, ...style }}
     >
-      <HomeBookmarkIcon filled={on} sx={{ fontSize: 18, color }} />
+      {on ? <BookmarkIcon sx={{ fontSize: 18, color }} /> : <BookmarkBorderIcon sx={{ fontSize: 18, color }} />}
     </IconButton>
   );
 }

@@ -23,7 +23,7 @@ import { Bottombar } from './bottombar';
 import { OtpEntry } from './otpentry';
 import { countryOf, PhoneField, type Country } from './phonefield';
 import { Ragister } from './ragister';
-import { LockIcon, MailIcon, PhoneIcon } from './signinicons';
+import { LockIcon, MailIcon, PhoneIcon } from '../widget/icons';
 import { acceptedUser, emailSignInError, forgotEmailError, markProfile, TRY_AGAIN, userCredsOf, withProgress } from './signinlogic';
 import { UpdateProfile } from './updateprofile';
 import { BottomSheet as SheetFrame } from '../widget/bottomsheet';

@@ -11,7 +11,7 @@ import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { FlowAppBar } from './flowappbar';
-import { MinusIcon, PlusIcon } from './flowicons';
+import { MinusIcon, PlusIcon } from '../widget/icons';
 
 const LIGHT_ORANGE = '#FFE7D1';
 

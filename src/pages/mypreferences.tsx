@@ -10,7 +10,7 @@ import { AppColors } from '../utils/theme';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { FlowAppBar } from './flowappbar';
-import { AddCircleOutlineIcon, CloseIcon } from './flowicons';
+import { AddCircleOutlineIcon, CloseIcon } from '../widget/icons';
 
 /** The food-preference cards, each with its chosen options as removable chips. */
 export function MyPreferences() {

@@ -20,7 +20,7 @@ import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { BookmarkButton, ChefName, ORANGE, RoundedImage, TapCard, openArticle, openProfile, openRecipe } from './homecards';
-import { HomeArrowIcon, HomeMoreIcon, HomeSearchIcon, HomeStarIcon } from './homeicons';
+import { ArrowForwardIcon, MoreHorizIcon, SearchIcon, StarIcon } from '../widget/icons';
 import { BottomSheet } from '../widget/bottomsheet';
 
 const GREY = '#9D9D9D';
@@ -148,7 +148,7 @@ function SearchField({ onFilter }: { onFilter: () => void }) {
           borderRadius: 12,
         }}
       >
-        <HomeSearchIcon sx={{ fontSize: 22, color: GREY }} />
+        <SearchIcon sx={{ fontSize: 22, color: GREY }} />
         <input
           readOnly
           type="search"
@@ -248,7 +248,7 @@ export function SectionTitle({ title, viewAll, onTap }: { title: string; viewAll
         {viewAll && (
           <span style={{ display: 'flex', alignItems: 'center', gap: 4, flexShrink: 0 }}>
             <MyText translate text="seeall" fontsizeNormal={14} fontwaight={600} color={ORANGE} />
-            <HomeArrowIcon sx={{ fontSize: 18, color: ORANGE }} />
+            <ArrowForwardIcon sx={{ fontSize: 18, color: ORANGE }} />
           </span>
         )}
       </ButtonBase>
@@ -297,7 +297,7 @@ function TrendingSection({ data }: { data: Datum[] }) {
           </TapCard>
           <div style={{ position: 'absolute', top: 10, left: 10, pointerEvents: 'none' }}>
             <BlurContainer width={70} height={32} radius={8}>
-              <HomeStarIcon sx={{ fontSize: 16, color: '#fff', mr: 0.5 }} />
+              <StarIcon sx={{ fontSize: 16, color: '#fff', mr: 0.5 }} />
               <MyText translate={false} text="4.5" fontsizeNormal={12} fontwaight={600} color="#fff" />
             </BlurContainer>
           </div>
@@ -561,7 +561,7 @@ export function ArticleCard({ item, width }: { item: Datum; width?: number }) {
         </span>
       </TapCard>
       <IconButton aria-label={t('moreoptions')} onClick={() => undefined} sx={{ position: 'absolute', right: 0, top: 184, p: 0.5 }}>
-        <HomeMoreIcon sx={{ color: '#000' }} />
+        <MoreHorizIcon sx={{ color: '#000' }} />
       </IconButton>
     </div>
   );
@@ -698,7 +698,7 @@ function FilterSheet({ open, onClose }: { open: boolean; onClose: () => void }) 
                       fontWeight: 600,
                     }}
                   >
-                    {g.key === 'rat' && <HomeStarIcon sx={{ fontSize: 16 }} />}
+                    {g.key === 'rat' && <StarIcon sx={{ fontSize: 16 }} />}
                     {o}
                   </ButtonBase>
                 );

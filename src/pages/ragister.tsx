@@ -15,7 +15,7 @@ import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { MyTextField, TextController } from '../widget/mytextfield';
 import { countryOf, PhoneField, type Country } from './phonefield';
-import { GiftCardIcon, LockIcon, LockOutlineIcon, MailIcon, PersonIcon } from './signinicons';
+import { GiftCardIcon, LockIcon, LockOutlineIcon, MailIcon, PersonIcon } from '../widget/icons';
 import { registrationError, trimRegistration, withProgress } from './signinlogic';
 
 const messageOr = (message: string | undefined, fallback: string) => (message ? message : fallback);

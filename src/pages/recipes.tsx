@@ -11,7 +11,7 @@ import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
-import { BookmarkBorderIcon, BookmarkIcon } from './contenticons';
+import { BookmarkBorderIcon, BookmarkIcon } from '../widget/icons';
 
 export interface RecipesProps {
   /** A cuisine, diet, category or meal type id; for "ingredients", ids joined by ",". */

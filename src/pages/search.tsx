@@ -23,7 +23,7 @@ import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { CentredAppBar } from './centredappbar';
 import { formatFullDate, ratingOptions, searchFormValues, timeOptions } from './searchform';
-import { MoreVertIcon, SearchIcon, StarIcon } from './contenticons';
+import { MoreVertIcon, SearchIcon, StarIcon } from '../widget/icons';
 import { BottomSheet } from '../widget/bottomsheet';
 
 const TABS = [

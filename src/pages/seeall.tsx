@@ -8,7 +8,7 @@ import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { BlurContainer } from '../widget/blurcontainer';
 import { BookmarkButton, ChefName, RoundedImage, TapCard, fillImageCss, openProfile, openRecipe } from './homecards';
-import { HomeStarIcon } from './homeicons';
+import { StarIcon } from '../widget/icons';
 import { ArticleCard, LiveCard } from './newhome';
 import { PageAppBar } from './pageappbar';
 
@@ -155,7 +155,7 @@ function TrendingCard({ item }: { item: SeeAllItem }) {
       </TapCard>
       <div style={{ position: 'absolute', top: 8, left: 8, pointerEvents: 'none' }}>
         <BlurContainer width={56} height={26} radius={8}>
-          <HomeStarIcon sx={{ fontSize: 14, color: '#fff', mr: 0.5 }} />
+          <StarIcon sx={{ fontSize: 14, color: '#fff', mr: 0.5 }} />
           <MyText translate={false} text={item.avgRating ?? '0.0'} fontsizeNormal={12} fontwaight={600} color="#fff" />
         </BlurContainer>
       </div>

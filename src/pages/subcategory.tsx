@@ -10,7 +10,7 @@ import { lookup } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { MyText } from '../widget/mytext';
 import { FlowAppBar } from './flowappbar';
-import { CloseIcon } from './flowicons';
+import { CloseIcon } from '../widget/icons';
 
 const LIGHT_ORANGE = '#FFE1C4';
 const LIGHT_GREY = '#EEEEEE';
