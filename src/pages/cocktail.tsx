@@ -13,7 +13,6 @@ import { MyText } from '../widget/mytext';
 import { FlowAppBar } from './flowappbar';
 import { ArrowForwardIcon } from '../widget/icons';
 
-const PALE_BLUE = '#E6F0FB';
 const BARRIER = 'rgba(13, 33, 79, 0.2)';
 const SHEET_ITEMS = 5;
 
@@ -22,7 +21,7 @@ export function Cocktail() {
   const { t } = useTranslation();
   const provider = useProvider(CocktailProvider);
   const { sheetOpen, cocktails } = provider;
-  const background = sheetOpen ? PALE_BLUE : AppColors.white;
+  const background = sheetOpen ? AppColors.paleBlue : AppColors.white;
 
   // Leaving the page (system back) also ends the sheet.
   useEffect(
@@ -93,7 +92,7 @@ function FirstLookCell({ cocktail }: { cocktail: CocktailModel }) {
           alignItems: 'center',
           justifyContent: 'center',
           px: '2px',
-          background: 'linear-gradient(to bottom, transparent, #000)',
+          background: `linear-gradient(to bottom, transparent, ${AppColors.black})`,
         }}
       >
         <MyText translate={false} text={cocktail.name} color={AppColors.white} textalign="center" maxline={1} fontsizeNormal={11} />
@@ -114,7 +113,7 @@ function SecondLookCell({ cocktail, selected }: { cocktail: CocktailModel; selec
           justifyContent: 'center',
           borderRadius: '8px',
           bgcolor: selected ? AppColors.accent : 'transparent',
-          border: selected ? '2px solid #000' : '2px solid transparent',
+          border: selected ? `2px solid ${AppColors.black}` : '2px solid transparent',
           '& img': { width: '70%', height: '70%' },
         }}
       >

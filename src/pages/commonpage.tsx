@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { NoData } from '../widget/nodata';
 import { PageAppBar } from './pageappbar';
+import { AppColors } from '../utils/theme';
 
 /** Only absolute http and https addresses are loaded; anything else (javascript:, data:, relative) is refused. */
 export function isWebAddress(url: string): boolean {
@@ -17,7 +18,7 @@ export function Commonpage({ url, title }: { url: string; title: string }) {
   useEffect(() => console.log('URL===> ' + url), [url]);
   const allowed = isWebAddress(url);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
       <PageAppBar title={title} translate={false} />
       {allowed ? (
         <iframe

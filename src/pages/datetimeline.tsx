@@ -106,7 +106,7 @@ export function DateTimeline({ initialDate, onDateChange, locale = 'en-US' }: Da
                   justifyContent: 'center',
                   gap: '2px',
                   borderRadius: '12px',
-                  bgcolor: isSelected ? AppColors.accent : '#F4F4F4',
+                  bgcolor: isSelected ? AppColors.accent : AppColors.dayChip,
                   color: isSelected ? AppColors.white : AppColors.black,
                   border: isToday ? `2px solid ${isSelected ? AppColors.black : AppColors.accent}` : '2px solid transparent',
                 }}

@@ -31,7 +31,7 @@ export function Generate() {
         <Box
           role="group"
           aria-label={`Calories ${total}`}
-          sx={{ height: 80, mx: '90px', display: 'flex', borderRadius: '12px', overflow: 'hidden', border: '1px solid #E0E0E0', mb: '16px' }}
+          sx={{ height: 80, mx: '90px', display: 'flex', borderRadius: '12px', overflow: 'hidden', border: `1px solid ${AppColors.outline}`, mb: '16px' }}
         >
           <Box sx={{ flex: 1, bgcolor: AppColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <MyImage imagePath="ic_hotmeal.png" width={40} height={40} fit="contain" />
@@ -65,7 +65,7 @@ function MealSection({ title, icon, dishes }: { title: string; icon: string; dis
     <Box
       component="section"
       aria-label={title}
-      sx={{ bgcolor: AppColors.white, border: '1px solid #E0E0E0', borderRadius: '16px', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', overflow: 'hidden' }}
+      sx={{ bgcolor: AppColors.white, border: `1px solid ${AppColors.outline}`, borderRadius: '16px', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', overflow: 'hidden' }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '12px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
@@ -140,7 +140,7 @@ function DateSheet({ open, selectedDate, onDateChange, onClose }: DateSheetProps
   return (
     <BottomSheet open={open} onClose={onClose} labelledBy={headingId} radius={40} paperSx={{ pb: 'env(keyboard-inset-height, 0px)' }}>
       <Box sx={{ p: '16px 20px 24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-        <Box aria-hidden sx={{ width: 50, height: 7, borderRadius: 4, bgcolor: '#C4C4C4', alignSelf: 'center' }} />
+        <Box aria-hidden sx={{ width: 50, height: 7, borderRadius: 4, bgcolor: AppColors.silver, alignSelf: 'center' }} />
         <h2 id={headingId} style={{ margin: 0, fontSize: 16, fontWeight: 700 }}>
           <MyText translate={false} text="Select Date for Meal Plan" fontsizeNormal={16} fontwaight={700} color={AppColors.black} />
         </h2>

@@ -10,11 +10,11 @@ import { Utils } from '../utils/utils';
 import { MyText } from '../widget/mytext';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { BookmarkBorderIcon, BookmarkIcon } from '../widget/icons';
+import { AppColors } from '../utils/theme';
 
 // Pieces shared by the home and see-all pages: openers, rounded pictures, tap targets and
 // the bookmark button. Pages are loaded when first opened, off the home tab's start.
 
-export const ORANGE = '#FF891C';
 
 export function openRecipe(id: number | undefined): void {
   void import('./productdetail').then(({ ProductDetails }) => Navigator.push(<ProductDetails id={idText(id)} />));
@@ -43,7 +43,7 @@ export function RoundedImage({ url, width, height, radius, circle }: { url?: str
         borderRadius: circle ? '50%' : radius,
         overflow: 'hidden',
         flexShrink: 0,
-        background: '#EEEEEE',
+        background: AppColors.placeholder,
         display: 'flex',
       }}
     >
@@ -69,7 +69,7 @@ export function TapCard({ onTap, children, style, label }: { onTap: () => void; 
       onClick={onTap}
       aria-label={label}
       focusRipple
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start', color: '#fff', font: 'inherit', ...style }}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start', color: AppColors.white, font: 'inherit', ...style }}
     >
       {children}
     </ButtonBase>
@@ -88,13 +88,13 @@ export function BookmarkButton({ item, look, style }: { item: Bookmarkable; look
   const { t } = useTranslation();
   const on = item.isBookmark === 1;
   const dark = look === 'darkDisc';
-  const color = dark ? '#fff' : on ? ORANGE : '#000';
+  const color = dark ? AppColors.white : on ? AppColors.accent : AppColors.black;
   const box: CSSProperties =
     look === 'whiteBox'
-      ? { width: 32, height: 32, borderRadius: 20, background: '#fff' }
+      ? { width: 32, height: 32, borderRadius: 20, background: AppColors.white }
       : look === 'whiteCircle'
-        ? { width: 32, height: 32, borderRadius: '50%', background: '#fff', boxShadow: '0 2px 6px rgba(0,0,0,0.12)' }
-        : { width: 32, height: 32, borderRadius: '50%', background: dark ? 'rgba(0,0,0,0.45)' : '#fff' };
+        ? { width: 32, height: 32, borderRadius: '50%', background: AppColors.white, boxShadow: '0 2px 6px rgba(0,0,0,0.12)' }
+        : { width: 32, height: 32, borderRadius: '50%', background: dark ? 'rgba(0,0,0,0.45)' : AppColors.white };
   return (
     <IconButton
       aria-label={t('bookmark')}
@@ -118,7 +118,7 @@ export function ChefName({ item }: { item: { firstName?: string; lastName?: stri
       text={`${item.firstName ?? ''} ${item.lastName ?? ''}`}
       fontsizeNormal={12}
       fontwaight={600}
-      color="#000"
+      color={AppColors.black}
       textalign="center"
       maxline={2}
     />

@@ -7,8 +7,8 @@ import { SharedPre } from '../utils/sharedpre';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { Bottombar } from './bottombar';
+import { AppColors } from '../utils/theme';
 
-const ORANGE = '#FF891C';
 // A swipe counts when it ends faster than this (px per ms); a slow drag does nothing.
 const FLING_SPEED = 0.3;
 
@@ -56,7 +56,7 @@ export function Intro({ introList }: { introList?: IntroScreenModel.Result[] }) 
 
   return (
     <div
-      style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#000', touchAction: 'pan-y' }}
+      style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: AppColors.black, touchAction: 'pan-y' }}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={() => (drag.current = undefined)}
@@ -86,17 +86,17 @@ export function Intro({ introList }: { introList?: IntroScreenModel.Result[] }) 
       />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', padding: '40px 24px' }}>
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 }}>
-          <span aria-hidden style={{ color: '#fff', fontSize: 12 }}>★</span>
-          <MyText translate text="60k" color="#fff" fontsizeNormal={16} fontwaight={600} />
-          <MyText translate text="premiumquality" color="#fff" fontsizeNormal={16} fontwaight={400} />
+          <span aria-hidden style={{ color: AppColors.white, fontSize: 12 }}>★</span>
+          <MyText translate text="60k" color={AppColors.white} fontsizeNormal={16} fontwaight={600} />
+          <MyText translate text="premiumquality" color={AppColors.white} fontsizeNormal={16} fontwaight={400} />
         </div>
         <div style={{ flex: 1 }} />
         <div key={`t${index}`} className="intro-fade" style={{ textAlign: 'center' }}>
           <h1 style={{ margin: 0 }}>
-            <MyText translate={false} text={page?.title ?? ''} color="#fff" fontsizeNormal={16} fontwaight={600} textalign="center" maxline={5} />
+            <MyText translate={false} text={page?.title ?? ''} color={AppColors.white} fontsizeNormal={16} fontwaight={600} textalign="center" maxline={5} />
           </h1>
           <p style={{ margin: '8px 0 24px' }}>
-            <MyText translate={false} text={page?.description ?? ''} color="#fff" fontsizeNormal={18} fontwaight={400} textalign="center" maxline={2} />
+            <MyText translate={false} text={page?.description ?? ''} color={AppColors.white} fontsizeNormal={18} fontwaight={400} textalign="center" maxline={2} />
           </p>
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
@@ -108,8 +108,8 @@ export function Intro({ introList }: { introList?: IntroScreenModel.Result[] }) 
               height: 48,
               border: 0,
               borderRadius: 10,
-              background: ORANGE,
-              color: '#fff',
+              background: AppColors.accent,
+              color: AppColors.white,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -117,7 +117,7 @@ export function Intro({ introList }: { introList?: IntroScreenModel.Result[] }) 
               cursor: 'pointer',
             }}
           >
-            <MyText translate text={isLast ? 'finish' : 'next'} color="#fff" fontsizeNormal={16} fontwaight={600} />
+            <MyText translate text={isLast ? 'finish' : 'next'} color={AppColors.white} fontsizeNormal={16} fontwaight={600} />
             <span aria-hidden>→</span>
           </button>
           <div
@@ -125,9 +125,9 @@ export function Intro({ introList }: { introList?: IntroScreenModel.Result[] }) 
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={Math.round(progress)}
-            style={{ width: 100, height: 7, borderRadius: 4, background: 'rgba(255,137,28,0.2)', overflow: 'hidden' }}
+            style={{ width: 100, height: 7, borderRadius: 4, background: AppColors.accentTrack, overflow: 'hidden' }}
           >
-            <div style={{ width: `${progress}%`, height: '100%', borderRadius: 4, background: ORANGE, transition: 'width 400ms ease-in-out' }} />
+            <div style={{ width: `${progress}%`, height: '100%', borderRadius: 4, background: AppColors.accent, transition: 'width 400ms ease-in-out' }} />
           </div>
         </div>
       </div>

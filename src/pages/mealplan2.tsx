@@ -13,7 +13,6 @@ import { MyText } from '../widget/mytext';
 import { FlowAppBar } from './flowappbar';
 import { MinusIcon, PlusIcon } from '../widget/icons';
 
-const LIGHT_ORANGE = '#FFE7D1';
 
 /** The meal planner's entry: two counters and the button that shows the plan. */
 export function Mealplan2() {
@@ -89,8 +88,8 @@ function StepperRow({ label, value, onIncrement, onDecrement }: StepperRowProps)
         sx={{
           display: 'inline-flex',
           alignItems: 'center',
-          bgcolor: LIGHT_ORANGE,
-          border: '1px solid #000',
+          bgcolor: AppColors.accentPale,
+          border: `1px solid ${AppColors.black}`,
           borderRadius: '40px',
           px: '4px',
         }}

@@ -79,7 +79,7 @@ function CategoryCard({ category, onRemove, onAdd }: CategoryCardProps) {
                   gap: '2px',
                   bgcolor: AppColors.accent,
                   color: AppColors.white,
-                  border: '1px solid #fff',
+                  border: `1px solid ${AppColors.white}`,
                   borderRadius: '16px',
                   pl: '12px',
                   pr: '2px',

@@ -19,11 +19,11 @@ import { MyImage, assetImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
-import { BookmarkButton, ChefName, ORANGE, RoundedImage, TapCard, openArticle, openProfile, openRecipe } from './homecards';
+import { BookmarkButton, ChefName, RoundedImage, TapCard, openArticle, openProfile, openRecipe } from './homecards';
 import { ArrowForwardIcon, MoreHorizIcon, SearchIcon, StarIcon } from '../widget/icons';
 import { BottomSheet } from '../widget/bottomsheet';
+import { AppColors } from '../utils/theme';
 
-const GREY = '#9D9D9D';
 const PAD = 20;
 
 /** A row of cards that scrolls sideways by itself. */
@@ -90,7 +90,7 @@ export function NewHome() {
     <div
       ref={scroller}
       onScroll={onScroll}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff', overscrollBehaviorY: 'contain' }}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: AppColors.white, overscrollBehaviorY: 'contain' }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '20px 0 20px' }}>
         <TitleSection />
@@ -123,9 +123,9 @@ function TitleSection() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: `0 ${PAD}px` }}>
       <h1 style={{ flex: 1, margin: 0, fontSize: 22, fontWeight: 700, lineHeight: 1.25 }}>
-        <MyText translate text="findbestrecipesforcooking" fontsizeNormal={22} fontwaight={700} maxline={2} color="#000" />
+        <MyText translate text="findbestrecipesforcooking" fontsizeNormal={22} fontwaight={700} maxline={2} color={AppColors.black} />
       </h1>
-      <MyImage imagePath="ic_addition.png" width={40} height={40} color={ORANGE} />
+      <MyImage imagePath="ic_addition.png" width={40} height={40} color={AppColors.accent} />
     </div>
   );
 }
@@ -143,12 +143,12 @@ function SearchField({ onFilter }: { onFilter: () => void }) {
           alignItems: 'center',
           gap: 8,
           padding: '0 14px',
-          background: '#fff',
-          border: '1px solid #E6E6E6',
+          background: AppColors.white,
+          border: `1px solid ${AppColors.line}`,
           borderRadius: 12,
         }}
       >
-        <SearchIcon sx={{ fontSize: 22, color: GREY }} />
+        <SearchIcon sx={{ fontSize: 22, color: AppColors.grey }} />
         <input
           readOnly
           type="search"
@@ -164,9 +164,9 @@ function SearchField({ onFilter }: { onFilter: () => void }) {
       <IconButton
         aria-label={t('openfilters')}
         onClick={onFilter}
-        sx={{ width: 52, height: 52, flexShrink: 0, borderRadius: '12px', bgcolor: ORANGE, '&:hover': { bgcolor: ORANGE } }}
+        sx={{ width: 52, height: 52, flexShrink: 0, borderRadius: '12px', bgcolor: AppColors.accent, '&:hover': { bgcolor: AppColors.accent } }}
       >
-        <MyImage imagePath="settings_sliders.png" width={20} height={20} color="#fff" />
+        <MyImage imagePath="settings_sliders.png" width={20} height={20} color={AppColors.white} />
       </IconButton>
     </div>
   );
@@ -242,13 +242,13 @@ export function SectionTitle({ title, viewAll, onTap }: { title: string; viewAll
     <h2 style={{ margin: 0, padding: `0 ${PAD}px` }}>
       <ButtonBase
         onClick={onTap}
-        sx={{ width: '100%', minHeight: 32, display: 'flex', justifyContent: 'space-between', gap: 1, color: '#fff', textAlign: 'start' }}
+        sx={{ width: '100%', minHeight: 32, display: 'flex', justifyContent: 'space-between', gap: 1, color: AppColors.white, textAlign: 'start' }}
       >
-        <MyText translate={false} text={title} fontsizeNormal={20} fontwaight={700} color="#000" maxline={1} />
+        <MyText translate={false} text={title} fontsizeNormal={20} fontwaight={700} color={AppColors.black} maxline={1} />
         {viewAll && (
           <span style={{ display: 'flex', alignItems: 'center', gap: 4, flexShrink: 0 }}>
-            <MyText translate text="seeall" fontsizeNormal={14} fontwaight={600} color={ORANGE} />
-            <ArrowForwardIcon sx={{ fontSize: 18, color: ORANGE }} />
+            <MyText translate text="seeall" fontsizeNormal={14} fontwaight={600} color={AppColors.accent} />
+            <ArrowForwardIcon sx={{ fontSize: 18, color: AppColors.accent }} />
           </span>
         )}
       </ButtonBase>
@@ -289,16 +289,16 @@ function TrendingSection({ data }: { data: Datum[] }) {
         <div key={item.id ?? i} style={{ position: 'relative', width: 280, flexShrink: 0 }}>
           <TapCard onTap={() => openRecipe(item.id)} style={{ width: 280, gap: '8px' }}>
             <RoundedImage url={item.image} width={280} height={180} radius={16} />
-            <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color="#000" maxline={1} />
+            <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color={AppColors.black} maxline={1} />
             <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <RoundedImage url={item.chefImage} width={32} height={32} circle />
-              <MyText translate={false} text={chefLine(item.chefName)} fontsizeNormal={12} color={GREY} maxline={1} />
+              <MyText translate={false} text={chefLine(item.chefName)} fontsizeNormal={12} color={AppColors.grey} maxline={1} />
             </span>
           </TapCard>
           <div style={{ position: 'absolute', top: 10, left: 10, pointerEvents: 'none' }}>
             <BlurContainer width={70} height={32} radius={8}>
-              <StarIcon sx={{ fontSize: 16, color: '#fff', mr: 0.5 }} />
-              <MyText translate={false} text="4.5" fontsizeNormal={12} fontwaight={600} color="#fff" />
+              <StarIcon sx={{ fontSize: 16, color: AppColors.white, mr: 0.5 }} />
+              <MyText translate={false} text="4.5" fontsizeNormal={12} fontwaight={600} color={AppColors.white} />
             </BlurContainer>
           </div>
           <BookmarkButton item={item} look="whiteBox" style={{ position: 'absolute', top: 10, right: 10 }} />
@@ -337,9 +337,9 @@ function CategoryTab({ data, firstSelectionMade }: { data: Datum[]; firstSelecti
                 height: 42,
                 px: 2,
                 borderRadius: '10px',
-                border: `1px solid ${selected ? ORANGE : '#fff'}`,
-                bgcolor: selected ? ORANGE : '#fff',
-                color: selected ? '#fff' : ORANGE,
+                border: `1px solid ${selected ? AppColors.accent : AppColors.white}`,
+                bgcolor: selected ? AppColors.accent : AppColors.white,
+                color: selected ? AppColors.white : AppColors.accent,
                 fontSize: 13,
                 fontWeight: 600,
                 fontFamily: 'inherit',
@@ -407,7 +407,7 @@ function CategoryCard({ item }: { item: RecipeListModel.Result }) {
             width: 100,
             height: 100,
             borderRadius: '50%',
-            border: '3px solid #fff',
+            border: `3px solid ${AppColors.white}`,
             boxShadow: '0 4px 12px rgba(0,0,0,0.12)',
             overflow: 'hidden',
           }}
@@ -415,9 +415,9 @@ function CategoryCard({ item }: { item: RecipeListModel.Result }) {
           <RoundedImage url={item.image} width={94} height={94} circle />
         </div>
         <div style={{ position: 'relative', padding: '12px 12px 0', display: 'flex', flexDirection: 'column', gap: 6 }}>
-          <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color="#000" maxline={1} />
-          <MyText translate text="time" fontsizeNormal={12} color={GREY} />
-          <MyText translate={false} text={time} fontsizeNormal={14} fontwaight={800} color="#000" />
+          <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color={AppColors.black} maxline={1} />
+          <MyText translate text="time" fontsizeNormal={12} color={AppColors.grey} />
+          <MyText translate={false} text={time} fontsizeNormal={14} fontwaight={800} color={AppColors.black} />
         </div>
       </TapCard>
       <BookmarkButton item={item} look="whiteCircle" style={{ position: 'absolute', right: 12, bottom: 16 }} />
@@ -431,8 +431,8 @@ function RecentRecipe({ data }: { data: Datum[] }) {
       {data.map((item, i) => (
         <TapCard key={item.id ?? i} onTap={() => openRecipe(item.id)} style={{ width: 124, flexShrink: 0, gap: '6px', justifyContent: 'flex-start' }}>
           <RoundedImage url={item.image} width={124} height={124} radius={16} />
-          <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color="#000" maxline={2} />
-          <MyText translate={false} text={chefLine(item.chefName)} fontsizeNormal={12} color={GREY} maxline={1} />
+          <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color={AppColors.black} maxline={2} />
+          <MyText translate={false} text={chefLine(item.chefName)} fontsizeNormal={12} color={AppColors.grey} maxline={1} />
         </TapCard>
       ))}
     </Row>
@@ -468,11 +468,11 @@ export function ViewerStrip() {
           position: 'absolute',
           left: 45,
           top: 6,
-          background: '#fff',
+          background: AppColors.white,
           borderRadius: 12,
           padding: '2px 4px',
           fontSize: 10,
-          color: '#000',
+          color: AppColors.black,
           whiteSpace: 'pre',
           boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
         }}
@@ -509,16 +509,16 @@ export function LiveCard({ item, width }: { item: Datum; width?: number }) {
         }}
       >
         <RoundedImage url={item.chefImage} width={28} height={28} circle />
-        <MyText translate={false} text={item.chefName ?? ''} fontsizeNormal={12} fontwaight={600} color="#fff" maxline={1} />
+        <MyText translate={false} text={item.chefName ?? ''} fontsizeNormal={12} fontwaight={600} color={AppColors.white} maxline={1} />
       </div>
       <div style={{ position: 'absolute', top: 70, left: 10, right: 80 }}>
-        <MyText translate={false} text={item.title ?? ''} fontsizeNormal={16} fontwaight={600} color="#fff" maxline={2} />
+        <MyText translate={false} text={item.title ?? ''} fontsizeNormal={16} fontwaight={600} color={AppColors.white} maxline={2} />
       </div>
       <div style={{ position: 'absolute', left: 10, bottom: 10 }}>
         <ViewerStrip />
       </div>
       <span
-        style={{ position: 'absolute', right: 10, bottom: 14, padding: '3px 8px', borderRadius: 12, background: 'rgba(0,0,0,0.5)', color: '#fff', fontSize: 12 }}
+        style={{ position: 'absolute', right: 10, bottom: 14, padding: '3px 8px', borderRadius: 12, background: 'rgba(0,0,0,0.5)', color: AppColors.white, fontSize: 12 }}
       >
         {`${item.totalView ?? ''} views`}
       </span>
@@ -542,7 +542,7 @@ function CookTok({ data }: { data: Datum[] }) {
       {data.map((item, i) => (
         <div key={item.id ?? i} style={{ width: 120, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
           <RoundedImage url={item.image} width={120} height={140} radius={16} />
-          <MyText translate={false} text={item.name ?? ''} fontsizeNormal={12} fontwaight={600} color="#000" maxline={2} />
+          <MyText translate={false} text={item.name ?? ''} fontsizeNormal={12} fontwaight={600} color={AppColors.black} maxline={2} />
         </div>
       ))}
     </Row>
@@ -557,11 +557,11 @@ export function ArticleCard({ item, width }: { item: Datum; width?: number }) {
       <TapCard onTap={() => openArticle(item)} style={{ width: '100%', gap: '8px' }}>
         <RoundedImage url={item.image} width={width} height={180} radius={16} />
         <span style={{ paddingRight: 40 }}>
-          <MyText translate={false} text={item.title ?? ''} fontsizeNormal={16} fontwaight={600} color="#000" maxline={2} />
+          <MyText translate={false} text={item.title ?? ''} fontsizeNormal={16} fontwaight={600} color={AppColors.black} maxline={2} />
         </span>
       </TapCard>
       <IconButton aria-label={t('moreoptions')} onClick={() => undefined} sx={{ position: 'absolute', right: 0, top: 184, p: 0.5 }}>
-        <MoreHorizIcon sx={{ color: '#000' }} />
+        <MoreHorizIcon sx={{ color: AppColors.black }} />
       </IconButton>
     </div>
   );
@@ -591,7 +591,7 @@ function Contests({ data }: { data: Datum[] }) {
           <TapCard
             key={item.id ?? i}
             onTap={() => openContest(item)}
-            style={{ width: 125, flexShrink: 0, background: '#fff', gap: '4px', justifyContent: 'flex-start', position: 'relative' }}
+            style={{ width: 125, flexShrink: 0, background: AppColors.white, gap: '4px', justifyContent: 'flex-start', position: 'relative' }}
           >
             <RoundedImage url={item.image} width={124} height={124} radius={12} />
             <span
@@ -604,10 +604,10 @@ function Contests({ data }: { data: Datum[] }) {
                 background: ongoing ? 'rgba(76,175,80,0.7)' : 'rgba(255,0,0,0.7)',
               }}
             >
-              <MyText translate text={ongoing ? 'ongoing' : 'completed'} fontsizeNormal={10} fontwaight={600} color="#fff" />
+              <MyText translate text={ongoing ? 'ongoing' : 'completed'} fontsizeNormal={10} fontwaight={600} color={AppColors.white} />
             </span>
-            <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color="#000" maxline={1} />
-            <MyText translate={false} text={Utils.parseHtmlString(item.description ?? '')} fontsizeNormal={10} color={GREY} maxline={2} />
+            <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color={AppColors.black} maxline={1} />
+            <MyText translate={false} text={Utils.parseHtmlString(item.description ?? '')} fontsizeNormal={10} color={AppColors.grey} maxline={2} />
           </TapCard>
         );
       })}
@@ -632,20 +632,20 @@ function ExploreRow() {
               height: 200,
               flexShrink: 0,
               boxSizing: 'border-box',
-              border: `1.5px solid ${ORANGE}`,
+              border: `1.5px solid ${AppColors.accent}`,
               borderRadius: 16,
-              background: '#fff',
+              background: AppColors.white,
               padding: 8,
               display: 'flex',
               flexDirection: 'column',
               gap: 6,
             }}
           >
-            <MyText translate={false} text={card.title} fontsizeNormal={13} fontwaight={600} color="#000" textalign="center" maxline={2} />
+            <MyText translate={false} text={card.title} fontsizeNormal={13} fontwaight={600} color={AppColors.black} textalign="center" maxline={2} />
             <div style={{ flex: 1, minHeight: 0, borderRadius: 12, overflow: 'hidden' }}>
               <MyImage imagePath={card.image} width={102} height={96} fit="cover" />
             </div>
-            <ButtonBase onClick={openShop} sx={{ height: 32, borderRadius: '10px', bgcolor: ORANGE, color: '#fff', fontSize: 13, fontWeight: 600 }}>
+            <ButtonBase onClick={openShop} sx={{ height: 32, borderRadius: '10px', bgcolor: AppColors.accent, color: AppColors.white, fontSize: 13, fontWeight: 600 }}>
               {card.buttonText}
             </ButtonBase>
           </div>
@@ -692,8 +692,8 @@ function FilterSheet({ open, onClose }: { open: boolean; onClose: () => void }) 
                       gap: 0.5,
                       borderRadius: '10px',
                       border: '1px solid rgba(255,137,28,0.3)',
-                      bgcolor: selected ? ORANGE : '#fff',
-                      color: selected ? '#fff' : 'rgba(255,137,28,0.5)',
+                      bgcolor: selected ? AppColors.accent : AppColors.white,
+                      color: selected ? AppColors.white : 'rgba(255,137,28,0.5)',
                       fontSize: 13,
                       fontWeight: 600,
                     }}
@@ -708,7 +708,7 @@ function FilterSheet({ open, onClose }: { open: boolean; onClose: () => void }) 
         ))}
         <ButtonBase
           onClick={() => undefined}
-          sx={{ alignSelf: 'center', width: 200, height: 46, borderRadius: '12px', bgcolor: ORANGE, color: '#fff', fontSize: 15, fontWeight: 600, mt: 1 }}
+          sx={{ alignSelf: 'center', width: 200, height: 46, borderRadius: '12px', bgcolor: AppColors.accent, color: AppColors.white, fontSize: 15, fontWeight: 600, mt: 1 }}
         >
           {t('filter')}
         </ButtonBase>
@@ -753,7 +753,7 @@ function ContentShimmer() {
       item={() => (
         <div style={{ width: 160 }}>
           {circle(100)}
-          <div style={{ background: '#F4F6FA', borderRadius: 16, padding: 8 }}>
+          <div style={{ background: AppColors.mist, borderRadius: 16, padding: 8 }}>
             {bar(100, 14)}
             {bar(50, 12)}
             <div style={{ display: 'flex', justifyContent: 'space-between' }}>
@@ -823,7 +823,7 @@ function SectionShimmer() {
               width: 280,
               height: 172,
               borderRadius: 10,
-              background: '#fff',
+              background: AppColors.white,
               boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
               display: 'flex',
               flexDirection: 'column',

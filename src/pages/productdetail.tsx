@@ -11,8 +11,9 @@ import { MyButton, ButtonShape } from '../widget/mybutton';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
-import { BookmarkButton, ORANGE } from './homecards';
+import { BookmarkButton } from './homecards';
 import { PageAppBar } from './pageappbar';
+import { AppColors } from '../utils/theme';
 
 type Recipe = RecipeDetailsModel.Result;
 
@@ -38,7 +39,7 @@ export function ProductDetails({ id }: { id: string }) {
   const recipe = recipes.recipeDetailsModel.result?.[0];
   const shown = recipe && String(recipe.id) === id ? recipe : undefined;
   return (
-    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
       <PageAppBar title={shown?.name ?? ''} translate={false} />
       <main style={{ flex: 1, overflowY: 'auto', padding: '0 16px 24px' }}>
         {recipes.loading && !shown ? (
@@ -97,13 +98,13 @@ function RecipeBody({ recipe, servings, stillShown }: { recipe: Recipe; servings
       </h2>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
         <button type="button" onClick={() => void Utils.viewProfile(String(recipe.chefId ?? ''))} style={plainButton}>
-          <MyText translate={false} text={recipe.chefName ?? ''} fontsizeNormal={14} fontwaight={600} color="#000" />
+          <MyText translate={false} text={recipe.chefName ?? ''} fontsizeNormal={14} fontwaight={600} color={AppColors.black} />
         </button>
-        <button type="button" onClick={follow} aria-pressed={recipe.isFollow === 1} style={{ ...plainButton, color: ORANGE }}>
+        <button type="button" onClick={follow} aria-pressed={recipe.isFollow === 1} style={{ ...plainButton, color: AppColors.accent }}>
           <MyText translate text={recipe.isFollow === 1 ? 'following' : 'follow'} fontsizeNormal={14} fontwaight={600} />
         </button>
       </div>
-      <MyText translate={false} text={Utils.parseHtmlString(recipe.description ?? '')} fontsizeNormal={14} color="#444" />
+      <MyText translate={false} text={Utils.parseHtmlString(recipe.description ?? '')} fontsizeNormal={14} color={AppColors.body} />
       <div role="group" aria-label={t('servings')} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <MyText translate text="servings" fontsizeNormal={15} fontwaight={600} />
         <button type="button" aria-label={t('decrease')} onClick={() => recipes.decreaseServing()} style={stepButton}>
@@ -134,7 +135,7 @@ function RecipeBody({ recipe, servings, stillShown }: { recipe: Recipe; servings
               aria-checked={rating === n}
               aria-label={`${n} ${t('stars')}`}
               onClick={() => setRating(n)}
-              style={{ ...plainButton, fontSize: 26, color: n <= rating ? ORANGE : '#C4C4C4' }}
+              style={{ ...plainButton, fontSize: 26, color: n <= rating ? AppColors.accent : AppColors.silver }}
             >
               ★
             </button>
@@ -155,4 +156,4 @@ function RecipeBody({ recipe, servings, stillShown }: { recipe: Recipe; servings
 }
 
 const plainButton = { border: 0, background: 'none', padding: 0, cursor: 'pointer' } as const;
-const stepButton = { width: 32, height: 32, borderRadius: 8, border: `1px solid ${ORANGE}`, background: '#fff', color: ORANGE, fontSize: 18, cursor: 'pointer' } as const;
+const stepButton = { width: 32, height: 32, borderRadius: 8, border: `1px solid ${AppColors.accent}`, background: AppColors.white, color: AppColors.accent, fontSize: 18, cursor: 'pointer' } as const;

@@ -421,7 +421,7 @@ function RecipeCard({ item, onTap }: { item: RecipeLike; onTap?: () => void }) {
           px: 1,
           py: 0.25,
           borderRadius: 10,
-          bgcolor: '#EECCAC',
+          bgcolor: AppColors.ratingBadge,
           fontSize: 12,
         }}
       >

@@ -13,6 +13,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
+import { AppColors } from '../utils/theme';
 
 const LANGUAGE_NAMES: Record<string, string> = {
   en: 'English',
@@ -102,4 +103,4 @@ export function Setting() {
   );
 }
 
-const rowButton = { border: 0, background: 'none', padding: '12px 0', cursor: 'pointer', color: '#d32f2f' } as const;
+const rowButton = { border: 0, background: 'none', padding: '12px 0', cursor: 'pointer', color: AppColors.danger } as const;

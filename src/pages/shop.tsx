@@ -7,6 +7,7 @@ import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { PageAppBar } from './pageappbar';
+import { AppColors } from '../utils/theme';
 
 /** The ingredient shop: choose ingredients, then see the recipes that use them. */
 export function Shop() {
@@ -24,7 +25,7 @@ export function Shop() {
   };
 
   return (
-    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
       <PageAppBar title="shop" translate />
       <main style={{ flex: 1, overflowY: 'auto', padding: '0 16px 16px' }}>
         {shop.loading ? (
@@ -42,10 +43,10 @@ export function Shop() {
                   style={{
                     padding: '8px 14px',
                     borderRadius: 20,
-                    border: '1px solid #FF891C',
+                    border: `1px solid ${AppColors.accent}`,
                     cursor: 'pointer',
-                    background: it.id !== undefined && shop.chosen.has(it.id) ? '#FF891C' : '#fff',
-                    color: it.id !== undefined && shop.chosen.has(it.id) ? '#fff' : '#FF891C',
+                    background: it.id !== undefined && shop.chosen.has(it.id) ? AppColors.accent : AppColors.white,
+                    color: it.id !== undefined && shop.chosen.has(it.id) ? AppColors.white : AppColors.accent,
                   }}
                 >
                   <MyText translate={false} text={it.name ?? ''} fontsizeNormal={14} fontwaight={600} />

@@ -1,4 +1,5 @@
 import { NoPost } from '../widget/nopost';
+import { AppColors } from '../utils/theme';
 
 export interface ShortsProps {
   initialIndex: number;
@@ -7,7 +8,7 @@ export interface ShortsProps {
 /** The short-video pager of the shorts tab. */
 export function Shorts(_props: ShortsProps) {
   return (
-    <section aria-label="Shorts" style={{ height: '100%', background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <section aria-label="Shorts" style={{ height: '100%', background: AppColors.black, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <NoPost />
     </section>
   );

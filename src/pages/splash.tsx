@@ -8,6 +8,7 @@ import { lookup } from '../utils/registry';
 import { SharedPre } from '../utils/sharedpre';
 import { loadUserStatics, USER_KEYS } from '../utils/usercreds';
 import { assetImage } from '../widget/myimage';
+import { AppColors } from '../utils/theme';
 
 const SPLASH_MS = 3000;
 
@@ -35,7 +36,7 @@ export function Splash() {
   useEffect(() => () => void platform.device.showSystemBars().catch((e) => console.log('System bars failed ==> ' + String(e))), []);
 
   return (
-    <div style={{ position: 'fixed', inset: 0, background: '#FF891C', overflow: 'hidden' }} aria-label="Cookbrio" role="img">
+    <div style={{ position: 'fixed', inset: 0, background: AppColors.accent, overflow: 'hidden' }} aria-label="Cookbrio" role="img">
       <div className="splash-fade" style={{ position: 'absolute', top: 150, left: 0, right: 0, margin: 8, height: 400, animationDelay: fadeDelay }}>
         <img src={assetImage('logo.png')} alt="" style={{ display: 'block', width: '100%', height: 400, objectFit: 'contain' }} />
       </div>

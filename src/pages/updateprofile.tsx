@@ -10,6 +10,7 @@ import { ApiService } from '../webservice/apiservice';
 import { MyButton, ButtonShape } from '../widget/mybutton';
 import { MyText } from '../widget/mytext';
 import { Bottombar } from './bottombar';
+import { AppColors } from '../utils/theme';
 
 interface Fields {
   firstName: string;
@@ -80,7 +81,7 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
   );
 
   return (
-    <div style={{ minHeight: '100%', background: '#fff' }}>
+    <div style={{ minHeight: '100%', background: AppColors.white }}>
       <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px' }}>
         {isFirstTime ? (
           <span />
@@ -93,7 +94,7 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
           <MyText translate text="editprofile" fontwaight={600} />
         </h1>
         {isFirstTime ? (
-          <button type="button" onClick={() => void Navigator.pushReplacement(<Bottombar />)} style={{ border: 0, background: 'none', color: '#FF891C', cursor: 'pointer' }}>
+          <button type="button" onClick={() => void Navigator.pushReplacement(<Bottombar />)} style={{ border: 0, background: 'none', color: AppColors.accent, cursor: 'pointer' }}>
             <MyText translate text="skip" fontsizeNormal={15} fontwaight={600} />
           </button>
         ) : (

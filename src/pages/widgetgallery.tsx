@@ -13,13 +13,14 @@ import { MyTextField, TextController } from '../widget/mytextfield';
 import { NoData } from '../widget/nodata';
 import { NoPost } from '../widget/nopost';
 import { ShimmerWidget } from '../widget/shimmerwidget';
+import { AppColors } from '../utils/theme';
 
 // Every shared element on one page, for the browser tests of the test build.
 
 function Section({ title, children, dark = false }: { title: string; children: ReactNode; dark?: boolean }) {
   return (
-    <Box component="section" aria-label={title} sx={{ p: 2, bgcolor: dark ? '#1D1E27' : 'transparent' }}>
-      <h2 style={{ fontSize: 14, margin: '0 0 8px', color: dark ? '#fff' : '#666' }}>{title}</h2>
+    <Box component="section" aria-label={title} sx={{ p: 2, bgcolor: dark ? AppColors.night : 'transparent' }}>
+      <h2 style={{ fontSize: 14, margin: '0 0 8px', color: dark ? AppColors.white : AppColors.dimGrey }}>{title}</h2>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center' }}>{children}</Box>
     </Box>
   );
@@ -30,7 +31,7 @@ export function WidgetGallery() {
   const [password] = useState(() => new TextController('secret'));
   const [disabled] = useState(() => new TextController());
   return (
-    <Box sx={{ bgcolor: '#fff', minHeight: '100%', pb: 4 }}>
+    <Box sx={{ bgcolor: AppColors.white, minHeight: '100%', pb: 4 }}>
       {Utils.otherPageAppBar('Widget gallery')}
       <Box sx={{ display: 'flex', gap: 1, px: 2 }}>
         <button type="button" onClick={() => void changeLanguage('en')}>
@@ -43,12 +44,12 @@ export function WidgetGallery() {
       <Section title="Texts">
         <MyText translate text="findbestrecipesforcooking" fontsizeNormal={22} fontwaight={700} maxline={2} />
         {/* A key no table holds, to show how a missing one looks. */}
-        <MyText translate text={"no such key"} color="#FF0000" />
+        <MyText translate text={"no such key"} color={AppColors.red} />
         <MyText translate={false} text="Roll rice, a literal text" />
       </Section>
       <Section title="Images">
         <MyImage imagePath="logo2.jpg" width={60} height={60} />
-        <MyImage imagePath="ic_home.png" width={32} height={32} color="#FF891C" />
+        <MyImage imagePath="ic_home.png" width={32} height={32} color={AppColors.accent} />
         <MyNetworkImage imageUrl={location.origin + assetImage('recipe10.jpeg')} width={120} height={80} />
         <MyNetworkImage imageUrl="https://invalid.invalid/none.jpg" width={60} height={80} />
       </Section>
@@ -73,17 +74,17 @@ export function WidgetGallery() {
       </Section>
       <Section title="Blur" dark>
         <BlurContainer height={40} width={120} radius={8}>
-          <MyText translate text="seeall" color="#fff" />
+          <MyText translate text="seeall" color={AppColors.white} />
         </BlurContainer>
         <BlurContainer height={40} width={40} shape="circle">
-          <MyImage imagePath="ic_shorts2.png" width={20} height={20} color="#fff" />
+          <MyImage imagePath="ic_shorts2.png" width={20} height={20} color={AppColors.white} />
         </BlurContainer>
       </Section>
       {Utils.divider({ top: 8, bottom: 8 })}
       <Section title="Loader">
         <Box sx={{ width: 80, height: 60 }}>{Utils.pageLoader()}</Box>
         {Utils.buildBackBtnDesign()}
-        <span style={Utils.googleFontStyle('#333', 500, 14)}>{Utils.kmbGenerator(1250)} · {Utils.formatMilliseconds(5_400_000)}</span>
+        <span style={Utils.googleFontStyle(AppColors.charcoal, 500, 14)}>{Utils.kmbGenerator(1250)} · {Utils.formatMilliseconds(5_400_000)}</span>
       </Section>
       <Section title="Empty">
         <Box sx={{ width: '100%' }}>

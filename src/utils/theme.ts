@@ -15,6 +15,28 @@ export const AppColors = {
   hint: 'rgba(62, 84, 129, 0.7)',
   red: '#FF0000',
   shimmer: '#CCCCCC',
+  /** Behind a picture until it loads; unselected pale chips. */
+  placeholder: '#EEEEEE',
+  body: '#444444',
+  charcoal: '#333333',
+  dimGrey: '#666666',
+  /** Stars not given, the sheet handle. */
+  silver: '#C4C4C4',
+  outline: '#E0E0E0',
+  line: '#E6E6E6',
+  dayChip: '#F4F4F4',
+  mist: '#F4F6FA',
+  paleBlue: '#E6F0FB',
+  night: '#1D1E27',
+  danger: '#D32F2F',
+  accentLight: '#FFE1C4',
+  accentPale: '#FFE7D1',
+  ratingBadge: '#EECCAC',
+  /** The accent at lower strengths: chip borders and labels, tab highlights, progress tracks. */
+  accentFaint: 'rgba(255, 137, 28, 0.1)',
+  accentTrack: 'rgba(255, 137, 28, 0.2)',
+  accentBorder: 'rgba(255, 137, 28, 0.3)',
+  accentHalf: 'rgba(255, 137, 28, 0.5)',
 } as const;
 
 export const TEXT_FONT = '"Inter", system-ui, sans-serif';
