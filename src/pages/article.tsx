@@ -1,7 +1,7 @@
 import { Utils } from '../utils/utils';
 import { MyText } from '../widget/mytext';
 import { RoundedImage, fillImageCss } from './homecards';
-import { PageAppBar } from './pageappbar';
+import { AppBar } from '../widget/appbar';
 import { AppColors } from '../utils/theme';
 
 export interface ArticleProps {
@@ -18,7 +18,7 @@ export function Article({ image, description, title }: ArticleProps) {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
       <style>{fillImageCss}</style>
-      <PageAppBar title="Article" translate />
+      <AppBar title="Article" translate />
       <main style={{ flex: 1, overflowY: 'auto', padding: 20 }}>
         <RoundedImage url={image} height={250} radius={12} />
         <h2 style={{ margin: '24px 0 0' }}>

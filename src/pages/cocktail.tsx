@@ -10,7 +10,7 @@ import { AppColors } from '../utils/theme';
 import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
-import { FlowAppBar } from './flowappbar';
+import { AppBar } from '../widget/appbar';
 import { ArrowForwardIcon } from '../widget/icons';
 
 const BARRIER = 'rgba(13, 33, 79, 0.2)';
@@ -36,7 +36,7 @@ export function Cocktail() {
 
   return (
     <Box sx={{ minHeight: '100%', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: background }}>
-      <FlowAppBar title="cocktail" translate background={background} />
+      <AppBar title="cocktail" translate background={background} />
       <Box
         component="ul"
         aria-label={t('cocktail')}

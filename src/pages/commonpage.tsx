@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { NoData } from '../widget/nodata';
-import { PageAppBar } from './pageappbar';
+import { AppBar } from '../widget/appbar';
 import { AppColors } from '../utils/theme';
 
 /** Only absolute http and https addresses are loaded; anything else (javascript:, data:, relative) is refused. */
@@ -19,7 +19,7 @@ export function Commonpage({ url, title }: { url: string; title: string }) {
   const allowed = isWebAddress(url);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
-      <PageAppBar title={title} translate={false} />
+      <AppBar title={title} translate={false} />
       {allowed ? (
         <iframe
           src={url}

@@ -7,7 +7,7 @@ import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ContestsDetail } from './contestsdetail';
-import { PageAppBar } from './pageappbar';
+import { AppBar } from '../widget/appbar';
 import { AppColors } from '../utils/theme';
 
 const failed = (e: unknown) => console.log('get_contest_list failed ==> ' + String(e));
@@ -34,7 +34,7 @@ export function Contests() {
   const list = contests.contestList;
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
-      <PageAppBar title="contests" translate />
+      <AppBar title="contests" translate />
       <main onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', padding: '0 16px 16px' }}>
         {contests.loading && !contests.loadMore && list.length === 0 ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>{Utils.pageLoader()}</div>

@@ -11,7 +11,7 @@ import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { DateTimeline } from './datetimeline';
-import { FlowAppBar } from './flowappbar';
+import { AppBar } from '../widget/appbar';
 import { ClockIcon, FlameIcon, MoreVertIcon } from '../widget/icons';
 import { BottomSheet } from '../widget/bottomsheet';
 
@@ -26,7 +26,7 @@ export function Generate() {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }}>
-      <FlowAppBar title="Rororavuze" translate={false} />
+      <AppBar title="Rororavuze" translate={false} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column' }}>
         <Box
           role="group"

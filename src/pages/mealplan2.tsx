@@ -10,7 +10,7 @@ import { AppColors } from '../utils/theme';
 import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
-import { FlowAppBar } from './flowappbar';
+import { AppBar } from '../widget/appbar';
 import { MinusIcon, PlusIcon } from '../widget/icons';
 
 
@@ -25,7 +25,7 @@ export function Mealplan2() {
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
-      <FlowAppBar title="Rororavuze" translate={false} />
+      <AppBar title="Rororavuze" translate={false} />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: '16px', gap: '12px' }}>
         <Box sx={{ width: '100%', height: 200, '& img': { width: '100%', height: '100%' } }}>
           <MyImage imagePath="ic_mealplan.png" width={380} height={200} fit="contain" />

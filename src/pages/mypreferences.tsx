@@ -9,7 +9,7 @@ import { useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
-import { FlowAppBar } from './flowappbar';
+import { AppBar } from '../widget/appbar';
 import { AddCircleOutlineIcon, CloseIcon } from '../widget/icons';
 
 /** The food-preference cards, each with its chosen options as removable chips. */
@@ -17,7 +17,7 @@ export function MyPreferences() {
   const provider = useProvider(PreferenceProvider);
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.white }}>
-      <FlowAppBar title="mypreferences" translate />
+      <AppBar title="mypreferences" translate />
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '16px' }}>
         {provider.categories.map((c, i) => (
           <Box component="li" key={c.name} sx={{ mb: '24px' }}>

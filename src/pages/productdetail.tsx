@@ -12,7 +12,7 @@ import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { BookmarkButton } from './homecards';
-import { PageAppBar } from './pageappbar';
+import { AppBar } from '../widget/appbar';
 import { AppColors } from '../utils/theme';
 
 type Recipe = RecipeDetailsModel.Result;
@@ -40,7 +40,7 @@ export function ProductDetails({ id }: { id: string }) {
   const shown = recipe && String(recipe.id) === id ? recipe : undefined;
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
-      <PageAppBar title={shown?.name ?? ''} translate={false} />
+      <AppBar title={shown?.name ?? ''} translate={false} />
       <main style={{ flex: 1, overflowY: 'auto', padding: '0 16px 24px' }}>
         {recipes.loading && !shown ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>{Utils.pageLoader()}</div>

@@ -21,7 +21,7 @@ import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
-import { CentredAppBar } from './centredappbar';
+import { AppBar } from '../widget/appbar';
 import { formatFullDate, ratingOptions, searchFormValues, timeOptions } from './searchform';
 import { MoreVertIcon, SearchIcon, StarIcon } from '../widget/icons';
 import { BottomSheet } from '../widget/bottomsheet';
@@ -145,7 +145,7 @@ export function Search() {
 
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
-      <CentredAppBar title="searchrecipes" translate />
+      <AppBar title="searchrecipes" translate variant="centred" backResult={false} />
       <Box ref={scroller} onScroll={scrollListenerSearch} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: '190px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', pt: 1 }}>
           <TextField

@@ -10,7 +10,7 @@ import { BlurContainer } from '../widget/blurcontainer';
 import { BookmarkButton, ChefName, RoundedImage, TapCard, fillImageCss, openProfile, openRecipe } from './homecards';
 import { StarIcon } from '../widget/icons';
 import { ArticleCard, LiveCard } from './newhome';
-import { PageAppBar } from './pageappbar';
+import { AppBar } from '../widget/appbar';
 import { AppColors } from '../utils/theme';
 
 export interface SeeAllProps {
@@ -86,7 +86,7 @@ export function SeeAll({ title, type, sectionId }: SeeAllProps) {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
       <style>{fillImageCss}</style>
-      <PageAppBar title={title} translate={false} />
+      <AppBar title={title} translate={false} />
       <main ref={scroller} onScroll={onScroll} style={{ flex: 1, overflowY: 'auto' }}>
         {body}
         <div style={{ height: 190 }} />

@@ -6,7 +6,7 @@ import { Utils } from '../utils/utils';
 import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
-import { PageAppBar } from './pageappbar';
+import { AppBar } from '../widget/appbar';
 import { AppColors } from '../utils/theme';
 
 /** The ingredient shop: choose ingredients, then see the recipes that use them. */
@@ -26,7 +26,7 @@ export function Shop() {
 
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
-      <PageAppBar title="shop" translate />
+      <AppBar title="shop" translate />
       <main style={{ flex: 1, overflowY: 'auto', padding: '0 16px 16px' }}>
         {shop.loading ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>{Utils.pageLoader()}</div>

@@ -9,7 +9,7 @@ import { Navigator } from '../utils/navigator';
 import { lookup } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { MyText } from '../widget/mytext';
-import { FlowAppBar } from './flowappbar';
+import { AppBar } from '../widget/appbar';
 import { CloseIcon } from '../widget/icons';
 
 
@@ -30,7 +30,7 @@ export function SubCategory({ categoryIndex }: { categoryIndex: number }) {
 
   return (
     <Box sx={{ minHeight: '100%', height: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }}>
-      <FlowAppBar
+      <AppBar
         title="selectsubcategories"
         translate
         leading="none"

@@ -80,3 +80,8 @@ export function EyeOffIcon(props: SvgIconProps) {
     </SvgIcon>
   );
 }
+
+/** The back arrow of every app bar and back button; it turns round in right-to-left pages. */
+export function BackIcon({ color = AppColors.black }: { color?: string }) {
+  return <BackArrowIcon sx={{ width: 24, height: 24, color, transform: 'var(--cookbrio-back-flip, none)' }} />;
+}
