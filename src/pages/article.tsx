@@ -1,6 +1,6 @@
 import { Utils } from '../utils/utils';
 import { MyText } from '../widget/mytext';
-import { RoundedImage, fillImageCss } from './homecards';
+import { RoundedImage, fillImageCss } from '../widget/cards';
 import { AppBar } from '../widget/appbar';
 import { AppColors } from '../utils/theme';
 

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { startTransition, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Datum } from '../model/datum';
 import type { RecipeListModel } from '../model/recipelistmodel';
@@ -19,9 +19,11 @@ import { MyImage, assetImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
-import { BookmarkButton, ChefName, RoundedImage, TapCard, openArticle, openProfile, openRecipe } from './homecards';
-import { ArrowForwardIcon, MoreHorizIcon, SearchIcon, StarIcon } from '../widget/icons';
-import { BottomSheet } from '../widget/bottomsheet';
+import { BookmarkButton, openArticle, openProfile, openRecipe } from './homecards';
+import { ArticleCard, ChefName, LiveCard, RoundedImage, TapCard } from '../widget/cards';
+import { ArrowForwardIcon, SearchIcon, StarIcon } from '../widget/icons';
+import { Chip } from '../widget/chip';
+import { FilterSheetFrame } from '../widget/filtersheet';
 import { AppColors } from '../utils/theme';
 
 const PAD = 20;
@@ -328,25 +330,15 @@ function CategoryTab({ data, firstSelectionMade }: { data: Datum[]; firstSelecti
         {data.map((item, i) => {
           const selected = i === home.selectedCategoryIndex;
           return (
-            <ButtonBase
+            <Chip
               key={item.id ?? i}
-              aria-pressed={selected}
+              look="plain"
+              shape="rounded"
+              height={42}
+              label={item.name ?? ''}
+              selected={selected}
               onClick={() => void selectCategory(i, item)}
-              sx={{
-                flexShrink: 0,
-                height: 42,
-                px: 2,
-                borderRadius: '10px',
-                border: `1px solid ${selected ? AppColors.accent : AppColors.white}`,
-                bgcolor: selected ? AppColors.accent : AppColors.white,
-                color: selected ? AppColors.white : AppColors.accent,
-                fontSize: 13,
-                fontWeight: 600,
-                fontFamily: 'inherit',
-              }}
-            >
-              {item.name ?? ''}
-            </ButtonBase>
+            />
           );
         })}
       </Row>
@@ -458,74 +450,6 @@ function PopularChef({ data }: { data: Datum[] }) {
   );
 }
 
-/** The fixed sample of viewers on live cards. */
-export function ViewerStrip() {
-  const ring: CSSProperties = { position: 'absolute', top: 1, width: 30, height: 30, borderRadius: '50%', border: '1px solid rgba(255,0,0,0.3)', overflow: 'hidden' };
-  return (
-    <div style={{ position: 'relative', width: 140, height: 32 }}>
-      <span
-        style={{
-          position: 'absolute',
-          left: 45,
-          top: 6,
-          background: AppColors.white,
-          borderRadius: 12,
-          padding: '2px 4px',
-          fontSize: 10,
-          color: AppColors.black,
-          whiteSpace: 'pre',
-          boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
-        }}
-      >
-        {'    +23  '}
-      </span>
-      {['user3.jpeg', 'user2.jpeg', 'user1.jpeg'].map((img, i) => (
-        <span key={img} style={{ ...ring, left: 30 - 15 * i }}>
-          <MyImage imagePath={img} width={30} height={30} fit="cover" />
-        </span>
-      ))}
-    </div>
-  );
-}
-
-/** A live-cooking card; `width` undefined fills its cell. */
-export function LiveCard({ item, width }: { item: Datum; width?: number }) {
-  return (
-    <div style={{ position: 'relative', width: width ?? '100%', height: 180, borderRadius: 16, overflow: 'hidden', flexShrink: 0 }}>
-      <RoundedImage url={item.landscapeImg} width={width} height={180} radius={16} />
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)' }} />
-      <div
-        style={{
-          position: 'absolute',
-          top: 10,
-          left: 10,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          padding: '3px 10px 3px 3px',
-          borderRadius: 20,
-          background: 'rgba(255,255,255,0.3)',
-          maxWidth: 200,
-        }}
-      >
-        <RoundedImage url={item.chefImage} width={28} height={28} circle />
-        <MyText translate={false} text={item.chefName ?? ''} fontsizeNormal={12} fontwaight={600} color={AppColors.white} maxline={1} />
-      </div>
-      <div style={{ position: 'absolute', top: 70, left: 10, right: 80 }}>
-        <MyText translate={false} text={item.title ?? ''} fontsizeNormal={16} fontwaight={600} color={AppColors.white} maxline={2} />
-      </div>
-      <div style={{ position: 'absolute', left: 10, bottom: 10 }}>
-        <ViewerStrip />
-      </div>
-      <span
-        style={{ position: 'absolute', right: 10, bottom: 14, padding: '3px 8px', borderRadius: 12, background: 'rgba(0,0,0,0.5)', color: AppColors.white, fontSize: 12 }}
-      >
-        {`${item.totalView ?? ''} views`}
-      </span>
-    </div>
-  );
-}
-
 function LiveCooking({ data }: { data: Datum[] }) {
   return (
     <Row height={180}>
@@ -549,29 +473,18 @@ function CookTok({ data }: { data: Datum[] }) {
   );
 }
 
-/** An article card: a tap opens the article, the "more" icon takes its own taps. */
-export function ArticleCard({ item, width }: { item: Datum; width?: number }) {
-  const { t } = useTranslation();
-  return (
-    <div style={{ position: 'relative', width: width ?? '100%', flexShrink: 0 }}>
-      <TapCard onTap={() => openArticle(item)} style={{ width: '100%', gap: '8px' }}>
-        <RoundedImage url={item.image} width={width} height={180} radius={16} />
-        <span style={{ paddingRight: 40 }}>
-          <MyText translate={false} text={item.title ?? ''} fontsizeNormal={16} fontwaight={600} color={AppColors.black} maxline={2} />
-        </span>
-      </TapCard>
-      <IconButton aria-label={t('moreoptions')} onClick={() => undefined} sx={{ position: 'absolute', right: 0, top: 184, p: 0.5 }}>
-        <MoreHorizIcon sx={{ color: AppColors.black }} />
-      </IconButton>
-    </div>
-  );
-}
-
 function ToArticle({ data }: { data: Datum[] }) {
   return (
     <Row height={250} gap={28}>
       {data.map((item, i) => (
-        <ArticleCard key={item.id ?? i} item={item} width={280} />
+        <ArticleCard
+          key={item.id ?? i}
+          title={item.title ?? ''}
+          image={<RoundedImage url={item.image} width={280} height={180} radius={16} />}
+          width={280}
+          onOpen={() => openArticle(item)}
+          onMore={() => undefined}
+        />
       ))}
     </Row>
   );
@@ -668,53 +581,24 @@ const FILTER_GROUPS = [
 function FilterSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { t } = useTranslation();
   const [chosen, setChosen] = useState<Record<string, string>>(() => Object.fromEntries(FILTER_GROUPS.map((g) => [g.key, g.initial])));
-  return (
-    <BottomSheet open={open} onClose={onClose} label={t('filterssearch')} radius={50} paperSx={{ maxHeight: '90vh' }}>
-      <div style={{ padding: '24px 20px 32px', display: 'flex', flexDirection: 'column', gap: 14, overflowY: 'auto' }}>
-        <h2 style={{ margin: 0, textAlign: 'center' }}>
-          <MyText translate text="filterssearch" fontsizeNormal={16} fontwaight={700} textalign="center" />
-        </h2>
-        {FILTER_GROUPS.map((g) => (
-          <div key={g.key} role="group" aria-label={t(g.key)} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-            <MyText translate text={g.key} fontsizeNormal={14} fontwaight={600} />
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
-              {g.options.map((o) => {
-                const selected = chosen[g.key] === o;
-                return (
-                  <ButtonBase
-                    key={o}
-                    aria-pressed={selected}
-                    aria-label={g.key === 'rat' ? `${o} ${t('stars')}` : undefined}
-                    onClick={() => setChosen((c) => ({ ...c, [g.key]: o }))}
-                    sx={{
-                      px: 1.5,
-                      height: 34,
-                      gap: 0.5,
-                      borderRadius: '10px',
-                      border: '1px solid rgba(255,137,28,0.3)',
-                      bgcolor: selected ? AppColors.accent : AppColors.white,
-                      color: selected ? AppColors.white : 'rgba(255,137,28,0.5)',
-                      fontSize: 13,
-                      fontWeight: 600,
-                    }}
-                  >
-                    {g.key === 'rat' && <StarIcon sx={{ fontSize: 16 }} />}
-                    {o}
-                  </ButtonBase>
-                );
-              })}
-            </div>
-          </div>
-        ))}
-        <ButtonBase
-          onClick={() => undefined}
-          sx={{ alignSelf: 'center', width: 200, height: 46, borderRadius: '12px', bgcolor: AppColors.accent, color: AppColors.white, fontSize: 15, fontWeight: 600, mt: 1 }}
-        >
-          {t('filter')}
-        </ButtonBase>
-      </div>
-    </BottomSheet>
-  );
+  const groups = FILTER_GROUPS.map((g) => ({
+    key: g.key,
+    chips: g.options.map((o) => (
+      <Chip
+        key={o}
+        look="faint"
+        shape="rounded"
+        keepBorder
+        label={o}
+        ariaLabel={g.key === 'rat' ? `${o} ${t('stars')}` : undefined}
+        selected={chosen[g.key] === o}
+        onClick={() => setChosen((c) => ({ ...c, [g.key]: o }))}
+      >
+        {g.key === 'rat' && <StarIcon sx={{ fontSize: 16 }} />}
+      </Chip>
+    )),
+  }));
+  return <FilterSheetFrame open={open} onClose={onClose} groups={groups} onFilter={() => undefined} radius={50} />;
 }
 
 // ---- loading placeholders -------------------------------------------------------------

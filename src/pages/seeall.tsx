@@ -7,9 +7,9 @@ import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { BlurContainer } from '../widget/blurcontainer';
-import { BookmarkButton, ChefName, RoundedImage, TapCard, fillImageCss, openProfile, openRecipe } from './homecards';
+import { BookmarkButton, openArticle, openProfile, openRecipe } from './homecards';
+import { ArticleCard, ChefName, LiveCard, RoundedImage, TapCard, fillImageCss } from '../widget/cards';
 import { StarIcon } from '../widget/icons';
-import { ArticleCard, LiveCard } from './newhome';
 import { AppBar } from '../widget/appbar';
 import { AppColors } from '../utils/theme';
 
@@ -122,7 +122,14 @@ function Card({ type, item }: { type: string; item: SeeAllItem }) {
     case '6':
       return <ChefCard item={item} />;
     case '7':
-      return <ArticleCard item={item} />;
+      return (
+        <ArticleCard
+          title={item.title ?? ''}
+          image={<RoundedImage url={item.image} height={180} radius={16} />}
+          onOpen={() => openArticle(item)}
+          onMore={() => undefined}
+        />
+      );
     default:
       return null;
   }
