@@ -10,7 +10,7 @@ import { Utils } from '../utils/utils';
 import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
-import { DateTimeline } from './datetimeline';
+import { DateTimeline } from '../widget/datetimeline';
 import { AppBar } from '../widget/appbar';
 import { ClockIcon, FlameIcon, MoreVertIcon } from '../widget/icons';
 import { BottomSheet } from '../widget/bottomsheet';

@@ -14,7 +14,7 @@ import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { MyTextField, TextController } from '../widget/mytextfield';
-import { countryOf, PhoneField, type Country } from './phonefield';
+import { countryOf, PhoneField, type Country } from '../widget/phonefield';
 import { GiftCardIcon, LockIcon, LockOutlineIcon, MailIcon, PersonIcon } from '../widget/icons';
 import { registrationError, trimRegistration, withProgress } from './signinlogic';
 

@@ -9,7 +9,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { defaultCountries, parseCountry } from 'react-international-phone';
 import { AppColors, INPUT_FONT } from '../utils/theme';
-import { ChevronDownIcon } from '../widget/icons';
+import { ChevronDownIcon } from './icons';
 
 // The international phone field: a country button that opens a searchable list, and the
 // national number in digits. The country data (names, dialling codes) comes from

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../utils/theme';
-import { ChevronLeftIcon, ChevronRightIcon } from '../widget/icons';
+import { ChevronLeftIcon, ChevronRightIcon } from './icons';
 
 export interface DateTimelineProps {
   /** Selected when the timeline is created; later changes of the prop are ignored. */
