@@ -4,7 +4,13 @@ import { changeLanguage } from '../utils/i18n';
 import { CustomWidget } from '../utils/customwidget';
 import { Utils } from '../utils/utils';
 import { BlurContainer } from '../widget/blurcontainer';
-import { EyeIcon } from '../widget/icons';
+import IconButton from '@mui/material/IconButton';
+import { AppBar } from '../widget/appbar';
+import { ArticleCard, BookmarkToggle, RoundedImage } from '../widget/cards';
+import { Chip } from '../widget/chip';
+import { FilterSheetFrame } from '../widget/filtersheet';
+import * as icons from '../widget/icons';
+import { CloseIcon, EyeIcon, StarIcon } from '../widget/icons';
 import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage, assetImage } from '../widget/myimage';
 import { MyNetworkImage } from '../widget/mynetworkimage';
@@ -23,6 +29,84 @@ function Section({ title, children, dark = false }: { title: string; children: R
       <h2 style={{ fontSize: 14, margin: '0 0 8px', color: dark ? AppColors.white : AppColors.dimGrey }}>{title}</h2>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center' }}>{children}</Box>
     </Box>
+  );
+}
+
+const ORDERS = ['Newest', 'Oldest', 'Popular'] as const;
+
+/** The kit's chips, a filter sheet built from them, a bookmark toggle and the article card. */
+function KitSections() {
+  const [order, setOrder] = useState<string>('Newest');
+  const [rating, setRating] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [bookmarked, setBookmarked] = useState(false);
+  const [opened, setOpened] = useState(0);
+  const orderChips = (look: 'outlined' | 'faint') =>
+    ORDERS.map((o) => <Chip key={o} look={look} label={o} selected={order === o} onClick={() => setOrder(o)} />);
+  return (
+    <>
+      <Section title="App bars">
+        <Box sx={{ width: '100%', display: 'grid', gap: 1 }}>
+          <AppBar title="searchrecipes" translate variant="centred" leading="none" />
+          <AppBar
+            title="cocktail"
+            translate
+            leading="none"
+            background={AppColors.accentPale}
+            actions={
+              <IconButton aria-label="Close">
+                <CloseIcon />
+              </IconButton>
+            }
+          />
+        </Box>
+      </Section>
+      <Section title="Icons">
+        {Object.entries(icons).map(([name, Icon]) => (
+          <Box key={name} component="span" role="img" aria-label={name} sx={{ display: 'inline-flex' }}>
+            <Icon />
+          </Box>
+        ))}
+      </Section>
+      <Section title="Chips">
+        <Box role="group" aria-label="Order" sx={{ display: 'flex', gap: 1 }}>
+          {orderChips('outlined')}
+        </Box>
+        <Chip look="plain" shape="rounded" height={42} label={order} selected={false} onClick={() => undefined} />
+        <button type="button" onClick={() => setSheetOpen(true)}>
+          Open the filter sheet
+        </button>
+        <BookmarkToggle on={bookmarked} look="whiteCircle" onToggle={() => setBookmarked((b) => !b)} />
+      </Section>
+      <FilterSheetFrame
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onFilter={() => setSheetOpen(false)}
+        groups={[
+          { key: 'time', chips: orderChips('faint') },
+          {
+            key: 'rat',
+            chips: ['5', '4'].map((o) => (
+              <Chip key={o} look="faint" label={o} ariaLabel={`${o} stars`} selected={rating === o} onClick={() => setRating(o)}>
+                <StarIcon aria-hidden sx={{ fontSize: 16 }} />
+              </Chip>
+            )),
+          },
+        ]}
+      />
+      <Section title="Cards">
+        <Box role="list" sx={{ width: '100%', display: 'grid', gap: 2 }}>
+          <ArticleCard framed title="A framed article, as in search" image={<MyImage imagePath="recipe10.jpeg" height={180} fit="cover" />} />
+        </Box>
+        <ArticleCard
+          title={`An article that opens (${opened})`}
+          image={<RoundedImage url={location.origin + assetImage('recipe10.jpeg')} width={280} height={180} radius={16} />}
+          width={280}
+          onOpen={() => setOpened((n) => n + 1)}
+          onMore={() => Utils.showToast('More options')}
+        />
+      </Section>
+    </>
   );
 }
 
@@ -86,6 +170,7 @@ export function WidgetGallery() {
         {Utils.buildBackBtnDesign()}
         <span style={Utils.googleFontStyle(AppColors.charcoal, 500, 14)}>{Utils.kmbGenerator(1250)} · {Utils.formatMilliseconds(5_400_000)}</span>
       </Section>
+      <KitSections />
       <Section title="Empty">
         <Box sx={{ width: '100%' }}>
           <NoData />

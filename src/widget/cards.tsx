@@ -165,16 +165,17 @@ export interface LiveItem {
 
 /** The fixed sample of viewers on live cards. */
 export function ViewerStrip() {
-  const ring: CSSProperties = { position: 'absolute', top: 1, width: 30, height: 30, borderRadius: '50%', border: '1px solid rgba(255,0,0,0.3)', overflow: 'hidden' };
+  const ring = { position: 'absolute', top: 1, width: 30, height: 30, borderRadius: '50%', border: '1px solid rgba(255,0,0,0.3)', overflow: 'hidden' } as const;
   return (
-    <div style={{ position: 'relative', width: 140, height: 32 }}>
-      <span
-        style={{
+    <Box sx={{ position: 'relative', width: 140, height: 32 }}>
+      <Box
+        component="span"
+        sx={{
           position: 'absolute',
           left: 45,
           top: 6,
           background: AppColors.white,
-          borderRadius: 12,
+          borderRadius: '12px',
           padding: '2px 4px',
           fontSize: 10,
           color: AppColors.black,
@@ -183,50 +184,51 @@ export function ViewerStrip() {
         }}
       >
         {'    +23  '}
-      </span>
+      </Box>
       {['user3.jpeg', 'user2.jpeg', 'user1.jpeg'].map((img, i) => (
-        <span key={img} style={{ ...ring, left: 30 - 15 * i }}>
+        <Box component="span" key={img} sx={{ ...ring, left: 30 - 15 * i }}>
           <MyImage imagePath={img} width={30} height={30} fit="cover" />
-        </span>
+        </Box>
       ))}
-    </div>
+    </Box>
   );
 }
 
 /** A live-cooking card; `width` undefined fills its cell. */
 export function LiveCard({ item, width }: { item: LiveItem; width?: number }) {
   return (
-    <div style={{ position: 'relative', width: width ?? '100%', height: 180, borderRadius: 16, overflow: 'hidden', flexShrink: 0 }}>
+    <Box sx={{ position: 'relative', width: width ?? '100%', height: 180, borderRadius: '16px', overflow: 'hidden', flexShrink: 0 }}>
       <RoundedImage url={item.landscapeImg} width={width} height={180} radius={16} />
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)' }} />
-      <div
-        style={{
+      <Box sx={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)' }} />
+      <Box
+        sx={{
           position: 'absolute',
           top: 10,
           left: 10,
           display: 'flex',
           alignItems: 'center',
-          gap: 6,
+          gap: '6px',
           padding: '3px 10px 3px 3px',
-          borderRadius: 20,
+          borderRadius: '20px',
           background: 'rgba(255,255,255,0.3)',
           maxWidth: 200,
         }}
       >
         <RoundedImage url={item.chefImage} width={28} height={28} circle />
         <MyText translate={false} text={item.chefName ?? ''} fontsizeNormal={12} fontwaight={600} color={AppColors.white} maxline={1} />
-      </div>
-      <div style={{ position: 'absolute', top: 70, left: 10, right: 80 }}>
+      </Box>
+      <Box sx={{ position: 'absolute', top: 70, left: 10, right: 80 }}>
         <MyText translate={false} text={item.title ?? ''} fontsizeNormal={16} fontwaight={600} color={AppColors.white} maxline={2} />
-      </div>
-      <div style={{ position: 'absolute', left: 10, bottom: 10 }}>
+      </Box>
+      <Box sx={{ position: 'absolute', left: 10, bottom: 10 }}>
         <ViewerStrip />
-      </div>
-      <span
-        style={{ position: 'absolute', right: 10, bottom: 14, padding: '3px 8px', borderRadius: 12, background: 'rgba(0,0,0,0.5)', color: AppColors.white, fontSize: 12 }}
+      </Box>
+      <Box
+        component="span"
+        sx={{ position: 'absolute', right: 10, bottom: 14, padding: '3px 8px', borderRadius: '12px', background: 'rgba(0,0,0,0.5)', color: AppColors.white, fontSize: 12 }}
       >
         {`${item.totalView ?? ''} views`}
-      </span>
-    </div>
+      </Box>
+    </Box>
   );
 }

@@ -1,6 +1,7 @@
+import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '../platform/platform';
-import { MyImage, type BoxFit } from './myimage';
+import { Img, MyImage, type BoxFit } from './myimage';
 
 export interface MyNetworkImageProps {
   imageUrl: string;
@@ -69,13 +70,14 @@ export function MyNetworkImage({ imageUrl, width, height, fit = 'cover', alt = '
 
   const showPlaceholder = phase !== 'shown';
   return (
-    <span
+    <Box
+      component="span"
       ref={box}
-      style={{ position: 'relative', display: 'inline-block', verticalAlign: 'top', width, height, overflow: 'hidden', flexShrink: 0 }}
+      sx={{ position: 'relative', display: 'inline-block', verticalAlign: 'top', width, height, overflow: 'hidden', flexShrink: 0 }}
     >
       {showPlaceholder && <MyImage imagePath="no_image_port.png" width={width ?? 0} height={height ?? 0} fit="cover" />}
       {src && phase !== 'failed' && (
-        <img
+        <Img
           src={src}
           alt={alt}
           loading="lazy"
@@ -83,7 +85,7 @@ export function MyNetworkImage({ imageUrl, width, height, fit = 'cover', alt = '
           onLoad={() => setPhase('shown')}
           // No retry: the placeholder stays, and it is a local file that does not fail in turn.
           onError={() => setPhase('failed')}
-          style={{
+          sx={{
             display: 'block',
             width: width ?? 'auto',
             height: height ?? 'auto',
@@ -92,6 +94,6 @@ export function MyNetworkImage({ imageUrl, width, height, fit = 'cover', alt = '
           }}
         />
       )}
-    </span>
+    </Box>
   );
 }

@@ -125,8 +125,12 @@ function CountryPicker({ showFlag, onPick, onClose }: { showFlag: boolean; onPic
         {shown.map((c) => (
           <ListItemButton key={c.iso2} onClick={() => onPick(c)} sx={{ gap: 1.5, fontFamily: INPUT_FONT, fontSize: 14 }}>
             {showFlag && <span aria-hidden>{flagOf(c.iso2)}</span>}
-            <span style={{ flex: 1 }}>{c.name}</span>
-            <span style={{ color: AppColors.grey }}>+{c.dialCode}</span>
+            <Box component="span" sx={{ flex: 1 }}>
+              {c.name}
+            </Box>
+            <Box component="span" sx={{ color: AppColors.grey }}>
+              +{c.dialCode}
+            </Box>
           </ListItemButton>
         ))}
       </List>

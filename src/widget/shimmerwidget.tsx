@@ -1,5 +1,5 @@
-import { SHIMMER_CLASS } from '../utils/theme';
-import { AppColors } from '../utils/theme';
+import Box from '@mui/material/Box';
+import { AppColors, SHIMMER_CLASS } from '../utils/theme';
 
 export type PlaceholderShape = 'circle' | 'rectangle';
 
@@ -33,13 +33,12 @@ export interface ShimmerBoxProps {
 
 /** A box under the app's one shimmer sweep; colours and period vary by placeholder. */
 export function ShimmerBox({ width, height, shape, radius, margin, fill, from, to, periodMs }: ShimmerBoxProps) {
-  // A plain element: lists show dozens of these at once, and the sweep is one shared
-  // stylesheet rule, so nothing is generated per placeholder.
+  // The sweep is one shared stylesheet rule; only the box's size and colours vary.
   return (
-    <div
+    <Box
       aria-hidden
       className={SHIMMER_CLASS}
-      style={{
+      sx={{
         width: Number.isFinite(width) ? `${width}px` : `calc(100% - ${2 * margin}px)`,
         height: `${height}px`,
         margin: `${margin}px`,
@@ -47,7 +46,8 @@ export function ShimmerBox({ width, height, shape, radius, margin, fill, from, t
         borderRadius: shape === 'circle' ? '50%' : `${radius}px`,
         backgroundColor: fill,
         backgroundImage: `linear-gradient(90deg, ${from} 25%, ${to} 50%, ${from} 75%)`,
-        animationDuration: `${periodMs}ms`,
+        // Two classes outrank the shared rule's shorthand.
+        [`&.${SHIMMER_CLASS}`]: { animationDuration: `${periodMs}ms` },
       }}
     />
   );
