@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { Utils } from '../utils/utils';
 import { MyText } from '../widget/mytext';
 import { RoundedImage, fillImageCss } from '../widget/cards';
@@ -16,18 +17,18 @@ export interface ArticleProps {
 /** One article: its picture, title and text. */
 export function Article({ image, description, title }: ArticleProps) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
       <style>{fillImageCss}</style>
       <AppBar title="Article" translate />
-      <main style={{ flex: 1, overflowY: 'auto', padding: 20 }}>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', padding: '20px' }}>
         <RoundedImage url={image} height={250} radius={12} />
-        <h2 style={{ margin: '24px 0 0' }}>
+        <Box component="h2" sx={{ margin: '24px 0 0' }}>
           <MyText translate={false} text={title} fontsizeNormal={18} fontwaight={600} color={AppColors.black} maxline={3} />
-        </h2>
-        <p style={{ margin: '24px 0 24px' }}>
+        </Box>
+        <Box component="p" sx={{ margin: '24px 0 24px' }}>
           <MyText translate={false} text={Utils.parseHtmlString(description)} fontsizeNormal={14} fontwaight={400} color={AppColors.black} maxline={500} />
-        </p>
-      </main>
-    </div>
+        </Box>
+      </Box>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GeneralProvider } from '../provider/generalprovider';
@@ -61,17 +62,17 @@ export function Bottombar() {
 
   const tab = TABS[selectedIndex] ?? TABS[0];
   return (
-    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
       {/* Keyed by index: leaving a tab disposes its page, coming back builds it anew. */}
-      <main key={selectedIndex} style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
-        <Suspense fallback={<div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{Utils.pageLoader()}</div>}>
+      <Box component="main" key={selectedIndex} sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+        <Suspense fallback={<Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{Utils.pageLoader()}</Box>}>
           {tab.page()}
         </Suspense>
-      </main>
+      </Box>
       {tab.banner && <BannerAdArea />}
-      <nav
+      <Box component="nav"
         aria-label="Main"
-        style={{
+        sx={{
           display: 'flex',
           justifyContent: 'space-evenly',
           background: AppColors.white,
@@ -107,16 +108,16 @@ export function Bottombar() {
             >
               <MyImage imagePath={t.icon} width={24} height={24} color={selected ? AppColors.accent : AppColors.black} />
               {selected && (
-                <span className="tab-label" style={{ fontFamily: 'Poppins, sans-serif', fontSize: 11, fontWeight: 600, color: AppColors.accent }}>
+                <Box component="span" className="tab-label" sx={{ fontFamily: 'Poppins, sans-serif', fontSize: 11, fontWeight: 600, color: AppColors.accent }}>
                   <MyText translate text={t.label} />
-                </span>
+                </Box>
               )}
             </button>
           );
         })}
-      </nav>
+      </Box>
       <style>{`.tab-label{animation:tab-label-in 300ms ease both}@keyframes tab-label-in{from{opacity:0;transform:translateY(50%)}to{opacity:1;transform:none}}`}</style>
-    </div>
+    </Box>
   );
 }
 

@@ -151,9 +151,9 @@ function RecipeSheet({ open, cocktails, onClose }: { open: boolean; cocktails: r
     >
       <Box sx={{ px: '20px', py: '30px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-          <h2 id={headingId} style={{ margin: 0, fontSize: 16, fontWeight: 700 }}>
+          <Box component="h2" id={headingId} sx={{ margin: 0, fontSize: 16, fontWeight: 700 }}>
             <MyText translate={false} text={`${cocktails.length} Recipe Found`} fontsizeNormal={16} fontwaight={700} color={AppColors.black} />
-          </h2>
+          </Box>
           <ButtonBase onClick={() => {}} sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', color: AppColors.accent, borderRadius: 1, px: 0.5 }}>
             <MyText translate text="seeall" color={AppColors.accent} fontsizeNormal={14} fontwaight={600} />
             <ArrowForwardIcon aria-hidden sx={{ fontSize: 18, color: AppColors.accent, transform: 'var(--cookbrio-back-flip, none)' }} />

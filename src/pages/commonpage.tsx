@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { NoData } from '../widget/nodata';
 import { AppBar } from '../widget/appbar';
@@ -18,7 +19,7 @@ export function Commonpage({ url, title }: { url: string; title: string }) {
   useEffect(() => console.log('URL===> ' + url), [url]);
   const allowed = isWebAddress(url);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
       <AppBar title={title} translate={false} />
       {allowed ? (
         <iframe
@@ -32,6 +33,6 @@ export function Commonpage({ url, title }: { url: string; title: string }) {
       ) : (
         <NoData />
       )}
-    </div>
+    </Box>
   );
 }

@@ -70,9 +70,9 @@ function MealSection({ title, icon, dishes }: { title: string; icon: string; dis
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '12px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
           <MyImage imagePath={icon} width={24} height={24} fit="contain" />
-          <h2 style={{ margin: 0, fontSize: 16 }}>
+          <Box component="h2" sx={{ margin: 0, fontSize: 16 }}>
             <MyText translate={false} text={title} fontsizeNormal={16} fontwaight={700} color={AppColors.black} />
-          </h2>
+          </Box>
         </Box>
         <MyText translate={false} text={`${getTotalCalories(dishes)} kcal`} fontsizeNormal={14} color={AppColors.grey} />
       </Box>
@@ -141,9 +141,9 @@ function DateSheet({ open, selectedDate, onDateChange, onClose }: DateSheetProps
     <BottomSheet open={open} onClose={onClose} labelledBy={headingId} radius={40} paperSx={{ pb: 'env(keyboard-inset-height, 0px)' }}>
       <Box sx={{ p: '16px 20px 24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
         <Box aria-hidden sx={{ width: 50, height: 7, borderRadius: 4, bgcolor: AppColors.silver, alignSelf: 'center' }} />
-        <h2 id={headingId} style={{ margin: 0, fontSize: 16, fontWeight: 700 }}>
+        <Box component="h2" id={headingId} sx={{ margin: 0, fontSize: 16, fontWeight: 700 }}>
           <MyText translate={false} text="Select Date for Meal Plan" fontsizeNormal={16} fontwaight={700} color={AppColors.black} />
-        </h2>
+        </Box>
         {/* Made afresh at every opening: it starts from the date chosen last. */}
         <DateTimeline initialDate={selectedDate} onDateChange={onDateChange} locale="en-US" />
         <MyButton title="save" onPressed={onClose} shape={ButtonShape.square} />

@@ -45,13 +45,13 @@ export function Mealplan2() {
           onDecrement={() => provider.decrementCalories()}
         />
         <Box sx={{ textAlign: 'center', whiteSpace: 'pre-line', fontSize: 14 }}>
-          <span style={{ color: AppColors.grey }}>{'Not sure how many calories to eat? \n'}</span>
+          <Box component="span" sx={{ color: AppColors.grey }}>{'Not sure how many calories to eat? \n'}</Box>
           <LinkText text="Calculate here" />
         </Box>
         <Box sx={{ flex: 1 }} />
         <MyButton title="generate" onPressed={() => void openPlan()} shape={ButtonShape.circle} />
         <Box sx={{ textAlign: 'center', fontSize: 14 }}>
-          <span style={{ color: AppColors.grey }}>{'Change your preferences '}</span>
+          <Box component="span" sx={{ color: AppColors.grey }}>{'Change your preferences '}</Box>
           <LinkText text="Here" />
         </Box>
       </Box>
@@ -97,9 +97,9 @@ function StepperRow({ label, value, onIncrement, onDecrement }: StepperRowProps)
         <IconButton aria-label={t('decrease')} size="small" disabled={value <= 1} onClick={onDecrement}>
           <MinusIcon fontSize="small" />
         </IconButton>
-        <span aria-live="polite" style={{ minWidth: 32, textAlign: 'center', fontWeight: 600, fontSize: 16 }}>
+        <Box component="span" aria-live="polite" sx={{ minWidth: 32, textAlign: 'center', fontWeight: 600, fontSize: 16 }}>
           {value}
-        </span>
+        </Box>
         <IconButton aria-label={t('increase')} size="small" onClick={onIncrement}>
           <PlusIcon fontSize="small" />
         </IconButton>

@@ -64,9 +64,9 @@ function CategoryCard({ category, onRemove, onAdd }: CategoryCardProps) {
         <>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', pr: '40px' }}>
             <CircleImage image={category.image} />
-            <h2 style={{ margin: 0, fontSize: 16 }}>
+            <Box component="h2" sx={{ margin: 0, fontSize: 16 }}>
               <MyText translate={false} text={category.name} fontsizeNormal={16} fontwaight={600} color={AppColors.black} />
-            </h2>
+            </Box>
           </Box>
           <Box component="ul" aria-label={category.name} sx={{ listStyle: 'none', m: 0, p: 0, mt: '12px', display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
             {chosen.map((option) => (
@@ -102,9 +102,9 @@ function CategoryCard({ category, onRemove, onAdd }: CategoryCardProps) {
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
           <CircleImage image={category.image} />
-          <h2 style={{ margin: 0, fontSize: 16, textAlign: 'center' }}>
+          <Box component="h2" sx={{ margin: 0, fontSize: 16, textAlign: 'center' }}>
             <MyText translate={false} text={category.name} fontsizeNormal={16} fontwaight={600} textalign="center" color={AppColors.black} />
-          </h2>
+          </Box>
         </Box>
       )}
       <IconButton

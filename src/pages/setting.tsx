@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { ProfileProvider } from '../provider/profileprovider';
 import { loadAds } from '../utils/adhelper';
 import { Constant } from '../utils/constant';
@@ -54,11 +55,11 @@ export function Setting() {
   };
 
   return (
-    <section aria-label="Settings" style={{ height: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}>
-      <h1 style={{ margin: '0 0 16px', fontSize: 20 }}>
+    <Box component="section" aria-label="Settings" sx={{ height: '100%', overflowY: 'auto', padding: '16px', boxSizing: 'border-box' }}>
+      <Box component="h1" sx={{ margin: '0 0 16px', fontSize: 20 }}>
         <MyText translate text="setting" fontwaight={700} />
-      </h1>
-      <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: '12px 0' }}>
+      </Box>
+      <Box component="label" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px', padding: '12px 0' }}>
         <MyText translate text="language" fontsizeNormal={16} fontwaight={500} />
         <select
           value={language}
@@ -71,17 +72,17 @@ export function Setting() {
             </option>
           ))}
         </select>
-      </label>
+      </Box>
       {Utils.divider()}
       {signedIn && (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginTop: 16 }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginTop: '16px' }}>
           <button type="button" onClick={() => void signOut()} style={rowButton}>
             <MyText translate text="logout" fontsizeNormal={16} fontwaight={600} />
           </button>
           <button type="button" onClick={() => setConfirmDelete(true)} style={rowButton}>
             <MyText translate text="deleteaccount" fontsizeNormal={16} fontwaight={600} />
           </button>
-        </div>
+        </Box>
       )}
       <Dialog open={confirmDelete} onClose={() => setConfirmDelete(false)} aria-labelledby="delete-account-title">
         <DialogTitle id="delete-account-title">
@@ -99,7 +100,7 @@ export function Setting() {
           </Button>
         </DialogActions>
       </Dialog>
-    </section>
+    </Box>
   );
 }
 

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { ShopProvider } from '../provider/shopprovider';
 import { Navigator } from '../utils/navigator';
@@ -25,15 +26,15 @@ export function Shop() {
   };
 
   return (
-    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
       <AppBar title="shop" translate />
-      <main style={{ flex: 1, overflowY: 'auto', padding: '0 16px 16px' }}>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', padding: '0 16px 16px' }}>
         {shop.loading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>{Utils.pageLoader()}</div>
+          <Box sx={{ display: 'flex', justifyContent: 'center', padding: '40px' }}>{Utils.pageLoader()}</Box>
         ) : shop.ingredientModel.status !== 200 || items.length === 0 ? (
           <NoData />
         ) : (
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+          <Box component="ul" sx={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
             {items.map((it) => (
               <li key={it.id}>
                 <button
@@ -53,14 +54,14 @@ export function Shop() {
                 </button>
               </li>
             ))}
-          </ul>
+          </Box>
         )}
-      </main>
+      </Box>
       {shop.chosen.size > 0 && (
-        <footer style={{ padding: 16 }}>
+        <Box component="footer" sx={{ padding: '16px' }}>
           <MyButton title="showrecipe" shape={ButtonShape.circle} onPressed={() => void showRecipes()} />
-        </footer>
+        </Box>
       )}
-    </div>
+    </Box>
   );
 }

@@ -26,7 +26,7 @@ import { AppColors } from '../utils/theme';
 function Section({ title, children, dark = false }: { title: string; children: ReactNode; dark?: boolean }) {
   return (
     <Box component="section" aria-label={title} sx={{ p: 2, bgcolor: dark ? AppColors.night : 'transparent' }}>
-      <h2 style={{ fontSize: 14, margin: '0 0 8px', color: dark ? AppColors.white : AppColors.dimGrey }}>{title}</h2>
+      <Box component="h2" sx={{ fontSize: 14, margin: '0 0 8px', color: dark ? AppColors.white : AppColors.dimGrey }}>{title}</Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center' }}>{children}</Box>
     </Box>
   );
@@ -168,7 +168,7 @@ export function WidgetGallery() {
       <Section title="Loader">
         <Box sx={{ width: 80, height: 60 }}>{Utils.pageLoader()}</Box>
         {Utils.buildBackBtnDesign()}
-        <span style={Utils.googleFontStyle(AppColors.charcoal, 500, 14)}>{Utils.kmbGenerator(1250)} · {Utils.formatMilliseconds(5_400_000)}</span>
+        <Box component="span" sx={Utils.googleFontStyle(AppColors.charcoal, 500, 14)}>{Utils.kmbGenerator(1250)} · {Utils.formatMilliseconds(5_400_000)}</Box>
       </Section>
       <KitSections />
       <Section title="Empty">
