@@ -55,7 +55,7 @@ test('the kit: app bars, icons, chips, the filter sheet, the bookmark toggle and
   await expect(bars.getByRole('button', { name: 'Close' })).toBeVisible();
   await expect(bars.getByRole('button', { name: 'Back' })).toHaveCount(0);
 
-  // Every icon is drawn once, each a picture with a size.
+  // The gallery draws every icon of the one icon module.
   const icons = page.getByRole('region', { name: 'Icons' }).getByRole('img');
   expect(await icons.count()).toBeGreaterThan(20);
   await expect(page.getByRole('img', { name: 'BookmarkIcon', exact: true }).locator('svg')).toBeVisible();

@@ -8,7 +8,7 @@ import '@fontsource/poppins/400.css';
 // The app's one look: the accent orange, "Inter" for texts and "Poppins" inside input fields.
 //
 // The screen kit lives in src/widget/ (icons, app bar, chip, sheets, cards) and takes every
-// colour from AppColors below. Widgets style with `sx` (or a Box): measured on the home
+// colour from AppColors below. Widgets and pages style with `sx` (or a Box): measured on the home
 // cards, inline `style` drew no faster than `sx`, and `sx` reads the theme's spacing,
 // breakpoints and direction. Note that in `sx` a bare number for a radius, padding or gap is
 // a multiple of the theme's unit; give pixels as strings ('10px').
