@@ -10,8 +10,11 @@ import '@fontsource/poppins/400.css';
 // The screen kit lives in src/widget/ (icons, app bar, chip, sheets, cards) and takes every
 // colour from AppColors below. Widgets and pages style with `sx` (or a Box): measured on the home
 // cards, inline `style` drew no faster than `sx`, and `sx` reads the theme's spacing,
-// breakpoints and direction. Note that in `sx` a bare number for a radius, padding or gap is
-// a multiple of the theme's unit; give pixels as strings ('10px').
+// breakpoints and direction. The one exception is the picture and placeholder primitives
+// (MyImage, MyNetworkImage, ShimmerBox), drawn hundreds of times per list: with `sx` there
+// the home tab's later sections, drawn in a transition, were starved in one run of six.
+// In `sx` a bare number for a radius, padding or gap is a multiple of the theme's unit:
+// give pixels as strings ('10px').
 
 export const AppColors = {
   accent: '#FF891C',

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { styled } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -7,9 +6,6 @@ export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 export function assetImage(name: string): string {
   return `${import.meta.env.BASE_URL}assets/images/${name}`;
 }
-
-/** An <img> that takes `sx` and keeps its width and height attributes (Box would take them as styles). */
-export const Img = styled('img')({});
 
 export interface MyImageProps {
   /** File name inside "assets/images/". */
@@ -29,7 +25,7 @@ export function MyImage({ imagePath, width, height, color, fit, alt = '' }: MyIm
   if (color) {
     // A tint keeps the picture's alpha as a mask over a plain fill.
     const mask = `url("${src}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`;
-    const style = {
+    const style: CSSProperties = {
       display: 'inline-block',
       width,
       height,
@@ -38,16 +34,16 @@ export function MyImage({ imagePath, width, height, color, fit, alt = '' }: MyIm
       mask,
       WebkitMask: mask,
     };
-    return <Box component="span" role={alt ? 'img' : undefined} aria-label={alt || undefined} aria-hidden={alt ? undefined : true} sx={style} />;
+    return <span role={alt ? 'img' : undefined} aria-label={alt || undefined} aria-hidden={alt ? undefined : true} style={style} />;
   }
   return (
-    <Img
+    <img
       src={src}
       alt={alt}
       width={width}
       height={height}
       draggable={false}
-      sx={{ display: 'block', width, height, objectFit: fit, flexShrink: 0 }}
+      style={{ display: 'block', width, height, objectFit: fit, flexShrink: 0 }}
     />
   );
 }

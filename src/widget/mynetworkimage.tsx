@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '../platform/platform';
-import { Img, MyImage, type BoxFit } from './myimage';
+import { MyImage, type BoxFit } from './myimage';
 
 export interface MyNetworkImageProps {
   imageUrl: string;
@@ -70,14 +69,13 @@ export function MyNetworkImage({ imageUrl, width, height, fit = 'cover', alt = '
 
   const showPlaceholder = phase !== 'shown';
   return (
-    <Box
-      component="span"
+    <span
       ref={box}
-      sx={{ position: 'relative', display: 'inline-block', verticalAlign: 'top', width, height, overflow: 'hidden', flexShrink: 0 }}
+      style={{ position: 'relative', display: 'inline-block', verticalAlign: 'top', width, height, overflow: 'hidden', flexShrink: 0 }}
     >
       {showPlaceholder && <MyImage imagePath="no_image_port.png" width={width ?? 0} height={height ?? 0} fit="cover" />}
       {src && phase !== 'failed' && (
-        <Img
+        <img
           src={src}
           alt={alt}
           loading="lazy"
@@ -85,7 +83,7 @@ export function MyNetworkImage({ imageUrl, width, height, fit = 'cover', alt = '
           onLoad={() => setPhase('shown')}
           // No retry: the placeholder stays, and it is a local file that does not fail in turn.
           onError={() => setPhase('failed')}
-          sx={{
+          style={{
             display: 'block',
             width: width ?? 'auto',
             height: height ?? 'auto',
@@ -94,6 +92,6 @@ export function MyNetworkImage({ imageUrl, width, height, fit = 'cover', alt = '
           }}
         />
       )}
-    </Box>
+    </span>
   );
 }

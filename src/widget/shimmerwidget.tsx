@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { AppColors, SHIMMER_CLASS } from '../utils/theme';
 
 export type PlaceholderShape = 'circle' | 'rectangle';
@@ -33,12 +32,13 @@ export interface ShimmerBoxProps {
 
 /** A box under the app's one shimmer sweep; colours and period vary by placeholder. */
 export function ShimmerBox({ width, height, shape, radius, margin, fill, from, to, periodMs }: ShimmerBoxProps) {
-  // The sweep is one shared stylesheet rule; only the box's size and colours vary.
+  // A plain element: lists show dozens of these at once, and the sweep is one shared
+  // stylesheet rule, so nothing is generated per placeholder.
   return (
-    <Box
+    <div
       aria-hidden
       className={SHIMMER_CLASS}
-      sx={{
+      style={{
         width: Number.isFinite(width) ? `${width}px` : `calc(100% - ${2 * margin}px)`,
         height: `${height}px`,
         margin: `${margin}px`,
@@ -46,8 +46,7 @@ export function ShimmerBox({ width, height, shape, radius, margin, fill, from, t
         borderRadius: shape === 'circle' ? '50%' : `${radius}px`,
         backgroundColor: fill,
         backgroundImage: `linear-gradient(90deg, ${from} 25%, ${to} 50%, ${from} 75%)`,
-        // Two classes outrank the shared rule's shorthand.
-        [`&.${SHIMMER_CLASS}`]: { animationDuration: `${periodMs}ms` },
+        animationDuration: `${periodMs}ms`,
       }}
     />
   );
