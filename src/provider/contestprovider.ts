@@ -10,6 +10,8 @@ export class ContestProvider extends PagedListNotifier<ContestListModel.Result, 
   detailsLoading = false;
   /** Bumped by every detail request: only the newest one's reply is kept. */
   private detailsRequest = 0;
+  /** The contest whose details failed in transport; `retryDetails` asks again. */
+  private detailsFailed?: string;
   protected readonly morePageGates = false;
 
   get contestList(): ContestListModel.Result[] {
@@ -44,11 +46,22 @@ export class ContestProvider extends PagedListNotifier<ContestListModel.Result, 
   async getContestDetails(contestId: string): Promise<void> {
     const request = ++this.detailsRequest;
     this.detailsLoading = true;
-    const reply = await new ApiService().contestdetails(contestId);
+    this.detailsFailed = undefined;
+    let reply: ContestDetailsModel;
+    try {
+      reply = await new ApiService().contestdetails(contestId);
+    } catch (error) {
+      if (request === this.detailsRequest) this.detailsFailed = contestId;
+      throw error;
+    }
     if (request !== this.detailsRequest) return;
     this.contestDetailsModel = reply;
     this.detailsLoading = false;
     this.notifyListeners();
+  }
+
+  retryDetails(): Promise<void> {
+    return this.detailsFailed === undefined ? Promise.resolve() : this.getContestDetails(this.detailsFailed);
   }
 
   /** When the contest page closes: the list, its reply and flags go; paging and details stay. */

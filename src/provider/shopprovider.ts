@@ -10,16 +10,29 @@ export class ShopProvider extends ChangeNotifier {
   private selectedIds = new Set<number>();
   /** Bumped at every clear, so a reply for a closed page is dropped. */
   private generation = 0;
+  private failed = false;
 
-  /** A transport error leaves `loading` raised. */
+  /** A transport error leaves `loading` raised; `retry` then asks again. */
   async getIngredient(): Promise<void> {
     const generation = this.generation;
     this.loading = true;
-    const reply = await new ApiService().getingredient();
+    let reply: CuisineModel;
+    try {
+      reply = await new ApiService().getingredient();
+    } catch (error) {
+      if (generation === this.generation) this.failed = true;
+      throw error;
+    }
     if (generation !== this.generation) return;
     this.ingredientModel = reply;
     this.loading = false;
     this.notifyListeners();
+  }
+
+  retry(): Promise<void> {
+    if (!this.failed) return Promise.resolve();
+    this.failed = false;
+    return this.getIngredient();
   }
 
   /** An ingredient without an id cannot be ticked. */
@@ -44,6 +57,7 @@ export class ShopProvider extends ChangeNotifier {
 
   clearProvider(): void {
     this.generation++;
+    this.failed = false;
     this.ingredientModel = CuisineModel.empty();
     this.loading = false;
     this.selectedIds = new Set();

@@ -84,6 +84,16 @@ export function BookmarkToggle({ on, look, onToggle, style }: { on: boolean; loo
   );
 }
 
+/** A contest's status in a picture's corner: "ongoing" on green for status 1, else "completed" on red. */
+export function ContestBadge({ status }: { status?: number }) {
+  const ongoing = status === 1;
+  return (
+    <Box sx={{ position: 'absolute', top: '6px', left: '6px', px: '6px', py: '2px', borderRadius: '4px', bgcolor: ongoing ? AppColors.green : AppColors.red }}>
+      <MyText translate text={ongoing ? 'ongoing' : 'completed'} fontsizeNormal={10} fontwaight={600} color={AppColors.white} />
+    </Box>
+  );
+}
+
 /** A chef's first and last name under their picture, centred, at most two lines. */
 export function ChefName({ item }: { item: { firstName?: string; lastName?: string } }) {
   return (
