@@ -21,6 +21,7 @@ import { openers } from './openers';
 
 /** The signed-in user's bookmarked recipes, page by page. */
 export function Bookmark() {
+  const { t } = useTranslation();
   const bookmarks = useProvider(BookmarkProvider);
   const started = useListPage({
     open: () => lookup(BookmarkProvider).getBookmarkRecipe(1),
@@ -36,7 +37,7 @@ export function Bookmark() {
       <AppBar title="mybookmark" translate />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: '16px', pb: '16px' }}>
         <ListBody started={started} loading={bookmarks.loading} rows={list.length} placeholder={<Placeholders />}>
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '16px' }}>
+          <Box component="ul" aria-label={t('mybookmark')} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '16px' }}>
             {list.map((recipe, i) => (
               <BookmarkCard key={recipe.id ?? `n${i}`} recipe={recipe} />
             ))}

@@ -23,6 +23,7 @@ const FILTERS: ContestFilter[] = ['allcontests', 'ongoing', 'completed'];
 
 /** The contest list under a banner, filtered by status, page by page. */
 export function Contests() {
+  const { t } = useTranslation();
   const contests = useProvider(ContestProvider);
   const [filter, setFilter] = useState<ContestFilter>('allcontests');
   const started = useListPage({
@@ -56,7 +57,7 @@ export function Contests() {
               {shown.length === 0 ? (
                 <NoData />
               ) : (
-                <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '14px' }}>
+                <Box component="ul" aria-label={t('contests')} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '14px' }}>
                   {shown.map((contest, i) => (
                     <ContestCard key={contest.id ?? `n${i}`} contest={contest} />
                   ))}

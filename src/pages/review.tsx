@@ -23,6 +23,7 @@ export interface ReviewProps {
 
 /** A recipe's reviews, page by page; the user's own carry a delete button. */
 export function Review({ recipeId, rating }: ReviewProps) {
+  const { t } = useTranslation();
   const reviews = useProvider(ReviewProvider);
   const started = useListPage({
     open: () => lookup(ReviewProvider).getReview(recipeId, 1),
@@ -38,7 +39,7 @@ export function Review({ recipeId, rating }: ReviewProps) {
       <AppBar title="review" translate variant="centred" actions={<RatingPill rating={rating} />} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: '18px' }}>
         <ListBody started={started} loading={reviews.loading} rows={list.length} placeholder={<Placeholders />}>
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '24px' }}>
+          <Box component="ul" aria-label={t('review')} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '24px' }}>
             {list.map((review, i) => (
               <ReviewRow key={review.id ?? `n${i}`} review={review} />
             ))}
