@@ -11,7 +11,7 @@ import { cookingTimeText } from '../provider/recipefacts';
 import { lookup, useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { AppBar } from '../widget/appbar';
-import { RoundedImage, TapCard } from '../widget/cards';
+import { fillImageCss, RoundedImage, TapCard } from '../widget/cards';
 import { useEndOfList } from '../widget/endoflist';
 import { MoreVertIcon, StarIcon } from '../widget/icons';
 import { ListBody, listFailed, useListPage } from '../widget/listpage';
@@ -34,6 +34,7 @@ export function Bookmark() {
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+      <style>{fillImageCss}</style>
       <AppBar title="mybookmark" translate />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: '16px', pb: '16px' }}>
         <ListBody started={started} loading={bookmarks.loading} rows={list.length} placeholder={<Placeholders />}>
@@ -56,7 +57,7 @@ function BookmarkCard({ recipe }: { recipe: BookmarkRecipeModel.Result }) {
   return (
     <Box component="li" sx={{ position: 'relative', height: CARD_HEIGHT, borderRadius: '12px', overflow: 'hidden' }}>
       <TapCard onTap={() => void openers.openRecipe(idText(recipe.id))} label={recipe.name ?? ''} style={{ position: 'absolute', inset: 0 }}>
-        <RoundedImage url={recipe.image} height={CARD_HEIGHT} />
+        <RoundedImage url={recipe.image} height={CARD_HEIGHT} fit="fill" />
         <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.6))' }} />
         <Box sx={{ position: 'absolute', left: '10px', right: '10px', bottom: '10px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
           <Box sx={{ width: 200 }}>

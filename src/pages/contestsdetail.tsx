@@ -9,7 +9,7 @@ import { lookup, useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { AppBar } from '../widget/appbar';
-import { ContestBadge, RoundedImage } from '../widget/cards';
+import { ContestBadge, fillImageCss, RoundedImage } from '../widget/cards';
 import { ExpandableText } from '../widget/expandabletext';
 import { listFailed } from '../widget/listpage';
 import { useRetryWhenBack } from '../widget/retry';
@@ -42,6 +42,7 @@ export function ContestsDetail({ contestId, title }: ContestsDetailProps) {
   const contest = model.status === 200 ? model.result?.[0] : undefined;
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+      <style>{fillImageCss}</style>
       <AppBar title={title} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: '16px' }}>
         {!started || contests.detailsLoading ? <Placeholder /> : contest ? <ContestBody contest={contest} /> : <NoData />}
@@ -129,7 +130,7 @@ function DateCard({ contest }: { contest: Contest }) {
       />
       <Box sx={{ height: '1px', bgcolor: AppColors.line }} />
       <Box sx={{ alignSelf: 'center', position: 'relative', width: 140, height: 36 }}>
-        <Box sx={{ position: 'absolute', left: 48, top: 4, height: 28, pr: '12px', display: 'flex', alignItems: 'center', borderRadius: '14px', bgcolor: AppColors.white, boxShadow: '0 1px 4px rgba(0,0,0,0.15)' }}>
+        <Box sx={{ position: 'absolute', left: 48, top: 4, height: 28, pl: '10px', pr: '12px', whiteSpace: 'pre', display: 'flex', alignItems: 'center', borderRadius: '14px', bgcolor: AppColors.white, boxShadow: '0 1px 4px rgba(0,0,0,0.15)' }}>
           <MyText translate={false} text={'   +23 Recipes'} fontsizeNormal={12} fontwaight={600} color={AppColors.black} />
         </Box>
         {[3, 2, 1].map((n) => (
