@@ -12,9 +12,8 @@ import { lookup, useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { AppBar } from '../widget/appbar';
 import { fillImageCss, RoundedImage, TapCard } from '../widget/cards';
-import { useEndOfList } from '../widget/endoflist';
 import { MoreVertIcon, StarIcon } from '../widget/icons';
-import { ListBody, listFailed, useListPage } from '../widget/listpage';
+import { ListScreen, listFailed, useListPage } from '../widget/listpage';
 import { MyText } from '../widget/mytext';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { openers } from './openers';
@@ -30,23 +29,25 @@ export function Bookmark() {
     what: 'get_bookmark_recipe',
   });
   const list = bookmarks.bookmarkList;
-  const endOfList = useEndOfList(() => lookup(BookmarkProvider).loadNextPage().catch(listFailed('get_bookmark_recipe')), list.length);
-
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+    <>
       <style>{fillImageCss}</style>
-      <AppBar title="mybookmark" translate />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: '16px', pb: '16px' }}>
-        <ListBody started={started} loading={bookmarks.loading} rows={list.length} placeholder={<Placeholders />}>
-          <Box component="ul" aria-label={t('mybookmark')} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '16px' }}>
-            {list.map((recipe, i) => (
-              <BookmarkCard key={recipe.id ?? `n${i}`} recipe={recipe} />
-            ))}
-          </Box>
-        </ListBody>
-        <div ref={endOfList} style={{ height: 1 }} />
-      </Box>
-    </Box>
+      <ListScreen
+        appBar={<AppBar title="mybookmark" translate />}
+        label={t('mybookmark')}
+        gap={16}
+        padding="0 16px 16px"
+        onEnd={() => lookup(BookmarkProvider).loadNextPage().catch(listFailed('get_bookmark_recipe'))}
+        started={started}
+        loading={bookmarks.loading}
+        rows={list.length}
+        placeholder={<Placeholders />}
+      >
+        {list.map((recipe, i) => (
+          <BookmarkCard key={recipe.id ?? `n${i}`} recipe={recipe} />
+        ))}
+      </ListScreen>
+    </>
   );
 }
 

@@ -9,9 +9,8 @@ import { lookup, useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { AppBar } from '../widget/appbar';
 import { RoundedImage } from '../widget/cards';
-import { useEndOfList } from '../widget/endoflist';
 import { DeleteIcon, StarIcon } from '../widget/icons';
-import { ListBody, listFailed, useListPage } from '../widget/listpage';
+import { ListScreen, listFailed, useListPage } from '../widget/listpage';
 import { MyText } from '../widget/mytext';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 
@@ -32,22 +31,22 @@ export function Review({ recipeId, rating }: ReviewProps) {
     what: 'get_review',
   });
   const list = reviews.reviewList;
-  const endOfList = useEndOfList(() => lookup(ReviewProvider).loadNextPage().catch(listFailed('get_review')), list.length);
-
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
-      <AppBar title="review" translate variant="centred" actions={<RatingPill rating={rating} />} />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: '18px' }}>
-        <ListBody started={started} loading={reviews.loading} rows={list.length} placeholder={<Placeholders />}>
-          <Box component="ul" aria-label={t('review')} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '24px' }}>
-            {list.map((review, i) => (
-              <ReviewRow key={review.id ?? `n${i}`} review={review} />
-            ))}
-          </Box>
-        </ListBody>
-        <div ref={endOfList} style={{ height: 1 }} />
-      </Box>
-    </Box>
+    <ListScreen
+      appBar={<AppBar title="review" translate variant="centred" actions={<RatingPill rating={rating} />} />}
+      label={t('review')}
+      gap={24}
+      padding="18px"
+      onEnd={() => lookup(ReviewProvider).loadNextPage().catch(listFailed('get_review'))}
+      started={started}
+      loading={reviews.loading}
+      rows={list.length}
+      placeholder={<Placeholders />}
+    >
+      {list.map((review, i) => (
+        <ReviewRow key={review.id ?? `n${i}`} review={review} />
+      ))}
+    </ListScreen>
   );
 }
 

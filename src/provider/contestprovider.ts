@@ -18,11 +18,6 @@ export class ContestProvider extends PagedListNotifier<ContestListModel.Result, 
     return this.list.items;
   }
 
-  setPaginationData(totalRows?: number, totalPage?: number, currentPage?: number, isMorePage?: boolean): void {
-    this.list.setPaging({ totalRows, totalPage, currentPage, morePage: isMorePage });
-    this.notifyListeners();
-  }
-
   /** The search page asks for page 0, the contest page from 1; both fill the same list. */
   getContestList(pageNo: number): Promise<void> {
     return this.loadPage(pageNo, (page) => new ApiService().contest(page));
@@ -30,9 +25,6 @@ export class ContestProvider extends PagedListNotifier<ContestListModel.Result, 
 
   protected keepReply(reply: ContestListModel): void {
     this.contestListModel = reply;
-  }
-  protected keepPaging(reply: ContestListModel): void {
-    this.setPaginationData(reply.totalRows, reply.totalPage, reply.currentPage, reply.morePage);
   }
   protected emptyItem(): ContestListModel.Result {
     return ContestListModel.Result.empty();

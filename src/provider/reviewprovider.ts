@@ -12,11 +12,6 @@ export class ReviewProvider extends PagedListNotifier<ReviewsModel.Result, Revie
     return this.list.items;
   }
 
-  setPaginationData(totalRows?: number, totalPage?: number, currentPage?: number, isMorePage?: boolean): void {
-    this.list.setPaging({ totalRows, totalPage, currentPage, morePage: isMorePage });
-    this.notifyListeners();
-  }
-
   /** `pageNo` counts from 1. */
   getReview(recipeId: string, pageNo: number): Promise<void> {
     return this.loadPage(pageNo, (page) => new ApiService().getReview(recipeId, page));
@@ -46,9 +41,6 @@ export class ReviewProvider extends PagedListNotifier<ReviewsModel.Result, Revie
 
   protected keepReply(reply: ReviewsModel): void {
     this.reviewsModel = reply;
-  }
-  protected keepPaging(reply: ReviewsModel): void {
-    this.setPaginationData(reply.totalRows, reply.totalPage, reply.currentPage, reply.morePage);
   }
   protected emptyItem(): ReviewsModel.Result {
     return ReviewsModel.Result.empty();

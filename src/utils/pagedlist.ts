@@ -155,6 +155,12 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
     return this.list.isMorePage;
   }
 
+  /** Stores the four paging fields and notifies. */
+  setPaginationData(totalRows?: number, totalPage?: number, currentPage?: number, isMorePage?: boolean): void {
+    this.list.setPaging({ totalRows, totalPage, currentPage, morePage: isMorePage });
+    this.notifyListeners();
+  }
+
   setLoadMore(value: boolean): void {
     this.list.loadMore = value;
     this.notifyListeners();

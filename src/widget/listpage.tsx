@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactNode } from 'react';
+import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
+import { useEndOfList } from './endoflist';
 import { NoData } from './nodata';
 import { useRetryWhenBack } from './retry';
 
@@ -63,5 +65,34 @@ export function ListBody({ started, loading, rows, placeholder, children }: List
       {children}
       {loading && <Box sx={{ height: 50, display: 'flex', justifyContent: 'center' }}>{Utils.pageLoader()}</Box>}
     </>
+  );
+}
+
+export interface ListScreenProps extends ListBodyProps {
+  appBar: ReactNode;
+  /** The list's accessible name. */
+  label: string;
+  /** Space between rows and around the list, in px. */
+  gap: number;
+  padding: string;
+  /** Asks for the next page when the end of the list comes into view. */
+  onEnd: () => unknown;
+}
+
+/** A whole list page: the app bar over one scrolling list whose end asks for the next page. */
+export function ListScreen({ appBar, label, gap, padding, onEnd, started, loading, rows, placeholder, children }: ListScreenProps) {
+  const endOfList = useEndOfList(onEnd, rows);
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+      {appBar}
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: padding }}>
+        <ListBody started={started} loading={loading} rows={rows} placeholder={placeholder}>
+          <Box component="ul" aria-label={label} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: `${gap}px` }}>
+            {children}
+          </Box>
+        </ListBody>
+        <div ref={endOfList} style={{ height: 1 }} />
+      </Box>
+    </Box>
   );
 }
