@@ -145,6 +145,14 @@ function formatYmd(d: RecordDate): string {
     : `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
 }
 
+/**
+ * The calendar day a record date names, as local midnight of that day: an instant read with
+ * "Z" or an offset names its UTC day, a date without a zone its local day.
+ */
+export function recordDay(d: RecordDate): Date {
+  return d[UTC] ? new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()) : new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
 export const date: Kind<RecordDate> = {
   name: 'date',
   read(v, path) {
