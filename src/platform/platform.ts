@@ -11,6 +11,7 @@ import type { ImageCacheAdapter } from './imagecache/index';
 import { webGoogleSignIn, type GoogleSignInAdapter } from './googlesignin';
 import { webPhoneAuth, type PhoneAuthAdapter } from './phoneauth';
 import { webCloudMessaging, type CloudMessagingAdapter } from './cloudmessaging';
+import { webThumbnail, type ThumbnailAdapter } from './thumbnail';
 
 // One adapter per platform service. The web implementations run in the browser; a test
 // build (VITE_PLATFORM=test) installs the doubles of ./doubles at start-up, and unit tests
@@ -30,6 +31,7 @@ export interface Platform {
   googleSignIn: GoogleSignInAdapter;
   phoneAuth: PhoneAuthAdapter;
   cloudMessaging: CloudMessagingAdapter;
+  thumbnail: ThumbnailAdapter;
 }
 
 export const platform: Platform = {
@@ -46,6 +48,7 @@ export const platform: Platform = {
   googleSignIn: webGoogleSignIn,
   phoneAuth: webPhoneAuth,
   cloudMessaging: webCloudMessaging,
+  thumbnail: webThumbnail,
 };
 
 export function setPlatform(parts: Partial<Platform>): void {
