@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { CuisineModel } from '../model/cuisinemodel';
-import { PostContentUploadModel } from '../model/postcontentuploadmodel';
 import { RecipeDetailsModel } from '../model/recipedetailsmodel';
 import {
   cookingMinutesOf,
@@ -8,12 +7,10 @@ import {
   loadedRecipe,
   recipeFormError,
   recipeValues,
-  uploadedVideoPath,
   type RecipeForm,
 } from './recipeform';
 
 const item = (id: number, name: string) => CuisineModel.Result.create({ id, name });
-const chunkReply = (json: unknown) => PostContentUploadModel.fromJson(json);
 const minutes = (n: number) => String(n * 60000);
 
 describe('a stored cooking time as whole minutes', () => {
@@ -132,8 +129,8 @@ const empty = (): RecipeForm => ({
   ingredients: [],
   nutritions: [],
   steps: [{ step: '  ', tips: '', image: '' }],
-  video: PostContentUploadModel.empty(),
-  shortVideo: PostContentUploadModel.empty(),
+  video: '',
+  shortVideo: '',
 });
 
 describe('the checks before a save', () => {
@@ -243,17 +240,5 @@ describe('the form as the values a save sends', () => {
     [{ isPaid: false, price: ' 40 ' }, { isPaid: '0', price: '40' }],
   ])('%j → %j', (change, expected) => {
     expect(recipeValues({ ...empty(), ...filled(), ...change })).toMatchObject(expected);
-  });
-});
-
-describe('a video counts as uploaded only from a finished reply', () => {
-  it.each<[string, unknown, string]>([
-    ['finished', { status: 200, result: { file_path: 'v/long.mp4', full_url: true } }, 'v/long.mp4'],
-    ['last chunk answered 206', { status: 206, result: { directory: 'd1', file_path: 'v/long.mp4' } }, ''],
-    ['finished without full_url', { status: 200, result: { file_path: 'v/long.mp4', full_url: false } }, ''],
-    ['finished without a path', { status: 200, result: { file_path: '', full_url: true } }, ''],
-    ['no result', { status: 200 }, ''],
-  ])('%s', (_, json, path) => {
-    expect(uploadedVideoPath(chunkReply(json))).toBe(path);
   });
 });

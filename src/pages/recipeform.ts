@@ -1,5 +1,4 @@
 import { CuisineModel } from '../model/cuisinemodel';
-import type { PostContentUploadModel } from '../model/postcontentuploadmodel';
 import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
 import type { IngredientLine, NutritionLine, StepLine } from '../webservice/upload';
 
@@ -130,8 +129,9 @@ export interface RecipeForm {
   ingredients: readonly IngredientRow[];
   nutritions: readonly NutritionRow[];
   steps: readonly StepRow[];
-  video: PostContentUploadModel;
-  shortVideo: PostContentUploadModel;
+  /** The stored videos of finished uploads; "" for none. */
+  video: string;
+  shortVideo: string;
 }
 
 const blank = (s: string) => s.trim() === '';
@@ -151,12 +151,6 @@ export function recipeFormError(form: RecipeForm): string | undefined {
   if (form.steps.every((s) => blank(s.step))) return 'Please add cooking step';
   if (form.nutritions.length === 0) return 'Please add nutrition item';
   return undefined;
-}
-
-/** The stored video a finished upload names; "" while running, refused or never started. */
-export function uploadedVideoPath(reply: PostContentUploadModel): string {
-  const result = reply.result;
-  return result && result.fullUrl === true && result.filePath ? result.filePath : '';
 }
 
 /** The seventeen values of "add_recipe" and "edit_recipe", in their form order. */
@@ -207,7 +201,7 @@ export function recipeValues(form: RecipeForm): RecipeValues {
       nutritionValue: row.value,
     })),
     image: form.cover,
-    video: uploadedVideoPath(form.video),
-    shortVideo: uploadedVideoPath(form.shortVideo),
+    video: form.video,
+    shortVideo: form.shortVideo,
   };
 }
