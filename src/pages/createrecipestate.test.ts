@@ -171,6 +171,27 @@ describe('opening and loading', () => {
     expect(s.steps).toEqual([]);
   });
 
+  it('opened again while the first load still runs (a second mount), the recipe fills the form once', async () => {
+    answer(backend());
+    const hold = holdRequests();
+    const s = editor(true, '40');
+    const first = s.load();
+    await hold.made(1);
+    s.dispose();
+    s.open();
+    const second = s.load();
+    await hold.made(2);
+    hold.release(0);
+    for (let i = 1; i < 8; i++) {
+      await hold.made(i + 1);
+      hold.release(i);
+    }
+    await Promise.all([first, second]);
+    expect(paths()).toEqual(['get_category', ...LIST_PATHS, 'get_recipe_detail']);
+    expect(s.steps.map((r) => r.step.text)).toEqual(['Boil', 'Serve']);
+    expect(s.explore.selectedIngredients).toHaveLength(1);
+  });
+
   it('an edit whose reply has no recipe leaves a form without rows', async () => {
     answer(backend({ get_recipe_detail: reply([]) }));
     const s = editor(true, '40');

@@ -45,6 +45,8 @@ export class CreateRecipeState {
   oldShortVideoName?: string;
 
   private closed = false;
+  /** Bumped at every close: work started in an earlier opening checks it and stops. */
+  private opening = 0;
   private loading?: Promise<void>;
 
   constructor(
@@ -56,6 +58,11 @@ export class CreateRecipeState {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /** Whether work started in `opening` may still write into the form. */
+  private live(opening: number): boolean {
+    return !this.closed && opening === this.opening;
   }
 
   /**
@@ -97,6 +104,7 @@ export class CreateRecipeState {
   }
 
   private async runLoad(): Promise<void> {
+    const opening = this.opening;
     this.post.setEditLoading(true);
     const steps = [
       () => this.explore.getCategory(),
@@ -107,17 +115,17 @@ export class CreateRecipeState {
       () => this.explore.getNutrition(),
     ];
     for (const step of steps) {
-      if (this.closed) return;
+      if (!this.live(opening)) return;
       await step();
     }
-    if (this.isEdit && !this.closed) await this.getEditData();
-    if (!this.closed) this.post.setEditLoading(false);
+    if (this.isEdit && this.live(opening)) await this.getEditData(opening);
+    if (this.live(opening)) this.post.setEditLoading(false);
   }
 
-  private async getEditData(): Promise<void> {
+  private async getEditData(opening: number): Promise<void> {
     const reply = await this.post.getRecipeDetails(this.recipeId ?? '');
     const recipe = reply?.result?.[0];
-    if (recipe && !this.closed) this.setRecipeData(recipe);
+    if (recipe && this.live(opening)) this.setRecipeData(recipe);
   }
 
   setRecipeData(recipe: RecipeDetailsModel.Result): void {
@@ -254,8 +262,9 @@ export class CreateRecipeState {
    * (the save would not send it), and the cook is told.
    */
   async pickStepImage(key: string, file: File): Promise<void> {
+    const opening = this.opening;
     const outcome = await this.post.uploadStepImage(key, file);
-    if (!this.closed) reportFailure(outcome);
+    if (this.live(opening)) reportFailure(outcome);
   }
 
   removeStepImage(key: string): void {
@@ -273,8 +282,9 @@ export class CreateRecipeState {
   /** Uploads the long or the short video; says so when it ended without a stored file. */
   async uploadVideo(file: File, short: boolean): Promise<void> {
     if (!this.canPickVideo) return;
+    const opening = this.opening;
     const outcome = await (short ? this.post.processShortRecipeInChunks(file) : this.post.processRecipeInChunks(file));
-    if (!this.closed) reportFailure(outcome);
+    if (this.live(opening)) reportFailure(outcome);
   }
 
   // ---- save ----
@@ -322,6 +332,7 @@ export class CreateRecipeState {
       v.name, v.description, v.cookingTime, v.foodType, v.calorie, v.isPaid, v.price, v.categoryId, v.cuisineId,
       v.dieatId, v.mealTypeId, v.ingredients, v.steps, v.nutrition, v.image, v.video, v.shortVideo,
     ] as const;
+    const opening = this.opening;
     this.post.setLoading();
     void Utils.showProgress();
     let status: number | undefined;
@@ -335,7 +346,7 @@ export class CreateRecipeState {
     } finally {
       Utils.hideProgress();
     }
-    if (this.closed) return;
+    if (!this.live(opening)) return;
     if (status === 200) Navigator.maybePop();
     else Utils.showSnackbar(status === undefined || !message ? TRY_AGAIN : message, false);
   }
@@ -343,6 +354,7 @@ export class CreateRecipeState {
   /** Empties the form in both state objects, so the next opening starts empty. */
   dispose(): void {
     this.closed = true;
+    this.opening++;
     this.explore.clearProvider();
     this.post.clearProvider();
   }
