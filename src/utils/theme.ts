@@ -15,6 +15,8 @@ export const AppColors = {
   hint: 'rgba(62, 84, 129, 0.7)',
   red: '#FF0000',
   shimmer: '#CCCCCC',
+  /** The recipe editor's labels, outlines and step numbers. */
+  formBlue: '#3E5481',
 } as const;
 
 export const TEXT_FONT = '"Inter", system-ui, sans-serif';
