@@ -1,0 +1,261 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, test, waitForRequest, type Backend } from './fixtures';
+import { openMainFrame } from './helpers';
+
+// The recipe editor, new and editing, against the sample backend.
+
+const CHEF = { userid: '1', firstName: 'Alex', lastName: 'Cook' };
+const LISTS = ['get_category', 'get_cuisine', 'get_dieat', 'get_meal_type', 'get_ingredient', 'get_nutrition'];
+const TRY_AGAIN = 'Something went wrong! Try again!';
+
+async function openEditor(page: Page, backend: Backend, props: Record<string, unknown> = {}) {
+  await openMainFrame(page, backend.url, CHEF);
+  await page.evaluate((p) => window.__cookbrioTest!.openPage('CreateRecipe', p), props);
+  await expect(page.getByRole('heading', { name: 'Create Recipe' })).toBeVisible();
+}
+
+const post = (page: Page) => page.getByRole('button', { name: 'Post', exact: true });
+const snackbar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+const requestsTo = (backend: Backend, path: string) => backend.requests.filter((r) => r.path === path);
+
+/** Picks a file through the picker that `open` brings up. */
+async function pickFile(page: Page, open: () => Promise<void>, name: string, size: number, mimeType: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.alloc(size, 7) });
+}
+
+const pickCover = (page: Page, name = 'cover.jpg') =>
+  pickFile(page, () => page.getByRole('button', { name: 'Add cover photo' }).click(), name, 500, 'image/jpeg');
+
+async function pickVideo(page: Page, button: 'Short Video' | 'Long Video', size: number) {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Select file' });
+  await pickFile(page, () => sheet.getByRole('button', { name: 'Pick video from gallery' }).click(), 'clip.mp4', size, 'video/mp4');
+}
+
+async function choose(page: Page, field: string, option: string, nth = 0) {
+  await page.getByRole('combobox', { name: field }).nth(nth).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Fills every field the checks ask for, so the next Post sends. */
+async function fillForm(page: Page) {
+  await pickCover(page);
+  await page.getByRole('textbox', { name: 'Food Name' }).fill('Green curry');
+  await choose(page, 'Category', 'Soups');
+  await choose(page, 'Cuisine', 'Thai');
+  await choose(page, 'Diet', 'Vegan');
+  await choose(page, 'Meal Type', 'Dinner');
+  await page.getByRole('textbox', { name: 'Calories' }).fill('420');
+  await choose(page, 'Select Ingredient', 'Garlic');
+  await page.getByRole('textbox', { name: 'Quantity' }).first().fill('2 cloves');
+  await page.getByRole('textbox', { name: 'Describe step 1' }).fill('Simmer the paste');
+  await choose(page, 'Select Nutrition', 'Protein');
+  await page.getByRole('textbox', { name: 'Quantity' }).last().fill('12 g');
+}
+
+/** Holds each request to `path` until released, in the order they came. */
+async function holdRequests(page: Page, path: string) {
+  const held: Route[] = [];
+  await page.route(`**/public/api/${path}`, (route) => void held.push(route));
+  return {
+    count: () => held.length,
+    waitFor: (n: number) => expect.poll(() => held.length).toBeGreaterThanOrEqual(n),
+    release: (i: number) => held[i].continue(),
+    fail: (i: number) => held[i].fulfill({ status: 500, body: 'down' }),
+  };
+}
+
+test('opening asks the six lists one after another, each after the previous reply, and shows the new form', async ({ page, backend }) => {
+  const held = await holdRequests(page, 'get_*');
+  await openEditor(page, backend);
+  for (let i = 0; i < LISTS.length; i++) {
+    await held.waitFor(i + 1);
+    // Nothing further is asked while this list is out.
+    await page.waitForTimeout(150);
+    expect(held.count()).toBe(i + 1);
+    await held.release(i);
+  }
+  expect(backend.requests.filter((r) => r.path.startsWith('get_')).map((r) => [r.path, r.fields])).toEqual(LISTS.map((p) => [p, { page_no: '0' }]));
+
+  await expect(page.getByRole('combobox', { name: 'Category' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Select Ingredient' })).toHaveCount(1);
+  await expect(page.getByRole('combobox', { name: 'Select Nutrition' })).toHaveCount(1);
+  await expect(page.getByRole('textbox', { name: /^Describe step/ })).toHaveCount(1);
+  await expect(page.getByRole('radio', { name: 'Veg' })).toBeChecked();
+  await expect(page.getByRole('slider', { name: 'Cooking Duration' })).toHaveAttribute('aria-valuenow', '10');
+  await expect(page.getByRole('switch', { name: 'Paid recipe' })).not.toBeChecked();
+});
+
+test('the checks stop at each missing field in turn, and nothing is sent', async ({ page, backend }) => {
+  test.setTimeout(90_000);
+  await openEditor(page, backend);
+  await expect(page.getByRole('combobox', { name: 'Meal Type' })).toBeVisible();
+  const ladder: Array<[string, () => Promise<void>]> = [
+    ['Please select image', () => pickCover(page)],
+    ['Please enter the food name', () => page.getByRole('textbox', { name: 'Food Name' }).fill('Soup')],
+    ['Please select a category', () => choose(page, 'Category', 'Soups')],
+    ['Please select a cuisine', () => choose(page, 'Cuisine', 'Thai')],
+    ['Please select a diet', () => choose(page, 'Diet', 'Vegan')],
+    ['Please select a meal type', () => choose(page, 'Meal Type', 'Dinner')],
+    ['Please enter calories', () => page.getByRole('textbox', { name: 'Calories' }).fill('300')],
+    ['Please enter price for paid recipe', () => page.getByRole('textbox', { name: 'Price' }).fill('4.99')],
+    ['Please add cooking step', () => page.getByRole('textbox', { name: 'Describe step 1' }).fill('Stir')],
+  ];
+  await page.getByRole('switch', { name: 'Paid recipe' }).check();
+  for (const [message, mend] of ladder) {
+    await post(page).click();
+    await expect(snackbar(page, message)).toBeVisible();
+    await mend();
+  }
+  expect(requestsTo(backend, 'add_recipe')).toHaveLength(0);
+});
+
+test('a new recipe goes out as the exact "add_recipe" form, and the editor closes on 200', async ({ page, backend }) => {
+  await openEditor(page, backend);
+  await fillForm(page);
+  await page.getByRole('radio', { name: 'Non-veg' }).click();
+  await page.getByRole('button', { name: 'Add Ingredient' }).click();
+  await post(page).click();
+  const form = await waitForRequest(backend, 'add_recipe');
+  expect(Object.keys(form)).toEqual([
+    'chef_id', 'name', 'description', 'cooking_time', 'food_type', 'calorie', 'is_paid', 'price', 'category_id', 'cuisine_id',
+    'dieat_id', 'meal_type_id', 'ingredient_array', 'step_array', 'nutrition_array', 'image', 'video', 'short_video',
+  ]);
+  expect(form).toEqual({
+    chef_id: '1',
+    name: 'Green curry',
+    description: '',
+    cooking_time: '600000',
+    food_type: '2',
+    calorie: '420',
+    is_paid: '0',
+    price: '0',
+    category_id: '2',
+    cuisine_id: '6',
+    dieat_id: '2',
+    meal_type_id: '3',
+    ingredient_array: '[{"ingredient_id":"3","ingredient_name":"Garlic","measurement":"2 cloves"},{"ingredient_id":"","ingredient_name":"","measurement":""}]',
+    step_array: '[{"step":"Simmer the paste","tips":"","image":"","old_image":""}]',
+    nutrition_array: '[{"nutrition_id":"2","nutrition_name":"Protein","nutrition_value":"12 g"}]',
+    image: 'cover.jpg',
+    video: '',
+    short_video: '',
+  });
+  await expect(page.getByRole('heading', { name: 'Create Recipe' })).toBeHidden();
+});
+
+test('a refused save keeps the form as typed and says why', async ({ page, backend }) => {
+  await openEditor(page, backend);
+  await fillForm(page);
+  await page.getByRole('switch', { name: 'Paid recipe' }).check();
+  await page.getByRole('textbox', { name: 'Price' }).fill('free');
+  await post(page).click();
+  await expect(snackbar(page, 'price must be a number')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Create Recipe' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Food Name' })).toHaveValue('Green curry');
+  await expect(page.getByRole('combobox', { name: 'Cuisine' })).toHaveText('Thai');
+  await expect(post(page)).toHaveText('Post');
+});
+
+test('edit mode fills the form from the recipe and sends "edit_recipe" once a new cover is picked', async ({ page, backend }) => {
+  await openEditor(page, backend, { recipeId: '1', isEdit: true });
+  await expect(page.getByRole('textbox', { name: 'Food Name' })).toHaveValue('Tomato Basil Soup');
+  expect(requestsTo(backend, 'get_recipe_detail')).toHaveLength(1);
+  await expect(page.getByRole('combobox', { name: 'Category' })).toHaveText('Breakfast');
+  await expect(page.getByText('long1.webm')).toBeVisible();
+  await expect(page.getByRole('slider', { name: 'Cooking Duration' })).toHaveAttribute('aria-valuenow', '15');
+  await post(page).click();
+  await expect(snackbar(page, 'Please select image')).toBeVisible();
+  await pickCover(page, 'new-cover.jpg');
+  await post(page).click();
+  const form = await waitForRequest(backend, 'edit_recipe');
+  expect(Object.keys(form)[0]).toBe('recipe_id');
+  expect(form).toMatchObject({ recipe_id: '1', name: 'Tomato Basil Soup', cooking_time: '900000', image: 'new-cover.jpg', video: '', short_video: '' });
+  expect(JSON.parse(form.step_array)[0]).toEqual({ step: 'Prepare the ingredients for tomato basil soup.', tips: 'Wash and dry everything first.', image: expect.stringMatching(/step\.jpg$/), old_image: '' });
+  await expect(page.getByRole('heading', { name: 'Create Recipe' })).toBeHidden();
+});
+
+test('steps are added, dragged by their handle and removed; a picture that arrives after a drag lands on its own step', async ({ page, backend }) => {
+  await openEditor(page, backend);
+  await fillForm(page);
+  const addStep = page.getByRole('button', { name: 'Add Step' });
+  await addStep.click();
+  await addStep.click();
+  await page.getByRole('textbox', { name: 'Describe step 2' }).fill('Add the greens');
+  await page.getByRole('textbox', { name: 'Describe step 3' }).fill('Serve with rice');
+
+  const uploads = await holdRequests(page, 'image_upload');
+  await pickFile(page, () => page.getByRole('button', { name: 'Photo of step 3' }).click(), 'serve.jpg', 300, 'image/jpeg');
+  await uploads.waitFor(1);
+
+  // Step 3 up to the top, by keyboard on its handle.
+  const handle = page.getByRole('button', { name: 'Move step 3' });
+  await handle.focus();
+  await page.keyboard.press('Space');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('textbox', { name: /^Describe step/ })).toHaveText(['Serve with rice', 'Simmer the paste', 'Add the greens']);
+
+  await page.getByRole('button', { name: 'Remove step 3' }).click();
+  await expect(page.getByRole('textbox', { name: /^Describe step/ })).toHaveText(['Serve with rice', 'Simmer the paste']);
+  await uploads.release(0);
+  await expect.poll(() => backend.requests.filter((r) => r.path === 'image_upload').length).toBe(1);
+
+  await expect(async () => {
+    await post(page).click();
+    expect(requestsTo(backend, 'add_recipe')).toHaveLength(1);
+  }).toPass();
+  const steps = JSON.parse((await waitForRequest(backend, 'add_recipe')).step_array);
+  expect(steps.map((s: { step: string; image: string }) => [s.step, s.image !== ''])).toEqual([
+    ['Serve with rice', true],
+    ['Simmer the paste', false],
+  ]);
+});
+
+test('a 2,500,000-byte video goes up as three chunks with its progress, the other button closed to picks meanwhile', async ({ page, backend }) => {
+  await openEditor(page, backend);
+  const chunks = await holdRequests(page, 'add_recipe');
+  await pickVideo(page, 'Long Video', 2_500_000);
+  await chunks.waitFor(1);
+  await expect(page.getByRole('progressbar', { name: 'Long Video' })).toHaveAttribute('aria-valuenow', '0');
+  await chunks.release(0);
+  await chunks.waitFor(2);
+  await expect(page.getByText('33%')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Short Video', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Select file' })).toBeHidden();
+  await post(page).click();
+  await expect(snackbar(page, 'Please select image')).toBeVisible();
+
+  await chunks.release(1);
+  await chunks.waitFor(3);
+  await expect(page.getByText('67%')).toBeVisible();
+  await chunks.release(2);
+  const sent = requestsTo(backend, 'add_recipe').map((r) => [r.fields.chunk_index, r.fields.total_chunks, r.fields.file]);
+  expect(sent).toEqual([
+    ['0', '3', 'clip.mp4chunk0'],
+    ['1', '3', 'clip.mp4chunk1'],
+    ['2', '3', 'clip.mp4chunk2'],
+  ]);
+  await expect(page.getByText(/^vid_/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Long Video', exact: true })).toHaveText('Upload video');
+});
+
+test('a failing chunk lowers the busy flag and says so; a save meanwhile is refused', async ({ page, backend }) => {
+  await openEditor(page, backend);
+  await fillForm(page);
+  const chunks = await holdRequests(page, 'add_recipe');
+  await pickVideo(page, 'Short Video', 2_500_000);
+  await chunks.waitFor(1);
+  await post(page).click();
+  await expect(snackbar(page, 'Please wait until the uploads have finished')).toBeVisible();
+  await chunks.release(0);
+  await chunks.waitFor(2);
+  await chunks.fail(1);
+  await expect(snackbar(page, TRY_AGAIN)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Short Video', exact: true })).toHaveText('Upload video');
+  expect(requestsTo(backend, 'add_recipe')).toHaveLength(2);
+});
