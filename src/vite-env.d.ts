@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_NAME?: string;
   readonly VITE_APP_ID?: string;
   readonly VITE_STORE_URL?: string;
+  readonly VITE_SITE_URL?: string;
+  readonly VITE_YOUTUBE_EMBED_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

@@ -3,7 +3,7 @@
 
 export interface ThumbnailAdapter {
   /**
-   * The first frame of `video` as a JPEG file named after `fileName`, or null where the
+   * The first frame of `video` as a PNG file at the video's own size, named after `fileName`, or null where the
    * browser cannot decode the video (an unsupported codec, a damaged file).
    */
   firstFrame(video: Blob, fileName: string): Promise<File | null>;
@@ -12,11 +12,11 @@ export interface ThumbnailAdapter {
 /** A decoder that neither loads nor fails in this long counts as unable to decode. */
 const DECODE_TIMEOUT_MS = 15_000;
 
-/** clip.mp4 gives clip_thumb.jpg. */
+/** clip.mp4 gives clip_thumb.png. */
 export function thumbnailName(fileName: string): string {
   const base = fileName.slice(fileName.lastIndexOf('/') + 1);
   const dot = base.lastIndexOf('.');
-  return `${dot > 0 ? base.slice(0, dot) : base}_thumb.jpg`;
+  return `${dot > 0 ? base.slice(0, dot) : base}_thumb.png`;
 }
 
 function loadFirstFrame(el: HTMLVideoElement): Promise<boolean> {
@@ -48,8 +48,8 @@ export const webThumbnail: ThumbnailAdapter = {
       const ctx = canvas.getContext('2d');
       if (!ctx) return null;
       ctx.drawImage(el, 0, 0);
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.85));
-      return blob ? new File([blob], thumbnailName(fileName), { type: 'image/jpeg' }) : null;
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+      return blob ? new File([blob], thumbnailName(fileName), { type: 'image/png' }) : null;
     } finally {
       // Free the decoder at once: video elements are scarce.
       el.removeAttribute('src');

@@ -36,7 +36,7 @@ const backend: Answer = (req, n) => {
   const f = fieldsOf(req.fields);
   if (req.path === 'image_upload') return { body: { status: 200, message: 'ok', result: { image_name: `step-${n}.jpg`, image_url: 'u' } } };
   if ('image' in f) {
-    const image = f.content_type === '2' ? 'clip_thumb.jpg' : 'dish.jpg';
+    const image = f.content_type === '2' ? 'clip_thumb.png' : 'dish.jpg';
     return { body: { status: 200, message: 'stored', result: { content_type: f.content_type, video: f.video ?? '', image, image_url: `https://cdn.test/${image}` } } };
   }
   return +f.chunk_index === +f.total_chunks - 1
@@ -92,14 +92,14 @@ describe('the feed loop', () => {
     expect(fake.sent.map((r) => [r.path, r.fields])).toEqual([
       ['feed_content_upload', [['content_type', '2'], ['chunk_index', '0'], ['total_chunks', '2'], ['file', `file:clip.mp4chunk0:${POST_VIDEO_CHUNK_SIZE}`], ['directory', '']]],
       ['feed_content_upload', [['content_type', '2'], ['chunk_index', '1'], ['total_chunks', '2'], ['file', 'file:clip.mp4chunk1:1'], ['directory', 'dir-0']]],
-      ['feed_content_upload', [['content_type', '2'], ['video', 'videos/clip.mp4'], ['image', 'file:clip_thumb.jpg:13']]],
+      ['feed_content_upload', [['content_type', '2'], ['video', 'videos/clip.mp4'], ['image', 'file:clip_thumb.png:13']]],
     ]);
     expect(progress).toEqual([0, 50, 100]);
     expect(busy).toEqual([false, true, false]);
     expect(outcome.kind).toBe('done');
-    expect([p.filePath, p.thumbnailPath, p.uploadContentType]).toEqual(['videos/clip.mp4', 'clip_thumb.jpg', '2']);
+    expect([p.filePath, p.thumbnailPath, p.uploadContentType]).toEqual(['videos/clip.mp4', 'clip_thumb.png', '2']);
     expect([p.selectContentType, p.selectedVideo, p.selectedImage, p.imageUrl]).toEqual([
-      ['2'], ['videos/clip.mp4'], ['clip_thumb.jpg'], ['https://cdn.test/clip_thumb.jpg'],
+      ['2'], ['videos/clip.mp4'], ['clip_thumb.png'], ['https://cdn.test/clip_thumb.png'],
     ]);
   });
 
@@ -114,11 +114,11 @@ describe('the feed loop', () => {
 
   it.each([
     ['no thumbnail can be made', 'none', 2, 'done', undefined],
-    ['making the thumbnail fails', 'fail', 2, 'failed', 'clip_thumb.jpg'],
+    ['making the thumbnail fails', 'fail', 2, 'failed', 'clip_thumb.png'],
   ] as const)('when %s, the chunk\'s 200 reply and file path stay', async (_, mode, requests, kind, thumbName) => {
     fake = installFakeFetch(backend);
     const p = new PostProvider();
-    p.thumbnailPath = 'clip_thumb.jpg';
+    p.thumbnailPath = 'clip_thumb.png';
     thumbnail.mode = mode;
     const outcome = await p.processFeedInChunks(video(POST_VIDEO_CHUNK_SIZE + 1), '2');
     expect(fake.sent).toHaveLength(requests);

@@ -4,7 +4,7 @@ import { StepImageModel } from '../model/stepimagemodel';
 import { SuccessModel } from '../model/successmodel';
 import { platform } from '../platform/platform';
 import { ChangeNotifier } from '../utils/changenotifier';
-import { logLine } from '../webservice/apilogger';
+import { logLine, logLines } from '../webservice/apilogger';
 import { ApiService } from '../webservice/apiservice';
 import {
   ChunkUploadError,
@@ -16,7 +16,7 @@ import {
   type ChunkFailure,
   type SendChunk,
 } from '../webservice/chunkupload';
-import type { FeedMediaItem, IngredientLine, NutritionLine, StepLine } from '../webservice/upload';
+import { feedContentJson, type FeedMediaItem } from '../webservice/upload';
 
 /**
  * How an upload ended, for the screen's message. "cancelled": it was aborted, or belongs
@@ -33,6 +33,13 @@ export type StepImageOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'failed'; error: unknown }
   | { kind: 'cancelled' };
+
+/**
+ * The recipe form after its owner or id: name, description, cooking time, food type,
+ * calorie, paid flag, price, category, cuisine, diet and meal type ids, the ingredient,
+ * step and nutrition lines, the cover (or none), the stored long and short video paths.
+ */
+export type RecipeForm = Parameters<ApiService['addRecipe']>;
 
 /** The named values of `addRemoveContent`. */
 export interface MediumValues {
@@ -310,6 +317,8 @@ export class PostProvider extends ChangeNotifier {
       video: this.selectedVideo[i],
       image: this.selectedImage[i],
     }));
+    const json = feedContentJson(this.combineList);
+    logLines([`combineList==> ${json}`, `jsonEncode==> ${json}`]);
   }
 
   /** One picture, or a video's thumbnail with its stored video's path. Throws what the request throws. */
@@ -431,60 +440,16 @@ export class PostProvider extends ChangeNotifier {
     return isCancellation(error) ? { kind: 'cancelled' } : { kind: 'failed', error };
   }
 
-  /** Saves a new recipe; the reply goes to the caller, which judges it. The flag comes down on every outcome. */
-  addRecipe(
-    name: string,
-    description: string,
-    cookingTime: string | number,
-    foodType: string | number,
-    calorie: string,
-    isPaid: string | number,
-    price: string | number,
-    categoryId: string | number,
-    cuisineId: string | number,
-    dieatId: string | number,
-    mealTypeId: string | number,
-    ingredients: readonly IngredientLine[],
-    steps: readonly StepLine[],
-    nutrition: readonly NutritionLine[],
-    image: File | undefined,
-    video: string,
-    shortVideo: string,
-  ): Promise<SuccessModel> {
-    return this.saving(() =>
-      new ApiService().addRecipe(
-        name, description, cookingTime, foodType, calorie, isPaid, price, categoryId, cuisineId, dieatId,
-        mealTypeId, ingredients, steps, nutrition, image, video, shortVideo,
-      ),
-    );
+  /**
+   * Saves a new recipe with the seventeen values of the recipe form, in form order; the
+   * reply goes to the caller, which judges it. The flag comes down on every outcome.
+   */
+  addRecipe(...form: RecipeForm): Promise<SuccessModel> {
+    return this.saving(() => new ApiService().addRecipe(...form));
   }
 
-  editRecipe(
-    recipeId: string | number,
-    name: string,
-    description: string,
-    cookingTime: string | number,
-    foodType: string | number,
-    calorie: string,
-    isPaid: string | number,
-    price: string | number,
-    categoryId: string | number,
-    cuisineId: string | number,
-    dieatId: string | number,
-    mealTypeId: string | number,
-    ingredients: readonly IngredientLine[],
-    steps: readonly StepLine[],
-    nutrition: readonly NutritionLine[],
-    image: File | undefined,
-    video: string,
-    shortVideo: string,
-  ): Promise<SuccessModel> {
-    return this.saving(() =>
-      new ApiService().editRecipe(
-        recipeId, name, description, cookingTime, foodType, calorie, isPaid, price, categoryId, cuisineId,
-        dieatId, mealTypeId, ingredients, steps, nutrition, image, video, shortVideo,
-      ),
-    );
+  editRecipe(recipeId: string | number, ...form: RecipeForm): Promise<SuccessModel> {
+    return this.saving(() => new ApiService().editRecipe(recipeId, ...form));
   }
 
   /** The recipe to edit; undefined when the editor was closed before it arrived. */

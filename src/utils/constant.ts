@@ -41,6 +41,14 @@ export class Constant {
     'https://play.google.com/store/apps/details?id=',
   );
 
+  /** The site whose "/recipe/" addresses name recipes in share links; no trailing "/". */
+  static readonly siteUrl: string = setting(env.VITE_SITE_URL, origin()).replace(/\/+$/, '');
+  /** The YouTube embed page's address, before the video id; ends in "/". */
+  static readonly youtubeEmbedUrl: string = setting(
+    env.VITE_YOUTUBE_EMBED_URL,
+    'https://www.youtube-nocookie.com/embed/',
+  ).replace(/\/*$/, '/');
+
   /** Hosted services' options; empty when not configured at build time. */
   static readonly firebaseOptions: FirebaseOptions = {
     apiKey: env.VITE_FIREBASE_API_KEY ?? '',
