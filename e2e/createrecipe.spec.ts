@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, test, waitForRequest, type Backend } from './fixtures';
+import { readFileSync } from 'node:fs';
+import { expect, test, type Backend } from './fixtures';
 import { openMainFrame } from './helpers';
 
 // The recipe editor, new and editing, against the sample backend.
@@ -8,30 +9,39 @@ const CHEF = { userid: '1', firstName: 'Alex', lastName: 'Cook' };
 const LISTS = ['get_category', 'get_cuisine', 'get_dieat', 'get_meal_type', 'get_ingredient', 'get_nutrition'];
 const TRY_AGAIN = 'Something went wrong! Try again!';
 
-async function openEditor(page: Page, backend: Backend, props: Record<string, unknown> = {}) {
+async function openEditor(page: Page, backend: Backend, props: Record<string, unknown> = {}, beforeOpening?: () => Promise<unknown>) {
   await openMainFrame(page, backend.url, CHEF);
+  await beforeOpening?.();
   await page.evaluate((p) => window.__cookbrioTest!.openPage('CreateRecipe', p), props);
   await expect(page.getByRole('heading', { name: 'Create Recipe' })).toBeVisible();
+}
+
+/** The forms the backend read at `path`, parts in the order sent; waits for the `n`th. */
+async function formAt(backend: Backend, path: string, n = 0): Promise<Array<[string, string]>> {
+  await expect.poll(() => backend.forms.filter((f) => f.path === path).length, { message: `a form to ${path}` }).toBeGreaterThan(n);
+  return backend.forms.filter((f) => f.path === path)[n].entries;
 }
 
 const post = (page: Page) => page.getByRole('button', { name: 'Post', exact: true });
 const snackbar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const requestsTo = (backend: Backend, path: string) => backend.requests.filter((r) => r.path === path);
 
+const PICTURE = readFileSync(new URL('../sample-backend/media/step.jpg', import.meta.url));
+
 /** Picks a file through the picker that `open` brings up. */
-async function pickFile(page: Page, open: () => Promise<void>, name: string, size: number, mimeType: string) {
+async function pickFile(page: Page, open: () => Promise<void>, name: string, buffer: Buffer, mimeType: string) {
   const chooser = page.waitForEvent('filechooser');
   await open();
-  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.alloc(size, 7) });
+  await (await chooser).setFiles({ name, mimeType, buffer });
 }
 
 const pickCover = (page: Page, name = 'cover.jpg') =>
-  pickFile(page, () => page.getByRole('button', { name: 'Add cover photo' }).click(), name, 500, 'image/jpeg');
+  pickFile(page, () => page.getByRole('button', { name: 'Add cover photo' }).click(), name, PICTURE, 'image/jpeg');
 
 async function pickVideo(page: Page, button: 'Short Video' | 'Long Video', size: number) {
   await page.getByRole('button', { name: button, exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Select file' });
-  await pickFile(page, () => sheet.getByRole('button', { name: 'Pick video from gallery' }).click(), 'clip.mp4', size, 'video/mp4');
+  await pickFile(page, () => sheet.getByRole('button', { name: 'Pick video from gallery' }).click(), 'clip.mp4', Buffer.alloc(size, 7), 'video/mp4');
 }
 
 async function choose(page: Page, field: string, option: string, nth = 0) {
@@ -55,10 +65,10 @@ async function fillForm(page: Page) {
   await page.getByRole('textbox', { name: 'Quantity' }).last().fill('12 g');
 }
 
-/** Holds each request to `path` until released, in the order they came. */
-async function holdRequests(page: Page, path: string) {
+/** Holds each request to the paths until released, in the order they came. */
+async function holdRequests(page: Page, ...paths: string[]) {
   const held: Route[] = [];
-  await page.route(`**/public/api/${path}`, (route) => void held.push(route));
+  for (const path of paths) await page.route(`**/public/api/${path}`, (route) => void held.push(route));
   return {
     count: () => held.length,
     waitFor: (n: number) => expect.poll(() => held.length).toBeGreaterThanOrEqual(n),
@@ -68,8 +78,12 @@ async function holdRequests(page: Page, path: string) {
 }
 
 test('opening asks the six lists one after another, each after the previous reply, and shows the new form', async ({ page, backend }) => {
-  const held = await holdRequests(page, 'get_*');
-  await openEditor(page, backend);
+  let held!: Awaited<ReturnType<typeof holdRequests>>;
+  let before = 0;
+  await openEditor(page, backend, {}, async () => {
+    held = await holdRequests(page, ...LISTS);
+    before = backend.requests.length;
+  });
   for (let i = 0; i < LISTS.length; i++) {
     await held.waitFor(i + 1);
     // Nothing further is asked while this list is out.
@@ -77,13 +91,13 @@ test('opening asks the six lists one after another, each after the previous repl
     expect(held.count()).toBe(i + 1);
     await held.release(i);
   }
-  expect(backend.requests.filter((r) => r.path.startsWith('get_')).map((r) => [r.path, r.fields])).toEqual(LISTS.map((p) => [p, { page_no: '0' }]));
+  expect(backend.requests.slice(before).map((r) => [r.path, r.fields])).toEqual(LISTS.map((p) => [p, { page_no: '0' }]));
 
   await expect(page.getByRole('combobox', { name: 'Category' })).toBeVisible();
   await expect(page.getByRole('combobox', { name: 'Select Ingredient' })).toHaveCount(1);
   await expect(page.getByRole('combobox', { name: 'Select Nutrition' })).toHaveCount(1);
   await expect(page.getByRole('textbox', { name: /^Describe step/ })).toHaveCount(1);
-  await expect(page.getByRole('radio', { name: 'Veg' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Veg', exact: true })).toBeChecked();
   await expect(page.getByRole('slider', { name: 'Cooking Duration' })).toHaveAttribute('aria-valuenow', '10');
   await expect(page.getByRole('switch', { name: 'Paid recipe' })).not.toBeChecked();
 });
@@ -118,31 +132,26 @@ test('a new recipe goes out as the exact "add_recipe" form, and the editor close
   await page.getByRole('radio', { name: 'Non-veg' }).click();
   await page.getByRole('button', { name: 'Add Ingredient' }).click();
   await post(page).click();
-  const form = await waitForRequest(backend, 'add_recipe');
-  expect(Object.keys(form)).toEqual([
-    'chef_id', 'name', 'description', 'cooking_time', 'food_type', 'calorie', 'is_paid', 'price', 'category_id', 'cuisine_id',
-    'dieat_id', 'meal_type_id', 'ingredient_array', 'step_array', 'nutrition_array', 'image', 'video', 'short_video',
+  expect(await formAt(backend, 'add_recipe')).toEqual([
+    ['chef_id', '1'],
+    ['name', 'Green curry'],
+    ['description', ''],
+    ['cooking_time', '600000'],
+    ['food_type', '2'],
+    ['calorie', '420'],
+    ['is_paid', '0'],
+    ['price', '0'],
+    ['category_id', '2'],
+    ['cuisine_id', '6'],
+    ['dieat_id', '2'],
+    ['meal_type_id', '3'],
+    ['ingredient_array', '[{"ingredient_id":"3","ingredient_name":"Garlic","measurement":"2 cloves"},{"ingredient_id":"","ingredient_name":"","measurement":""}]'],
+    ['step_array', '[{"step":"Simmer the paste","tips":"","image":"","old_image":""}]'],
+    ['nutrition_array', '[{"nutrition_id":"2","nutrition_name":"Protein","nutrition_value":"12 g"}]'],
+    ['image', 'cover.jpg'],
+    ['video', ''],
+    ['short_video', ''],
   ]);
-  expect(form).toEqual({
-    chef_id: '1',
-    name: 'Green curry',
-    description: '',
-    cooking_time: '600000',
-    food_type: '2',
-    calorie: '420',
-    is_paid: '0',
-    price: '0',
-    category_id: '2',
-    cuisine_id: '6',
-    dieat_id: '2',
-    meal_type_id: '3',
-    ingredient_array: '[{"ingredient_id":"3","ingredient_name":"Garlic","measurement":"2 cloves"},{"ingredient_id":"","ingredient_name":"","measurement":""}]',
-    step_array: '[{"step":"Simmer the paste","tips":"","image":"","old_image":""}]',
-    nutrition_array: '[{"nutrition_id":"2","nutrition_name":"Protein","nutrition_value":"12 g"}]',
-    image: 'cover.jpg',
-    video: '',
-    short_video: '',
-  });
   await expect(page.getByRole('heading', { name: 'Create Recipe' })).toBeHidden();
 });
 
@@ -170,8 +179,9 @@ test('edit mode fills the form from the recipe and sends "edit_recipe" once a ne
   await expect(snackbar(page, 'Please select image')).toBeVisible();
   await pickCover(page, 'new-cover.jpg');
   await post(page).click();
-  const form = await waitForRequest(backend, 'edit_recipe');
-  expect(Object.keys(form)[0]).toBe('recipe_id');
+  const entries = await formAt(backend, 'edit_recipe');
+  expect(entries[0]).toEqual(['recipe_id', '1']);
+  const form = Object.fromEntries(entries);
   expect(form).toMatchObject({ recipe_id: '1', name: 'Tomato Basil Soup', cooking_time: '900000', image: 'new-cover.jpg', video: '', short_video: '' });
   expect(JSON.parse(form.step_array)[0]).toEqual({ step: 'Prepare the ingredients for tomato basil soup.', tips: 'Wash and dry everything first.', image: expect.stringMatching(/step\.jpg$/), old_image: '' });
   await expect(page.getByRole('heading', { name: 'Create Recipe' })).toBeHidden();
@@ -187,28 +197,28 @@ test('steps are added, dragged by their handle and removed; a picture that arriv
   await page.getByRole('textbox', { name: 'Describe step 3' }).fill('Serve with rice');
 
   const uploads = await holdRequests(page, 'image_upload');
-  await pickFile(page, () => page.getByRole('button', { name: 'Photo of step 3' }).click(), 'serve.jpg', 300, 'image/jpeg');
+  await pickFile(page, () => page.getByRole('button', { name: 'Photo of step 3' }).click(), 'serve.jpg', PICTURE, 'image/jpeg');
   await uploads.waitFor(1);
 
-  // Step 3 up to the top, by keyboard on its handle.
-  const handle = page.getByRole('button', { name: 'Move step 3' });
-  await handle.focus();
-  await page.keyboard.press('Space');
-  await page.keyboard.press('ArrowUp');
-  await page.keyboard.press('ArrowUp');
-  await page.keyboard.press('Space');
+  // Step 3 dragged by its handle above step 1.
+  const from = (await page.getByRole('button', { name: 'Move step 3', exact: true }).boundingBox())!;
+  const to = (await page.getByRole('button', { name: 'Move step 1', exact: true }).boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(to.x + to.width / 2, to.y - 40, { steps: 12 });
+  await page.mouse.up();
   await expect(page.getByRole('textbox', { name: /^Describe step/ })).toHaveText(['Serve with rice', 'Simmer the paste', 'Add the greens']);
 
-  await page.getByRole('button', { name: 'Remove step 3' }).click();
+  await page.getByRole('button', { name: 'Remove step 3', exact: true }).click();
   await expect(page.getByRole('textbox', { name: /^Describe step/ })).toHaveText(['Serve with rice', 'Simmer the paste']);
+  const stored = page.waitForResponse('**/public/api/image_upload');
   await uploads.release(0);
-  await expect.poll(() => backend.requests.filter((r) => r.path === 'image_upload').length).toBe(1);
+  await stored;
+  // The reply's name is written as soon as the page has read the reply.
+  await page.waitForTimeout(200);
 
-  await expect(async () => {
-    await post(page).click();
-    expect(requestsTo(backend, 'add_recipe')).toHaveLength(1);
-  }).toPass();
-  const steps = JSON.parse((await waitForRequest(backend, 'add_recipe')).step_array);
+  await post(page).click();
+  const steps = JSON.parse(Object.fromEntries(await formAt(backend, 'add_recipe')).step_array);
   expect(steps.map((s: { step: string; image: string }) => [s.step, s.image !== ''])).toEqual([
     ['Serve with rice', true],
     ['Simmer the paste', false],
@@ -225,7 +235,9 @@ test('a 2,500,000-byte video goes up as three chunks with its progress, the othe
   await chunks.waitFor(2);
   await expect(page.getByText('33%')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Short Video', exact: true }).click();
+  const shortButton = page.getByRole('button', { name: 'Short Video', exact: true });
+  await expect(shortButton).toBeDisabled();
+  await shortButton.dispatchEvent('click');
   await expect(page.getByRole('dialog', { name: 'Select file' })).toBeHidden();
   await post(page).click();
   await expect(snackbar(page, 'Please select image')).toBeVisible();
@@ -234,11 +246,11 @@ test('a 2,500,000-byte video goes up as three chunks with its progress, the othe
   await chunks.waitFor(3);
   await expect(page.getByText('67%')).toBeVisible();
   await chunks.release(2);
-  const sent = requestsTo(backend, 'add_recipe').map((r) => [r.fields.chunk_index, r.fields.total_chunks, r.fields.file]);
-  expect(sent).toEqual([
-    ['0', '3', 'clip.mp4chunk0'],
-    ['1', '3', 'clip.mp4chunk1'],
-    ['2', '3', 'clip.mp4chunk2'],
+  await formAt(backend, 'add_recipe', 2);
+  expect(backend.forms.filter((f) => f.path === 'add_recipe').map((f) => Object.fromEntries(f.entries)).map((f) => [f.chunk_index, f.total_chunks, f.file, f.directory !== ''])).toEqual([
+    ['0', '3', 'clip.mp4chunk0', false],
+    ['1', '3', 'clip.mp4chunk1', true],
+    ['2', '3', 'clip.mp4chunk2', true],
   ]);
   await expect(page.getByText(/^vid_/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Long Video', exact: true })).toHaveText('Upload video');
@@ -257,5 +269,5 @@ test('a failing chunk lowers the busy flag and says so; a save meanwhile is refu
   await chunks.fail(1);
   await expect(snackbar(page, TRY_AGAIN)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Short Video', exact: true })).toHaveText('Upload video');
-  expect(requestsTo(backend, 'add_recipe')).toHaveLength(2);
+  expect(backend.forms.filter((f) => f.path === 'add_recipe')).toHaveLength(1);
 });

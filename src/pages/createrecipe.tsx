@@ -16,7 +16,7 @@ import { ChoiceDropdown, CookingSlider, FoodTypeTiles, FormField, PaidSwitch } f
 import { ItemRows } from './recipelists';
 import { StepRows } from './recipesteps';
 import { RecipeVideos } from './recipevideos';
-import { TRY_AGAIN } from './signinlogic';
+import { TRY_AGAIN } from '../provider/signinlogic';
 
 export interface CreateRecipeProps {
   /** The recipe to edit. */

@@ -7,7 +7,7 @@ import { Navigator } from '../utils/navigator';
 import { messages } from '../utils/utils';
 import { installFakeFetch, type Answer, type FakeReply } from '../webservice/fakefetch';
 import { CreateRecipeState, WAIT_FOR_UPLOADS } from './createrecipestate';
-import { TRY_AGAIN } from './signinlogic';
+import { TRY_AGAIN } from '../provider/signinlogic';
 
 beforeAll(() => {
   Constant.baseUrl = 'https://api.test/public/api/';

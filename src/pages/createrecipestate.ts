@@ -12,7 +12,7 @@ import {
   type ListItem,
   type RecipeForm,
 } from './recipeform';
-import { TRY_AGAIN } from './signinlogic';
+import { TRY_AGAIN } from '../provider/signinlogic';
 
 /** Shown when a save is asked for while a video or a step picture is still going up. */
 export const WAIT_FOR_UPLOADS = 'waitforuploads';

@@ -35,6 +35,10 @@ const pages: Record<string, Factory> = {
     const { Article } = await import('../../pages/article');
     return <Article heading="Article" image={props.image} description={props.description} title={props.title} />;
   },
+  CreateRecipe: async (props: { recipeId?: string; isEdit?: boolean }) => {
+    const { CreateRecipe } = await import('../../pages/createrecipe');
+    return <CreateRecipe recipeId={props.recipeId} isEdit={props.isEdit} />;
+  },
   MyPreferences: async () => {
     const { MyPreferences } = await import('../../pages/mypreferences');
     return <MyPreferences />;
