@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { countRender } from '../utils/rendercount';
 import { AppColors } from '../utils/theme';
 import { CloseIcon, PlusIcon } from '../widget/icons';
 import { MyText } from '../widget/mytext';
@@ -41,6 +42,7 @@ interface ItemRowProps {
 
 // Rows are redrawn only when their own values change, not by an upload's progress.
 const ItemRow = memo(function ItemRow({ state, kind, index, item, amount, list, loading }: ItemRowProps) {
+  countRender('ItemRow');
   const { t } = useTranslation();
   const k = KINDS[kind];
   return (

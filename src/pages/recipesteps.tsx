@@ -8,6 +8,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PostProvider } from '../provider/postprovider';
 import { sameElements, useSelector } from '../utils/registry';
+import { countRender } from '../utils/rendercount';
 import { AppColors } from '../utils/theme';
 import { useFilePicker, useObjectUrl } from '../widget/filepicker';
 import { AddPhotoIcon, CloseIcon, DragIndicatorIcon } from '../widget/icons';
@@ -75,6 +76,7 @@ interface StepRowProps {
 }
 
 const StepRow = memo(function StepRow({ state, row, index, file, name }: StepRowProps) {
+  countRender('StepRow');
   const { t } = useTranslation();
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({ id: row.key });
   return (

@@ -34,7 +34,6 @@ export function Dropdown<T>({
   return (
     <Select
       fullWidth
-      size="small"
       displayEmpty
       value={index < 0 ? '' : String(index)}
       onChange={(e) => {
