@@ -16,8 +16,8 @@ import {
   type PhoneControl,
 } from './signin';
 import { renderCounts } from '../../utils/rendercount';
-import { openPage } from './testpages';
 import { createTestThumbnail, type ThumbnailControl } from './thumbnail';
+import { testPages, type OpenPage, type TestPageOpeners } from './testpages';
 
 /**
  * The test build's control object, `window.__cookbrioTest`: browser tests script the
@@ -46,7 +46,7 @@ export interface TestControl extends Partial<MessagingSections> {
   phone: PhoneControl;
   messaging: MessagingTokenControl;
   thumbnail: ThumbnailControl;
-  openPage: typeof openPage;
+  openPage: OpenPage;
   renders: Record<string, number>;
   [section: string]: unknown;
 }
@@ -66,7 +66,7 @@ function preset(): Partial<{ adsMode: AdsControl['mode']; refuseOrientation: boo
   }
 }
 
-export function installTestPlatform(): TestControl {
+export function installTestPlatform(pages: TestPageOpeners): TestControl {
   const ads = createTestAds();
   const device = createTestDevice();
   const notifications: TestControl['notifications'] = [];
@@ -104,7 +104,7 @@ export function installTestPlatform(): TestControl {
     phone: phone.control,
     messaging: messaging.control,
     thumbnail: thumbnail.control,
-    openPage,
+    openPage: testPages(pages),
     renders: renderCounts,
   };
   window.__cookbrioTest = control;
