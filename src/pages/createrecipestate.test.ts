@@ -5,7 +5,7 @@ import { PostProvider } from '../provider/postprovider';
 import { Constant } from '../utils/constant';
 import { Navigator } from '../utils/navigator';
 import { messages } from '../utils/utils';
-import { installFakeFetch, type Answer, type FakeReply } from '../webservice/fakefetch';
+import { answer, holdRequests as holdAll, sent, settle, type Answer, type FakeReply } from '../test/fakefetch';
 import { CreateRecipeState, WAIT_FOR_UPLOADS } from './createrecipestate';
 import { TRY_AGAIN } from '../provider/signinlogic';
 
@@ -56,25 +56,18 @@ function backend(override: Record<string, FakeReply> = {}): Answer {
   };
 }
 
-let fake: ReturnType<typeof installFakeFetch> | undefined;
-const answer = (a: Answer) => (fake = installFakeFetch(a));
-
-/** Holds every request until the test lets it through, in the order they were made. */
+/** Holds every request until the test lets it through, by the order they were made. */
 function holdRequests() {
-  const inner = globalThis.fetch;
-  const gates: Array<() => void> = [];
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    new Promise<Response>((resolve) => gates.push(() => resolve(inner(input, init))))) as typeof fetch;
+  const hold = holdAll();
   return {
-    count: () => gates.length,
-    release: (i: number) => gates[i](),
-    made: (n: number) => vi.waitFor(() => expect(gates).toHaveLength(n)),
+    count: hold.count,
+    release: hold.release,
+    made: (n: number) => vi.waitFor(() => expect(hold.count()).toBe(n)),
   };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const snackbars = () => messages.queue.map((m) => m.message);
-const paths = () => fake!.sent.map((r) => r.path);
+const paths = () => sent().map((r) => r.path);
 
 function editor(isEdit = false, recipeId?: string) {
   const state = new CreateRecipeState(new ExploreProvider(), new PostProvider(), recipeId, isEdit);
@@ -109,11 +102,7 @@ beforeEach(() => {
   void Navigator.push(createElement('main'));
   void Navigator.push(createElement('section'));
 });
-afterEach(() => {
-  fake?.restore();
-  fake = undefined;
-  messages.reset();
-});
+afterEach(() => messages.reset());
 
 describe('opening and loading', () => {
   it('a new recipe opens with one empty row of each kind, 10 minutes, unpaid and "veg"', () => {
@@ -137,8 +126,8 @@ describe('opening and loading', () => {
     }
     await load;
     expect(paths()).toEqual([...LIST_PATHS, 'get_recipe_detail']);
-    expect(fake!.sent.slice(0, 6).map((r) => r.fields)).toEqual(LIST_PATHS.map(() => [['page_no', '0']]));
-    expect(Object.fromEntries(fake!.sent[6].fields!).recipe_id).toBe('40');
+    expect(sent().slice(0, 6).map((r) => r.fields)).toEqual(LIST_PATHS.map(() => [['page_no', '0']]));
+    expect(Object.fromEntries(sent()[6].fields!).recipe_id).toBe('40');
     expect(s.post.isEditLoading).toBe(false);
     expect([s.nameController.text, s.cookingMinutes, s.explore.foodType, s.explore.selectedCategory?.name, s.oldVideoName]).toEqual([
       'Basil rice', 45, 'vegan', 'Dinner', 'long.mp4',
@@ -288,9 +277,9 @@ describe('saving', () => {
     s.steps[1].step.text = 'Serve';
     await s.pickStepImage(s.steps[1].key, new File(['x'], 'serve.jpg'));
     await s.save();
-    const sent = fake!.sent.at(-1)!;
-    expect(sent.path).toBe('add_recipe');
-    expect(sent.fields).toEqual([
+    const last = sent().at(-1)!;
+    expect(last.path).toBe('add_recipe');
+    expect(last.fields).toEqual([
       ['chef_id', '7'],
       ['name', ' Basil rice '],
       ['description', ''],
@@ -321,7 +310,6 @@ describe('saving', () => {
   ])('after %s the form stays as typed, the spinner comes down and the editor stays open', async (_, failure, message) => {
     answer(backend());
     const s = await filledEditor();
-    fake!.restore();
     answer(() => failure);
     await s.save();
     expect(snackbars()).toEqual([message]);
@@ -334,7 +322,7 @@ describe('saving', () => {
   it('refuses while a video or a step picture is still going up, sending nothing', async () => {
     answer(backend());
     const s = await filledEditor();
-    const sentBefore = fake!.sent.length;
+    const sentBefore = sent().length;
     const hold = holdRequests();
     const video = s.uploadVideo(new File(['v'], 'long.mp4'), false);
     await hold.made(1);
@@ -370,8 +358,8 @@ describe('saving', () => {
     expect(snackbars()).toEqual(['Please select image']);
     s.pickCover(new File(['jpg'], 'new.jpg'));
     await s.save();
-    const f = Object.fromEntries(fake!.sent.at(-1)!.fields!);
-    expect(fake!.sent.at(-1)!.fields![0]).toEqual(['recipe_id', '40']);
+    const f = Object.fromEntries(sent().at(-1)!.fields!);
+    expect(sent().at(-1)!.fields![0]).toEqual(['recipe_id', '40']);
     expect(f).toMatchObject({ name: 'Basil rice', cooking_time: String(45 * 60000), food_type: '3', video: '', short_video: '' });
     expect(JSON.parse(f.step_array).map((st: { image: string }) => st.image)).toEqual(['http://h/img/s1.jpg', '']);
     expect(JSON.parse(f.ingredient_array)).toEqual([{ ingredient_id: '12', ingredient_name: 'Basil', measurement: '2 cups' }]);

@@ -11,7 +11,6 @@ import { CloseIcon } from '../widget/icons';
 import { MyImage } from '../widget/myimage';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
-import { withAlpha } from '../widget/shimmerwidget';
 import type { CreateRecipeState } from './createrecipestate';
 import { FORM_BLUE } from './recipeinputs';
 
@@ -55,7 +54,7 @@ function DashedFrame({ children }: { children: ReactNode }) {
           rx={RADIUS}
           style={{ width: 'calc(100% - 3px)', height: 'calc(100% - 3px)' }}
           fill="none"
-          stroke={withAlpha(FORM_BLUE, 0.4)}
+          stroke={AppColors.formDash}
           strokeWidth={3}
           strokeDasharray="6 6"
           strokeLinecap="butt"

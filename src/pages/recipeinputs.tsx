@@ -9,15 +9,15 @@ import { Dropdown } from '../widget/dropdown';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { MyTextField, type KeyboardType, type TextController } from '../widget/mytextfield';
-import { ShimmerWidget, withAlpha } from '../widget/shimmerwidget';
+import { ShimmerWidget } from '../widget/shimmerwidget';
 import { FOOD_TYPES, itemWithId, type ListItem } from './recipeform';
 
 // The recipe editor's single inputs: labelled fields, the choice drop-downs, the
 // food-type tiles, the cooking-time slider and the paid switch.
 
 export const FORM_BLUE = AppColors.formBlue;
-const OUTLINE = withAlpha(FORM_BLUE, 0.3);
-const FOCUSED = withAlpha(FORM_BLUE, 0.6);
+export const FORM_OUTLINE = AppColors.formOutline;
+export const FORM_FOCUSED = AppColors.formFocused;
 const COOKING_MIN = 10;
 const COOKING_MAX = 60;
 
@@ -46,8 +46,8 @@ export function FormField({ controller, hintKey, labelKey, keyboard = 'text', li
       keyboardType={keyboard}
       maxLines={lines}
       radius={radius}
-      outline={OUTLINE}
-      focusedOutline={FOCUSED}
+      outline={FORM_OUTLINE}
+      focusedOutline={FORM_FOCUSED}
     />
   );
   if (!labelKey) return field;
@@ -101,8 +101,8 @@ export const ChoiceDropdown = memo(function ChoiceDropdown({ loading, list, choi
       label={(item) => item.name ?? ''}
       onChange={onChange}
       radius={32}
-      outline={OUTLINE}
-      focusedOutline={FOCUSED}
+      outline={FORM_OUTLINE}
+      focusedOutline={FORM_FOCUSED}
     />
   );
   if (!labelKey) return dropdown;
@@ -141,8 +141,8 @@ export function FoodTypeTiles({ value, onChange }: { value: string; onChange: (k
                 gap: '6px',
                 py: '10px',
                 borderRadius: '10px',
-                border: selected ? `2px solid ${AppColors.accent}` : `1px solid ${OUTLINE}`,
-                bgcolor: selected ? withAlpha(AppColors.accent, 0.1) : AppColors.white,
+                border: selected ? `2px solid ${AppColors.accent}` : `1px solid ${FORM_OUTLINE}`,
+                bgcolor: selected ? AppColors.accentFaint : AppColors.white,
               }}
             >
               <MyImage imagePath={TILES[key].image} width={30} height={30} color={TILES[key].tint} />
@@ -164,7 +164,7 @@ export function CookingSlider({ minutes, onChange }: { minutes: number; onChange
       <Box sx={{ mt: '12px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <MyText translate text="10mins" color={AppColors.accent} />
         <MyText translate={false} text={String(minutes)} fontsizeNormal={18} fontwaight={700} color={AppColors.accent} />
-        <MyText translate text="60mins" color={withAlpha(FORM_BLUE, 0.6)} />
+        <MyText translate text="60mins" color={AppColors.formFocused} />
       </Box>
       <Slider
         min={COOKING_MIN}

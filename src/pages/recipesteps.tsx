@@ -15,16 +15,13 @@ import { AddPhotoIcon, CloseIcon, DragIndicatorIcon } from '../widget/icons';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { MyTextField } from '../widget/mytextfield';
-import { withAlpha } from '../widget/shimmerwidget';
 import type { CreateRecipeState, StepTexts } from './createrecipestate';
 import { ImageRemoveButton } from './recipecover';
 import { AddAction, SectionHeader } from './recipelists';
-import { FORM_BLUE } from './recipeinputs';
+import { FORM_BLUE, FORM_FOCUSED, FORM_OUTLINE } from './recipeinputs';
 
 // The cooking steps: a list reordered by each row's drag handle, with a picture per step.
 
-const OUTLINE = withAlpha(FORM_BLUE, 0.3);
-const FOCUSED = withAlpha(FORM_BLUE, 0.6);
 
 function StepImageBox({ state, row, index, file, name }: { state: CreateRecipeState; row: StepTexts; index: number; file?: File; name: string }) {
   const { t } = useTranslation();
@@ -44,8 +41,8 @@ function StepImageBox({ state, row, index, file, name }: { state: CreateRecipeSt
           mt: '8px',
           borderRadius: '10px',
           overflow: 'hidden',
-          bgcolor: withAlpha(FORM_BLUE, 0.05),
-          border: `1px solid ${OUTLINE}`,
+          bgcolor: AppColors.formFill,
+          border: `1px solid ${FORM_OUTLINE}`,
         }}
       >
         {local ? (
@@ -112,8 +109,8 @@ const StepRow = memo(function StepRow({ state, row, index, file, name }: StepRow
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
-        <MyTextField controller={row.step} hintText={`Describe step ${index + 1}`} maxLines={4} radius={8} outline={OUTLINE} focusedOutline={FOCUSED} />
-        <MyTextField controller={row.tips} hintText="Tips (optional)" maxLines={2} radius={8} outline={OUTLINE} focusedOutline={FOCUSED} />
+        <MyTextField controller={row.step} hintText={`Describe step ${index + 1}`} maxLines={4} radius={8} outline={FORM_OUTLINE} focusedOutline={FORM_FOCUSED} />
+        <MyTextField controller={row.tips} hintText="Tips (optional)" maxLines={2} radius={8} outline={FORM_OUTLINE} focusedOutline={FORM_FOCUSED} />
         <StepImageBox state={state} row={row} index={index} file={file} name={name} />
       </Box>
     </Box>
