@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Slider from '@mui/material/Slider';
 import Switch from '@mui/material/Switch';
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../utils/theme';
 import { Dropdown } from '../widget/dropdown';
@@ -25,6 +25,17 @@ export function FormLabel({ textKey, translate = true }: { textKey: string; tran
   return <MyText translate={translate} text={textKey} fontsizeNormal={18} fontwaight={700} color={FORM_BLUE} />;
 }
 
+/** A control with the form's label above it; without a label, the control alone. */
+function Labelled({ labelKey, children }: { labelKey?: string; children: ReactElement }) {
+  if (!labelKey) return children;
+  return (
+    <Box>
+      <FormLabel textKey={labelKey} />
+      <Box sx={{ mt: '8px' }}>{children}</Box>
+    </Box>
+  );
+}
+
 export interface FormFieldProps {
   controller: TextController;
   hintKey: string;
@@ -38,24 +49,19 @@ export interface FormFieldProps {
 /** An outlined field in the form's blue, with its label above when it has one. */
 export function FormField({ controller, hintKey, labelKey, keyboard = 'text', lines = 1, radius = 8 }: FormFieldProps) {
   const { t } = useTranslation();
-  const field = (
-    <MyTextField
-      controller={controller}
-      hintText={t(hintKey)}
-      label={labelKey ? t(labelKey) : undefined}
-      keyboardType={keyboard}
-      maxLines={lines}
-      radius={radius}
-      outline={FORM_OUTLINE}
-      focusedOutline={FORM_FOCUSED}
-    />
-  );
-  if (!labelKey) return field;
   return (
-    <Box>
-      <FormLabel textKey={labelKey} />
-      <Box sx={{ mt: '8px' }}>{field}</Box>
-    </Box>
+    <Labelled labelKey={labelKey}>
+      <MyTextField
+        controller={controller}
+        hintText={t(hintKey)}
+        label={labelKey ? t(labelKey) : undefined}
+        keyboardType={keyboard}
+        maxLines={lines}
+        radius={radius}
+        outline={FORM_OUTLINE}
+        focusedOutline={FORM_FOCUSED}
+      />
+    </Labelled>
   );
 }
 
@@ -92,25 +98,20 @@ export const ChoiceDropdown = memo(function ChoiceDropdown({ loading, list, choi
   const { t } = useTranslation();
   if (loading || !list) return <DropdownShimmer />;
   const hintText = labelKey ? t(hint) : hint;
-  const dropdown = (
-    <Dropdown
-      name={labelKey ? t(labelKey) : hint}
-      hint={hintText}
-      items={list}
-      value={getSafeSelectedValue(list, choice)}
-      label={(item) => item.name ?? ''}
-      onChange={onChange}
-      radius={32}
-      outline={FORM_OUTLINE}
-      focusedOutline={FORM_FOCUSED}
-    />
-  );
-  if (!labelKey) return dropdown;
   return (
-    <Box>
-      <FormLabel textKey={labelKey} />
-      <Box sx={{ mt: '8px' }}>{dropdown}</Box>
-    </Box>
+    <Labelled labelKey={labelKey}>
+      <Dropdown
+        name={labelKey ? t(labelKey) : hint}
+        hint={hintText}
+        items={list}
+        value={getSafeSelectedValue(list, choice)}
+        label={(item) => item.name ?? ''}
+        onChange={onChange}
+        radius={32}
+        outline={FORM_OUTLINE}
+        focusedOutline={FORM_FOCUSED}
+      />
+    </Labelled>
   );
 });
 

@@ -85,27 +85,25 @@ export function RecipeVideos({ state }: { state: CreateRecipeState }) {
   const open = (kind: 'short' | 'long') => {
     if (state.canPickVideo) setSheetFor(kind);
   };
+  const videos = [
+    { kind: 'short', labelKey: 'shortvideo', uploading: post.isShortRecipeUploadLoading, progress: post.shortRecipeUploadProgress, path: post.shortRecipeVideoPath, oldName: state.oldShortVideoName },
+    { kind: 'long', labelKey: 'longvideo', uploading: post.isRecipeUploadLoading, progress: post.recipeUploadProgress, path: post.recipeVideoPath, oldName: state.oldVideoName },
+  ] as const;
 
   return (
     <>
-      <VideoButton
-        labelKey="shortvideo"
-        uploading={post.isShortRecipeUploadLoading}
-        progress={post.shortRecipeUploadProgress}
-        path={post.shortRecipeVideoPath}
-        oldName={state.isEdit ? (state.oldShortVideoName ?? '') : ''}
-        closed={closed}
-        onPress={() => open('short')}
-      />
-      <VideoButton
-        labelKey="longvideo"
-        uploading={post.isRecipeUploadLoading}
-        progress={post.recipeUploadProgress}
-        path={post.recipeVideoPath}
-        oldName={state.isEdit ? (state.oldVideoName ?? '') : ''}
-        closed={closed}
-        onPress={() => open('long')}
-      />
+      {videos.map((v) => (
+        <VideoButton
+          key={v.kind}
+          labelKey={v.labelKey}
+          uploading={v.uploading}
+          progress={v.progress}
+          path={v.path}
+          oldName={state.isEdit ? (v.oldName ?? '') : ''}
+          closed={closed}
+          onPress={() => open(v.kind)}
+        />
+      ))}
       <BottomSheet open={sheetFor !== undefined} onClose={() => setSheetFor(undefined)} radius={20} label={t('selectfile')}>
         <Box sx={{ p: '20px' }}>
           <MyText translate text="selectfile" fontsizeNormal={18} fontwaight={600} color={AppColors.accent} />
