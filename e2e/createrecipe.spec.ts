@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Backend } from './fixtures';
 import { openMainFrame } from './helpers';
@@ -63,6 +63,21 @@ async function fillForm(page: Page) {
   await page.getByRole('textbox', { name: 'Describe step 1' }).fill('Simmer the paste');
   await choose(page, 'Select Nutrition', 'Protein');
   await page.getByRole('textbox', { name: 'Quantity' }).last().fill('12 g');
+}
+
+/** A finger pressed on `handle`, moved in steps to just above `target`, and lifted. */
+async function touchDrag(page: Page, handle: Locator, target: Locator) {
+  const from = (await handle.boundingBox())!;
+  const to = (await target.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = from.x + from.width / 2;
+  const y0 = from.y + from.height / 2;
+  const y1 = to.y - 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / 12 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Holds each request to the paths until released, in the order they came. */
@@ -200,13 +215,8 @@ test('steps are added, dragged by their handle and removed; a picture that arriv
   await pickFile(page, () => page.getByRole('button', { name: 'Photo of step 3' }).click(), 'serve.jpg', PICTURE, 'image/jpeg');
   await uploads.waitFor(1);
 
-  // Step 3 dragged by its handle above step 1.
-  const from = (await page.getByRole('button', { name: 'Move step 3', exact: true }).boundingBox())!;
-  const to = (await page.getByRole('button', { name: 'Move step 1', exact: true }).boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(to.x + to.width / 2, to.y - 40, { steps: 12 });
-  await page.mouse.up();
+  // Step 3 dragged by a finger on its handle, above step 1.
+  await touchDrag(page, page.getByRole('button', { name: 'Move step 3', exact: true }), page.getByRole('button', { name: 'Move step 1', exact: true }));
   await expect(page.getByRole('textbox', { name: /^Describe step/ })).toHaveText(['Serve with rice', 'Simmer the paste', 'Add the greens']);
 
   await page.getByRole('button', { name: 'Remove step 3', exact: true }).click();
