@@ -136,13 +136,19 @@ describe('opening and loading', () => {
     expect(s.post.stepImageNames).toEqual(['http://h/img/s1.jpg', '']);
   });
 
-  it('a failed list ends the load there: nothing later is asked and the dropdowns keep waiting', async () => {
+  it('a failed list ends the load there: nothing later is asked and the dropdowns keep waiting until it is asked again', async () => {
     answer(backend({ get_dieat: { httpStatus: 500, body: {} } }));
     const s = editor(true, '40');
     await expect(s.load()).rejects.toThrow();
     expect(paths()).toEqual(['get_category', 'get_cuisine', 'get_dieat']);
     expect(s.post.isEditLoading).toBe(true);
     expect(s.steps).toEqual([]);
+
+    // Asked again (the connection is back), the load starts over and completes.
+    answer(backend());
+    await s.load();
+    expect(paths()).toEqual([...LIST_PATHS, 'get_recipe_detail']);
+    expect([s.post.isEditLoading, s.steps.length]).toEqual([false, 2]);
   });
 
   it('once closed, a load still running asks nothing more and fills nothing', async () => {
