@@ -106,7 +106,9 @@ test('opening asks the six lists one after another, each after the previous repl
     expect(held.count()).toBe(i + 1);
     await held.release(i);
   }
-  expect(backend.requests.slice(before).map((r) => [r.path, r.fields])).toEqual(LISTS.map((p) => [p, { page_no: '0' }]));
+  // The home tab beneath may still be loading its own lists.
+  const asked = backend.requests.slice(before).filter((r) => LISTS.includes(r.path));
+  expect(asked.map((r) => [r.path, r.fields])).toEqual(LISTS.map((p) => [p, { page_no: '0' }]));
 
   await expect(page.getByRole('combobox', { name: 'Category' })).toBeVisible();
   await expect(page.getByRole('combobox', { name: 'Select Ingredient' })).toHaveCount(1);
