@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ExploreProvider } from '../provider/exploreprovider';
 import { PostProvider } from '../provider/postprovider';
@@ -52,20 +52,18 @@ function PostButton({ state }: { state: CreateRecipeState }) {
  * starts empty.
  */
 export function CreateRecipe({ recipeId, isEdit = false }: CreateRecipeProps) {
-  const [state] = useState(() => {
-    const s = new CreateRecipeState(lookup(ExploreProvider), lookup(PostProvider), recipeId, isEdit);
-    s.open();
-    return s;
-  });
+  const [state] = useState(() => new CreateRecipeState(lookup(ExploreProvider), lookup(PostProvider), recipeId, isEdit));
   const explore = useNotifier(state.explore);
   const loading = useSelector(state.post, (p) => p.isEditLoading);
 
+  // The rows are seeded before the first paint, and again after a second mount, whose
+  // first one's closing emptied them.
+  useLayoutEffect(() => {
+    state.open();
+    void state.explore.notifyListener();
+  }, [state]);
+
   useEffect(() => {
-    // A second mount finds the form emptied by the first one's cleanup, and starts over.
-    if (state.isClosed) {
-      state.open();
-      void state.explore.notifyListener();
-    }
     const load = () => state.load().catch(() => Utils.showSnackbar(TRY_AGAIN, false));
     void load();
     // A load that failed waits for the connection to come back.
