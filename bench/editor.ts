@@ -76,24 +76,6 @@ export async function benchEditorUpload(): Promise<void> {
       return performance.now() - t0;
     });
 
-    // The same chunks, sent by a bare loop: what chunking and the backend cost without the editor.
-    const bareMs = await page.evaluate(async (chunkSize) => {
-      const file = (document.getElementById('bench-file') as HTMLInputElement).files![0];
-      const total = Math.ceil(file.size / chunkSize);
-      let directory = '';
-      const t0 = performance.now();
-      for (let i = 0; i < total; i++) {
-        const form = new FormData();
-        form.append('chunk_index', String(i));
-        form.append('total_chunks', String(total));
-        form.append('file', file.slice(i * chunkSize, (i + 1) * chunkSize), `${file.name}chunk${i}`);
-        form.append('directory', directory);
-        const reply = await (await fetch('/public/api/add_recipe', { method: 'POST', body: form })).json();
-        directory = reply.result?.directory ?? '';
-      }
-      return performance.now() - t0;
-    }, RECIPE_VIDEO_CHUNK_SIZE);
-
     await page.evaluate(() => window.__cookbrioTest!.openPage('CreateRecipe', {}));
     await page.locator('::-p-aria([name="Select Ingredient"][role="combobox"])').wait();
     const cdp = await page.createCDPSession();
@@ -112,11 +94,29 @@ export async function benchEditorUpload(): Promise<void> {
     peak = Math.max(peak, await heapMb(page));
     const rendersAfter = await renders(page);
 
+    // Then the same chunks from a bare loop: what chunking and the backend cost without the editor.
+    const bareMs = await page.evaluate(async (chunkSize) => {
+      const file = (document.getElementById('bench-file') as HTMLInputElement).files![0];
+      const total = Math.ceil(file.size / chunkSize);
+      let directory = '';
+      const t0 = performance.now();
+      for (let i = 0; i < total; i++) {
+        const form = new FormData();
+        form.append('chunk_index', String(i));
+        form.append('total_chunks', String(total));
+        form.append('file', file.slice(i * chunkSize, (i + 1) * chunkSize), `${file.name}chunk${i}`);
+        form.append('directory', directory);
+        const reply = await (await fetch('/public/api/add_recipe', { method: 'POST', body: form })).json();
+        directory = reply.result?.directory ?? '';
+      }
+      return performance.now() - t0;
+    }, RECIPE_VIDEO_CHUNK_SIZE);
+
     const mbps = (ms: number) => `${(SIZE / 1024 / 1024 / (ms / 1000)).toFixed(1)} MB/s`;
     report('recipe editor: long video upload (100 MB, 1 MiB chunks, test build)', [
       ['plain upload from the page', `${(plainMs / 1000).toFixed(2)} s, ${mbps(plainMs)}`],
-      ['the same chunks from a bare loop', `${(bareMs / 1000).toFixed(2)} s, ${mbps(bareMs)}`],
       ['through the long-video button', `${(editorMs / 1000).toFixed(2)} s, ${mbps(editorMs)}`],
+      ['the same chunks from a bare loop', `${(bareMs / 1000).toFixed(2)} s, ${mbps(bareMs)}`],
       ['throughput ratio (target at least 0.5)', (plainMs / editorMs).toFixed(2)],
       ['JS heap growth, peak (target under 30 MB)', `${(peak - heapBefore).toFixed(1)} MB`],
       ...ROWS.map((row): [string, string] => [
