@@ -46,6 +46,8 @@ export const AppColors = {
   accentTrack: 'rgba(255, 137, 28, 0.2)',
   accentBorder: 'rgba(255, 137, 28, 0.3)',
   accentHalf: 'rgba(255, 137, 28, 0.5)',
+  /** The played part of the video player's progress bar. */
+  videoPlayed: '#060713',
 } as const;
 
 export const TEXT_FONT = '"Inter", system-ui, sans-serif';
