@@ -111,6 +111,8 @@ export function VideoControls({ video, fullScreen, onFullScreen, error }: VideoC
         {PLAYBACK_SPEEDS.map((speed) => (
           <MenuItem
             key={speed}
+            role="menuitemradio"
+            aria-checked={speed === s.rate}
             selected={speed === s.rate}
             onClick={() => {
               video.playbackRate = speed;
