@@ -48,6 +48,20 @@ test('the video player counts one view once the video is ready, and offers its s
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menuitem', { name: 'Playback speed' }).click();
   await expect(page.getByRole('menuitemradio', { checked: true })).toHaveText('0.25x');
+  await page.keyboard.press('Escape');
+
+  // The controls open in their page-filling layout: the first tap makes them inline, the
+  // next opens the full-screen view, turned by the video's shape (480 x 270: landscape).
+  const device = () => page.evaluate(() => window.__cookbrioTest!.device.calls);
+  const before = (await device()).length;
+  await page.getByRole('button', { name: 'Exit full screen' }).click();
+  await page.getByRole('button', { name: 'Full screen' }).click();
+  await page.getByRole('button', { name: 'Exit full screen' }).click();
+  await expect.poll(async () => (await device()).slice(before)).toEqual([
+    'hideSystemBars', 'allowOrientations:landscape', 'keepScreenAwake:true', 'showSystemBars', 'allowOrientations:any',
+  ]);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(async () => (await device()).slice(-3)).toEqual(['allowOrientations:portraitUp', 'showSystemBars', 'keepScreenAwake:false']);
   expect(views(backend)).toHaveLength(1);
 });
 
