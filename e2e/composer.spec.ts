@@ -49,7 +49,8 @@ async function watchUploads(page: Page) {
     holdSecondChunk: () => void (holding = true),
     release: async () => {
       await seen;
-      await held!.continue();
+      // The app may have aborted it meanwhile.
+      await held!.continue().catch(() => undefined);
     },
   };
 }
@@ -140,6 +141,27 @@ test('a post goes out with the media uploaded so far while a video still uploads
   expect(feedContent).toHaveLength(1);
   expect(feedContent[0]).toMatchObject({ content_type: '1', video: '' });
   await watch.release();
+});
+
+test('a video still uploading when the frame closes never lands in the next opening', async ({ page, backend }) => {
+  const watch = await watchUploads(page);
+  await openComposer(page, backend);
+  await page.getByRole('button', { name: 'Upload photos and videos' }).click();
+  watch.holdSecondChunk();
+  await pick(page, 'Video from gallery', VIDEO);
+  await expect(sheet(page).getByText('50%')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+
+  await page.evaluate(() => window.__cookbrioTest!.openPage('PostBottomBar'));
+  await page.getByRole('button', { name: 'Upload photos and videos' }).click();
+  await watch.release();
+  await page.waitForTimeout(500);
+  await expect(sheet(page).getByRole('listitem')).toHaveCount(0);
+  await expect(sheet(page).getByText('Uploading...')).toBeHidden();
+  await expect(sheet(page).getByRole('button', { name: 'Continue' })).toBeVisible();
+  expect(watch.forms.map((f) => f.chunk_index ?? 'thumbnail'), 'no thumbnail after the close').toEqual(['0', '1']);
 });
 
 test('the poll editor keeps its choices and length across visits; the question and the media go with the frame', async ({ page, backend }) => {
