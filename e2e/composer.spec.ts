@@ -123,6 +123,29 @@ test('the validation keys stop the post in their order, with nothing sent', asyn
   expect(backend.requests.filter((r) => r.path === 'upload_feed')).toHaveLength(0);
 });
 
+test('the four pickers ask for pictures or videos, from the gallery or the rear camera; a cancel changes nothing', async ({ page, backend }) => {
+  await openComposer(page, backend);
+  await page.getByRole('button', { name: 'Upload photos and videos' }).click();
+  const asked: Array<[string, string | null, string | null]> = [];
+  for (const row of ['Photo from gallery', 'Take a photo', 'Video from gallery', 'Record a video']) {
+    await sheet(page).getByRole('button', { name: 'Add', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog', { name: 'Select a file' }).getByRole('button', { name: row }).click();
+    const input = (await chooser).element();
+    asked.push([row, await input.getAttribute('accept'), await input.getAttribute('capture')]);
+    await (await chooser).setFiles([]);
+  }
+  expect(asked).toEqual([
+    ['Photo from gallery', 'image/*', null],
+    ['Take a photo', 'image/*', 'environment'],
+    ['Video from gallery', 'video/*', null],
+    ['Record a video', 'video/*', 'environment'],
+  ]);
+  await expect(sheet(page).getByText('Uploading...')).toBeHidden();
+  await expect(sheet(page).getByRole('button', { name: 'Continue' })).toBeVisible();
+  expect(backend.requests.filter((r) => r.path === 'feed_content_upload')).toEqual([]);
+});
+
 test('a post goes out with the media uploaded so far while a video still uploads', async ({ page, backend }) => {
   const watch = await watchUploads(page);
   await openComposer(page, backend);
