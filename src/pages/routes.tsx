@@ -41,6 +41,7 @@ export const routes = {
     show(import('../players/player_video'), ({ PlayerVideo }) => (
       <PlayerVideo contentId={contentId} videoUrl={videoUrl} stopTime={0} iscontinueWatching={false} isDownloadVideo={false} />
     )),
+  openComposer: () => show(import('./postbottombar'), ({ PostBottomBar }) => <PostBottomBar />),
   openSearch: () => show(import('./search'), ({ Search }) => <Search />),
   openRecipe: (id: string) => show(import('./productdetail'), ({ ProductDetails }) => <ProductDetails id={id} />),
   openRecipes: ({ id, title, type }: RecipesProps) =>

@@ -52,6 +52,8 @@ export const AppColors = {
   formOutline: 'rgba(62, 84, 129, 0.3)',
   formDash: 'rgba(62, 84, 129, 0.4)',
   formFocused: 'rgba(62, 84, 129, 0.6)',
+  /** The played part of the video player's progress bar. */
+  videoPlayed: '#060713',
 } as const;
 
 export const TEXT_FONT = '"Inter", system-ui, sans-serif';

@@ -24,7 +24,7 @@ import { testPages, type OpenPage, type TestPageOpeners } from './testpages';
  * doubles' results and read what the app asked of them. One section per adapter:
  *   ads     AdsControl     (fill or not, dismiss the ad on screen, loads requested)
  *   push    PushControl    (set-up calls, receive a notification while open)
- *   device  DeviceControl  (orientation, bars and audio calls; refuse the lock)
+ *   device  DeviceControl  (orientation, bars, wake-lock and audio calls; refuse the lock)
  *   notifications          notifications shown while the app was open
  *   google  GoogleControl  (configured or not; next outcome: success, cancel, fail with a code; calls)
  *   phone   PhoneControl   (configured or not; the code that is "sent"; what follows a verification:
