@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ContestDetailsModel } from '../model/contestdetailsmodel';
+import { recordDay } from '../model/jsonrecord';
 import { buildResultDate, calculateRemainingDays, formatMonth, getDayWithSuffix } from '../provider/contestdates';
 import { ContestProvider } from '../provider/contestprovider';
 import { currentLanguage } from '../utils/i18n';
@@ -103,7 +104,7 @@ function DateEnd({ date, labelKey }: { date?: Date; labelKey: string }) {
   const locale = currentLanguage();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-      <MyText translate={false} text={getDayWithSuffix(date?.getDate())} fontsizeNormal={22} fontwaight={700} color={AppColors.black} />
+      <MyText translate={false} text={getDayWithSuffix(date ? recordDay(date).getDate() : undefined)} fontsizeNormal={22} fontwaight={700} color={AppColors.black} />
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         <MyText translate={false} text={date ? formatMonth(date, locale) : ''} fontsizeNormal={12} fontwaight={600} color={AppColors.black} />
         <MyText translate text={labelKey} fontsizeNormal={12} color={AppColors.grey} />
