@@ -66,6 +66,14 @@ export class ApiError extends Error {
 export interface RequestOptions {
   /** Send and receive time-out; none by default. */
   timeoutMs?: number;
+  /** Cancels the request, as when the screen that started an upload closes. */
+  signal?: AbortSignal;
+}
+
+function requestSignal({ timeoutMs, signal }: RequestOptions): AbortSignal | undefined {
+  const timeout = timeoutMs ? AbortSignal.timeout(timeoutMs) : undefined;
+  if (timeout && signal) return AbortSignal.any([timeout, signal]);
+  return timeout ?? signal;
 }
 
 /** The HTTP client of one ApiService: every request goes through it and its logger. */
@@ -93,7 +101,7 @@ export class HttpClient {
         body,
         redirect: 'follow',
         credentials: 'omit',
-        signal: options.timeoutMs ? AbortSignal.timeout(options.timeoutMs) : undefined,
+        signal: requestSignal(options),
       });
     } catch (e) {
       logFailure(url, Date.now() - started, e);
@@ -656,20 +664,20 @@ export class ApiService {
   // ---- uploads ----------------------------------------------------------------------
 
   /** A recipe step's picture, sent as soon as it is picked. */
-  async imagerUpload(image: File | null | undefined): Promise<StepImageModel> {
-    return this.post('image_upload', [['image', await optionalImagePart(image)]], StepImageModel);
+  async imagerUpload(image: File | null | undefined, signal?: AbortSignal): Promise<StepImageModel> {
+    return this.post('image_upload', [['image', await optionalImagePart(image)]], StepImageModel, { signal });
   }
 
   /**
    * A post's picture ("1"), or a video's thumbnail ("2") with the stored video's path.
    * Large pictures on slow links: five minutes each way.
    */
-  async feedContentUploadImage(contentType: Text, image: File, video?: Text): Promise<PostContentUploadModel> {
+  async feedContentUploadImage(contentType: Text, image: File, video?: Text, signal?: AbortSignal): Promise<PostContentUploadModel> {
     const imagePart = await readFilePart(image, image.name);
     const form: Array<readonly [string, FormValue]> = [['content_type', textField(contentType)]];
     if (contentType === '2') form.push(['video', textField(video)]);
     form.push(['image', imagePart]);
-    return this.post('feed_content_upload', form, PostContentUploadModel, { timeoutMs: LONG_UPLOAD_MS });
+    return this.post('feed_content_upload', form, PostContentUploadModel, { timeoutMs: LONG_UPLOAD_MS, signal });
   }
 
   /**
@@ -683,6 +691,7 @@ export class ApiService {
     directory: Text,
     fileName: string,
     totalChunks: number,
+    signal?: AbortSignal,
   ): Promise<PostContentUploadModel> {
     return this.post(
       'feed_content_upload',
@@ -694,6 +703,7 @@ export class ApiService {
         ['directory', textField(directory)],
       ],
       PostContentUploadModel,
+      { signal },
     );
   }
 
@@ -704,6 +714,7 @@ export class ApiService {
     directory: Text,
     fileName: string,
     totalChunks: number,
+    signal?: AbortSignal,
   ): Promise<PostContentUploadModel> {
     return this.post(
       'add_recipe',
@@ -714,6 +725,7 @@ export class ApiService {
         ['directory', textField(directory)],
       ],
       PostContentUploadModel,
+      { signal },
     );
   }
 

@@ -71,11 +71,11 @@ export async function uploadInChunks(
 }
 
 /** Chunks of a post video to "feed_content_upload", a fresh client for each. */
-export function postVideoChunks(fileName: string): SendChunk {
-  return (c) => new ApiService().feedContentUploadVideoChunk(c.index, c.blob, '2', c.directory, fileName, c.totalChunks);
+export function postVideoChunks(fileName: string, signal?: AbortSignal): SendChunk {
+  return (c) => new ApiService().feedContentUploadVideoChunk(c.index, c.blob, '2', c.directory, fileName, c.totalChunks, signal);
 }
 
 /** Chunks of a recipe's long or short video to "add_recipe", a fresh client for each. */
-export function recipeVideoChunks(fileName: string): SendChunk {
-  return (c) => new ApiService().recipeUploadVideoChunk(c.index, c.blob, c.directory, fileName, c.totalChunks);
+export function recipeVideoChunks(fileName: string, signal?: AbortSignal): SendChunk {
+  return (c) => new ApiService().recipeUploadVideoChunk(c.index, c.blob, c.directory, fileName, c.totalChunks, signal);
 }

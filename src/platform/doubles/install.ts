@@ -15,7 +15,8 @@ import {
   type MessagingTokenControl,
   type PhoneControl,
 } from './signin';
-import { openPage } from './testpages';
+import { createTestThumbnail, type ThumbnailControl } from './thumbnail';
+import { testPages, type OpenPage, type TestPageOpeners } from './testpages';
 
 /**
  * The test build's control object, `window.__cookbrioTest`: browser tests script the
@@ -29,6 +30,7 @@ import { openPage } from './testpages';
  *                           code sent, auto-completion, failure; fire code-sent, time-out,
  *                           auto-completion or failure now; expire the session; calls)
  *   messaging MessagingTokenControl (the device token that sign-in sends; "" for none)
+ *   thumbnail ThumbnailControl (a video's first frame: a picture, none, or a failure; calls)
  *   openPage(name, props)  pushes one of the pages listed in ./testpages
  *   share, clipboard, toast, imageCache   see ./control
  * Other sections are added by the adapters that need them (see the README).
@@ -41,7 +43,8 @@ export interface TestControl extends Partial<MessagingSections> {
   google: GoogleControl;
   phone: PhoneControl;
   messaging: MessagingTokenControl;
-  openPage: typeof openPage;
+  thumbnail: ThumbnailControl;
+  openPage: OpenPage;
   [section: string]: unknown;
 }
 
@@ -60,7 +63,7 @@ function preset(): Partial<{ adsMode: AdsControl['mode']; refuseOrientation: boo
   }
 }
 
-export function installTestPlatform(): TestControl {
+export function installTestPlatform(pages: TestPageOpeners): TestControl {
   const ads = createTestAds();
   const device = createTestDevice();
   const notifications: TestControl['notifications'] = [];
@@ -73,6 +76,7 @@ export function installTestPlatform(): TestControl {
   const google = createTestGoogleSignIn();
   const phone = createTestPhoneAuth();
   const messaging = createTestCloudMessaging();
+  const thumbnail = createTestThumbnail();
   const p = preset();
   if (p.adsMode) ads.control.mode = p.adsMode;
   if (p.refuseOrientation) device.control.refuseOrientation = true;
@@ -84,6 +88,7 @@ export function installTestPlatform(): TestControl {
     googleSignIn: google.adapter,
     phoneAuth: phone.adapter,
     cloudMessaging: messaging.adapter,
+    thumbnail: thumbnail.adapter,
     ...messagingDoubles(),
   });
   const control: TestControl = {
@@ -95,7 +100,8 @@ export function installTestPlatform(): TestControl {
     google: google.control,
     phone: phone.control,
     messaging: messaging.control,
-    openPage,
+    thumbnail: thumbnail.control,
+    openPage: testPages(pages),
   };
   window.__cookbrioTest = control;
   return control;
