@@ -1,49 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { answer, holdRequests, sent, settle, type FakeReply, type SentRequest } from '../test/fakefetch';
 import { Constant } from '../utils/constant';
-import { messages } from '../utils/utils';
-import { installFakeFetch, type FakeReply, type SentRequest } from '../webservice/fakefetch';
+import { messages, Utils } from '../utils/utils';
 import { FeedProvider } from './feedprovider';
 
-type Route = (req: SentRequest) => FakeReply;
+type Route = (req: SentRequest) => FakeReply | Error;
 const page = (result: unknown[], currentPage = 1, totalPage = 3): FakeReply => ({
   body: { status: 200, message: 'ok', result, total_rows: 30, total_page: totalPage, current_page: currentPage, more_page: currentPage < totalPage },
 });
 const status = (code: number, message = 'Not allowed'): FakeReply => ({ body: { status: code, message } });
 const ok = (): FakeReply => status(200, 'Done');
+const offline = () => new TypeError('offline');
 const fieldsOf = (r: SentRequest) => Object.fromEntries(r.fields ?? []);
 
-let fake: ReturnType<typeof installFakeFetch> | undefined;
-/** Answers by path; a path may throw for a transport failure or hold its reply until released. */
-function backend(routes: Record<string, Route>) {
-  fake?.restore();
-  fake = installFakeFetch((req) => {
-    const route = routes[req.path];
-    if (!route) throw new Error(`no route for ${req.path}`);
-    return route(req);
-  });
-  return fake;
-}
-const sentTo = (path: string) => (fake?.sent ?? []).filter((r) => r.path === path).map(fieldsOf);
-
-/** Holds every request until `release(i)`, then lets the installed fake answer it. */
-function holdRequests() {
-  const inner = globalThis.fetch;
-  const gates: Array<() => void> = [];
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    new Promise<void>((go) => gates.push(go)).then(() => inner(input, init))) as typeof fetch;
-  return { release: (i: number) => gates[i](), restore: () => void (globalThis.fetch = inner) };
-}
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Answers by path. */
+const backend = (routes: Record<string, Route>) => answer((req) => routes[req.path]?.(req) ?? new Error(`no route for ${req.path}`));
+const sentTo = (path: string) => sent().filter((r) => r.path === path).map(fieldsOf);
 
 const post = (id: number, extra: Record<string, unknown> = {}) => ({ id, user_id: 100 + id, user_full_name: `User ${id}`, is_like: 1, is_comment: 1, ...extra });
 
+/** Sign-in pages opened, by the Utils openers. */
+let signIns = 0;
 beforeEach(() => {
   Constant.userID = '7';
   messages.reset();
-});
-afterEach(() => {
-  fake?.restore();
-  fake = undefined;
+  signIns = 0;
+  const none = async () => undefined;
+  Utils.setOpeners({ openLogin: async () => void signIns++, openProfile: none, openYoutubePlayer: none, openVideoPlayer: none });
 });
 
 async function feedWith(posts: unknown[], extra: Record<string, Route> = {}): Promise<FeedProvider> {
@@ -99,18 +82,12 @@ describe('FeedProvider feed pages', () => {
     await refresh;
     held.release(0);
     await late;
-    held.restore();
     expect(p.feedList.map((x) => x.id)).toEqual([1, 2]);
   });
 
   it('a failed load keeps the placeholders up, says so once, and loads again on retry', async () => {
     let down = true;
-    backend({
-      get_feed: () => {
-        if (down) throw new TypeError('offline');
-        return page([post(1)]);
-      },
-    });
+    backend({ get_feed: () => (down ? offline() : page([post(1)])) });
     const p = new FeedProvider();
     await p.fetchFeed(0);
     await p.retryFeed();
@@ -137,13 +114,7 @@ describe('FeedProvider likes and follows', () => {
 
   it.each([
     ['a refusal', () => status(401, 'Sign in again'), 'Sign in again'],
-    [
-      'a transport failure',
-      () => {
-        throw new TypeError('offline');
-      },
-      'something_went_wrong',
-    ],
+    ['a transport failure', offline, 'something_went_wrong'],
   ])('%s flips the like back and says so', async (_, answer, message) => {
     const p = await feedWith([post(1, { is_user_like: 0, total_like: 2 })], { add_remove_like_dislike: answer });
     expect(await p.like('1')).toBe(false);
@@ -156,7 +127,7 @@ describe('FeedProvider likes and follows', () => {
     expect([p.feedList[0].totalLike, messages.snackbar]).toEqual([undefined, { id: expect.any(Number), message: 'youcannotlikethiscontent', translate: true }]);
     Constant.userID = undefined;
     await p.like('2');
-    expect(sentTo('add_remove_like_dislike')).toEqual([]);
+    expect([sentTo('add_remove_like_dislike'), signIns]).toEqual([[], 1]);
     expect(p.feedList[1].isUserLike).toBeUndefined();
   });
 
@@ -211,7 +182,7 @@ describe('FeedProvider comments and replies', () => {
     const p = await feedWith([post(1)], { add_comment: ok });
     Constant.userID = user;
     expect(await p.sendComment('1', text, 0, allowed)).toBe(outcome);
-    expect([sentTo('add_comment'), messages.queue.map((m) => m.message)]).toEqual([[], said]);
+    expect([sentTo('add_comment'), messages.queue.map((m) => m.message), signIns]).toEqual([[], said, user ? 0 : 1]);
   });
 
   it('a comment or reply taken by the backend raises its post count and reloads page 1', async () => {
@@ -223,19 +194,12 @@ describe('FeedProvider comments and replies', () => {
       { content_type: '2', user_id: '7', content_id: '1', comment: '  ', comment_id: '0' },
       { content_type: '2', user_id: '7', content_id: '1', comment: 'thanks', comment_id: '10' },
     ]);
-    expect([p.feedList[0].totalComment, sentTo('get_comment').length, sentTo('get_replay_comment')]).toEqual([4, 1, [{ comment_id: '', page_no: '1' }]]);
+    expect([p.feedList[0].totalComment, sentTo('get_comment').length, sentTo('get_replay_comment')]).toEqual([4, 1, [{ comment_id: '10', page_no: '1' }]]);
   });
 
   it.each([
     ['a refusal', () => status(403, 'Comments are closed'), 'refused', 'Comments are closed'],
-    [
-      'a transport failure',
-      () => {
-        throw new TypeError('offline');
-      },
-      'failed',
-      'something_went_wrong',
-    ],
+    ['a transport failure', offline, 'failed', 'something_went_wrong'],
   ])('%s leaves the count, lowers the busy flag and says so', async (_, answer, outcome, message) => {
     const p = await feedWith([post(1, { total_comment: 2 })], { add_comment: answer });
     expect(await p.sendComment('1', 'hi', 0, 1)).toBe(outcome);
@@ -256,7 +220,6 @@ describe('FeedProvider comments and replies', () => {
     await refresh;
     held.release(0);
     await first;
-    held.restore();
     expect(p.feedList.map((x) => [x.id, x.totalComment])).toEqual([
       [3, undefined],
       [2, 6],
@@ -307,10 +270,11 @@ describe('FeedProvider reports', () => {
     expect(await p.sendReport('1')).toBe('noreason');
     held.release(0);
     await opening;
-    held.restore();
     expect([p.selectedReasonId, sentTo('add_recipe_report')]).toEqual(['4', []]);
     p.clearReportReason();
-    await p.openReport();
+    const again = p.openReport();
+    held.release(1);
+    await again;
     expect([p.reportReasonList.length, p.selectedReasonId]).toEqual([2, '4']);
   });
 
@@ -318,7 +282,7 @@ describe('FeedProvider reports', () => {
     const p = await feedWith([post(1)], { get_report_reason: () => reasons([4]), add_recipe_report: () => status(409, 'Already reported') });
     await p.openReport();
     Constant.userID = undefined;
-    expect(await p.sendReport('1')).toBe('signin');
+    expect([await p.sendReport('1'), signIns]).toEqual(['signin', 1]);
     Constant.userID = '7';
     const [a, b] = await Promise.all([p.sendReport('1'), p.sendReport('1')]);
     expect([a, b, sentTo('add_recipe_report').length, p.isSendingReport, messages.snackbar?.message]).toEqual([

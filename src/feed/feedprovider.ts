@@ -455,8 +455,13 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
       Utils.showSnackbar(reply.message ?? '', false);
       return 'refused';
     }
-    if (commentId === 0) void this.reloadComments();
-    else void this.reloadReplies();
+    if (commentId === 0) {
+      this.clearComment();
+      void this.fetchComments(postId, 0);
+    } else {
+      this.clearReplayComment();
+      void this.fetchReplies(String(commentId), 0);
+    }
     return 'sent';
   }
 
