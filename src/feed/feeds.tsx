@@ -173,7 +173,7 @@ function FeedsAppBar() {
       >
         <PlusIcon />
       </ButtonBase>
-      <ButtonBase aria-label={t('setting')} onClick={openSettings} sx={{ width: 40, height: 40, borderRadius: '50%' }}>
+      <ButtonBase aria-label={t('profile')} onClick={openSettings} sx={{ width: 40, height: 40, borderRadius: '50%' }}>
         {image === '' ? (
           <PersonIcon sx={{ width: 40, height: 40, color: AppColors.black }} />
         ) : (

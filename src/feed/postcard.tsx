@@ -9,7 +9,7 @@ import { Utils } from '../utils/utils';
 import { RoundedImage } from '../widget/cards';
 import { ExpandableText } from '../widget/expandabletext';
 import {
-  ChatBubbleIcon,
+  CommentIcon,
   FavoriteBorderIcon,
   FavoriteIcon,
   MoreVertIcon,
@@ -69,7 +69,7 @@ export const PostCard = memo(function PostCard({ post, actions }: { post: Post; 
         <ThumbUpIcon aria-hidden sx={{ fontSize: 16 }} />
         <span>{post.totalLike ?? 0}</span>
         <span aria-hidden> ● </span>
-        <ChatBubbleIcon aria-hidden sx={{ fontSize: 16 }} />
+        <CommentIcon aria-hidden sx={{ fontSize: 16 }} />
         <span>{post.totalComment ?? 0}</span>
       </Box>
       <Box sx={{ height: '1px', bgcolor: AppColors.line, mx: '12px' }} />
@@ -78,7 +78,7 @@ export const PostCard = memo(function PostCard({ post, actions }: { post: Post; 
           {liked ? <FavoriteIcon sx={{ color: AppColors.accent }} /> : <FavoriteBorderIcon sx={{ color: AppColors.black }} />}
         </CardAction>
         <CardAction label={t('comment')} onTap={() => actions.comment(post)}>
-          <ChatBubbleIcon sx={{ color: AppColors.black }} />
+          <CommentIcon sx={{ color: AppColors.black }} />
         </CardAction>
         <CardAction label={t('share')} onTap={() => actions.share(post)}>
           <ShareIcon sx={{ color: AppColors.black }} />

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { FeedContent } from '../model/feedcontent';
 import type { IntroScreenModel } from '../model/introscreenmodel';
 import type { TaxonomyItem } from '../provider/exploreprovider';
 import { Navigator } from '../utils/navigator';
@@ -62,6 +63,10 @@ export const routes = {
   openMealplan2: () => show(import('./mealplan2'), ({ Mealplan2 }) => <Mealplan2 />),
   openCommonpage: (url: string, title: string) =>
     show(import('./commonpage'), ({ Commonpage }) => <Commonpage url={url} title={title} />),
+  // The composer frame and the media viewer open placeholders until their pages land.
+  openPostBottomBar: () => show(import('./placeholderpage'), ({ PlaceholderPage }) => <PlaceholderPage title="PostBottomBar" />),
+  openShowPostContent: ({ title }: { contents?: readonly FeedContent[] | null; source: string; title: string; initialIndex: number }) =>
+    show(import('./placeholderpage'), ({ PlaceholderPage }) => <PlaceholderPage title={title} />),
 };
 
 export type Routes = typeof routes;
