@@ -35,6 +35,7 @@ export function FeedSheet({
       onClose={onClose}
       label={t(title)}
       radius={40}
+      inPage
       paperSx={{ height: 500, maxHeight: '100%', display: 'flex', flexDirection: 'column', bottom: keyboard }}
     >
       <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 56, px: 6 }}>
