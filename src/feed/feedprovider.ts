@@ -16,6 +16,12 @@ export type ReportReason = GetRepostReasonModel.Result;
 
 const log = (label: string) => (e: unknown) => console.log(`${label} ==> ${String(e)}`);
 
+/** A sheet's list that failed in transport says so; it loads again when the sheet opens anew. */
+const listFailed = (label: string) => (e: unknown) => {
+  log(label)(e);
+  Utils.showSnackbar('something_went_wrong', true);
+};
+
 function tellFailure(message?: string): void {
   if (message) Utils.showSnackbar(message, false);
   else Utils.showSnackbar('something_went_wrong', true);
@@ -341,22 +347,22 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
 
   /** Page `pageIndex` + 1 of a post's comments. */
   async fetchComments(postId: string, pageIndex: number): Promise<void> {
-    await this.getPostComment(postId, pageIndex + 1).catch(log('get_comment failed'));
+    await this.getPostComment(postId, pageIndex + 1).catch(listFailed('get_comment failed'));
     this.comments.setLoadMore(false);
   }
 
   /** Page `pageIndex` + 1 of a comment's replies. */
   async fetchReplies(commentId: string, pageIndex: number): Promise<void> {
-    await this.getPostReplayComment(commentId, pageIndex + 1).catch(log('get_replay_comment failed'));
+    await this.getPostReplayComment(commentId, pageIndex + 1).catch(listFailed('get_replay_comment failed'));
     this.replies.setLoadMore(false);
   }
 
   loadNextComments(): Promise<void> {
-    return this.comments.loadNextPage().catch(log('get_comment failed'));
+    return this.comments.loadNextPage().catch(listFailed('get_comment failed'));
   }
 
   loadNextReplies(): Promise<void> {
-    return this.replies.loadNextPage().catch(log('get_replay_comment failed'));
+    return this.replies.loadNextPage().catch(listFailed('get_replay_comment failed'));
   }
 
   setCommentPaginationData(rows?: number, pages?: number, current?: number): void {

@@ -45,7 +45,18 @@ export const PostCard = memo(function PostCard({ post, actions }: { post: Post; 
   const media = post.feedContent ?? [];
   const liked = post.isUserLike === 1;
   return (
-    <Box component="article" sx={{ bgcolor: AppColors.white, borderRadius: '12px', boxShadow: `0 1px 4px ${AppColors.outline}`, overflow: 'hidden' }}>
+    <Box
+      component="article"
+      sx={{
+        bgcolor: AppColors.white,
+        borderRadius: '12px',
+        boxShadow: `0 1px 4px ${AppColors.outline}`,
+        overflow: 'hidden',
+        // Cards off screen are not laid out or painted, so a like costs the same in a long feed.
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 480px',
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '10px' }}>
         <ButtonBase onClick={() => actions.openProfile(post)} sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: '10px', textAlign: 'start' }}>
           <RoundedImage url={post.userImage} width={50} height={50} circle />
@@ -65,7 +76,8 @@ export const PostCard = memo(function PostCard({ post, actions }: { post: Post; 
           <ExpandableText text={post.description} maxLines={5} expandText="Read More" collapseText="Read Less" />
         </Box>
       ) : null}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', px: '12px', py: '10px', color: AppColors.grey, fontSize: 13 }}>
+      {/* The two rows a like changes are fixed boxes: a like lays out only them, not the feed. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', px: '12px', height: 38, contain: 'strict', color: AppColors.grey, fontSize: 13 }}>
         <ThumbUpIcon aria-hidden sx={{ fontSize: 16 }} />
         <span>{post.totalLike ?? 0}</span>
         <span aria-hidden> ● </span>
@@ -73,7 +85,7 @@ export const PostCard = memo(function PostCard({ post, actions }: { post: Post; 
         <span>{post.totalComment ?? 0}</span>
       </Box>
       <Box sx={{ height: '1px', bgcolor: AppColors.line, mx: '12px' }} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-around', py: '6px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', height: 62, contain: 'strict' }}>
         <CardAction label={t('like')} pressed={liked} onTap={() => actions.like(post)}>
           {liked ? <FavoriteIcon sx={{ color: AppColors.accent }} /> : <FavoriteBorderIcon sx={{ color: AppColors.black }} />}
         </CardAction>
