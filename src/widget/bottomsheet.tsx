@@ -1,6 +1,7 @@
 import Drawer from '@mui/material/Drawer';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
+import { useBackCloses } from '../utils/navigator';
 import { AppColors } from '../utils/theme';
 
 export interface BottomSheetProps {
@@ -21,8 +22,9 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
-/** A modal sheet rising from the bottom, white, with rounded top corners. */
+/** A modal sheet rising from the bottom, white, with rounded top corners; the back button closes it. */
 export function BottomSheet({ open, onClose, label, labelledBy, radius, paperSx, backdropSx, inPage = false, children }: BottomSheetProps) {
+  useBackCloses(open, onClose);
   const extra = paperSx === undefined ? [] : Array.isArray(paperSx) ? paperSx : [paperSx];
   // An in-page sheet mounts into an anchor of its page, so it is hidden with the page.
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
