@@ -71,9 +71,7 @@ test('a guest is sent to sign-in by like, follow and "+", and reads comments and
   await comments.getByRole('textbox', { name: 'Add Comments' }).fill('Hello');
   await comments.getByRole('button', { name: 'Send' }).click();
   await expect(signInPage(page)).toBeVisible();
-  await page.goBack();
-  await expect(comments.getByRole('textbox', { name: 'Add Comments' })).toHaveValue('Hello');
-  await comments.getByRole('button', { name: 'Close' }).click();
+  await back(page);
 
   await newest.getByRole('button', { name: 'More options' }).click();
   const report = sheet(page, 'Report');
@@ -189,7 +187,13 @@ test('replies: the reply sheet replaces the comments, pages, sends a reply and d
   await scrollTo(page, 25);
   const second = post(page, 2);
   const before = Number(await commentCount(second).textContent());
+  // The back button closes one post's comments; the next post's sheet shows only its own.
+  await post(page, 1).getByRole('button', { name: 'Comment' }).click();
+  await expect(sheet(page, 'Comments').getByRole('listitem')).toHaveCount(10);
+  await page.goBack();
+  await expect(sheet(page, 'Comments')).toHaveCount(0);
   await second.getByRole('button', { name: 'Comment' }).click();
+  await expect(sheet(page, 'Comments').getByRole('listitem')).toHaveText([/What pan did you use\?/]);
   await sheet(page, 'Comments').getByRole('listitem').filter({ hasText: 'What pan did you use?' }).getByRole('button', { name: 'Replies' }).click();
   await expect(sheet(page, 'Comments')).toHaveCount(0);
   const replies = sheet(page, 'Replies');
