@@ -458,7 +458,7 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
       return 'failed';
     }
     if (reply.status !== 200) {
-      Utils.showSnackbar(reply.message ?? '', false);
+      tellFailure(reply.message);
       return 'refused';
     }
     if (commentId === 0) {
@@ -588,8 +588,12 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
       this.isSendingReport = false;
       this.notifyListeners();
     }
-    Utils.showSnackbar(reply.message ?? '', false);
-    return reply.status === 200 ? 'sent' : 'refused';
+    if (reply.status !== 200) {
+      tellFailure(reply.message);
+      return 'refused';
+    }
+    if (reply.message) Utils.showSnackbar(reply.message, false);
+    return 'sent';
   }
 
   /** Cancel and close: the reasons go, and the next opening loads them again. No notification. */

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { date } from '../model/jsonrecord';
 import { Constant } from '../utils/constant';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
@@ -34,10 +35,14 @@ export interface PostActions {
   share: (post: Post) => void;
 }
 
-/** The elapsed time of a post; nothing when "created_at" is absent or no date-time. */
+/** The elapsed time of a post; nothing when "created_at" is absent or no ISO 8601 date-time. */
 function postedAgo(createdAt: string | undefined): string {
-  const at = createdAt ? new Date(createdAt) : undefined;
-  return at && !Number.isNaN(at.getTime()) ? Utils.timeAgoCustom(at) : '';
+  try {
+    const at = date.read(createdAt, 'created_at');
+    return at ? Utils.timeAgoCustom(at) : '';
+  } catch {
+    return '';
+  }
 }
 
 export const PostCard = memo(function PostCard({ post, actions }: { post: Post; actions: PostActions }) {
