@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, waitForRequest, type Backend } from './fixtures';
 import { openMainFrame } from './helpers';
 
@@ -21,13 +21,14 @@ async function openCommunity(page: Page, backend: Backend, prefs: Record<string,
   await expect(posts(page)).toHaveCount(10);
 }
 
-/** Scrolls the feed to its end until `count` posts show. */
-async function scrollTo(page: Page, count: number) {
+/** Scrolls a list to its last row until `count` rows show. */
+async function scrollUntil(rows: Locator, count: number) {
   await expect(async () => {
-    await posts(page).last().scrollIntoViewIfNeeded();
-    await expect(posts(page)).toHaveCount(count, { timeout: 1_000 });
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(count, { timeout: 1_000 });
   }).toPass();
 }
+const scrollTo = (page: Page, count: number) => scrollUntil(posts(page), count);
 
 test('a guest reads page 1, pages to the end, and a repeated post merges in place', async ({ page, backend }) => {
   // Page 2 repeats the newest post with other content: it stays first and shows the newer text.
@@ -149,10 +150,7 @@ test('comments: paging, an empty send, a send that raises the count, deleting on
   const comments = sheet(page, 'Comments');
   const rows = comments.getByRole('listitem');
   await expect(rows).toHaveCount(10);
-  await expect(async () => {
-    await rows.last().scrollIntoViewIfNeeded();
-    await expect(rows).toHaveCount(13, { timeout: 1_000 });
-  }).toPass();
+  await scrollUntil(rows, 13);
   expect(backend.requests.filter((r) => r.path === 'get_comment').map((r) => r.fields)).toEqual([
     { content_type: '2', content_id: '1', page_no: '1' },
     { content_type: '2', content_id: '1', page_no: '2' },
@@ -199,10 +197,7 @@ test('replies: the reply sheet replaces the comments, pages, sends a reply and d
   const replies = sheet(page, 'Replies');
   const rows = replies.getByRole('listitem');
   await expect(rows).toHaveCount(10);
-  await expect(async () => {
-    await rows.last().scrollIntoViewIfNeeded();
-    await expect(rows).toHaveCount(12, { timeout: 1_000 });
-  }).toPass();
+  await scrollUntil(rows, 12);
 
   await replies.getByRole('textbox', { name: 'Add Comments' }).fill('Cast iron');
   await replies.getByRole('button', { name: 'Send' }).click();

@@ -37,14 +37,18 @@ async function feedWith(posts: unknown[], extra: Record<string, Route> = {}): Pr
 }
 
 describe('FeedProvider feed pages', () => {
-  it('asks for page 1, merges a later page in place and keeps what it shows on a refusal', async () => {
-    const replies = [page([post(1), post(2)]), page([post(3), post(2, { description: 'edited' }), {}], 2), status(500)];
+  /** A feed whose "get_feed" answers these replies in turn: page 1, then `next` next pages. */
+  async function pagedFeed(replies: FakeReply[], next: number): Promise<FeedProvider> {
     let n = 0;
     backend({ get_feed: () => replies[n++] });
     const p = new FeedProvider();
     await p.fetchFeed(0);
-    await p.loadNextFeedPage();
-    await p.loadNextFeedPage();
+    for (let i = 0; i < next; i++) await p.loadNextFeedPage();
+    return p;
+  }
+
+  it('asks for page 1, merges a later page in place and keeps what it shows on a refusal', async () => {
+    const p = await pagedFeed([page([post(1), post(2)]), page([post(3), post(2, { description: 'edited' }), {}], 2), status(500)], 2);
     expect(sentTo('get_feed')).toEqual([
       { user_id: '7', page_no: '1' },
       { user_id: '7', page_no: '2' },
@@ -60,13 +64,7 @@ describe('FeedProvider feed pages', () => {
   });
 
   it('an empty page moves the paging numbers only; the last page asks for nothing more', async () => {
-    const replies = [page([post(1)], 1, 2), page([], 2, 2)];
-    let n = 0;
-    backend({ get_feed: () => replies[n++] });
-    const p = new FeedProvider();
-    await p.fetchFeed(0);
-    await p.loadNextFeedPage();
-    await p.loadNextFeedPage();
+    const p = await pagedFeed([page([post(1)], 1, 2), page([], 2, 2)], 2);
     expect([p.feedList.length, p.currentPage, p.hasNextPage, sentTo('get_feed').length]).toEqual([1, 2, false, 2]);
   });
 
