@@ -261,6 +261,18 @@ test('pulling the Timeline down loads page 1 afresh', async ({ page, backend }) 
   expect(backend.requests.filter((r) => r.path === 'get_feed').map((r) => r.fields.page_no)).toEqual(['1', '2', '1']);
 });
 
+test('a feed that fails to load says so once and loads when the browser is back online', async ({ page, backend, context }) => {
+  await openCommunity(page, backend, USER);
+  const nav = page.getByRole('navigation', { name: 'Main' });
+  await nav.getByRole('button', { name: 'Home' }).click();
+  await context.setOffline(true);
+  await nav.getByRole('button', { name: 'Community' }).click();
+  await expect(page.getByText('Something went wrong! Try again!', { exact: true })).toBeVisible();
+  await expect(posts(page)).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(posts(page)).toHaveCount(10);
+});
+
 test('a chef sees the My Recipe chip', async ({ page, backend }) => {
   await openCommunity(page, backend, CHEF);
   await expect(community(page).getByRole('tab')).toHaveText(['Timeline', 'My Recipe']);
