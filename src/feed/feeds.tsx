@@ -167,7 +167,7 @@ function FeedsAppBar() {
       <ButtonBase
         aria-label={t('addpost')}
         onClick={() => {
-          if (Utils.checkLoginUser()) void openers.openPostBottomBar();
+          if (Utils.checkLoginUser()) void openers.openComposer();
         }}
         sx={{ width: 40, height: 40, borderRadius: '10px', bgcolor: AppColors.accent, color: AppColors.white }}
       >
