@@ -53,6 +53,7 @@ export function ContestsDetail({ contestId, title }: ContestsDetailProps) {
 }
 
 function ContestBody({ contest }: { contest: Contest }) {
+  const { t } = useTranslation();
   const steps = contest.contestStep ?? [];
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
@@ -63,7 +64,7 @@ function ContestBody({ contest }: { contest: Contest }) {
       <Box component="h2" sx={{ m: 0 }}>
         <MyText translate={false} text={contest.name ?? ''} fontsizeNormal={22} fontwaight={700} color={AppColors.black} />
       </Box>
-      <ExpandableText text={Utils.parseHtmlString(contest.description ?? '')} lines={4} moreKey="readmore" lessKey="readless" />
+      <ExpandableText text={Utils.parseHtmlString(contest.description ?? '')} lines={4} moreText={t('readmore')} lessText={t('readless')} tapText color={AppColors.body} />
       {contest.status === 2 ? <OverRow contest={contest} /> : <DateCard contest={contest} />}
       <Box component="h3" sx={{ m: 0 }}>
         <MyText translate text="howtoparticipate" fontsizeNormal={16} fontwaight={700} color={AppColors.black} />

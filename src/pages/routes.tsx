@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { FeedContent } from '../model/feedcontent';
 import type { IntroScreenModel } from '../model/introscreenmodel';
 import type { TaxonomyItem } from '../provider/exploreprovider';
 import { Navigator } from '../utils/navigator';
@@ -71,6 +72,9 @@ export const routes = {
   openMealplan2: () => show(import('./mealplan2'), ({ Mealplan2 }) => <Mealplan2 />),
   openCommonpage: (url: string, title: string, flag = false) =>
     show(import('./commonpage'), ({ Commonpage }) => <Commonpage url={url} title={title} flag={flag} />),
+  // The media viewer opens a placeholder until its page lands.
+  openShowPostContent: ({ title }: { contents?: readonly FeedContent[] | null; source: string; title: string; initialIndex: number }) =>
+    show(import('./placeholderpage'), ({ PlaceholderPage }) => <PlaceholderPage title={title} />),
 };
 
 export type Routes = typeof routes;

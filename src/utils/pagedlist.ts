@@ -51,6 +51,12 @@ export class PagedList<T extends Identified> {
     }
   }
 
+  /** The item with this id (a missing id is 0), by the index. */
+  byId(id: number): T | undefined {
+    const at = this.index.get(id);
+    return at === undefined ? undefined : this.items[at];
+  }
+
   /** Takes out the item with this id; undefined when none is listed. */
   remove(id: number): Removal<T> | undefined {
     const at = this.index.get(id);
