@@ -1,12 +1,12 @@
 // The sample backend over real HTTP: envelopes and record shapes, paging, state that
 // persists, the chunked upload protocol, bad requests, the no-body paths, the socket and
 // the static app.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { io as connect } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from './server';
+import { MEDIA_DIR, startServer, type RunningServer } from './server';
 
 type Json = Record<string, unknown>;
 type Fields = Record<string, string | Blob>;
@@ -186,7 +186,7 @@ describe('state', () => {
   });
 
   it('counts a comment, a like and a follow', async () => {
-    const post1 = async () => list((await post('get_feed', { user_id: '10', page_no: '1' })).body).find((p) => p.id === 8) as Json;
+    const post1 = async () => list((await post('get_feed', { user_id: '10', page_no: '2' })).body).find((p) => p.id === 8) as Json;
     const before = await post1();
     await post('add_comment', { content_type: '2', user_id: '10', content_id: '8', comment: 'Looks great', comment_id: '0' });
     await post('add_remove_like_dislike', { content_type: '2', user_id: '10', content_id: '8', status: '1' });
@@ -324,5 +324,195 @@ describe('the server around the interface', () => {
     expect(other.store.bookmarks.has('9:5')).toBe(false);
     await other.close();
     expect(took).toBeLessThan(300);
+  });
+});
+
+describe('the seed for the later pages', () => {
+  // path, form, the number of pages it must span at least
+  const longLists: Array<[string, Fields, number]> = [
+    ['get_review', { recipe_id: '2', page_no: '1' }, 3],
+    ['get_feed', { user_id: '9', page_no: '1' }, 3],
+    ['get_reels_recipe', { user_id: '9', page_no: '1' }, 3],
+    ['get_comment', { content_type: '3', content_id: '3', page_no: '1' }, 2],
+    ['get_replay_comment', { comment_id: '14', page_no: '1' }, 2],
+    ['get_notification', { user_id: '9', page_no: '1' }, 3],
+    ['get_follower_list', { user_id: '1', page_no: '1' }, 2],
+    ['get_following_list', { user_id: '9', page_no: '1' }, 2],
+  ];
+  it.each(longLists)('%s spans several pages', async (path, fields, pages) => {
+    const { body } = await post(path, fields);
+    expect(body.total_page).toBeGreaterThanOrEqual(pages);
+    expect(body.more_page).toBe(true);
+    expect(list(body)).toHaveLength(10);
+  });
+
+  it('keeps the fixtures the README names where it names them', async () => {
+    const detail = async (id: number) => list((await post('get_recipe_detail', { user_id: '0', recipe_id: String(id) })).body)[0];
+    const one = await detail(1);
+    expect((one.ingredient as Json[]).map((i) => i.measurement)).toEqual(
+      ['1.5 cup', '1/2 cup', '1 1/2 cup', '½ cup', '1½ tsp', '200g', 'a pinch of salt', 'to taste', '']);
+    const values = (one.nutrition as Json[]).map((n) => n.nutrition_value);
+    expect(values.length).toBeGreaterThan(4);
+    expect(values).toEqual(expect.arrayContaining(['10-20 mg', 'trace']));
+    const steps = one.step as Json[];
+    expect(steps.some((s) => s.image === null) && steps.some((s) => s.image !== null)).toBe(true);
+    expect(steps.some((s) => s.tips === null) || steps.some((s) => s.tips === '')).toBe(true);
+    const videos = await Promise.all([5, 21, 22, 23, 24, 25].map(async (id) => (await detail(id)).video));
+    expect(videos).toEqual([
+      'https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'https://youtu.be/dQw4w9WgXcQ',
+      'https://www.youtube.com/embed/dQw4w9WgXcQ?start=5', 'https://www.youtube.com/shorts/dQw4w9WgXcQ', 'dQw4w9WgXcQ',
+      'https://m.youtube.com/watch?v=dQw4w9WgXcQ&t=10',
+    ]);
+    const feed = list((await post('get_feed', { user_id: '9', page_no: '0' })).body);
+    expect(feed.filter((p) => p.is_like === 0).map((p) => p.id).sort()).toEqual([17, 5]);
+    expect(feed.filter((p) => p.is_comment === 0).map((p) => p.id).sort()).toEqual([17, 6]);
+    const reviewers = new Set(list((await post('get_review', { recipe_id: '2', page_no: '0' })).body).map((r) => r.user_id));
+    expect([...reviewers]).toEqual(expect.arrayContaining([1, 9, 10]));
+  });
+
+  it('dates the contests from the server\'s clock, ongoing and completed', async () => {
+    const today = new Date().toISOString().slice(0, 10);
+    const contests = list((await post('get_contest_list', { chef_id: '9', page_no: '0' })).body);
+    const ongoing = contests.filter((c) => c.status === 1);
+    const done = contests.filter((c) => c.status === 2);
+    expect(ongoing.some((c) => (c.start_date as string).slice(0, 10) <= today && today <= (c.end_date as string).slice(0, 10))).toBe(true);
+    expect(done.length).toBeGreaterThan(0);
+    expect(done.every((c) => (c.end_date as string).slice(0, 10) < today)).toBe(true);
+  });
+
+  it('serves the backend pages as HTML', async () => {
+    const pages = list((await post('get_pages')).body);
+    expect(pages).toHaveLength(3);
+    for (const p of pages) {
+      expect(p.url).toBe(`${server.url}/backend-pages/${p.page_name as string}`);
+      const res = await fetch(p.url as string);
+      expect([res.status, res.headers.get('content-type')?.startsWith('text/html')]).toEqual([200, true]);
+      expect(await res.text()).toContain(`<h1>${p.title as string}</h1>`);
+    }
+    expect((await fetch(`${server.url}/backend-pages/..%2fserver.ts`)).status).toBe(404);
+  });
+});
+
+describe('the recipe forms', () => {
+  const form = (over: Fields = {}): Fields => ({
+    chef_id: '2', name: 'Form soup', description: '', cooking_time: '600000', food_type: '1', calorie: '100',
+    is_paid: '0', price: '0', category_id: '1', cuisine_id: '', dieat_id: '', meal_type_id: '',
+    ingredient_array: JSON.stringify([{ ingredient_id: '1', ingredient_name: 'Tomato', measurement: '1 1/2 cup' }]),
+    step_array: JSON.stringify([{ step: 'Cook', tips: '', image: '', old_image: '' }]),
+    nutrition_array: JSON.stringify([{ nutrition_id: '2', nutrition_name: 'Protein', nutrition_value: '10-20 g' }]),
+    image: '', video: '', short_video: '', ...over,
+  });
+
+  const refused: Array<[string, Fields, RegExp]> = [
+    ['an unknown category', { category_id: '99' }, /category_id/],
+    ['a cooking time that is not a number', { cooking_time: 'ten' }, /cooking_time must be a whole number/],
+    ['a price that is not a number', { price: 'cheap' }, /price must be a number/],
+    ['an array that is not JSON', { ingredient_array: '[{ingredient_id: 1' }, /ingredient_array must be a JSON array/],
+    ['an object in place of the array', { nutrition_array: '{"nutrition_id":"1"}' }, /nutrition_array must be a JSON array/],
+    ['an item that is not an object', { step_array: '["Cook"]' }, /step_array must be an object/],
+    ['a value of another kind', { ingredient_array: '[{"ingredient_id":"1","measurement":{"qty":2}}]' }, /ingredient_array: "measurement" must be a text/],
+    ['an unknown ingredient', { ingredient_array: '[{"ingredient_id":"999","measurement":"1"}]' }, /unknown ingredient_id/],
+    ['a nutrition id that is no id', { nutrition_array: '[{"nutrition_id":"one","nutrition_value":"1 g"}]' }, /"nutrition_id" must be an id/],
+    ['a step picture never uploaded', { step_array: '[{"step":"Cook","image":"../../etc/passwd"}]' }, /Unknown step picture/],
+  ];
+  it.each(refused)('refuses %s with a clear message and stores nothing', async (_, over, message) => {
+    const count = server.store.recipes.length;
+    for (const [path, extra] of [['add_recipe', {}], ['edit_recipe', { recipe_id: '2' }]] as const) {
+      const { body } = await post(path, form({ ...over, ...extra }));
+      expect(body.status).toBe(400);
+      expect(body.message).toMatch(message);
+    }
+    expect(server.store.recipes.length).toBe(count);
+    expect(server.store.recipe(2)?.name).toBe('Masala Omelette');
+  });
+
+  it('lists a new recipe where it is read, keeps the video on an edit without one, and deletes only one\'s own', async () => {
+    expect((await post('add_recipe', form({ name: 'Priced soup', price: '4.99' }))).body.status).toBe(200);
+    const chefList = list((await post('get_recipe_by_chef', { user_id: '2', chef_id: '2', type: '1', page_no: '1' })).body);
+    const made = chefList.find((r) => r.name === 'Priced soup');
+    expect(made?.price).toBe(4.99);
+    const byCategory = (await post('get_recipe_by_category', { user_id: '0', category_id: '1', page_no: '0' })).body;
+    const all = (await post('get_recipe_by_category', { user_id: '0', category_id: '1', page_no: String((byCategory.total_page as number) - 1) })).body;
+    expect(list(all).map((r) => r.name)).toContain('Priced soup');
+
+    const before = list((await post('get_recipe_detail', { user_id: '0', recipe_id: '3' })).body)[0];
+    expect((await post('edit_recipe', form({ recipe_id: '3', name: 'Chicken Tacos', video: '', short_video: '' }))).body.status).toBe(200);
+    const after = list((await post('get_recipe_detail', { user_id: '0', recipe_id: '3' })).body)[0];
+    expect([after.video, after.short_video]).toEqual([before.video, before.short_video]);
+    expect(after.ingredient).toMatchObject([{ measurement: '1 1/2 cup' }]);
+
+    const id = String(made?.id);
+    expect((await post('delete_recipe', { user_id: '3', recipe_id: id })).body.status).toBe(403);
+    expect((await post('delete_recipe', { user_id: '0', recipe_id: id })).body.status).toBe(401);
+    expect(server.store.recipe(Number(id))).toBeDefined();
+    expect((await post('delete_recipe', { user_id: '2', recipe_id: id })).body.status).toBe(200);
+    expect((await post('get_recipe_detail', { user_id: '0', recipe_id: id })).body.status).toBe(404);
+  });
+
+  it('serves an uploaded step picture and keeps it when an edit sends back the loaded address', async () => {
+    const jpg = new Blob([await readFile(join(MEDIA_DIR, 'step.jpg'))]);
+    const up = (await post('image_upload', { image: jpg })).body.result as Json;
+    const steps = (first: string) => JSON.stringify([
+      { step: 'Chop', tips: '', image: first, old_image: '' }, { step: 'Fry', tips: 'Hot pan', image: '', old_image: '' },
+    ]);
+    expect((await post('edit_recipe', form({ recipe_id: '4', name: 'Miso Ramen', step_array: steps(up.image_name as string) }))).body.status).toBe(200);
+    const shown = (list((await post('get_recipe_detail', { user_id: '0', recipe_id: '4' })).body)[0].step as Json[]);
+    expect(shown.map((x) => x.image === null)).toEqual([false, true]);
+    expect((await fetch(shown[0].image as string)).status).toBe(200);
+    expect((await post('edit_recipe', form({ recipe_id: '4', name: 'Miso Ramen', step_array: steps(shown[0].image as string) }))).body.status).toBe(200);
+    const again = (list((await post('get_recipe_detail', { user_id: '0', recipe_id: '4' })).body)[0].step as Json[]);
+    expect(again[0].image).toBe(shown[0].image);
+  });
+});
+
+describe('actions checked against the acting user', () => {
+  const picture = async () => new Blob([await readFile(join(MEDIA_DIR, 'user1.jpg'))]);
+
+  it('shows a shared recipe and a picture post at the top of the feed, the picture served back', async () => {
+    expect((await post('upload_feed', { user_id: '9', type: '2', recipe_id: '7', description: 'Shared', is_like: '1', is_comment: '0', feed_content: '' })).body.status).toBe(200);
+    let top = list((await post('get_feed', { user_id: '9', page_no: '1' })).body)[0];
+    expect(top).toMatchObject({ type: 2, recipe_id: 7, recipe_name: 'Spaghetti Aglio e Olio', is_comment: 0, user_id: 9 });
+
+    const up = (await post('feed_content_upload', { content_type: '1', image: await picture() })).body.result as Json;
+    const content = JSON.stringify([{ content_type: '1', image: up.image, video: '' }]);
+    expect((await post('upload_feed', { user_id: '1', type: '1', description: 'Lunch', is_like: '1', is_comment: '1', feed_content: content })).body.status).toBe(200);
+    top = list((await post('get_feed', { user_id: '9', page_no: '1' })).body)[0];
+    const image = (top.feed_content as Json[])[0].image as string;
+    const served = await fetch(image);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect(Buffer.from(await served.arrayBuffer()).equals(await readFile(join(MEDIA_DIR, 'user1.jpg')))).toBe(true);
+  });
+
+  it('serves uploaded and seeded videos in byte ranges', async () => {
+    const bytes = new Uint8Array(3000).map((_, i) => i % 256);
+    const { body } = await post('add_recipe', { chunk_index: '0', total_chunks: '1', file: new Blob([bytes]), directory: '' });
+    for (const url of [(body.result as Json).video_url as string, `${server.url}/media/short2.webm`]) {
+      const part = await fetch(url, { headers: { range: 'bytes=100-199' } });
+      expect(part.status).toBe(206);
+      expect(part.headers.get('content-range')).toMatch(/^bytes 100-199\/\d+$/);
+      expect((await part.arrayBuffer()).byteLength).toBe(100);
+    }
+  });
+
+  it('refuses deletes and reports for someone else or no one', async () => {
+    // comment 15 is chef 3's reply on post 2 (by user 4)
+    expect((await post('delete_comment', { user_id: '9', comment_id: '15' })).body.status).toBe(403);
+    expect((await post('add_recipe_report', { user_id: '0', recipe_id: '1', reason: '2' })).body.status).toBe(401);
+    expect((await post('add_recipe_report', { user_id: '999', recipe_id: '1', reason: '2' })).body.status).toBe(404);
+    expect((await post('delete_review', { review_id: '99999' })).body).toMatchObject({ status: 404, message: 'Review not found' });
+    const mine = list((await post('get_review', { recipe_id: '2', page_no: '0' })).body).find((r) => r.user_id === 9);
+    expect((await post('delete_review', { review_id: String(mine?.id) })).body.status).toBe(200);
+    expect((await post('delete_review', { review_id: String(mine?.id) })).body.status).toBe(404);
+  });
+
+  it('stores a profile with its picture and refuses a user that does not exist', async () => {
+    const fields = { first_name: 'Alexa', last_name: 'Cooke', email: 'alexa@cookbrio.test', mobile_number: '5550199', country_code: '+44', country_name: 'United Kingdom' };
+    expect((await post('update_profile', { user_id: '999', ...fields, image: '' })).body).toMatchObject({ status: 404 });
+    expect((await post('update_profile', { user_id: '0', ...fields, image: '' })).body.status).toBe(401);
+    expect((await post('update_profile', { user_id: '12', ...fields, image: await picture() })).body.status).toBe(200);
+    const profile = list((await post('get_profile', { user_id: '12' })).body)[0];
+    expect(profile).toMatchObject(fields);
+    expect(profile.image).toMatch(/\/media\/uploads\/img_[0-9a-f]{16}\.jpg$/);
+    expect((await fetch(profile.image as string)).status).toBe(200);
   });
 });

@@ -12,6 +12,7 @@ import { Server as SocketServer } from 'socket.io';
 import { HttpError, Refusal, type Envelope } from './envelope';
 import { readForm } from './form';
 import type { Ctx } from './routes/context';
+import { PAGES } from './routes/account';
 import { routes } from './routes/index';
 import { createStore, type Store } from './store';
 import { Uploads } from './upload';
@@ -54,6 +55,10 @@ function baseOf(request: FastifyRequest): string {
   const host = request.headers.host ?? request.host;
   const safeHost = /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? host : 'localhost';
   return `${request.protocol}://${safeHost}`;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
@@ -105,6 +110,16 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     return reply.type(upload.contentType).sendFile(upload.name, uploads.dir);
   });
 
+  app.get(`${PAGES}:name`, async (request: FastifyRequest<{ Params: { name: string } }>, reply) => {
+    const page = store.misc.pages.find((p) => p.page_name === request.params.name && p.url === '');
+    if (!page) return reply.code(404).type('application/json').send(envelopeOf(404, 'No such page'));
+    const title = escapeHtml(page.title);
+    return reply.type('text/html; charset=utf-8').send(
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+      `<title>${title}</title></head><body style="font-family: sans-serif; margin: 16px"><h1>${title}</h1><p>${escapeHtml(page.text)}</p></body></html>`,
+    );
+  });
+
   if (opts.benchSink) {
     app.post('/__bench/sink', async (request, reply) => {
       let bytes = 0;
@@ -144,7 +159,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
 
   app.setNotFoundHandler(async (request, reply) => {
     const url = request.url;
-    const isApi = url.startsWith(API) || url.startsWith('/media/') || url.startsWith('/socket.io');
+    const isApi = url.startsWith(API) || url.startsWith('/media/') || url.startsWith(PAGES) || url.startsWith('/socket.io');
     if (opts.staticDir && !isApi && (request.method === 'GET' || request.method === 'HEAD')) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html', resolve(opts.staticDir));
     }

@@ -107,6 +107,8 @@ export interface Contest {
   id: number;
   name: string;
   image: string;
+  /** Seeded contests: start, end and result (or null) in days from the day the store is made. */
+  days?: [number, number, number | null];
   start_date: string;
   end_date: string;
   result_date: string | null;
@@ -221,7 +223,8 @@ export interface Misc {
   settings: Setting[];
   onboarding: Array<{ id: number; title: string; image: string; description: string }>;
   social: Array<{ id: number; name: string; image: string; url: string }>;
-  pages: Array<{ page_name: string; title: string; url: string; icon: string }>;
+  /** A page with an empty "url" is served by this backend, showing its `text`. */
+  pages: Array<{ page_name: string; title: string; url: string; icon: string; text: string }>;
 }
 
 interface Seed {
@@ -258,9 +261,33 @@ function loadSeed(): Seed {
   return structuredClone(seedCache);
 }
 
-/** The server's clock as the backend writes dates: "YYYY-MM-DD HH:MM:SS", UTC. */
+/** A time as the backend writes dates: "YYYY-MM-DD HH:MM:SS", UTC. */
+function dateText(d: Date): string {
+  return d.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The server's clock as the backend writes dates. */
 export function nowText(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+  return dateText(new Date());
+}
+
+/** The day `offset` days from `today` at the given UTC time. */
+function dayFrom(today: Date, offset: number, time: string): string {
+  const d = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + offset));
+  return `${dateText(d).slice(0, 10)} ${time}`;
+}
+
+/** Seeded contests get their dates from the server's clock, so both statuses stay true. */
+function dateContests(contests: Contest[], today = new Date()): void {
+  for (const c of contests) {
+    if (!c.days) continue;
+    const [start, end, result] = c.days;
+    c.start_date = dayFrom(today, start, '09:00:00');
+    c.end_date = dayFrom(today, end, '23:59:59');
+    c.result_date = result === null ? null : dayFrom(today, result, '00:00:00').slice(0, 10);
+    c.created_at = dayFrom(today, start - 7, '08:00:00');
+    delete c.days;
+  }
 }
 
 export function hashPassword(password: string): string {
@@ -332,6 +359,7 @@ export class Store {
     this.articles = seed.content.articles;
     this.lives = seed.content.lives;
     this.contests = seed.contests;
+    dateContests(this.contests);
     this.sections = seed.home.sections;
     this.homePages = seed.home.pages;
     this.homeRepeated = seed.home.repeated;

@@ -9,6 +9,8 @@ import type { Ctx, Route } from './context';
 import { actor } from './context';
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]+\.[^\s@]{2,}$/;
+/** Where this backend serves its own pages (about, privacy, terms). */
+export const PAGES = '/backend-pages/';
 const STAMP = { status: 1, created_at: '2025-01-01 00:00:00', updated_at: '2025-01-01 00:00:00' };
 
 function newUser(ctx: Ctx, fields: Partial<User>): User {
@@ -157,6 +159,6 @@ export const accountRoutes: Record<string, Route> = {
     handler: (ctx) => ok(ctx.store.misc.social.map((s) => ({ id: s.id, name: s.name, image: mediaUrl(ctx, s.image), url: s.url, ...STAMP }))),
   },
   get_pages: {
-    handler: (ctx) => ok(ctx.store.misc.pages.map((p) => ({ page_name: p.page_name, title: p.title, url: p.url, icon: mediaUrl(ctx, p.icon) }))),
+    handler: (ctx) => ok(ctx.store.misc.pages.map((p) => ({ page_name: p.page_name, title: p.title, url: p.url || `${ctx.base}${PAGES}${p.page_name}`, icon: mediaUrl(ctx, p.icon) }))),
   },
 };

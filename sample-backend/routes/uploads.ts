@@ -75,18 +75,23 @@ function jsonArray(ctx: Ctx, name: string): JsonObject[] {
   return parsed as JsonObject[];
 }
 
-/** A text value of a JSON item: strings as they are, numbers as their digits, else empty. */
-function str(o: JsonObject, key: string, max = 1000): string {
+/**
+ * A text value of an array item: the app sends every value as a JSON string; a number is
+ * taken as its digits, a missing key as empty, and any other kind is refused.
+ */
+function str(o: JsonObject, key: string, array: string, max = 1000): string {
   const v = o[key];
-  const s = typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-  if (s.length > max) refuse(`${key} is too long`);
-  return s;
+  if (v === undefined || v === null) return '';
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  if (typeof v !== 'string') return refuse(`${array}: "${key}" must be a text`);
+  if (v.length > max) refuse(`${array}: "${key}" is too long`);
+  return v;
 }
 
-function idOf(o: JsonObject, key: string): number {
-  const s = str(o, key).trim();
+function idOf(o: JsonObject, key: string, array: string): number {
+  const s = str(o, key, array).trim();
   if (s === '') return 0;
-  if (!/^\d{1,9}$/.test(s)) refuse(`${key} must be an id`);
+  if (!/^\d{1,9}$/.test(s)) refuse(`${array}: "${key}" must be an id`);
   return Number(s);
 }
 
@@ -122,8 +127,10 @@ async function fillRecipe(ctx: Ctx, target: Recipe, editing: boolean): Promise<v
   if (foodType < 1 || foodType > 3) refuse('food_type must be 1, 2 or 3');
   const isPaid = form.int('is_paid', 0);
   if (isPaid !== 0 && isPaid !== 1) refuse('is_paid must be 0 or 1');
-  const price = form.int('price', 0);
-  if (price < 0) refuse('price must not be negative');
+  // The price is typed by hand: a decimal ("4.99") is a price too.
+  const priceText = form.optional('price', 20).trim() || '0';
+  if (!/^\d{1,9}(\.\d{1,2})?$/.test(priceText)) refuse('price must be a number, such as 4 or 4.99');
+  const price = Number(priceText);
   const calorie = form.optional('calorie', 20).trim();
   const ids = {
     category_id: taxonomyId(ctx, 'category_id', 'category'),
@@ -132,20 +139,26 @@ async function fillRecipe(ctx: Ctx, target: Recipe, editing: boolean): Promise<v
     meal_type_id: taxonomyId(ctx, 'meal_type_id', 'meal_type'),
   };
   const ingredients = jsonArray(ctx, 'ingredient_array').map((o, k) => {
-    const ingredientId = idOf(o, 'ingredient_id');
-    if (ingredientId !== 0 && !store.taxonomyItem('ingredient', ingredientId)) refuse('Unknown ingredient_id');
-    return { id: target.id * 100 + k, ingredient_id: ingredientId, measurement: str(o, 'measurement', 100), ingredient_name: str(o, 'ingredient_name', 100) };
+    const ingredientId = idOf(o, 'ingredient_id', 'ingredient_array');
+    if (ingredientId !== 0 && !store.taxonomyItem('ingredient', ingredientId)) refuse('ingredient_array: unknown ingredient_id');
+    return {
+      id: target.id * 100 + k, ingredient_id: ingredientId, measurement: str(o, 'measurement', 'ingredient_array', 100),
+      ingredient_name: str(o, 'ingredient_name', 'ingredient_array', 100),
+    };
   });
   const steps = jsonArray(ctx, 'step_array').map((o, k) => ({
     id: target.id * 100 + k,
-    step: str(o, 'step', 2000).trim(),
-    tips: str(o, 'tips', 2000).trim() || null,
-    image: mediaRef(ctx, str(o, 'image', 300), 'step picture', false) ?? null,
+    step: str(o, 'step', 'step_array', 2000).trim(),
+    tips: str(o, 'tips', 'step_array', 2000).trim() || null,
+    image: mediaRef(ctx, str(o, 'image', 'step_array', 300), 'step picture', false) ?? null,
   }));
   const nutrition = jsonArray(ctx, 'nutrition_array').map((o, k) => {
-    const nutritionId = idOf(o, 'nutrition_id');
-    if (nutritionId !== 0 && !store.taxonomyItem('nutrition', nutritionId)) refuse('Unknown nutrition_id');
-    return { id: target.id * 100 + k, nutrition_id: nutritionId, nutrition_value: str(o, 'nutrition_value', 100), nutrition_name: str(o, 'nutrition_name', 100) };
+    const nutritionId = idOf(o, 'nutrition_id', 'nutrition_array');
+    if (nutritionId !== 0 && !store.taxonomyItem('nutrition', nutritionId)) refuse('nutrition_array: unknown nutrition_id');
+    return {
+      id: target.id * 100 + k, nutrition_id: nutritionId, nutrition_value: str(o, 'nutrition_value', 'nutrition_array', 100),
+      nutrition_name: str(o, 'nutrition_name', 'nutrition_array', 100),
+    };
   });
   const video = mediaRef(ctx, form.optional('video', 500), 'video', true);
   const shortVideo = mediaRef(ctx, form.optional('short_video', 500), 'short video', false);
