@@ -43,6 +43,37 @@ export class PagedList<T extends Identified> {
     }
   }
 
+  /** The item with this id (a missing id is 0), by the index. */
+  byId(id: number): T | undefined {
+    const at = this.index.get(id);
+    return at === undefined ? undefined : this.items[at];
+  }
+
+  /** Takes out every item with this id; returns them with their positions, for `restore`. */
+  remove(id: number): Array<[number, T]> {
+    const removed: Array<[number, T]> = [];
+    this.items.forEach((item, at) => {
+      if ((item.id ?? 0) === id) removed.push([at, item]);
+    });
+    if (removed.length > 0) this.rebuild(this.items.filter((item) => (item.id ?? 0) !== id));
+    return removed;
+  }
+
+  /** Puts items taken out by `remove` back at their positions, unless their id came back meanwhile. */
+  restore(removed: ReadonlyArray<[number, T]>): void {
+    const items = [...this.items];
+    for (const [at, item] of removed) {
+      if (this.index.has(item.id ?? 0)) continue;
+      items.splice(Math.min(at, items.length), 0, item);
+    }
+    this.rebuild(items);
+  }
+
+  private rebuild(items: T[]): void {
+    this.items = items;
+    this.index = new Map(items.map((item, at) => [item.id ?? 0, at]));
+  }
+
   setPaging(reply: PagingFields): void {
     this.totalRows = reply.totalRows;
     this.totalPage = reply.totalPage;
