@@ -318,6 +318,27 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
     });
   }
 
+  /** The comment button of a short: its comments from page 1. */
+  openComments(shortId: string): void {
+    this.storeContentId(shortId);
+    void this.getComment(shortId, 1).catch(log('get_comment failed'));
+  }
+
+  /**
+   * The comment sheet's send: an edit in edit mode, else a new comment on the short at
+   * `index`. Resolves once the input may be cleared; false while a send is still out.
+   */
+  async sendComment(index: number, shortId: string, text: string): Promise<boolean> {
+    if (this.isSendingComment) return false;
+    if (!this.isEditMode || this.editingCommentId === undefined) {
+      this.getaddcomment(index, shortId, text);
+      return true;
+    }
+    await this.editComment(this.editingCommentId, text);
+    this.clearEditMode();
+    return true;
+  }
+
   /** Sends the comment, then merges the reloaded comments; resolves whether it was taken. */
   async addcomment(shortId: string, comment: string): Promise<boolean> {
     this.setSendingComment(true);
@@ -425,6 +446,13 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
   /** One page of a comment's replies; a transport failure rejects and leaves the flag raised. */
   getReplayComment(commentId: string, pageNo: number): Promise<void> {
     return this.replies.load(pageNo, (page) => new ApiService().replayComment(commentId, page));
+  }
+
+  /** A comment's "see all": the comment state goes, its replies load from page 1. */
+  openReplies(commentId: string): void {
+    this.storeReplayCommentId(commentId);
+    this.clearComment();
+    void this.getReplayComment(commentId, 1).catch(log('get_replay_comment failed'));
   }
 
   setReplyLoadMore(value: boolean): void {

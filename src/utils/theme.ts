@@ -15,6 +15,10 @@ export const AppColors = {
   hint: 'rgba(62, 84, 129, 0.7)',
   red: '#FF0000',
   shimmer: '#CCCCCC',
+  /** The shorts pager's near-black ground. */
+  shortsBackground: '#060713',
+  /** A page dot that is not the current one. */
+  pageDot: '#1D1E27',
 } as const;
 
 export const TEXT_FONT = '"Inter", system-ui, sans-serif';

@@ -35,6 +35,11 @@ const pages: Record<string, Factory> = {
     const { Article } = await import('../../pages/article');
     return <Article heading="Article" image={props.image} description={props.description} title={props.title} />;
   },
+  ShowPostContent: async (props: { contents: unknown[]; title: string; initialIndex: number }) => {
+    const [{ ShowPostContent }, { FeedContent }] = await Promise.all([import('../../feed/showpostcontent'), import('../../model/feedcontent')]);
+    const contents = props.contents.map((c) => FeedContent.fromJson(c));
+    return <ShowPostContent contents={contents} source="feed" title={props.title} initialIndex={props.initialIndex} />;
+  },
   MyPreferences: async () => {
     const { MyPreferences } = await import('../../pages/mypreferences');
     return <MyPreferences />;
