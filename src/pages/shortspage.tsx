@@ -47,7 +47,11 @@ const pop = keyframes`from { transform: scale(0.6); } to { transform: scale(1); 
 export const ShortPage = memo(function ShortPage({ provider, short, index, live, near, controller, onController, onComments }: ShortPageProps) {
   const shortId = idText(short.id);
   return (
-    <Box sx={{ position: 'relative', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden' }}>
+    <Box
+      component="article"
+      aria-label={short.name ?? ''}
+      sx={{ position: 'relative', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden' }}
+    >
       {near && (
         <>
           <ReelsPlayer
