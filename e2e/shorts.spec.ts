@@ -36,3 +36,64 @@ test('the first page of shorts shows the first short playing and the others paus
   await swipe(page, 'Masala Omelette');
   await expect.poll(async () => (await videos(page)).filter((v) => v.playing).map((v) => v.page)).toEqual(['Masala Omelette']);
 });
+
+test('landing on page 2 asks the next page while the shown short keeps playing the same element', async ({ page, backend }) => {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/public/api/get_reels_recipe', async (route) => {
+    if (route.request().postData()?.includes('name="page_no"\r\n\r\n2')) await held;
+    await route.continue();
+  });
+  await openShorts(page, backend.url);
+  await swipe(page, 'Masala Omelette');
+  await swipe(page, 'Chicken Tacos');
+  expect(await waitForRequest(backend, 'get_reels_recipe', 1)).toEqual({ user_id: '9', page_no: '2' });
+  const markShown = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { shownVideo?: HTMLVideoElement };
+      w.shownVideo ??= [...document.querySelectorAll('video')].find((v) => v.closest('article')?.getAttribute('aria-label') === 'Chicken Tacos');
+      return { connected: !!w.shownVideo?.isConnected, playing: !!w.shownVideo && !w.shownVideo.paused };
+    });
+  await expect.poll(markShown).toEqual({ connected: true, playing: true });
+  release();
+  await expect(page.getByRole('article')).toHaveCount(20);
+  await expect(page.getByRole('article', { name: 'Chicken Tacos' })).toBeInViewport({ ratio: 0.95 });
+  expect(await markShown()).toEqual({ connected: true, playing: true });
+});
+
+test('like and dislike exclude each other and send their forms; follow flips the chip', async ({ page, backend }) => {
+  await openShorts(page, backend.url);
+  const short = page.getByRole('article', { name: 'Tomato Basil Soup' });
+  const like = short.getByRole('button', { name: 'Like', exact: true });
+  const dislike = short.getByRole('button', { name: 'Dislike' });
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  expect(await waitForRequest(backend, 'add_remove_like_dislike')).toEqual({ user_id: '9', content_type: '1', content_id: '1', status: '1' });
+  await dislike.click();
+  await expect(dislike).toHaveAttribute('aria-pressed', 'true');
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  expect(await waitForRequest(backend, 'add_remove_like_dislike', 1)).toMatchObject({ content_id: '1', status: '2' });
+  await dislike.click();
+  await expect(dislike).toHaveAttribute('aria-pressed', 'false');
+  expect(await waitForRequest(backend, 'add_remove_like_dislike', 2)).toMatchObject({ status: '0' });
+
+  // User 9 follows chef 1.
+  await short.getByRole('button', { name: 'Unfollow' }).click();
+  await expect(short.getByRole('button', { name: 'Follow', exact: true })).toBeVisible();
+  expect(await waitForRequest(backend, 'follow_unfollow')).toEqual({ user_id: '9', to_user_id: '1' });
+});
+
+test('a guest who taps like gets the sign-in page and nothing is sent', async ({ page, backend }) => {
+  await openShorts(page, backend.url, {});
+  await page.getByRole('article', { name: 'Tomato Basil Soup' }).getByRole('button', { name: 'Like', exact: true }).click();
+  await expect(page.getByRole('heading', { name: "Let's start cooking" })).toBeVisible();
+  expect(backend.requests.some((r) => r.path === 'add_remove_like_dislike')).toBe(false);
+});
+
+test('share hands over the short\'s text exactly', async ({ page, backend }) => {
+  await openShorts(page, backend.url);
+  await page.getByRole('article', { name: 'Tomato Basil Soup' }).getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window.__cookbrioTest as unknown as { share: { calls: Array<{ text: string }> } }).share.calls.map((c) => c.text)))
+    .toEqual(["Hey! I'm Listening Tomato Basil Soup. Check it out now on Cookbrio! \nhttps://play.google.com/store/apps/details?id=com.cookbrio.app \n"]);
+});
