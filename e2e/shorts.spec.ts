@@ -97,3 +97,95 @@ test('share hands over the short\'s text exactly', async ({ page, backend }) => 
     .poll(() => page.evaluate(() => (window.__cookbrioTest as unknown as { share: { calls: Array<{ text: string }> } }).share.calls.map((c) => c.text)))
     .toEqual(["Hey! I'm Listening Tomato Basil Soup. Check it out now on Cookbrio! \nhttps://play.google.com/store/apps/details?id=com.cookbrio.app \n"]);
 });
+
+function toasts(page: Page) {
+  return page.evaluate(() => (window.__cookbrioTest as unknown as { toast: { shown: Array<{ text: string }> } }).toast.shown.map((t) => t.text));
+}
+
+test('comments: add, edit and delete an own comment, with the sheet\'s texts', async ({ page, backend }) => {
+  await openShorts(page, backend.url);
+  const short = page.getByRole('article', { name: 'Tomato Basil Soup' });
+  await short.getByRole('button', { name: 'Comments' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Comments' });
+  await expect(sheet.getByRole('article')).toHaveCount(4);
+  expect(await waitForRequest(backend, 'get_comment')).toEqual({ user_id: '9', content_type: '3', content_id: '1', page_no: '1' });
+
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await expect.poll(() => toasts(page)).toEqual(['Please Enter Your Comment']);
+
+  const input = sheet.getByRole('textbox', { name: 'Add a comment...' });
+  await input.fill('Lovely soup');
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await expect(input).toHaveValue('');
+  const mine = sheet.getByRole('article').filter({ hasText: 'Lovely soup' });
+  await expect(mine).toBeVisible();
+  await expect(mine).toContainText('Alex Cook');
+  expect(await waitForRequest(backend, 'add_comment')).toEqual({
+    user_id: '9', content_type: '3', content_id: '1', episode_id: '0', comment: 'Lovely soup', comment_id: '0',
+  });
+  await page.keyboard.press('Escape');
+  await expect(short.getByRole('button', { name: 'Comments' })).toHaveAccessibleDescription('5');
+
+  await short.getByRole('button', { name: 'Comments' }).click();
+  await mine.getByRole('button', { name: 'Edit' }).click();
+  const editing = sheet.getByRole('textbox', { name: 'Edit your comment' });
+  await expect(editing).toHaveValue('Lovely soup');
+  await editing.fill('Lovely soup, thanks');
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await expect(sheet.getByRole('article').filter({ hasText: 'Lovely soup, thanks' })).toBeVisible();
+  await expect(sheet.getByRole('textbox', { name: 'Add a comment...' })).toBeVisible();
+  expect(await waitForRequest(backend, 'edit_comment')).toMatchObject({ user_id: '9', comment: 'Lovely soup, thanks' });
+
+  // Only an own comment offers edit and delete.
+  await expect(sheet.getByRole('button', { name: 'Delete' })).toHaveCount(1);
+  await sheet.getByRole('button', { name: 'Delete' }).click();
+  await expect(sheet.getByRole('article')).toHaveCount(4);
+  expect(await waitForRequest(backend, 'delete_comment')).toMatchObject({ user_id: '9' });
+});
+
+test('replies: see all opens the reply sheet with its parent, a reply is added and an own one deleted', async ({ page, backend }) => {
+  await openShorts(page, backend.url);
+  await swipe(page, 'Masala Omelette');
+  await page.getByRole('article', { name: 'Masala Omelette' }).getByRole('button', { name: 'Comments' }).click();
+  const comments = page.getByRole('dialog', { name: 'Comments' });
+  await comments.getByRole('textbox').fill('typed, not sent');
+  await comments.getByRole('article').filter({ hasText: 'How long did it take?' }).getByRole('button', { name: 'See all' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Replies' });
+  await expect(comments).toHaveCount(0);
+  await expect(sheet).toContainText('How long did it take?');
+  await expect(sheet.getByRole('article', { name: 'Arjun Mehta' })).toContainText('About twenty minutes.');
+  expect(await waitForRequest(backend, 'get_replay_comment')).toEqual({ comment_id: '21', page_no: '1' });
+
+  const input = sheet.getByRole('textbox', { name: 'Write a reply...' });
+  await expect(input).toHaveValue('');
+  await input.fill('Thanks!');
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  const mine = sheet.getByRole('article', { name: 'Alex Cook' });
+  await expect(mine).toContainText('Thanks!');
+  expect(await waitForRequest(backend, 'add_comment')).toEqual({
+    user_id: '9', content_type: '3', content_id: '2', episode_id: '0', comment: 'Thanks!', comment_id: '21',
+  });
+  await mine.getByRole('button', { name: 'Delete' }).click();
+  await expect(mine).toHaveCount(0);
+  await expect(sheet.getByRole('article')).toHaveCount(1);
+});
+
+test('no more than three video elements hold a source while swiping through 30 shorts', async ({ page, backend }) => {
+  test.setTimeout(120_000);
+  const names: string[] = (await import('../sample-backend/fixtures/recipes.json', { with: { type: 'json' } })).default
+    .filter((r: { short_video?: string | null }) => !!r.short_video)
+    .map((r: { name: string }) => r.name);
+  await openShorts(page, backend.url);
+  await page.evaluate(() => {
+    const w = window as unknown as { peakVideos: number };
+    w.peakVideos = 0;
+    const count = () => {
+      w.peakVideos = Math.max(w.peakVideos, document.querySelectorAll('video[src]').length);
+      requestAnimationFrame(count);
+    };
+    count();
+  });
+  for (const name of names.slice(1, 30)) await swipe(page, name);
+  expect(await page.evaluate(() => (window as unknown as { peakVideos: number }).peakVideos)).toBeLessThanOrEqual(3);
+  await expect.poll(async () => (await videos(page)).filter((v) => v.playing).map((v) => v.page)).toEqual([names[29]]);
+});

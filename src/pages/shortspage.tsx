@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
-import { memo, type ReactNode } from 'react';
+import { memo, useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Short, ShortProvider } from '../provider/shortprovider';
 import { idText } from '../provider/bookmarktoggle';
@@ -74,13 +74,17 @@ function guestToSignIn(): boolean {
   return Utils.checkLoginUser();
 }
 
+/** An icon button over its count; the count is the button's description. */
 function CountButton({ label, pressed, onClick, icon, count }: { label: string; pressed?: boolean; onClick: () => void; icon: ReactNode; count: ReactNode }) {
+  const countId = useId();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mb: 1.5 }}>
-      <IconButton aria-label={label} aria-pressed={pressed} onClick={onClick} sx={{ color: AppColors.white, p: 0.75 }}>
+      <IconButton aria-label={label} aria-describedby={countId} aria-pressed={pressed} onClick={onClick} sx={{ color: AppColors.white, p: 0.75 }}>
         {icon}
       </IconButton>
-      <Box sx={{ color: AppColors.white, fontSize: 13, fontWeight: 500, whiteSpace: 'nowrap' }}>{count}</Box>
+      <Box id={countId} sx={{ color: AppColors.white, fontSize: 13, fontWeight: 500, whiteSpace: 'nowrap' }}>
+        {count}
+      </Box>
     </Box>
   );
 }
