@@ -83,11 +83,23 @@ test('like and dislike exclude each other and send their forms; follow flips the
   expect(await waitForRequest(backend, 'follow_unfollow')).toEqual({ user_id: '9', to_user_id: '1' });
 });
 
-test('a guest who taps like gets the sign-in page and nothing is sent', async ({ page, backend }) => {
+test('a guest reads the comments; like and send lead to the sign-in page and send nothing', async ({ page, backend }) => {
   await openShorts(page, backend.url, {});
-  await page.getByRole('article', { name: 'Tomato Basil Soup' }).getByRole('button', { name: 'Like', exact: true }).click();
+  const short = page.getByRole('article', { name: 'Tomato Basil Soup' });
+  await short.getByRole('button', { name: 'Comments' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Comments' });
+  await expect(sheet.getByRole('article')).toHaveCount(4);
+  await expect(sheet.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+  await sheet.getByRole('textbox').fill('hello');
+  await sheet.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByRole('heading', { name: "Let's start cooking" })).toBeVisible();
-  expect(backend.requests.some((r) => r.path === 'add_remove_like_dislike')).toBe(false);
+  await page.goBack();
+  await expect(sheet.getByRole('textbox')).toHaveValue('hello');
+  await page.keyboard.press('Escape');
+
+  await short.getByRole('button', { name: 'Like', exact: true }).click();
+  await expect(page.getByRole('heading', { name: "Let's start cooking" })).toBeVisible();
+  expect(backend.requests.filter((r) => r.path === 'add_remove_like_dislike' || r.path === 'add_comment')).toEqual([]);
 });
 
 test('share hands over the short\'s text exactly', async ({ page, backend }) => {

@@ -2,6 +2,7 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { videoAddressForLog } from '../players/videolog';
 import { AppColors } from '../utils/theme';
 import { PauseCircleIcon, PlayCircleIcon } from '../widget/icons';
 import { MyNetworkImage } from '../widget/mynetworkimage';
@@ -87,6 +88,8 @@ export function ReelsPlayer({ index, videoUrl, thumbnailUrl, onControllerReady, 
           playsInline
           preload="auto"
           onLoadedData={onReady}
+          // The thumbnail stays; the address is logged without its query, which may carry a token.
+          onError={() => console.log(`reels video failed ==> ${videoAddressForLog(videoUrl)}`)}
           data-page={index}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: ready ? 1 : 0 }}
         />

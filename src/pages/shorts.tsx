@@ -31,6 +31,15 @@ export function Shorts(_props: ShortsProps) {
     return () => provider.clearProvider();
   }, [provider]);
 
+  // A first page lost in transport is said once, and asked again when the browser is back online.
+  useEffect(() => {
+    if (!provider.loadFailed) return;
+    Utils.showSnackbar('something_went_wrong', true);
+    const retry = () => provider.retryFailed();
+    window.addEventListener('online', retry, { once: true });
+    return () => window.removeEventListener('online', retry);
+  }, [provider, provider.loadFailed]);
+
   const shorts = provider.shortList;
   let body;
   if (shorts.length > 0) body = <ShortsPager provider={provider} />;

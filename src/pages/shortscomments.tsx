@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { idText } from '../provider/bookmarktoggle';
 import type { ShortComment, ShortProvider } from '../provider/shortprovider';
 import { Constant } from '../utils/constant';
+import { useIsTopRoute } from '../utils/navigator';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { BottomSheet } from '../widget/bottomsheet';
@@ -79,13 +80,17 @@ export function ShortsSheets({ provider, sheet, setSheet, text, setText }: Short
   );
 }
 
-/** A half-height white sheet lifted above the keyboard while it is open. */
+/**
+ * A half-height white sheet lifted above the keyboard while it is open. It steps aside while
+ * another page (sign-in) is on top, and comes back with its input as it was.
+ */
 function SheetFrame({ open, onClose, title, children }: { open: boolean; onClose: () => void; title: string; children: ReactNode }) {
   const { t } = useTranslation();
   const keyboard = useKeyboardInset();
+  const onTop = useIsTopRoute();
   return (
     <BottomSheet
-      open={open}
+      open={open && onTop}
       onClose={onClose}
       label={t(title)}
       radius={20}

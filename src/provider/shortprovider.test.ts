@@ -109,12 +109,21 @@ describe('ShortProvider short list', () => {
     expect(ids(p.shortList)).toEqual([1, 2, 3, 4, 5]);
   });
 
-  it('says a failed first page once and drops nothing shown', async () => {
+  it('flags a page lost in transport, and asks the same page again on a retry', async () => {
     answer(() => ({ httpStatus: 500, body: {} }));
     const p = new ShortProvider();
     p.openShorts();
     await vi.waitFor(() => expect(p.loadFailed).toBe(true));
     expect(p.loading).toBe(true);
+
+    byPath({ get_reels_recipe: [shorts([1, 2]), { httpStatus: 502, body: {} }, shorts([3], 2)] });
+    p.retryFailed();
+    await vi.waitFor(() => expect(ids(p.shortList)).toEqual([1, 2]));
+    p.pageLanded(2);
+    await vi.waitFor(() => expect(p.loadFailed).toBe(true));
+    p.retryFailed();
+    await vi.waitFor(() => expect(ids(p.shortList)).toEqual([1, 2, 3]));
+    expect(fake?.sent.map((r) => r.fields?.[1][1])).toEqual(['1', '2', '2']);
   });
 });
 

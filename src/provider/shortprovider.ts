@@ -206,6 +206,13 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
     void this.loadNextPage().catch((e: unknown) => this.failedPage(e));
   }
 
+  /** Asks again for what failed: page 1 while no short is held, else the next page. */
+  retryFailed(): void {
+    if (this.shortList.length === 0) return this.openShorts();
+    this.loadFailed = false;
+    void this.loadNextPage().catch((e: unknown) => this.failedPage(e));
+  }
+
   private failedPage(e: unknown): void {
     log('get_reels_recipe failed')(e);
     this.loadFailed = true;
