@@ -4,6 +4,7 @@ import { benchBundle } from './bundle';
 import { benchPagedMerge, benchRecords } from './records';
 import { benchUpload } from './upload';
 import { benchLighthouse } from './lighthouse';
+import { benchShorts } from './shorts';
 
 const sections: Record<string, () => void | Promise<void>> = {
   records: benchRecords,
@@ -11,6 +12,7 @@ const sections: Record<string, () => void | Promise<void>> = {
   bundle: benchBundle,
   upload: benchUpload,
   lighthouse: benchLighthouse,
+  shorts: benchShorts,
 };
 
 const wanted = process.argv.slice(2).filter((a) => a in sections);
