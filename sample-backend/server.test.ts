@@ -338,6 +338,7 @@ describe('the seed for the later pages', () => {
     ['get_notification', { user_id: '9', page_no: '1' }, 3],
     ['get_follower_list', { user_id: '1', page_no: '1' }, 2],
     ['get_following_list', { user_id: '9', page_no: '1' }, 2],
+    ['get_recipe_by_chef', { user_id: '9', chef_id: '1', type: '2', page_no: '1' }, 2],
   ];
   it.each(longLists)('%s spans several pages', async (path, fields, pages) => {
     const { body } = await post(path, fields);

@@ -142,6 +142,9 @@ const youtube: Record<number, [string, string]> = {
   26: ['3', 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ'],
   27: ['3', 'https://vimeo.com/12345'],
 };
+// Chef 1 has lists longer than a page: 12 video recipes (1, 9, 13-20, 25, 33) and the six
+// normal ones (37-42); the others go round the chefs.
+const chefOf = (id: number): number => ((id >= 13 && id <= 20) || id >= 37 ? 1 : ((id - 1) % 8) + 1);
 // Videos that fail in the browser here: H.264, and a file the server does not hold.
 const brokenVideos: Record<number, string> = { 10: 'long1.mp4', 11: 'missing.webm' };
 const recipes = dishes.map((name, i) => {
@@ -168,7 +171,7 @@ const recipes = dishes.map((name, i) => {
   const hasShort = i < 36;
   return {
     id,
-    chef_id: (i % 8) + 1,
+    chef_id: chefOf(id),
     category_id: (i % 8) + 1,
     cuisine_id: (i % 6) + 1,
     dieat_id: (i % 5) + 1,

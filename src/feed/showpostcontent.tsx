@@ -169,7 +169,7 @@ function PageDots({ count, position }: { count: number; position: number }) {
             role="listitem"
             aria-current={i === current ? 'true' : undefined}
             aria-label={String(i + 1)}
-            sx={{ width: 10 + 30 * near, height: 8, borderRadius: 4, bgcolor: near > 0.5 ? AppColors.accent : AppColors.pageDot }}
+            sx={{ width: 10 + 30 * near, height: 8, borderRadius: 4, bgcolor: near > 0.5 ? AppColors.accent : AppColors.night }}
           />
         );
       })}

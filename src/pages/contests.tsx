@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { ContestProvider } from '../provider/contestprovider';
-import { Navigator } from '../utils/navigator';
 import { lookup, useProvider } from '../utils/registry';
 import { Utils } from '../utils/utils';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { useEndOfList } from '../widget/endoflist';
-import { ContestsDetail } from './contestsdetail';
-import { PageAppBar } from './pageappbar';
+import { openers } from './openers';
+import { AppBar } from '../widget/appbar';
+import { AppColors } from '../utils/theme';
 
 const failed = (e: unknown) => console.log('get_contest_list failed ==> ' + String(e));
 
@@ -24,8 +24,8 @@ export function Contests() {
   const list = contests.contestList;
   const endOfList = useEndOfList(() => lookup(ContestProvider).loadNextPage().catch(failed), list.length);
   return (
-    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <PageAppBar title="contests" translate />
+    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+      <AppBar title="contests" translate />
       <main style={{ flex: 1, overflowY: 'auto', padding: '0 16px 16px' }}>
         {contests.loading && !contests.loadMore && list.length === 0 ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>{Utils.pageLoader()}</div>
@@ -37,7 +37,7 @@ export function Contests() {
               <li key={c.id}>
                 <button
                   type="button"
-                  onClick={() => void Navigator.push(<ContestsDetail contestId={String(c.id ?? '')} title={c.name ?? ''} />)}
+                  onClick={() => void openers.openContestsDetail(String(c.id ?? ''), c.name ?? '')}
                   style={{ width: '100%', border: 0, padding: 0, background: 'none', textAlign: 'start', cursor: 'pointer' }}
                 >
                   <MyNetworkImage imageUrl={c.image ?? ''} width={window.innerWidth - 32} height={160} fit="cover" />

@@ -6,14 +6,15 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CuisineModel } from '../model/cuisinemodel';
 import { ExploreProvider, type TaxonomyItem } from '../provider/exploreprovider';
-import { Navigator } from '../utils/navigator';
 import { lookup, useNotifier } from '../utils/registry';
 import { AppColors } from '../utils/theme';
+import { Chip } from '../widget/chip';
 import { MyImage } from '../widget/myimage';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { ShimmerWidget } from '../widget/shimmerwidget';
-import { ArrowForwardIcon } from './contenticons';
+import { ArrowForwardIcon } from '../widget/icons';
+import { openers } from './openers';
 
 const riseIn = keyframes`
   from { opacity: 0; transform: translateY(10%); }
@@ -54,25 +55,7 @@ export function Explore() {
     <Box component="section" aria-label={t('explore')} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       <Box role="group" aria-label={t('category')} sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5, flexShrink: 0 }}>
         {chips.map((chip, i) => (
-          <ButtonBase
-            key={chip.name}
-            aria-pressed={chip.selected}
-            onClick={() => exploreProvider.selectCategory(i)}
-            sx={{
-              flexShrink: 0,
-              px: 2,
-              height: 36,
-              borderRadius: '18px',
-              fontSize: 14,
-              fontWeight: 500,
-              border: `1px solid ${AppColors.accent}`,
-              bgcolor: chip.selected ? AppColors.accent : AppColors.white,
-              color: chip.selected ? AppColors.white : AppColors.accent,
-              transition: 'background-color 250ms, color 250ms',
-            }}
-          >
-            {chip.name}
-          </ButtonBase>
+          <Chip key={chip.name} height={36} label={chip.name} selected={chip.selected} onClick={() => exploreProvider.selectCategory(i)} />
         ))}
       </Box>
       <Box
@@ -148,11 +131,9 @@ function Strip({ heading, type, loading, reply }: { heading: string; type: strin
   const items = reply.result;
   // A refusal without items takes no space.
   if (reply.status !== 200 && (!items || items.length === 0)) return null;
-  const openAll = () => void import('./dishes').then(({ Dishes }) => Navigator.push(<Dishes title={heading} items={items} />));
+  const openAll = () => void openers.openDishes(heading, items);
   const openItem = (item: TaxonomyItem) =>
-    void import('./recipes').then(({ Recipes }) =>
-      Navigator.push(<Recipes id={item.id === undefined ? '' : String(item.id)} title={item.name ?? ''} type={type} />),
-    );
+    void openers.openRecipes({ id: item.id === undefined ? '' : String(item.id), title: item.name ?? '', type });
   return (
     <Box component="section" aria-label={heading} sx={{ pt: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2 }}>

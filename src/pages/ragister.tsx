@@ -2,11 +2,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { platform } from '../platform/platform';
 import { GeneralProvider } from '../provider/generalprovider';
-import { Navigator, useMounted } from '../utils/navigator';
+import { appMessages, register } from '../provider/signinflows';
+import { SignInSession } from '../provider/signinsession';
+import { Navigator } from '../utils/navigator';
 import { useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
@@ -14,86 +16,50 @@ import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { MyTextField, TextController } from '../widget/mytextfield';
-import { countryOf, PhoneField, type Country } from './phonefield';
-import { GiftCardIcon, LockIcon, LockOutlineIcon, MailIcon, PersonIcon } from './signinicons';
-import { registrationError, trimRegistration, withProgress } from './signinlogic';
-
-const messageOr = (message: string | undefined, fallback: string) => (message ? message : fallback);
+import { countryOf, PhoneField, type Country } from '../widget/phonefield';
+import { GiftCardIcon, LockIcon, LockOutlineIcon, MailIcon, PersonIcon } from '../widget/icons';
 
 /** Registration: a new account at the backend; the user then signs in on the page below. */
 export function Ragister() {
   const general = useProvider(GeneralProvider);
   const { t } = useTranslation();
-  const mounted = useMounted();
-
-  const c = useRef({
+  const [session] = useState(() => new SignInSession(countryOf('IN')));
+  const [c] = useState(() => ({
     firstName: new TextController(),
     lastName: new TextController(),
     email: new TextController(),
     password: new TextController(),
     confirmPassword: new TextController(),
     referral: new TextController(),
-  }).current;
+  }));
   const [mobile, setMobile] = useState('');
   const [country, setCountry] = useState<Country>(() => countryOf('IN'));
+  // Sent as "+91" and "IND" until the phone field reports an event.
+  const [sentCountry, setSentCountry] = useState({ code: '+91', name: 'IND' });
   const [isTermsAccepted, setTermsAccepted] = useState(false);
-  const countryCode = useRef('+91');
-  const countryName = useRef('IND');
-  const deviceType = useRef('1');
-  const deviceToken = useRef<string | undefined>(undefined);
 
   useEffect(() => {
-    deviceType.current = '1';
-    platform.cloudMessaging
-      .getToken()
-      .then((token) => (deviceToken.current = token === '' ? undefined : token))
-      .catch(() => (deviceToken.current = undefined));
-  }, []);
+    session.start(platform.cloudMessaging);
+    return () => session.leave();
+  }, [session]);
 
-  const setCountryFields = (next: Country) => {
-    countryName.current = next.iso2;
-    countryCode.current = `+${next.dialCode}`;
-  };
+  const setCountryFields = (next: Country) => setSentCountry({ code: `+${next.dialCode}`, name: next.iso2 });
 
-  const submitRegistration = async () => {
-    const input = trimRegistration({
-      firstName: c.firstName.text,
-      lastName: c.lastName.text,
-      email: c.email.text,
-      mobile,
-      password: c.password.text,
-      confirmPassword: c.confirmPassword.text,
-      referral: c.referral.text,
-    });
-    if (general.registerLoading) return;
-    const problem = registrationError(input);
-    if (problem) {
-      Utils.showSnackbar(problem, false);
-      return;
-    }
-    const sent = await withProgress('register', () =>
-      general.register(
-        input.firstName,
-        input.lastName,
-        input.email,
-        input.password,
-        input.mobile,
-        countryCode.current,
-        countryName.current,
-        deviceType.current,
-        deviceToken.current ?? '',
-        input.referral,
-      ),
+  const submitRegistration = () =>
+    register(
+      { general, session, messages: appMessages, back: () => Navigator.maybePop() },
+      {
+        firstName: c.firstName.text,
+        lastName: c.lastName.text,
+        email: c.email.text,
+        mobile,
+        password: c.password.text,
+        confirmPassword: c.confirmPassword.text,
+        referral: c.referral.text,
+        countryCode: sentCountry.code,
+        countryName: sentCountry.name,
+      },
     );
-    if (!sent || !mounted.current) return;
-    const reply = general.registerModel;
-    if (reply.status === 200) {
-      Utils.showSnackbar(messageOr(reply.message, 'Registration successful'), false);
-      Navigator.maybePop();
-    } else {
-      Utils.showSnackbar(messageOr(reply.message, 'Registration Unsuccessful'), false);
-    }
-  };
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: AppColors.white }}>

@@ -5,13 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { ShortProvider } from '../provider/shortprovider';
 import { CustomWidget } from '../utils/customwidget';
 import { Constant } from '../utils/constant';
-import { Navigator } from '../utils/navigator';
 import { lookup, useNotifier } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { CameraIcon } from '../widget/icons';
 import { NoPost } from '../widget/nopost';
-import { PlaceholderPage } from './placeholderpage';
+import { openers } from './openers';
 import { ShortsSheets, type OpenSheet } from './shortscomments';
 import { ShortPage } from './shortspage';
 
@@ -60,7 +59,7 @@ function CameraButton() {
     <IconButton
       aria-label={t('createshort')}
       onClick={() => {
-        if (Utils.checkLoginUser()) void Navigator.push(<PlaceholderPage title={t('createshort')} />);
+        if (Utils.checkLoginUser()) void openers.openPostBottomBar();
       }}
       sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 8px)', right: 8, color: AppColors.white }}
     >

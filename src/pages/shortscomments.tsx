@@ -3,12 +3,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { idText } from '../provider/bookmarktoggle';
 import type { ShortComment, ShortProvider } from '../provider/shortprovider';
 import { Constant } from '../utils/constant';
-import { useIsTopRoute } from '../utils/navigator';
+import { Navigator } from '../utils/navigator';
+import { useNotifier } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { BottomSheet } from '../widget/bottomsheet';
@@ -87,7 +88,10 @@ export function ShortsSheets({ provider, sheet, setSheet, text, setText }: Short
 function SheetFrame({ open, onClose, title, children }: { open: boolean; onClose: () => void; title: string; children: ReactNode }) {
   const { t } = useTranslation();
   const keyboard = useKeyboardInset();
-  const onTop = useIsTopRoute();
+  // The pager's own depth in the route stack; a page pushed above it hides the sheet.
+  const [depth] = useState(() => Navigator.routes.length);
+  useNotifier(Navigator);
+  const onTop = Navigator.routes.length <= depth;
   return (
     <BottomSheet
       open={open && onTop}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../utils/constant';
 import { Utils } from '../utils/utils';
-import { installFakeFetch, type Answer, type FakeReply, type SentRequest } from '../webservice/fakefetch';
+import { answer, holdRequests, sent, settle, type FakeReply, type SentRequest } from '../test/fakefetch';
 import { nextVote, ShortProvider } from './shortprovider';
 
 const page = (rows: Array<Record<string, unknown> | null>, paging: Record<string, unknown> = {}): FakeReply => ({
@@ -11,12 +11,6 @@ const shorts = (ids: number[], current = 1) => page(ids.map((id) => ({ id, name:
 const refused = (message = 'refused'): FakeReply => ({ body: { status: 400, message } });
 const okReply: FakeReply = { body: { status: 200, message: 'ok', result: [] } };
 
-let fake: ReturnType<typeof installFakeFetch> | undefined;
-function answer(fn: Answer) {
-  fake?.restore();
-  fake = installFakeFetch(fn);
-  return fake;
-}
 /** Answers by path; a path may take a list of replies, used in turn. */
 function byPath(table: Record<string, FakeReply | FakeReply[]>) {
   const used: Record<string, number> = {};
@@ -28,18 +22,14 @@ function byPath(table: Record<string, FakeReply | FakeReply[]>) {
     return r[Math.min(i, r.length - 1)];
   });
 }
-/** Holds every request until the test lets it through, by index. */
-function holdRequests() {
-  const inner = globalThis.fetch;
-  const gates: Array<() => void> = [];
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    new Promise<void>((resolve) => gates.push(resolve)).then(() => inner(input, init))) as typeof fetch;
+/** Holds every request; `release(i)` lets the i-th through once it has been sent. */
+function holdInOrder() {
+  const held = holdRequests();
   return async (i: number) => {
-    await vi.waitFor(() => expect(gates[i]).toBeDefined());
-    gates[i]();
+    await vi.waitFor(() => expect(held.paths().length).toBeGreaterThan(0));
+    held.release(i);
   };
 }
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const ids = (list: Array<{ id?: number }>) => list.map((x) => x.id ?? 0);
 
 let snackbar: ReturnType<typeof vi.spyOn>;
@@ -47,8 +37,6 @@ beforeEach(() => {
   snackbar = vi.spyOn(Utils, 'showSnackbar').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  fake?.restore();
-  fake = undefined;
   Constant.userID = undefined;
   vi.restoreAllMocks();
 });
@@ -94,7 +82,7 @@ describe('ShortProvider short list', () => {
     }
     expect(f.sent.map((r) => r.fields?.[1][1])).toEqual(['1', '2', '3']);
 
-    const release = holdRequests();
+    const release = holdInOrder();
     p.pageLanded(6);
     p.pageLanded(6);
     await release(0);
@@ -123,7 +111,7 @@ describe('ShortProvider short list', () => {
     await vi.waitFor(() => expect(p.loadFailed).toBe(true));
     p.retryFailed();
     await vi.waitFor(() => expect(ids(p.shortList)).toEqual([1, 2, 3]));
-    expect(fake?.sent.map((r) => r.fields?.[1][1])).toEqual(['1', '2', '2']);
+    expect(sent().map((r) => r.fields?.[1][1])).toEqual(['1', '2', '2']);
   });
 });
 
@@ -153,10 +141,10 @@ describe('ShortProvider votes', () => {
   });
 
   it('puts a refused vote back, shows the message, and keeps a later vote that was taken', async () => {
-    const f = byPath({ get_reels_recipe: page([{ id: 1, is_like: 0, total_like: 4, is_dislike: 1, total_dislike: 2 }]) });
+    byPath({ get_reels_recipe: page([{ id: 1, is_like: 0, total_like: 4, is_dislike: 1, total_dislike: 2 }]) });
     const p = new ShortProvider();
     await p.getShortList(1);
-    const release = holdRequests();
+    const release = holdInOrder();
     const first = p.shortLike(0, '1');
     const second = p.shortDislike(0, '1');
     answer((req) => (req.fields?.[3][1] === '1' ? refused('no like') : okReply));
@@ -167,7 +155,6 @@ describe('ShortProvider votes', () => {
     expect(p.shortList[0]).toMatchObject({ isLike: 0, isDislike: 1, totalLike: 4, totalDislike: 2 });
     expect(snackbar).not.toHaveBeenCalled();
 
-    f.restore();
     answer(() => refused('no like'));
     await p.shortLike(0, '1');
     expect(p.shortList[0]).toMatchObject({ isLike: 0, isDislike: 1, totalLike: 4, totalDislike: 2 });
@@ -256,7 +243,7 @@ describe('ShortProvider comments', () => {
 
   it('drops a comment page that lands after its sheet was closed', async () => {
     answer(() => comments([[10, 'late']]));
-    const release = holdRequests();
+    const release = holdInOrder();
     const p = new ShortProvider();
     const late = p.getComment('4', 1);
     p.clearComment();

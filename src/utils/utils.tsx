@@ -1,24 +1,21 @@
 import { createPortal } from 'react-dom';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
 import Dialog from '@mui/material/Dialog';
-import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import Toolbar from '@mui/material/Toolbar';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { I18nextProvider, useTranslation } from 'react-i18next';
+import { I18nextProvider } from 'react-i18next';
 import { platform } from '../platform/platform';
 import { toasts } from '../platform/toast';
-import { BackArrowIcon } from '../widget/icons';
+import { AppBar } from '../widget/appbar';
+import { BackIcon } from '../widget/icons';
 import { MyText } from '../widget/mytext';
 import { ChangeNotifier } from './changenotifier';
 import { Constant } from './constant';
 import { currentLanguage, i18n, isRtl } from './i18n';
-import { Navigator } from './navigator';
 import { useNotifier } from './registry';
 import { AppColors, createAppTheme, SHIMMER_CSS } from './theme';
 import { saveUserCreds, setUserId, type UserCreds } from './usercreds';
@@ -98,6 +95,21 @@ function timeOfDay(time: Date, locale: string): string {
   return plainBlanks(new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(time));
 }
 
+/** The pages that Utils opens. The routes table fills them in: utils never imports a page. */
+export interface UtilsOpeners {
+  openLogin(): Promise<void>;
+  openProfile(chefId: string): Promise<void>;
+  openYoutubePlayer(contentId: string, videoUrl: string): Promise<void>;
+  openVideoPlayer(contentId: string, videoUrl: string): Promise<void>;
+}
+
+let openers: UtilsOpeners | undefined;
+
+function pageOpeners(): UtilsOpeners {
+  if (!openers) throw new Error('Utils.setOpeners was not called at start-up');
+  return openers;
+}
+
 export class Utils {
   // ---- messages ----
 
@@ -136,7 +148,7 @@ export class Utils {
   }
 
   static backIcon(color: string = AppColors.black): ReactElement {
-    return <BackArrowIcon sx={{ width: 24, height: 24, color, transform: 'var(--cookbrio-back-flip, none)' }} />;
+    return <BackIcon color={color} />;
   }
 
   /** The back icon in a white rounded box; the caller makes it tappable. */
@@ -167,7 +179,7 @@ export class Utils {
 
   /** The app bar of secondary pages; back closes the page with the result false. */
   static otherPageAppBar(title: string): ReactElement {
-    return <OtherPageAppBar title={title} />;
+    return <AppBar title={title} variant="compact" backResult={false} />;
   }
 
   static googleFontStyle(color: string, weight: CSSProperties['fontWeight'], size: number): CSSProperties {
@@ -242,30 +254,27 @@ export class Utils {
 
   // ---- navigation ----
 
+  /** Hands in the page openers; start-up does it once, before any page shows. */
+  static setOpeners(table: UtilsOpeners): void {
+    openers = table;
+  }
+
   /** True for a signed-in user; a guest gets the sign-in page on top, and false at once. */
   static checkLoginUser(): boolean {
     if (Constant.userID !== undefined && Constant.userID !== '') return true;
-    void import('../pages/login').then(({ Login }) => Navigator.push(<Login />));
+    void pageOpeners().openLogin();
     return false;
   }
 
   /** Another user's profile page. */
-  static async viewProfile(userId: string): Promise<void> {
-    const { Profile } = await import('../pages/profile');
-    void Navigator.push(<Profile isMyProfile={false} chefId={userId} pageTitle="profile" />);
+  static viewProfile(userId: string): Promise<void> {
+    return pageOpeners().openProfile(userId);
   }
 
   /** Type "3", or "2" with a YouTube address, plays in the YouTube player; the rest in the video player. */
-  static async openPlayer(videoType: string, contentId: string, videoUrl: string): Promise<void> {
-    if (Utils.playerFor(videoType, videoUrl) === 'youtube') {
-      const { PlayerYoutube } = await import('../players/player_youtube');
-      void Navigator.push(<PlayerYoutube contentId={contentId} videoUrl={videoUrl} iscontinueWatching={false} stoptime={0} />);
-    } else {
-      const { PlayerVideo } = await import('../players/player_video');
-      void Navigator.push(
-        <PlayerVideo contentId={contentId} videoUrl={videoUrl} stopTime={0} iscontinueWatching={false} isDownloadVideo={false} />,
-      );
-    }
+  static openPlayer(videoType: string, contentId: string, videoUrl: string): Promise<void> {
+    if (Utils.playerFor(videoType, videoUrl) === 'youtube') return pageOpeners().openYoutubePlayer(contentId, videoUrl);
+    return pageOpeners().openVideoPlayer(contentId, videoUrl);
   }
 
   static playerFor(videoType: string, videoUrl: string): 'youtube' | 'video' {
@@ -283,20 +292,6 @@ export class Utils {
   static setUserId(): Promise<void> {
     return setUserId();
   }
-}
-
-function OtherPageAppBar({ title }: { title: string }) {
-  const { t } = useTranslation();
-  return (
-    <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.white, color: AppColors.black, boxShadow: 'none' }}>
-      <Toolbar disableGutters sx={{ gap: 0, px: 0.5 }}>
-        <IconButton aria-label={t('back')} onClick={() => Navigator.pop(false)}>
-          {Utils.backIcon()}
-        </IconButton>
-        <MyText translate={false} text={title} color={AppColors.black} fontsizeNormal={16} fontwaight={600} maxline={1} />
-      </Toolbar>
-    </AppBar>
-  );
 }
 
 // ---- the host that draws every message ----

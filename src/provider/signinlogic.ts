@@ -1,34 +1,13 @@
 import type { LoginModel } from '../model/loginmodel';
 import type { RegisterModel } from '../model/registermodel';
-import { Constant } from '../utils/constant';
 import { SharedPre } from '../utils/sharedpre';
 import type { UserCreds } from '../utils/usercreds';
-import { Utils } from '../utils/utils';
 
 // What the sign-in and registration pages decide without a screen: input checks,
 // the user record as stored texts, and the profile check.
 
 /** Shown when a request ends in an error instead of a reply. */
 export const TRY_AGAIN = 'Something went wrong! Try again!';
-
-/**
- * Runs a request under the modal progress dialog, which comes down on every outcome (it is
- * the app's, not the page's, so also when the page has gone). A failed request is logged
- * and reported; resolves whether it succeeded.
- */
-export async function withProgress(label: string, request: () => Promise<unknown>): Promise<boolean> {
-  void Utils.showProgress();
-  try {
-    await request();
-    return true;
-  } catch (e) {
-    console.log(`${label} failed ==> ${String(e)}`);
-    Utils.showSnackbar(TRY_AGAIN, false);
-    return false;
-  } finally {
-    Utils.hideProgress();
-  }
-}
 
 // Case-sensitive, whole text; the last label has two to four characters.
 const EMAIL = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
@@ -123,17 +102,10 @@ export function acceptedUser(reply: LoginModel): LoginModel.Result | undefined {
   return reply.result?.[0];
 }
 
-/** Saves the user and "isEdit"; says whether the profile is complete. */
-export async function saveSignedInUser(u: LoginModel.Result): Promise<boolean> {
-  await Utils.saveUserCreds(userCredsOf(u));
-  return markProfile(u);
-}
-
+/** Saves "isEdit" from the profile check; says whether the profile is complete. */
 export async function markProfile(u: LoginModel.Result): Promise<boolean> {
   const complete = isProfileComplete(u);
   await SharedPre.save('isEdit', complete ? '1' : '0');
   return complete;
 }
 
-/** Whether a user is signed in now (after a save). */
-export const isSignedIn = (): boolean => !!Constant.userID;

@@ -1,0 +1,33 @@
+import { useTranslation } from 'react-i18next';
+import { emailSignIn, type SignInContext } from '../provider/signinflows';
+import { useNotifier } from '../utils/registry';
+import { MyButton } from '../widget/mybutton';
+import { MyTextField, type TextController } from '../widget/mytextfield';
+import { FieldLabel, OtherWays, RememberForgotRow, SheetTitle, SignInSheet, type SheetWays } from './loginparts';
+import { LockIcon, MailIcon } from '../widget/icons';
+
+/** The e-mail and password sheet; its entries belong to the page, so their text outlives the sheet. */
+export function LoginEmailSheet({ ctx, ways, email, password }: { ctx: SignInContext; ways: SheetWays; email: TextController; password: TextController }) {
+  const general = useNotifier(ctx.general);
+  const session = useNotifier(ctx.session);
+  const { t } = useTranslation();
+  return (
+    <SignInSheet open={session.sheet === 'email'} onClose={() => session.setSheet('none')} label={t('signin')} height="75%">
+      <SheetTitle />
+      <FieldLabel text="email" />
+      <MyTextField hintText={t('myemail')} prefixIcon={<MailIcon />} keyboardType="emailAddress" enabled={!general.loading} controller={email} />
+      <FieldLabel text="password" />
+      <MyTextField
+        hintText={t('mypassword')}
+        prefixIcon={<LockIcon />}
+        isPassword
+        keyboardType="visiblePassword"
+        enabled={!general.loading}
+        controller={password}
+      />
+      <RememberForgotRow onForgot={ways.forgot} />
+      <MyButton title="signin" onPressed={() => void emailSignIn(ctx, email.text, password.text)} />
+      <OtherWays ways={ways} />
+    </SignInSheet>
+  );
+}

@@ -1,0 +1,32 @@
+import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
+import { forgotPassword, type SignInContext } from '../provider/signinflows';
+import { useNotifier } from '../utils/registry';
+import { MyButton } from '../widget/mybutton';
+import { MyText } from '../widget/mytext';
+import { MyTextField, type TextController } from '../widget/mytextfield';
+import { BusyBox, SignInSheet } from './loginparts';
+import { MailIcon } from '../widget/icons';
+
+/** The forgotten-password sheet; the page clears its entry each time it opens. */
+export function LoginForgotSheet({ ctx, email }: { ctx: SignInContext; email: TextController }) {
+  const general = useNotifier(ctx.general);
+  const session = useNotifier(ctx.session);
+  const { t } = useTranslation();
+  const confirm = async () => {
+    const outcome = await forgotPassword(ctx, email.text);
+    if (outcome === 'done' || outcome === 'refused') email.clear();
+  };
+  return (
+    <SignInSheet open={session.sheet === 'forgot'} onClose={() => session.setSheet('none')} label={t('forgotpassword')}>
+      <MyText translate text="forgotpassword" fontsizeNormal={22} fontwaight={600} />
+      <Box sx={{ my: 1.5 }}>
+        <MyText translate text="enteryouremailtoresetyourpassword" fontsizeNormal={16} textalign="center" maxline={2} />
+      </Box>
+      <MyTextField hintText={t('myemail')} prefixIcon={<MailIcon />} keyboardType="emailAddress" controller={email} />
+      <Box sx={{ mt: 3 }}>
+        {general.isLoading ? <BusyBox /> : <MyButton title="confirm" isLoading={general.forgotLoading} onPressed={() => void confirm()} />}
+      </Box>
+    </SignInSheet>
+  );
+}
