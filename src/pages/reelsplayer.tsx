@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { videoAddressForLog } from '../players/videolog';
 import { AppColors } from '../utils/theme';
@@ -27,7 +27,7 @@ export interface ReelsPlayerProps {
 const HOLD_MS = 400;
 
 /** One video filling its page: thumbnail until ready, looping, playing while shown. */
-export function ReelsPlayer({ index, videoUrl, thumbnailUrl, onControllerReady, live = true }: ReelsPlayerProps) {
+export const ReelsPlayer = memo(function ReelsPlayer({ index, videoUrl, thumbnailUrl, onControllerReady, live = true }: ReelsPlayerProps) {
   const { t } = useTranslation();
   const [, changed] = useReducer((n: number) => n + 1, 0);
   const [playback] = useState(() => new ReelsPlayback(changed));
@@ -125,7 +125,7 @@ export function ReelsPlayer({ index, videoUrl, thumbnailUrl, onControllerReady, 
       )}
     </Box>
   );
-}
+});
 
 const BARS = [
   { from: 4, to: 12 },

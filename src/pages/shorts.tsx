@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ShortProvider } from '../provider/shortprovider';
 import { CustomWidget } from '../utils/customwidget';
@@ -12,7 +12,7 @@ import { CameraIcon } from '../widget/icons';
 import { NoPost } from '../widget/nopost';
 import { openers } from './openers';
 import { ShortsSheets, type OpenSheet } from './shortscomments';
-import { ShortPage } from './shortspage';
+import { ShortPage, shortStamp } from './shortspage';
 
 export interface ShortsProps {
   initialIndex?: number;
@@ -71,6 +71,7 @@ function CameraButton() {
 function ShortsPager({ provider }: { provider: ShortProvider }) {
   const pager = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
+  const landed = useRef(0);
   const [controllers, setControllers] = useState<ReadonlyMap<number, HTMLVideoElement>>(new Map());
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const [commentText, setCommentText] = useState('');
@@ -80,9 +81,11 @@ function ShortsPager({ provider }: { provider: ShortProvider }) {
     const el = pager.current;
     if (!el || el.clientHeight === 0) return;
     const index = Math.round(el.scrollTop / el.clientHeight);
-    if (index === current) return;
-    setCurrent(index);
+    if (index === landed.current) return;
+    landed.current = index;
     provider.pageLanded(index);
+    // Drawing the pages that come into reach may wait for the scroll's frames: sliced, not one long task.
+    startTransition(() => setCurrent(index));
   };
 
   // A player's element comes and goes with its window; the bar follows only a live one.
@@ -119,7 +122,7 @@ function ShortsPager({ provider }: { provider: ShortProvider }) {
             index={index}
             live={Math.abs(index - current) <= 1}
             near={Math.abs(index - current) <= DRAWN_AROUND}
-            version={provider.version}
+            stamp={shortStamp(short)}
             controller={controllers.get(index)}
             onController={onController}
             onComments={onComments}

@@ -36,6 +36,14 @@ export interface ShortsSheetsProps {
 
 const EMPTY_INPUT = 'Please Enter Your Comment';
 
+/** A guest gets the sign-in page, an empty input the toast; any other text, blanks too, goes. */
+function mayNotSend(text: string): boolean {
+  if (!Utils.checkLoginUser()) return true;
+  if (text !== '') return false;
+  Utils.showToast(EMPTY_INPUT);
+  return true;
+}
+
 const isOwn = (row: ShortComment) => Constant.userID !== undefined && Constant.userID !== '' && idText(row.userId) === Constant.userID;
 
 /** The comment sheet and the reply sheet of the shorts pager; at most one is open. */
@@ -157,11 +165,7 @@ function CommentSheet({ provider, index, shortId, text, setText, onClose, onRepl
   const end = useEndOfList(() => provider.loadMoreComments(), rows.length);
 
   const send = async () => {
-    if (!Utils.checkLoginUser()) return;
-    if (text === '') {
-      Utils.showToast(EMPTY_INPUT);
-      return;
-    }
+    if (mayNotSend(text)) return;
     if (await provider.sendComment(index, shortId, text)) setText('');
   };
 
@@ -251,11 +255,7 @@ function ReplySheet({ provider, sheet, text, setText, onClose }: { provider: Sho
   const end = useEndOfList(() => provider.loadMoreReplies(), rows.length);
 
   const send = async () => {
-    if (!Utils.checkLoginUser()) return;
-    if (text === '') {
-      Utils.showToast(EMPTY_INPUT);
-      return;
-    }
+    if (mayNotSend(text)) return;
     if (await provider.getaddReplayComment(sheet.shortId, text, sheet.commentId)) setText('');
   };
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
-import { memo, useId, type ReactNode } from 'react';
+import { memo, useCallback, useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Short, ShortProvider } from '../provider/shortprovider';
 import { idText } from '../provider/bookmarktoggle';
@@ -34,8 +34,8 @@ export interface ShortPageProps {
   live: boolean;
   /** Within four pages of the current one: the overlay is drawn. */
   near: boolean;
-  /** Bumped when the provider changes the short in place. */
-  version: number;
+  /** The short's changeable fields in one text: the provider changes them in place. */
+  stamp: string;
   controller?: HTMLVideoElement;
   onController: (index: number, video: HTMLVideoElement | null) => void;
   onComments: (index: number, shortId: string) => void;
@@ -44,8 +44,14 @@ export interface ShortPageProps {
 const pop = keyframes`from { transform: scale(0.6); } to { transform: scale(1); }`;
 
 /** One short: its video, the action column, the information column and the progress bar. */
-export const ShortPage = memo(function ShortPage({ provider, short, index, live, near, controller, onController, onComments }: ShortPageProps) {
+/** What a like, dislike, follow or comment changes in place; a page draws again when it does. */
+export function shortStamp(s: Short): string {
+  return [s.isLike, s.isDislike, s.totalLike, s.totalDislike, s.totalComment, s.isFollow].join(' ');
+}
+
+export const ShortPage = memo(function ShortPage({ provider, short, index, live, near, stamp, controller, onController, onComments }: ShortPageProps) {
   const shortId = idText(short.id);
+  const reported = useCallback((video: HTMLVideoElement | null) => onController(index, video), [onController, index]);
   return (
     <Box
       component="article"
@@ -59,10 +65,10 @@ export const ShortPage = memo(function ShortPage({ provider, short, index, live,
             videoUrl={short.shortVideo ?? ''}
             thumbnailUrl={short.image ?? ''}
             live={live}
-            onControllerReady={(video) => onController(index, video)}
+            onControllerReady={reported}
           />
-          <ActionColumn provider={provider} short={short} index={index} shortId={shortId} onComments={onComments} />
-          <InfoColumn provider={provider} short={short} index={index} />
+          <ActionColumn provider={provider} short={short} index={index} shortId={shortId} stamp={stamp} onComments={onComments} />
+          <InfoColumn provider={provider} short={short} index={index} stamp={stamp} />
           <ProgressBar video={controller} />
         </>
       )}
@@ -89,7 +95,14 @@ function CountButton({ label, pressed, onClick, icon, count }: { label: string; 
   );
 }
 
-function ActionColumn({ provider, short, index, shortId, onComments }: { provider: ShortProvider; short: Short; index: number; shortId: string; onComments: (index: number, shortId: string) => void }) {
+interface ColumnProps {
+  provider: ShortProvider;
+  short: Short;
+  index: number;
+  stamp: string;
+}
+
+const ActionColumn = memo(function ActionColumn({ provider, short, index, shortId, onComments }: ColumnProps & { shortId: string; onComments: (index: number, shortId: string) => void }) {
   const { t } = useTranslation();
   const liked = short.isLike === 1;
   const disliked = short.isDislike === 1;
@@ -126,9 +139,9 @@ function ActionColumn({ provider, short, index, shortId, onComments }: { provide
       <ImageDiscWithBars imageUrl={short.image ?? ''} />
     </Box>
   );
-}
+});
 
-function InfoColumn({ provider, short, index }: { provider: ShortProvider; short: Short; index: number }) {
+const InfoColumn = memo(function InfoColumn({ provider, short, index }: ColumnProps) {
   const { t } = useTranslation();
   const chefId = short.chefId ?? 0;
   const following = (short.isFollow ?? 0) !== 0;
@@ -167,7 +180,7 @@ function InfoColumn({ provider, short, index }: { provider: ShortProvider; short
       </Box>
     </Box>
   );
-}
+});
 
 /** The thin bar across the bottom: the played share of this page's own video. */
 function ProgressBar({ video }: { video?: HTMLVideoElement }) {

@@ -144,15 +144,6 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
   get commentLoadMore(): boolean {
     return this.comments.loadMore;
   }
-  get commentTotalRows(): number | undefined {
-    return this.comments.totalRows;
-  }
-  get commentTotalPage(): number | undefined {
-    return this.comments.totalPage;
-  }
-  get commentCurrentPage(): number | undefined {
-    return this.comments.currentPage;
-  }
 
   get replyModel(): ReplayCommentModel {
     return this.replies.reply;
@@ -165,15 +156,6 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
   }
   get replyLoadMore(): boolean {
     return this.replies.loadMore;
-  }
-  get replyTotalRows(): number | undefined {
-    return this.replies.totalRows;
-  }
-  get replyTotalPage(): number | undefined {
-    return this.replies.totalPage;
-  }
-  get replyCurrentPage(): number | undefined {
-    return this.replies.currentPage;
   }
 
   // ---- the shorts ----
