@@ -1,5 +1,3 @@
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
 import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { videoAddressForLog } from '../players/videolog';
@@ -74,11 +72,14 @@ export const ReelsPlayer = memo(function ReelsPlayer({ index, videoUrl, thumbnai
   const ready = withVideo && playback.ready;
   const icon = playback.showIcon || (ready && playback.refused);
   return (
-    <Box ref={box} sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: 'transparent' }}>
+    <div ref={box} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <style href="cookbrio-reels" precedence="default">
+        {REELS_CSS}
+      </style>
       {!ready && (
-        <Box sx={{ position: 'absolute', inset: 0, '& > span, & img': { width: '100% !important', height: '100% !important' } }}>
+        <div className="cookbrio-fill" style={{ position: 'absolute', inset: 0 }}>
           <MyNetworkImage imageUrl={thumbnailUrl} fit="cover" />
-        </Box>
+        </div>
       )}
       {withVideo && (
         <video
@@ -95,7 +96,7 @@ export const ReelsPlayer = memo(function ReelsPlayer({ index, videoUrl, thumbnai
         />
       )}
       {ready && (
-        <Box
+        <div
           role="button"
           aria-label={t(playback.isPlaying ? 'pause' : 'play')}
           aria-pressed={playback.isPlaying}
@@ -113,17 +114,17 @@ export const ReelsPlayer = memo(function ReelsPlayer({ index, videoUrl, thumbnai
             if (e.key === 'Enter' || e.key === ' ') playback.togglePlayPause();
           }}
           onContextMenu={(e) => e.preventDefault()}
-          sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'pan-x pan-y' }}
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'pan-x pan-y' }}
         >
           {icon &&
             (playback.isPlaying ? (
-              <PauseCircleIcon sx={{ fontSize: 80, color: AppColors.accent, opacity: 0.8 }} />
+              <PauseCircleIcon style={{ fontSize: 80, color: AppColors.accent, opacity: 0.8 }} />
             ) : (
-              <PlayCircleIcon sx={{ fontSize: 80, color: AppColors.accent, opacity: 0.8 }} />
+              <PlayCircleIcon style={{ fontSize: 80, color: AppColors.accent, opacity: 0.8 }} />
             ))}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 });
 
@@ -133,51 +134,57 @@ const BARS = [
   { from: 6, to: 14 },
 ];
 
-// Each bar is drawn at its tallest and scaled: a transform runs on the compositor alone.
-const bounce = BARS.map(({ from, to }) => {
-  const top = Math.max(from, to);
-  return keyframes`from { transform: scaleY(${from / top}); } to { transform: scaleY(${to / top}); }`;
-});
+// One style sheet for every player and badge (React keeps one copy by its href). Each bar
+// is drawn at its tallest and scaled: a transform runs on the compositor alone.
+const REELS_CSS =
+  '.cookbrio-fill>span,.cookbrio-fill img{width:100%!important;height:100%!important}' +
+  BARS.map(({ from, to }, i) => {
+    const top = Math.max(from, to);
+    return `@keyframes cookbrio-bar${i}{from{transform:scaleY(${from / top})}to{transform:scaleY(${to / top})}}`;
+  }).join('');
 
 /** The short's picture with three bouncing bars, like a sound meter. */
 export function ImageDiscWithBars({ imageUrl }: { imageUrl: string }) {
   return (
-    <Box sx={{ position: 'relative', width: 50, height: 55 }} aria-hidden>
-      <Box sx={{ width: 50, height: 50, borderRadius: '12px', overflow: 'hidden', boxShadow: '0 5px 10px rgba(128,128,128,0.5)' }}>
+    <div style={{ position: 'relative', width: 50, height: 55 }} aria-hidden>
+      <style href="cookbrio-reels" precedence="default">
+        {REELS_CSS}
+      </style>
+      <div style={{ width: 50, height: 50, borderRadius: 12, overflow: 'hidden', boxShadow: '0 5px 10px rgba(128,128,128,0.5)' }}>
         <MyNetworkImage imageUrl={imageUrl} width={50} height={50} fit="cover" />
-      </Box>
-      <Box
-        sx={{
+      </div>
+      <div
+        style={{
           position: 'absolute',
           right: -4,
           bottom: 0,
           width: 20,
           height: 20,
           borderRadius: '50%',
-          bgcolor: AppColors.black,
+          background: AppColors.black,
           display: 'flex',
           alignItems: 'flex-end',
           justifyContent: 'center',
-          gap: '2px',
-          pb: '3px',
+          gap: 2,
+          paddingBottom: 3,
           boxSizing: 'border-box',
         }}
       >
         {BARS.map(({ from, to }, i) => (
-          <Box
+          <div
             key={i}
-            sx={{
+            style={{
               width: 2,
               height: Math.max(from, to),
-              borderRadius: '2px',
-              bgcolor: AppColors.white,
+              borderRadius: 2,
+              background: AppColors.white,
               transformOrigin: 'bottom',
               willChange: 'transform',
-              animation: `${bounce[i]} 800ms ease-in-out infinite alternate`,
+              animation: `cookbrio-bar${i} 800ms ease-in-out infinite alternate`,
             }}
           />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

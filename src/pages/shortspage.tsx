@@ -1,9 +1,5 @@
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
-import { memo, useCallback, useId, type ReactNode } from 'react';
+import { memo, useCallback, useId, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Short, ShortProvider } from '../provider/shortprovider';
 import { idText } from '../provider/bookmarktoggle';
@@ -41,38 +37,44 @@ export interface ShortPageProps {
   onComments: (index: number, shortId: string) => void;
 }
 
-const pop = keyframes`from { transform: scale(0.6); } to { transform: scale(1); }`;
+// The overlay is drawn with inline styles and plain buttons: a page comes into reach at every
+// swipe, and per-instance style objects cost a long task under load.
+const POP_CSS = '@keyframes cookbrio-pop{from{transform:scale(0.6)}to{transform:scale(1)}}';
 
-/** One short: its video, the action column, the information column and the progress bar. */
+const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' };
+const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
+const plainButton: CSSProperties = { border: 0, background: 'none', padding: 0, margin: 0, font: 'inherit', color: 'inherit', cursor: 'pointer' };
+const iconButton: CSSProperties = { ...plainButton, display: 'flex', padding: 6, borderRadius: '50%', color: AppColors.white };
+const countText: CSSProperties = { color: AppColors.white, fontSize: 13, fontWeight: 500, whiteSpace: 'nowrap' };
+const chip: CSSProperties = { ...plainButton, background: AppColors.accent, color: AppColors.white, borderRadius: 20, padding: '4px 12px', fontSize: 13, fontWeight: 600, flexShrink: 0 };
+const toggleIcon = (on: boolean): CSSProperties => ({ fontSize: 30, color: on ? AppColors.accent : AppColors.white, animation: 'cookbrio-pop 300ms ease-out' });
+
 /** What a like, dislike, follow or comment changes in place; a page draws again when it does. */
 export function shortStamp(s: Short): string {
   return [s.isLike, s.isDislike, s.totalLike, s.totalDislike, s.totalComment, s.isFollow].join(' ');
 }
 
+/** One short: its video, the action column, the information column and the progress bar. */
 export const ShortPage = memo(function ShortPage({ provider, short, index, live, near, stamp, controller, onController, onComments }: ShortPageProps) {
   const shortId = idText(short.id);
   const reported = useCallback((video: HTMLVideoElement | null) => onController(index, video), [onController, index]);
   return (
-    <Box
-      component="article"
+    <article
       aria-label={short.name ?? ''}
-      sx={{ position: 'relative', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden' }}
+      style={{ position: 'relative', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden' }}
     >
       {near && (
         <>
-          <ReelsPlayer
-            index={index}
-            videoUrl={short.shortVideo ?? ''}
-            thumbnailUrl={short.image ?? ''}
-            live={live}
-            onControllerReady={reported}
-          />
+          <style href="cookbrio-pop" precedence="default">
+            {POP_CSS}
+          </style>
+          <ReelsPlayer index={index} videoUrl={short.shortVideo ?? ''} thumbnailUrl={short.image ?? ''} live={live} onControllerReady={reported} />
           <ActionColumn provider={provider} short={short} index={index} shortId={shortId} stamp={stamp} onComments={onComments} />
           <InfoColumn provider={provider} short={short} index={index} stamp={stamp} />
           <ProgressBar video={controller} />
         </>
       )}
-    </Box>
+    </article>
   );
 });
 
@@ -84,14 +86,14 @@ function guestToSignIn(): boolean {
 function CountButton({ label, pressed, onClick, icon, count }: { label: string; pressed?: boolean; onClick: () => void; icon: ReactNode; count: ReactNode }) {
   const countId = useId();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mb: 1.5 }}>
-      <IconButton aria-label={label} aria-describedby={countId} aria-pressed={pressed} onClick={onClick} sx={{ color: AppColors.white, p: 0.75 }}>
+    <div style={{ ...column, marginBottom: 12 }}>
+      <button type="button" aria-label={label} aria-describedby={countId} aria-pressed={pressed} onClick={onClick} style={iconButton}>
         {icon}
-      </IconButton>
-      <Box id={countId} sx={{ color: AppColors.white, fontSize: 13, fontWeight: 500, whiteSpace: 'nowrap' }}>
+      </button>
+      <div id={countId} style={countText}>
         {count}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -106,38 +108,37 @@ const ActionColumn = memo(function ActionColumn({ provider, short, index, shortI
   const { t } = useTranslation();
   const liked = short.isLike === 1;
   const disliked = short.isDislike === 1;
-  const iconSx = (on: boolean) => ({ fontSize: 30, color: on ? AppColors.accent : AppColors.white, animation: `${pop} 300ms ease-out` });
   return (
-    <Box sx={{ position: 'absolute', right: 8, bottom: 40, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={{ ...column, position: 'absolute', right: 8, bottom: 40 }}>
       <CountButton
         label={t('like')}
         pressed={liked}
         onClick={() => guestToSignIn() && void provider.shortLike(index, shortId)}
-        icon={liked ? <ThumbUpIcon key="on" sx={iconSx(true)} /> : <ThumbUpOutlinedIcon key="off" sx={iconSx(false)} />}
+        icon={liked ? <ThumbUpIcon key="on" style={toggleIcon(true)} /> : <ThumbUpOutlinedIcon key="off" style={toggleIcon(false)} />}
         count={Utils.kmbGenerator(short.totalLike ?? 0)}
       />
       <CountButton
         label={t('dislike')}
         pressed={disliked}
         onClick={() => guestToSignIn() && void provider.shortDislike(index, shortId)}
-        icon={disliked ? <ThumbDownIcon key="on" sx={iconSx(true)} /> : <ThumbDownOutlinedIcon key="off" sx={iconSx(false)} />}
+        icon={disliked ? <ThumbDownIcon key="on" style={toggleIcon(true)} /> : <ThumbDownOutlinedIcon key="off" style={toggleIcon(false)} />}
         count={Utils.kmbGenerator(Number.parseInt(String(short.totalDislike ?? 0), 10) || 0)}
       />
       <CountButton
         label={t('comments')}
         onClick={() => onComments(index, shortId)}
-        icon={<CommentIcon sx={{ fontSize: 28 }} />}
+        icon={<CommentIcon style={{ fontSize: 28 }} />}
         count={Utils.kmbGenerator(short.totalComment ?? 0)}
       />
       <CountButton
         label={t('share')}
         onClick={() => void Utils.shareApp(shortShareText(short.name))}
-        icon={<ShareIcon sx={{ fontSize: 28 }} />}
+        icon={<ShareIcon style={{ fontSize: 28 }} />}
         count={<MyText translate text="share" color={AppColors.white} fontsizeNormal={13} />}
       />
-      <Box sx={{ height: 12 }} />
+      <div style={{ height: 12 }} />
       <ImageDiscWithBars imageUrl={short.image ?? ''} />
-    </Box>
+    </div>
   );
 });
 
@@ -146,39 +147,33 @@ const InfoColumn = memo(function InfoColumn({ provider, short, index }: ColumnPr
   const chefId = short.chefId ?? 0;
   const following = (short.isFollow ?? 0) !== 0;
   return (
-    <Box sx={{ position: 'absolute', left: 12, right: 84, bottom: 24, display: 'flex', flexDirection: 'column', gap: 1, color: AppColors.white }}>
+    <div style={{ position: 'absolute', left: 12, right: 84, bottom: 24, display: 'flex', flexDirection: 'column', gap: 8, color: AppColors.white }}>
       {chefId === 0 ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <PersonIcon sx={{ color: AppColors.accent, fontSize: 30 }} />
+        <div style={row}>
+          <PersonIcon style={{ color: AppColors.accent, fontSize: 30 }} />
           <MyText translate text="admin" color={AppColors.white} fontsizeNormal={15} fontwaight={600} maxline={1} />
-        </Box>
+        </div>
       ) : (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <ButtonBase
-            onClick={() => void Utils.viewProfile(String(chefId))}
-            sx={{ display: 'flex', alignItems: 'center', gap: 1, borderRadius: 20, minWidth: 0 }}
-          >
-            <Box sx={{ width: 34, height: 34, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+        <div style={row}>
+          <button type="button" onClick={() => void Utils.viewProfile(String(chefId))} style={{ ...plainButton, ...row, minWidth: 0 }}>
+            <span style={{ width: 34, height: 34, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
               <MyNetworkImage imageUrl={short.chefImage ?? ''} width={34} height={34} />
-            </Box>
+            </span>
             <MyText translate={false} text={short.chefName ?? ''} color={AppColors.white} fontsizeNormal={15} fontwaight={600} maxline={1} />
-          </ButtonBase>
+          </button>
           {String(chefId) !== (Constant.userID ?? '') && (
-            <ButtonBase
-              onClick={() => guestToSignIn() && void provider.addremoveSubscribe(index, String(chefId))}
-              sx={{ bgcolor: AppColors.accent, color: AppColors.white, borderRadius: 20, px: 1.5, py: 0.5, fontSize: 13, fontWeight: 600, flexShrink: 0 }}
-            >
+            <button type="button" onClick={() => guestToSignIn() && void provider.addremoveSubscribe(index, String(chefId))} style={chip}>
               {t(following ? 'unfollow' : 'follow')}
-            </ButtonBase>
+            </button>
           )}
-        </Box>
+        </div>
       )}
       <MyText translate={false} text={short.name ?? ''} color={AppColors.white} fontsizeNormal={15} fontwaight={500} maxline={2} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <MusicNoteIcon sx={{ color: AppColors.white, fontSize: 16 }} />
+      <div style={{ ...row, gap: 4 }}>
+        <MusicNoteIcon style={{ color: AppColors.white, fontSize: 16 }} />
         <MyText translate text="originalsound" color={AppColors.white} fontsizeNormal={13} maxline={1} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 
@@ -186,7 +181,7 @@ const InfoColumn = memo(function InfoColumn({ provider, short, index }: ColumnPr
 function ProgressBar({ video }: { video?: HTMLVideoElement }) {
   const { t } = useTranslation();
   useVideoClock(video);
-  if (!video) return <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, bgcolor: 'rgba(255,255,255,0.3)' }} />;
+  if (!video) return <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, background: 'rgba(255,255,255,0.3)' }} />;
   const duration = Math.floor((video.duration || 0) * 1000);
   const position = Math.floor(video.currentTime * 1000);
   const value = duration < 1 ? 0 : Math.min(1, Math.max(0, position / duration));
