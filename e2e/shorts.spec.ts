@@ -35,6 +35,7 @@ test('the first page of shorts shows the first short playing and the others paus
   ]);
   await swipe(page, 'Masala Omelette');
   await expect.poll(async () => (await videos(page)).filter((v) => v.playing).map((v) => v.page)).toEqual(['Masala Omelette']);
+  await expect(page.getByRole('button', { name: 'Create a short' })).toHaveCount(0);
 });
 
 test('landing on page 2 asks the next page while the shown short keeps playing the same element', async ({ page, backend }) => {
@@ -200,4 +201,15 @@ test('no more than three video elements hold a source while swiping through 30 s
   for (const name of names.slice(1, 30)) await swipe(page, name);
   expect(await page.evaluate(() => (window as unknown as { peakVideos: number }).peakVideos)).toBeLessThanOrEqual(3);
   await expect.poll(async () => (await videos(page)).filter((v) => v.playing).map((v) => v.page)).toEqual([names[29]]);
+});
+
+test('a chef sees the camera button, which opens the composer; others do not see it', async ({ page, backend }) => {
+  await openShorts(page, backend.url, { userid: '3', isChef: '1', firstName: 'Lucia', lastName: 'Flores', isEdit: '1' });
+  const shorts = page.getByRole('region', { name: 'Shorts' });
+  // The chef's own short shows the chef row without the follow chip.
+  await swipe(page, 'Masala Omelette');
+  await swipe(page, 'Chicken Tacos');
+  await expect(page.getByRole('article', { name: 'Chicken Tacos' }).getByRole('button', { name: /follow/i })).toHaveCount(0);
+  await shorts.getByRole('button', { name: 'Create a short' }).click();
+  await expect(page.getByText('PostBottomBar')).toBeVisible();
 });

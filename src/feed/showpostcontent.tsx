@@ -13,7 +13,7 @@ import { useVideoClock } from '../widget/videoclock';
 import { FeedProvider } from './feedprovider';
 
 export interface ShowPostContentProps {
-  contents?: FeedContent[] | null;
+  contents?: readonly FeedContent[] | null;
   /** Where the viewer was opened from ("feed"); not read. */
   source: string;
   title: string;

@@ -63,11 +63,11 @@ export const routes = {
   openMealplan2: () => show(import('./mealplan2'), ({ Mealplan2 }) => <Mealplan2 />),
   openCommonpage: (url: string, title: string) =>
     show(import('./commonpage'), ({ Commonpage }) => <Commonpage url={url} title={title} />),
-  openPostContent: ({ contents, source, title, initialIndex }: ShowPostContentProps) =>
+  openShowPostContent: ({ contents, source, title, initialIndex }: ShowPostContentProps) =>
     show(import('../feed/showpostcontent'), ({ ShowPostContent }) => (
       <ShowPostContent contents={contents} source={source} title={title} initialIndex={initialIndex} />
     )),
-  // The content composer frame comes with its own branch; until then a bare page stands in.
+  // The composer frame opens a placeholder until its page lands.
   openPostBottomBar: () => show(import('./placeholderpage'), ({ PlaceholderPage }) => <PlaceholderPage title="PostBottomBar" />),
 };
 

@@ -13,7 +13,7 @@ export interface TestPageOpeners {
   openCommonpage(url: string, title: string): Promise<void>;
   openArticle(props: { image: string; description: string; title: string }): Promise<void>;
   openMyPreferences(): Promise<void>;
-  openPostContent(props: { contents: FeedContent[]; source: string; title: string; initialIndex: number }): Promise<void>;
+  openShowPostContent(props: { contents: FeedContent[]; source: string; title: string; initialIndex: number }): Promise<void>;
 }
 
 type Props = Record<string, unknown>;
@@ -32,7 +32,7 @@ export function testPages(open: TestPageOpeners): OpenPage {
     Article: (p) => open.openArticle({ image: text(p, 'image'), description: text(p, 'description'), title: text(p, 'title') }),
     MyPreferences: () => open.openMyPreferences(),
     ShowPostContent: (p) =>
-      open.openPostContent({
+      open.openShowPostContent({
         contents: ((p.contents as unknown[] | undefined) ?? []).map((c) => FeedContent.fromJson(c)),
         source: 'feed',
         title: text(p, 'title'),
