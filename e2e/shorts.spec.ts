@@ -213,3 +213,17 @@ test('a chef sees the camera button, which opens the composer; others do not see
   await shorts.getByRole('button', { name: 'Create a short' }).click();
   await expect(page.getByText('PostBottomBar')).toBeVisible();
 });
+
+test('the end of a long comment list brings the next page below the shown comments', async ({ page, backend }) => {
+  await openShorts(page, backend.url);
+  await swipe(page, 'Masala Omelette');
+  await swipe(page, 'Chicken Tacos');
+  await page.getByRole('article', { name: 'Chicken Tacos' }).getByRole('button', { name: 'Comments' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Comments' });
+  await expect(sheet.getByRole('article')).toHaveCount(10);
+  const first = await sheet.getByRole('article').first().textContent();
+  await sheet.getByRole('article').last().scrollIntoViewIfNeeded();
+  await expect(sheet.getByRole('article')).toHaveCount(13);
+  expect(await sheet.getByRole('article').first().textContent()).toBe(first);
+  expect(await waitForRequest(backend, 'get_comment', 1)).toMatchObject({ content_id: '3', page_no: '2' });
+});

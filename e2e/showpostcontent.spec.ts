@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openMainFrame } from './helpers';
 
-async function openViewer(page: Page, url: string, contents: Array<{ content_type: number; image: string; video?: string }>, initialIndex: number) {
+async function openViewer(page: Page, url: string, contents: Array<{ content_type?: number; image: string; video?: string }>, initialIndex: number) {
   await openMainFrame(page, url);
   await page.evaluate(
     ({ contents, initialIndex }) => window.__cookbrioTest!.openPage('ShowPostContent', { contents, title: 'Maria Rossi', initialIndex }),
@@ -28,7 +28,8 @@ test('the media viewer opens on its page, with dots, and each video page seeks i
     [
       { content_type: 1, image: media('post1.jpg') },
       { content_type: 2, image: media('post2.jpg'), video: media('short1.webm') },
-      { content_type: 2, image: media('post3.jpg'), video: media('short2.webm') },
+      // No content type: shown as a video too.
+      { image: media('post3.jpg'), video: media('short2.webm') },
     ],
     1,
   );
