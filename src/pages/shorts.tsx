@@ -30,7 +30,7 @@ export function Shorts(_props: ShortsProps) {
     return () => provider.clearProvider();
   }, [provider]);
 
-  // A first page lost in transport is said once, and asked again when the browser is back online.
+  // A page lost in transport is said once, and asked again when the browser is back online.
   useEffect(() => {
     if (!provider.loadFailed) return;
     Utils.showSnackbar('something_went_wrong', true);

@@ -281,10 +281,6 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
     return this.comments.load(pageNo, (page) => new ApiService().getcomment(shortId, page));
   }
 
-  setCommentLoadMore(value = false): void {
-    this.comments.setLoadMore(value);
-  }
-
   /** The comment list reached its end: the next page of the open short, if one remains. */
   loadMoreComments(): Promise<void> {
     return this.comments.loadNextPage().catch(log('get_comment failed'));
@@ -442,10 +438,6 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
     this.storeReplayCommentId(commentId);
     this.clearComment();
     void this.getReplayComment(commentId, 1).catch(log('get_replay_comment failed'));
-  }
-
-  setReplyLoadMore(value: boolean): void {
-    this.replies.setLoadMore(value);
   }
 
   loadMoreReplies(): Promise<void> {
