@@ -1,9 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import puppeteer from 'puppeteer-core';
 import { startServer } from '../sample-backend/server';
-import { chromiumPath } from '../scripts/chromium.mjs';
-import { report } from './util';
+import { chromiumOrSkip, ensureProductionBuild, report } from './util';
 
 const SHORTS = 50;
 
@@ -13,14 +10,9 @@ const SHORTS = 50;
  * longest main-thread task per swipe under 50 ms.
  */
 export async function benchShorts(): Promise<void> {
-  if (!existsSync('dist/index.html') || process.env.BENCH_REBUILD) {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  }
-  const executablePath = chromiumPath();
-  if (!executablePath) {
-    report('shorts swipe', [['skipped', 'no Chromium: set CHROMIUM_PATH or put chromium on PATH']]);
-    return;
-  }
+  ensureProductionBuild();
+  const executablePath = chromiumOrSkip('shorts swipe');
+  if (!executablePath) return;
   const server = await startServer({ port: 0, staticDir: 'dist', quiet: true });
   // The seed holds 36 shorts; copies with new ids make up the 50.
   const withShort = server.store.recipes.filter((r) => r.short_video);

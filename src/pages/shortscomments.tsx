@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type RefCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { idText } from '../provider/bookmarktoggle';
 import type { ShortComment, ShortProvider } from '../provider/shortprovider';
@@ -145,6 +145,16 @@ function InputRow({ hint, value, setValue, busy, editing, onSend }: { hint: stri
   );
 }
 
+/** Below the last row: the next page's loader, and the element that asks for that page. */
+function ListEnd({ loading, end }: { loading: boolean; end: RefCallback<Element> }) {
+  return (
+    <>
+      {loading && <Loader />}
+      <Box ref={end} sx={{ height: 1 }} />
+    </>
+  );
+}
+
 function Loader() {
   return <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>{Utils.pageLoader()}</Box>;
 }
@@ -192,8 +202,7 @@ function CommentSheet({ provider, index, shortId, text, setText, onClose, onRepl
             onReplies={() => onReplies(row)}
           />
         ))}
-        {provider.commentLoadMore && <Loader />}
-        <Box ref={end} sx={{ height: 1 }} />
+        <ListEnd loading={provider.commentLoadMore} end={end} />
       </>
     );
 
@@ -273,8 +282,7 @@ function ReplySheet({ provider, sheet, text, setText, onClose }: { provider: Sho
             onDelete={() => void provider.getDeleteComment(idText(row.id), false, i)}
           />
         ))}
-        {provider.replyLoadMore && <Loader />}
-        <Box ref={end} sx={{ height: 1 }} />
+        <ListEnd loading={provider.replyLoadMore} end={end} />
       </>
     );
 
