@@ -48,6 +48,7 @@ const isOwn = (row: ShortComment) => Constant.userID !== undefined && Constant.u
 
 /** The comment sheet and the reply sheet of the shorts pager; at most one is open. */
 export function ShortsSheets({ provider, sheet, setSheet, text, setText }: ShortsSheetsProps) {
+  useNotifier(provider);
   const closeComments = () => {
     setText('');
     provider.clearComment();
