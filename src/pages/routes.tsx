@@ -5,6 +5,7 @@ import type { TaxonomyItem } from '../provider/exploreprovider';
 import { Navigator } from '../utils/navigator';
 import { Utils } from '../utils/utils';
 import type { ArticleProps } from './article';
+import type { CreateRecipeProps } from './createrecipe';
 import { setOpeners } from './openers';
 import type { RecipesProps } from './recipes';
 import type { SeeAllProps } from './seeall';
@@ -41,6 +42,7 @@ export const routes = {
     show(import('../players/player_video'), ({ PlayerVideo }) => (
       <PlayerVideo contentId={contentId} videoUrl={videoUrl} stopTime={0} iscontinueWatching={false} isDownloadVideo={false} />
     )),
+  openComposer: () => show(import('./postbottombar'), ({ PostBottomBar }) => <PostBottomBar />),
   openSearch: () => show(import('./search'), ({ Search }) => <Search />),
   openRecipe: (id: string) => show(import('./productdetail'), ({ ProductDetails }) => <ProductDetails id={id} />),
   openRecipes: ({ id, title, type }: RecipesProps) =>
@@ -58,17 +60,18 @@ export const routes = {
   openGenerate: () => show(import('./generate'), ({ Generate }) => <Generate />),
   openSubCategory: (categoryIndex: number) =>
     show(import('./subcategory'), ({ SubCategory }) => <SubCategory categoryIndex={categoryIndex} />),
+  /** The recipe editor on its own page: editing one recipe (a new recipe opens inside the composer frame). */
+  openCreateRecipe: ({ recipeId, isEdit }: CreateRecipeProps) =>
+    show(import('./createrecipe'), ({ CreateRecipe }) => <CreateRecipe recipeId={recipeId} isEdit={isEdit} />),
   openMyPreferences: () => show(import('./mypreferences'), ({ MyPreferences }) => <MyPreferences />),
   openCocktail: () => show(import('./cocktail'), ({ Cocktail }) => <Cocktail />),
   openMealplan2: () => show(import('./mealplan2'), ({ Mealplan2 }) => <Mealplan2 />),
-  openCommonpage: (url: string, title: string) =>
-    show(import('./commonpage'), ({ Commonpage }) => <Commonpage url={url} title={title} />),
+  openCommonpage: (url: string, title: string, flag = false) =>
+    show(import('./commonpage'), ({ Commonpage }) => <Commonpage url={url} title={title} flag={flag} />),
   openShowPostContent: ({ contents, source, title, initialIndex }: ShowPostContentProps) =>
     show(import('../feed/showpostcontent'), ({ ShowPostContent }) => (
       <ShowPostContent contents={contents} source={source} title={title} initialIndex={initialIndex} />
     )),
-  // The composer frame opens a placeholder until its page lands.
-  openPostBottomBar: () => show(import('./placeholderpage'), ({ PlaceholderPage }) => <PlaceholderPage title="PostBottomBar" />),
 };
 
 export type Routes = typeof routes;

@@ -59,7 +59,7 @@ function CameraButton() {
     <IconButton
       aria-label={t('createshort')}
       onClick={() => {
-        if (Utils.checkLoginUser()) void openers.openPostBottomBar();
+        if (Utils.checkLoginUser()) void openers.openComposer();
       }}
       sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 8px)', right: 8, color: AppColors.white }}
     >

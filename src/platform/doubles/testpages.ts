@@ -10,9 +10,13 @@ export interface TestPageOpeners {
   openLogin(): Promise<void>;
   openCocktail(): Promise<void>;
   openMealplan2(): Promise<void>;
-  openCommonpage(url: string, title: string): Promise<void>;
+  openCommonpage(url: string, title: string, flag?: boolean): Promise<void>;
   openArticle(props: { image: string; description: string; title: string }): Promise<void>;
   openMyPreferences(): Promise<void>;
+  openCreateRecipe(props: { recipeId?: string; isEdit?: boolean }): Promise<void>;
+  openComposer(): Promise<void>;
+  openVideoPlayer(contentId: string, videoUrl: string): Promise<void>;
+  openYoutubePlayer(contentId: string, videoUrl: string): Promise<void>;
   openShowPostContent(props: { contents: FeedContent[]; source: string; title: string; initialIndex: number }): Promise<void>;
 }
 
@@ -31,6 +35,10 @@ export function testPages(open: TestPageOpeners): OpenPage {
     Commonpage: (p) => open.openCommonpage(text(p, 'url'), text(p, 'title')),
     Article: (p) => open.openArticle({ image: text(p, 'image'), description: text(p, 'description'), title: text(p, 'title') }),
     MyPreferences: () => open.openMyPreferences(),
+    CreateRecipe: (p) => open.openCreateRecipe({ recipeId: p.recipeId === undefined ? undefined : text(p, 'recipeId'), isEdit: p.isEdit === true }),
+    PostBottomBar: () => open.openComposer(),
+    PlayerVideo: (p) => open.openVideoPlayer(text(p, 'contentId'), text(p, 'videoUrl')),
+    PlayerYoutube: (p) => open.openYoutubePlayer(text(p, 'contentId'), text(p, 'videoUrl')),
     ShowPostContent: (p) =>
       open.openShowPostContent({
         contents: ((p.contents as unknown[] | undefined) ?? []).map((c) => FeedContent.fromJson(c)),
