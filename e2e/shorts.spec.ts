@@ -211,7 +211,7 @@ test('a chef sees the camera button, which opens the composer; others do not see
   await swipe(page, 'Chicken Tacos');
   await expect(page.getByRole('article', { name: 'Chicken Tacos' }).getByRole('button', { name: /follow/i })).toHaveCount(0);
   await shorts.getByRole('button', { name: 'Create a short' }).click();
-  await expect(page.getByText('PostBottomBar')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Create a post' })).toBeVisible();
 });
 
 test('the end of a long comment list brings the next page below the shown comments', async ({ page, backend }) => {
