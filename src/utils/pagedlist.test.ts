@@ -34,6 +34,24 @@ describe('PagedList.append', () => {
   });
 });
 
+describe('PagedList.remove and restore', () => {
+  it('puts a removed item back at its place and keeps the index right, unless its id came back', () => {
+    const list = new PagedList<{ id?: number; v?: string }>();
+    list.append([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    const removed = list.remove(2);
+    expect(list.items.map((x) => x.id)).toEqual([1, 3]);
+    list.restore(removed);
+    expect(list.items.map((x) => x.id)).toEqual([1, 2, 3]);
+    list.append([{ id: 3, v: 'new' }]);
+    expect(list.items.map((x) => x.v)).toEqual([undefined, undefined, 'new']);
+
+    const again = list.remove(1);
+    list.append([{ id: 1, v: 'reloaded' }]);
+    list.restore(again);
+    expect(list.items.map((x) => [x.id, x.v])).toEqual([[2, undefined], [3, 'new'], [1, 'reloaded']]);
+  });
+});
+
 describe('PagedListNotifier', () => {
   type Reply = { status?: number; result?: Item[]; totalPage?: number; currentPage?: number; morePage?: boolean };
   class Rows extends PagedListNotifier<Item, Reply> {
