@@ -4,7 +4,7 @@ import { DeleteCommentModel } from '../model/deletecommentmodel';
 import { ReplayCommentModel } from '../model/replaycommentmodel';
 import { ShortModel } from '../model/shortmodel';
 import type { ChangeNotifier } from '../utils/changenotifier';
-import { PagedListNotifier, type PageReply, type PageRequest } from '../utils/pagedlist';
+import { PagedListNotifier, type PageReply, type PageRequest, type Removal } from '../utils/pagedlist';
 import { Utils } from '../utils/utils';
 import { ApiService } from '../webservice/apiservice';
 import { idText, optimisticToggle } from './bookmarktoggle';
@@ -38,9 +38,6 @@ class ThreadPages<R extends PageReply<ShortComment>> extends PagedListNotifier<S
   get items(): ShortComment[] {
     return this.list.items;
   }
-  get generation(): number {
-    return this.list.generation;
-  }
 
   notifyListeners(): void {
     super.notifyListeners();
@@ -58,11 +55,11 @@ class ThreadPages<R extends PageReply<ShortComment>> extends PagedListNotifier<S
     return CommentModel.Result.empty();
   }
 
-  remove(id: number): Array<[number, ShortComment]> {
+  remove(id: number): Removal<ShortComment> | undefined {
     return this.list.remove(id);
   }
-  restore(removed: ReadonlyArray<[number, ShortComment]>): void {
-    this.list.restore(removed);
+  restore(removal: Removal<ShortComment>): void {
+    this.list.restore(removal);
   }
 
   clear(keepPaging: boolean): void {
@@ -373,7 +370,6 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
    */
   async getDeleteComment(commentId: string, isComment: boolean, index: number): Promise<void> {
     const thread = isComment ? this.comments : this.replies;
-    const generation = thread.generation;
     this.deletePosition = index;
     const removed = thread.remove(Number(commentId));
     this.setDeletePlaylistLoading(true);
@@ -387,9 +383,9 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
       log('delete_comment failed')(e);
       tellFailure();
     }
-    const sameList = generation === thread.generation;
-    if (!taken && sameList) thread.restore(removed);
-    if (taken && isComment && removed.length > 0) {
+    // A list cleared meanwhile (the sheet closed) takes nothing back.
+    if (!taken && removed) thread.restore(removed);
+    if (taken && isComment && removed) {
       const short = this.contentId === '' ? undefined : this.shortById(Number(this.contentId));
       if (short) short.totalComment = Math.max(0, (short.totalComment ?? 0) - 1);
     }
