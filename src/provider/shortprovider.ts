@@ -370,6 +370,7 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
    */
   async getDeleteComment(commentId: string, isComment: boolean, index: number): Promise<void> {
     const thread = isComment ? this.comments : this.replies;
+    const shortId = this.contentId;
     this.deletePosition = index;
     const removed = thread.remove(Number(commentId));
     this.setDeletePlaylistLoading(true);
@@ -386,7 +387,7 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
     // A list cleared meanwhile (the sheet closed) takes nothing back.
     if (!taken && removed) thread.restore(removed);
     if (taken && isComment && removed) {
-      const short = this.contentId === '' ? undefined : this.shortById(Number(this.contentId));
+      const short = shortId === '' ? undefined : this.shortById(Number(shortId));
       if (short) short.totalComment = Math.max(0, (short.totalComment ?? 0) - 1);
     }
     this.setDeletePlaylistLoading(false);
