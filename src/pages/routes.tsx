@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { FeedContent } from '../model/feedcontent';
+import type { ShowPostContentProps } from '../feed/showpostcontent';
 import type { IntroScreenModel } from '../model/introscreenmodel';
 import type { TaxonomyItem } from '../provider/exploreprovider';
 import { Navigator } from '../utils/navigator';
@@ -72,9 +72,10 @@ export const routes = {
   openMealplan2: () => show(import('./mealplan2'), ({ Mealplan2 }) => <Mealplan2 />),
   openCommonpage: (url: string, title: string, flag = false) =>
     show(import('./commonpage'), ({ Commonpage }) => <Commonpage url={url} title={title} flag={flag} />),
-  // The media viewer opens a placeholder until its page lands.
-  openShowPostContent: ({ title }: { contents?: readonly FeedContent[] | null; source: string; title: string; initialIndex: number }) =>
-    show(import('./placeholderpage'), ({ PlaceholderPage }) => <PlaceholderPage title={title} />),
+  openShowPostContent: ({ contents, source, title, initialIndex }: ShowPostContentProps) =>
+    show(import('../feed/showpostcontent'), ({ ShowPostContent }) => (
+      <ShowPostContent contents={contents} source={source} title={title} initialIndex={initialIndex} />
+    )),
 };
 
 export type Routes = typeof routes;
