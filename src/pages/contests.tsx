@@ -1,4 +1,4 @@
-import { useEffect, type UIEvent } from 'react';
+import { useEffect } from 'react';
 import { ContestProvider } from '../provider/contestprovider';
 import { Navigator } from '../utils/navigator';
 import { lookup, useProvider } from '../utils/registry';
@@ -6,6 +6,7 @@ import { Utils } from '../utils/utils';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
+import { useEndOfList } from '../widget/endoflist';
 import { ContestsDetail } from './contestsdetail';
 import { PageAppBar } from './pageappbar';
 
@@ -20,21 +21,12 @@ export function Contests() {
     return () => p.clearProvider();
   }, []);
 
-  const onScroll = (e: UIEvent<HTMLElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop + el.clientHeight < el.scrollHeight - 2) return;
-    const p = lookup(ContestProvider);
-    const current = p.currentPage ?? 0;
-    if (p.loading || current >= (p.totalPage ?? 0)) return;
-    p.setLoadMore(true);
-    p.getContestList(current + 1).catch(failed);
-  };
-
   const list = contests.contestList;
+  const endOfList = useEndOfList(() => lookup(ContestProvider).loadNextPage().catch(failed), list.length);
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <PageAppBar title="contests" translate />
-      <main onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', padding: '0 16px 16px' }}>
+      <main style={{ flex: 1, overflowY: 'auto', padding: '0 16px 16px' }}>
         {contests.loading && !contests.loadMore && list.length === 0 ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>{Utils.pageLoader()}</div>
         ) : contests.contestListModel.status !== 200 && list.length === 0 ? (
@@ -56,6 +48,7 @@ export function Contests() {
           </ul>
         )}
         {contests.loadMore && <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>{Utils.pageLoader()}</div>}
+        <div ref={endOfList} />
       </main>
     </div>
   );

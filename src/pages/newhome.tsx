@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { startTransition, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { startTransition, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Datum } from '../model/datum';
 import type { RecipeListModel } from '../model/recipelistmodel';
@@ -22,6 +22,7 @@ import { ShimmerWidget } from '../widget/shimmerwidget';
 import { BookmarkButton, ChefName, ORANGE, RoundedImage, TapCard, openArticle, openProfile, openRecipe } from './homecards';
 import { HomeArrowIcon, HomeMoreIcon, HomeSearchIcon, HomeStarIcon } from './homeicons';
 import { BottomSheet } from '../widget/bottomsheet';
+import { useEndOfList } from '../widget/endoflist';
 
 const GREY = '#9D9D9D';
 const PAD = 20;
@@ -59,37 +60,40 @@ export function NewHome() {
   const scroller = useRef<HTMLDivElement>(null);
   const [started, setStarted] = useState(false);
   const [filterOpen, setFilterOpen] = useState(0);
-  // The category strip makes its first selection once per visit, even when the first
-  // category has no id and the selection stays 0.
+  const mounted = useMounted();
+  // When a page of sections lands: the category strip makes its first selection once per
+  // visit, even when the first category has no id and the selection stays 0.
   const firstSelectionMade = useRef(false);
+  const onSections = () => {
+    const home = lookup(NewHomeProvider);
+    if (firstSelectionMade.current || home.selectedCategoryId !== 0) return;
+    const first = home.sectionList.find((s) => s.screenLayout === 'category' && s.data && s.data.length > 0)?.data?.[0];
+    if (!first) return;
+    firstSelectionMade.current = true;
+    home.selectedCategoryIndex = 0;
+    home.selectedCategoryId = first.id ?? 0;
+    afterFrame(() => mounted.current && void selectCategory(0, first));
+  };
 
   useEffect(() => {
     const cancel = afterFrame(() => {
       setStarted(true);
-      getData(0);
+      void getData(0).then(onSections);
     });
     return () => {
       cancel();
       firstSelectionMade.current = false;
       lookup(NewHomeProvider).clearProvider();
     };
+    // Once per visit; `onSections` reads only refs and state objects.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el) return;
-    // At (or past) the end; a fraction of a pixel short counts, as phones scroll in fractions.
-    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
-    const wanted = lookup(NewHomeProvider).nextPageWanted();
-    if (wanted === undefined) return;
-    lookup(NewHomeProvider).setLoadMore(true);
-    getData(wanted - 1);
-  };
+  const endOfList = useEndOfList(() => lookup(NewHomeProvider).loadNextPage().then(onSections, failed), home.sectionList.length);
 
   return (
     <div
       ref={scroller}
-      onScroll={onScroll}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff', overscrollBehaviorY: 'contain' }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '20px 0 20px' }}>
@@ -101,22 +105,25 @@ export function NewHome() {
           {!started ? null : home.loading && !home.loadMore ? (
             <SectionShimmer />
           ) : home.sectionListModel.status === 200 ? (
-            <SectionList sections={home.sectionList} firstSelectionMade={firstSelectionMade} />
+            <SectionList sections={home.sectionList} />
           ) : (
             <NoData title="" subtitle="" />
           )}
         </div>
         <ExploreRow />
+        <div ref={endOfList} />
       </div>
       <FilterSheet key={filterOpen} open={filterOpen > 0} onClose={() => setFilterOpen(0)} />
     </div>
   );
 }
 
-function getData(pageBefore: number): void {
+const failed = (e: unknown) => console.log('get_section_list failed ==> ' + String(e));
+
+function getData(pageBefore: number): Promise<void> {
   const home = lookup(NewHomeProvider);
   home.setLoading();
-  home.getSectionList(pageBefore + 1).catch((e) => console.log('get_section_list failed ==> ' + String(e)));
+  return home.getSectionList(pageBefore + 1).catch(failed);
 }
 
 function TitleSection() {
@@ -193,7 +200,7 @@ function Banner() {
 // slices, so a long first page never blocks taps.
 const FIRST_SECTIONS = 3;
 
-function SectionList({ sections, firstSelectionMade }: { sections: HomeSection[]; firstSelectionMade: RefObject<boolean> }) {
+function SectionList({ sections }: { sections: HomeSection[] }) {
   const [shown, setShown] = useState(FIRST_SECTIONS);
   useEffect(() => {
     if (shown < sections.length) startTransition(() => setShown(sections.length));
@@ -201,20 +208,20 @@ function SectionList({ sections, firstSelectionMade }: { sections: HomeSection[]
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {sections.slice(0, Math.max(shown, FIRST_SECTIONS)).map((s, i) =>
-        s.data && s.data.length > 0 ? <Section key={s.id ?? `n${i}`} section={s} firstSelectionMade={firstSelectionMade} /> : null,
+        s.data && s.data.length > 0 ? <Section key={s.id ?? `n${i}`} section={s} /> : null,
       )}
     </div>
   );
 }
 
-function Section({ section, firstSelectionMade }: { section: HomeSection; firstSelectionMade: RefObject<boolean> }) {
+function Section({ section }: { section: HomeSection }) {
   const title = section.title ?? '';
   return (
     <section aria-label={title} style={{ display: 'flex', flexDirection: 'column', marginBottom: 8 }}>
       <SectionTitle title={title} viewAll={section.viewAll === 1} onTap={() => seeAll(section)} />
       <div style={{ height: 15 }} />
       <div style={{ margin: '12px 0' }}>
-        <SectionData section={section} firstSelectionMade={firstSelectionMade} />
+        <SectionData section={section} />
       </div>
     </section>
   );
@@ -256,13 +263,13 @@ export function SectionTitle({ title, viewAll, onTap }: { title: string; viewAll
   );
 }
 
-function SectionData({ section, firstSelectionMade }: { section: HomeSection; firstSelectionMade: RefObject<boolean> }) {
+function SectionData({ section }: { section: HomeSection }) {
   const data = section.data ?? [];
   switch (section.screenLayout) {
     case 'landscape':
       return <TrendingSection data={data} />;
     case 'category':
-      return <CategoryTab data={data} firstSelectionMade={firstSelectionMade} />;
+      return <CategoryTab data={data} />;
     case 'square':
       return <RecentRecipe data={data} />;
     case 'chef':
@@ -308,19 +315,8 @@ function TrendingSection({ data }: { data: Datum[] }) {
   );
 }
 
-function CategoryTab({ data, firstSelectionMade }: { data: Datum[]; firstSelectionMade: RefObject<boolean> }) {
+function CategoryTab({ data }: { data: Datum[] }) {
   const home = lookup(NewHomeProvider);
-  const mounted = useMounted();
-
-  useEffect(() => {
-    if (firstSelectionMade.current || home.selectedCategoryId !== 0 || data.length === 0) return;
-    firstSelectionMade.current = true;
-    home.selectedCategoryIndex = 0;
-    home.selectedCategoryId = data[0].id ?? 0;
-    const first = data[0];
-    // Not cancelled by the next render: the selection is made once.
-    setTimeout(() => mounted.current && void selectCategory(0, first), 0);
-  });
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>

@@ -11,6 +11,7 @@ import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
+import { useEndOfList } from '../widget/endoflist';
 import { BookmarkBorderIcon, BookmarkIcon } from './contenticons';
 
 export interface RecipesProps {
@@ -21,6 +22,8 @@ export interface RecipesProps {
   /** "1" cuisine, "2" diet, "3" category, "4" meal type, or "ingredients". */
   type: string;
 }
+
+const failed = (e: unknown) => console.log(`recipe list failed ==> ${String(e)}`);
 
 const LOADS: Record<string, (p: RecipeProvider, id: string, page: number) => Promise<void>> = {
   '1': (p, id, page) => p.getRecipeByCuisine(id, page),
@@ -33,13 +36,12 @@ const LOADS: Record<string, (p: RecipeProvider, id: string, page: number) => Pro
 /** The recipes of one taxonomy item or of a set of ingredients, two to a row, paged on scroll. */
 export function Recipes({ id, title, type }: RecipesProps) {
   const recipeProvider = useNotifier(lookup(RecipeProvider));
-  const scroller = useRef<HTMLDivElement>(null);
   // Until the first load has started, the shared list may still hold another page's recipes.
   const started = useRef(false);
 
   const getData = (page: number) => {
     const load = Object.hasOwn(LOADS, type) ? LOADS[type] : undefined;
-    void load?.(lookup(RecipeProvider), id, page).catch((e) => console.log(`recipe list failed ==> ${String(e)}`));
+    void load?.(lookup(RecipeProvider), id, page).catch(failed);
   };
 
   useEffect(() => {
@@ -52,17 +54,7 @@ export function Recipes({ id, title, type }: RecipesProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el) return;
-    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
-    const p = recipeProvider;
-    if (p.isMorePage !== true) return;
-    if ((p.currentPage ?? 0) >= (p.totalPage ?? 0)) return;
-    p.setLoadMore(true);
-    // The next request names the page the last reply gave as "current_page".
-    getData(p.currentPage ?? 0);
-  };
+  const endOfList = useEndOfList(() => lookup(RecipeProvider).loadNextPage().catch(failed), recipeProvider.recipeList.length);
 
   let body;
   if (!started.current || (recipeProvider.loading && !recipeProvider.loadMore)) body = <RecipesShimmer />;
@@ -82,8 +74,9 @@ export function Recipes({ id, title, type }: RecipesProps) {
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       {Utils.otherPageAppBar(title)}
-      <Box ref={scroller} onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {body}
+        <div ref={endOfList} />
       </Box>
     </Box>
   );

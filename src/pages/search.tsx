@@ -3,14 +3,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RecipeDatum } from '../model/recipedatum';
 import type { NewHomeRecipeModel } from '../model/newhomerecipemodel';
 import { ContestProvider } from '../provider/contestprovider';
 import { ExploreProvider } from '../provider/exploreprovider';
 import { NewHomeProvider } from '../provider/newhomeprovider';
-import { SearchProvider, SearchType, type SearchHit } from '../provider/searchprovider';
+import { SearchProvider, SearchTabs, type SearchHit } from '../provider/searchprovider';
 import { Navigator } from '../utils/navigator';
 import { lookup, useNotifier } from '../utils/registry';
 import { AppColors, INPUT_FONT } from '../utils/theme';
@@ -22,18 +22,14 @@ import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { CentredAppBar } from './centredappbar';
-import { formatFullDate, ratingOptions, searchFormValues, timeOptions } from './searchform';
+import { formatFullDate, ratingOptions, timeOptions } from '../provider/searchform';
 import { MoreVertIcon, SearchIcon, StarIcon } from './contenticons';
 import { BottomSheet } from '../widget/bottomsheet';
-
-const TABS = [
-  { label: 'Recipe', type: SearchType.recipe },
-  { label: 'Chef', type: SearchType.chef },
-  { label: 'Article', type: SearchType.article },
-  { label: 'Contest', type: SearchType.contest },
-] as const;
+import { useEndOfList } from '../widget/endoflist';
 
 const fail = (what: string) => (e: unknown) => console.log(`${what} failed ==> ${String(e)}`);
+/** Rows of every result list; a change re-arms the end-of-list sentinel. */
+const resultCount = (p: SearchProvider) => p.recipeResults.length + p.chefResults.length + p.articleResults.length + p.contestResults.length;
 const assetName = (path: string) => path.replace(/^assets\/images\//, '');
 
 /** Search by name over recipes, chefs, articles and contests, with a filter sheet. */
@@ -42,83 +38,21 @@ export function Search() {
   const searchProvider = useNotifier(lookup(SearchProvider));
   const exploreProvider = lookup(ExploreProvider);
   const contestProvider = useNotifier(lookup(ContestProvider));
-  const [query, setQuery] = useState('');
-  const [selectedTab, setSelectedTab] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const queryRef = useRef('');
-  const tabRef = useRef(0);
-  const sheetRef = useRef(false);
-  const scroller = useRef<HTMLDivElement>(null);
+  const { query, selectedTab } = searchProvider;
+  const endOfList = useEndOfList(() => lookup(SearchProvider).loadNextPage(), resultCount(searchProvider));
 
   useEffect(() => {
     const search = lookup(SearchProvider);
     void lookup(ExploreProvider).getCategory().catch(fail('get_category'));
     void search.getRecentSearch().catch(fail('get_search_history'));
     void lookup(ContestProvider).getContestList(0).catch(fail('get_contest_list'));
-    return () => {
-      search.clearProvider();
-      search.resetFilters();
-    };
+    return () => search.leave();
   }, []);
 
-  const typeOfTab = () => TABS[tabRef.current].type;
-
-  /** A fresh page-1 search for typing and tab taps; not awaited. */
-  const searchApi = () => {
-    const values = searchFormValues(searchProvider, 'typing');
-    const type = typeOfTab();
-    searchProvider.setLoading();
-    searchProvider.clearProvider();
-    const name = queryRef.current;
-    if (name !== '') {
-      void searchProvider.getSearch(name, type, values.orderByUpload, values.avgRating, values.categoryId, 1).catch(fail('search_content'));
-    }
-  };
-
-  const onQueryChange = (next: string) => {
-    queryRef.current = next;
-    setQuery(next);
-    searchApi();
-  };
-
-  const onTab = (index: number) => {
-    tabRef.current = index;
-    setSelectedTab(index);
-    searchApi();
-    searchProvider.notifyListeners();
-  };
-
-  const openSheet = () => {
-    sheetRef.current = true;
-    setSheetOpen(true);
-  };
-  const closeSheet = () => {
-    sheetRef.current = false;
-    setSheetOpen(false);
-  };
-
   const onFilterButton = () => {
-    const type = typeOfTab();
-    searchProvider.clearProvider();
-    if (!sheetRef.current) return;
-    closeSheet();
-    searchProvider.setLoading();
-    const values = searchFormValues(searchProvider, 'filter');
-    void searchProvider
-      .getSearch(queryRef.current, type, values.orderByUpload, values.avgRating, values.categoryId, 1)
-      .catch(fail('search_content'));
-  };
-
-  const scrollListenerSearch = () => {
-    const el = scroller.current;
-    if (!el) return;
-    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
-    if ((searchProvider.currentPage ?? 0) >= (searchProvider.totalPage ?? 0)) return;
-    searchProvider.setLoadMore(true);
-    const values = searchFormValues(searchProvider, 'filter');
-    void searchProvider
-      .getSearch(queryRef.current, typeOfTab(), values.orderByUpload, values.avgRating, values.categoryId, (searchProvider.currentPage ?? 0) + 1)
-      .catch(fail('search_content'));
+    setSheetOpen(false);
+    searchProvider.applyFilters();
   };
 
   const empty = query === '';
@@ -146,12 +80,12 @@ export function Search() {
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       <CentredAppBar title="searchrecipes" translate />
-      <Box ref={scroller} onScroll={scrollListenerSearch} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: '190px' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: '190px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', pt: 1 }}>
           <TextField
             fullWidth
             value={query}
-            onChange={(e) => onQueryChange(e.target.value)}
+            onChange={(e) => searchProvider.search(e.target.value)}
             placeholder={t('searchrecipe')}
             slotProps={{
               htmlInput: { 'aria-label': t('searchrecipe'), enterKeyHint: 'search', type: 'search' },
@@ -177,22 +111,23 @@ export function Search() {
           <IconButton
             aria-label={t('filterssearch')}
             aria-haspopup="dialog"
-            onClick={openSheet}
+            onClick={() => setSheetOpen(true)}
             sx={{ bgcolor: AppColors.accent, borderRadius: '12px', width: 56, height: 56, flexShrink: 0, '&:hover': { bgcolor: AppColors.accent } }}
           >
             <MyImage imagePath="settings_sliders.png" width={20} height={20} color={AppColors.white} />
           </IconButton>
         </Box>
         <Box role="tablist" sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: 42, alignItems: 'center', my: 1.5 }}>
-          {TABS.map((tab, i) => (
-            <Chip key={tab.label} role="tab" selected={i === selectedTab} label={tab.label} onClick={() => onTab(i)} outlined />
+          {SearchTabs.map((tab, i) => (
+            <Chip key={tab.label} role="tab" selected={i === selectedTab} label={tab.label} onClick={() => searchProvider.selectTab(i)} outlined />
           ))}
         </Box>
-        <Box role="tabpanel" aria-label={TABS[selectedTab].label}>
+        <Box role="tabpanel" aria-label={SearchTabs[selectedTab].label}>
           {content}
         </Box>
+        <div ref={endOfList} />
       </Box>
-      <FilterSheet open={sheetOpen} onClose={closeSheet} onFilter={onFilterButton} p={searchProvider} explore={exploreProvider} />
+      <FilterSheet open={sheetOpen} onClose={() => setSheetOpen(false)} onFilter={onFilterButton} p={searchProvider} explore={exploreProvider} />
     </Box>
   );
 }

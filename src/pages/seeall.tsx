@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { SeeAllProvider, type SeeAllItem } from '../provider/seeallprovider';
 import { NewHomeProvider } from '../provider/newhomeprovider';
 import { lookup, useProvider } from '../utils/registry';
@@ -6,6 +6,7 @@ import { Utils } from '../utils/utils';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
+import { useEndOfList } from '../widget/endoflist';
 import { BlurContainer } from '../widget/blurcontainer';
 import { BookmarkButton, ChefName, RoundedImage, TapCard, fillImageCss, openProfile, openRecipe } from './homecards';
 import { HomeStarIcon } from './homeicons';
@@ -42,7 +43,6 @@ export function setListCount(type: string): number {
 export function SeeAll({ title, type, sectionId }: SeeAllProps) {
   const seeAll = useProvider(SeeAllProvider);
   useProvider(NewHomeProvider);
-  const scroller = useRef<HTMLDivElement>(null);
   // The first request starts after the first draw and raises `loading` without notifying:
   // until it has started, the page draws its placeholders, not the empty state.
   const [requested, setRequested] = useState(false);
@@ -54,15 +54,7 @@ export function SeeAll({ title, type, sectionId }: SeeAllProps) {
     return () => p.clearProvider();
   }, [sectionId]);
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el || el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
-    const p = lookup(SeeAllProvider);
-    const wanted = p.nextPageWanted();
-    if (wanted === undefined) return;
-    p.setLoadMore(true);
-    sectionDetail(sectionId, wanted - 1);
-  };
+  const endOfList = useEndOfList(() => lookup(SeeAllProvider).loadNextPage().catch(failed), seeAll.sectionDataList.length);
 
   const columns = setListCount(type);
   let body: ReactNode;
@@ -87,18 +79,20 @@ export function SeeAll({ title, type, sectionId }: SeeAllProps) {
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <style>{fillImageCss}</style>
       <PageAppBar title={title} translate={false} />
-      <main ref={scroller} onScroll={onScroll} style={{ flex: 1, overflowY: 'auto' }}>
+      <main style={{ flex: 1, overflowY: 'auto' }}>
         {body}
-        <div style={{ height: 190 }} />
+        <div ref={endOfList} style={{ height: 190 }} />
       </main>
     </div>
   );
 }
 
+const failed = (e: unknown) => console.log('get_section_detail failed ==> ' + String(e));
+
 function sectionDetail(sectionId: string, pageBefore: number): void {
   lookup(SeeAllProvider)
     .getSeactionDetail(sectionId, pageBefore + 1)
-    .catch((e) => console.log('get_section_detail failed ==> ' + String(e)));
+    .catch(failed);
 }
 
 /** Exactly `columns` items per row at any width; a type without a card gets a plain block. */

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ProfileProvider } from '../provider/profileprovider';
+import { UpdateprofileProvider } from '../provider/updateprofileprovider';
 import { Constant } from '../utils/constant';
 import { Navigator, useMounted } from '../utils/navigator';
 import { lookup, useProvider } from '../utils/registry';
 import { SharedPre } from '../utils/sharedpre';
 import { Utils } from '../utils/utils';
-import { ApiService } from '../webservice/apiservice';
 import { MyButton, ButtonShape } from '../widget/mybutton';
 import { MyText } from '../widget/mytext';
 import { Bottombar } from './bottombar';
@@ -23,7 +23,7 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
   const profile = useProvider(ProfileProvider);
   const mounted = useMounted();
   const [fields, setFields] = useState<Fields>({ firstName: '', lastName: '', email: '', mobile: '' });
-  const [saving, setSaving] = useState(false);
+  const updater = useProvider(UpdateprofileProvider);
   const { t: tr } = useTranslation();
 
   useEffect(() => {
@@ -39,11 +39,10 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
   }, [mounted]);
 
   const save = async () => {
-    if (saving) return;
-    setSaving(true);
+    if (updater.loading) return;
     try {
       const u = profile.profileModel.result?.[0];
-      const reply = await new ApiService().updateprofile(
+      const reply = await updater.getupdateprofile(
         Constant.userID ?? '',
         fields.firstName,
         fields.lastName,
@@ -51,8 +50,6 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
         fields.mobile,
         u?.countryCode ?? '',
         u?.countryName ?? '',
-        undefined,
-        undefined,
       );
       Utils.showSnackbar(reply.message ?? '', false);
       if (reply.status === 200) {
@@ -62,8 +59,6 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
     } catch (e) {
       console.log('update_profile failed ==> ' + String(e));
       Utils.showSnackbar('Something went wrong! Try again!', false);
-    } finally {
-      if (mounted.current) setSaving(false);
     }
   };
 
@@ -112,7 +107,7 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
         {field('email', 'email', 'email')}
         {field('mobile', 'mobilenumber', 'tel')}
         <div style={{ marginTop: 24 }}>
-          <MyButton title="save" onPressed={() => void save()} isLoading={saving} shape={ButtonShape.circle} />
+          <MyButton title="save" onPressed={() => void save()} isLoading={updater.loading} shape={ButtonShape.circle} />
         </div>
       </form>
     </div>

@@ -4,36 +4,24 @@ import { PagedListNotifier } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
 
 /** Contests: the paged contest list and one contest's details. */
-export class ContestProvider extends PagedListNotifier<ContestListModel.Result> {
+export class ContestProvider extends PagedListNotifier<ContestListModel.Result, ContestListModel> {
   contestListModel: ContestListModel = ContestListModel.empty();
   contestDetailsModel: ContestDetailsModel = ContestDetailsModel.empty();
   detailLoading = false;
+  protected readonly morePageGates = false;
 
   get contestList(): ContestListModel.Result[] {
     return this.list.items;
   }
-  get loading(): boolean {
-    return this.list.loading;
+  getContestList(pageNo: number): Promise<void> {
+    return this.loadPage(pageNo, (page) => new ApiService().contest(page));
   }
 
-  /** A transport error leaves the loading flag raised. */
-  async getContestList(pageNo: number): Promise<void> {
-    const generation = this.list.generation;
-    this.list.loading = true;
-    const reply = await new ApiService().contest(pageNo);
-    if (generation !== this.list.generation) return; // cleared meanwhile
+  protected keepReply(reply: ContestListModel): void {
     this.contestListModel = reply;
-    if (reply.status === 200) {
-      this.list.setPaging(reply);
-      this.notifyListeners();
-      if (reply.result && reply.result.length > 0) {
-        this.list.append(reply.result, () => ContestListModel.Result.empty());
-        this.list.loadMore = false;
-        this.notifyListeners();
-      }
-    }
-    this.list.loading = false;
-    this.notifyListeners();
+  }
+  protected emptyItem(): ContestListModel.Result {
+    return ContestListModel.Result.empty();
   }
 
   async getContestDetails(contestId: string): Promise<void> {
@@ -43,8 +31,9 @@ export class ContestProvider extends PagedListNotifier<ContestListModel.Result> 
     this.notifyListeners();
   }
 
+  /** The paging fields stay. */
   clearProvider(): void {
-    this.list.clear();
+    this.clearList({ paging: true });
     this.contestListModel = ContestListModel.empty();
     this.contestDetailsModel = ContestDetailsModel.empty();
     this.detailLoading = false;

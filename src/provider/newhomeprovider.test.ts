@@ -23,6 +23,7 @@ let fake: ReturnType<typeof installFakeFetch> | undefined;
 function answer(fn: Answer) {
   fake?.restore();
   fake = installFakeFetch(fn);
+  return fake;
 }
 afterEach(() => {
   fake?.restore();
@@ -48,7 +49,7 @@ describe('NewHomeProvider paging', () => {
     const p = new NewHomeProvider();
     p.setLoading();
     await p.getSectionList(1);
-    expect(p.nextPageWanted()).toBe(2);
+    expect(p.hasNextPage).toBe(true);
     p.setLoadMore(true);
     await p.getSectionList(2);
     expect(p.sectionList.map((s) => [s.id ?? 0, s.title])).toEqual([
@@ -58,20 +59,21 @@ describe('NewHomeProvider paging', () => {
       [3, 'c'],
     ]);
     expect([p.currentPage, p.totalPage, p.isMorePage, p.loading, p.loadMore]).toEqual([2, 2, false, false, false]);
-    expect(p.nextPageWanted()).toBeUndefined();
+    expect(p.hasNextPage).toBe(false);
     expect(fake?.sent.map((r) => r.fields?.find(([k]) => k === 'page_no')?.[1])).toEqual(['1', '2']);
   });
 
   it.each([
     ['more_page absent', { more_page: null, current_page: 1, total_page: 3 }, undefined],
     ['more_page false', { more_page: false, current_page: 1, total_page: 3 }, undefined],
-    ['current_page absent', { more_page: true, current_page: null, total_page: 3 }, 1],
+    ['current_page absent', { more_page: true, current_page: null, total_page: 3 }, '1'],
     ['on the last page', { more_page: true, current_page: 3, total_page: 3 }, undefined],
   ])('next page with %s', async (_, paging, wanted) => {
-    answer(() => reply([{ id: 1, title: 'a' }], paging));
+    const f = answer(() => reply([{ id: 1, title: 'a' }], paging));
     const p = new NewHomeProvider();
     await p.getSectionList(1);
-    expect(p.nextPageWanted()).toBe(wanted);
+    await p.loadNextPage();
+    expect(f.sent[1]?.fields?.find(([k]) => k === 'page_no')?.[1]).toBe(wanted);
   });
 
   it('keeps the sections on a non-200 page, an empty page updates paging only', async () => {
@@ -154,14 +156,14 @@ describe('SeeAllProvider', () => {
     answer((_, i) => pages[i]);
     const p = new SeeAllProvider();
     await p.getSeactionDetail('3', 1);
-    expect(p.nextPageWanted()).toBe(2);
+    expect(p.hasNextPage).toBe(true);
     await p.getSeactionDetail('3', 2);
     expect(p.sectionDataList.map((d) => [d.id ?? 0, d.name])).toEqual([
       [1, 'a2'],
       [0, undefined],
       [2, undefined],
     ]);
-    expect(p.nextPageWanted()).toBeUndefined();
+    expect(p.hasNextPage).toBe(false);
     expect(fake?.sent[0].fields).toEqual([
       ['user_id', '0'],
       ['section_id', '3'],
@@ -207,14 +209,13 @@ describe('against the sample backend', () => {
     await p.getSectionList(1);
     const firstIds = p.sectionList.map((s) => s.id);
     const repeated = p.sectionList.find((s) => s.id === 3);
-    const wanted = p.nextPageWanted();
-    expect(wanted).toBe(2);
-    await p.getSectionList(wanted ?? 0);
+    expect(p.hasNextPage).toBe(true);
+    await p.loadNextPage();
     const ids = p.sectionList.map((s) => s.id);
     expect(ids.slice(0, firstIds.length)).toEqual(firstIds);
     expect(new Set(ids).size).toBe(ids.length);
     const merged = p.sectionList.find((s) => s.id === 3);
     expect(merged?.title).not.toBe(repeated?.title);
-    expect(p.nextPageWanted()).toBeUndefined();
+    expect(p.hasNextPage).toBe(false);
   });
 });

@@ -12,7 +12,7 @@ export type HomeSection = HomeSectionListModel.Result;
  * The home page's sections, fetched page by page and merged by id, the category strip's
  * selection, and the bookmark and follow actions on content.
  */
-export class NewHomeProvider extends PagedListNotifier<HomeSection> {
+export class NewHomeProvider extends PagedListNotifier<HomeSection, HomeSectionListModel> {
   sectionListModel: HomeSectionListModel = HomeSectionListModel.empty();
   successModel: SuccessModel = SuccessModel.empty();
   selectedCategoryIndex = 0;
@@ -23,10 +23,6 @@ export class NewHomeProvider extends PagedListNotifier<HomeSection> {
   get sectionList(): HomeSection[] {
     return this.list.items;
   }
-  get loading(): boolean {
-    return this.list.loading;
-  }
-
   setLoading(): void {
     this.list.loading = true;
     this.notifyListeners();
@@ -40,40 +36,24 @@ export class NewHomeProvider extends PagedListNotifier<HomeSection> {
     this.notifyListeners();
   }
 
-  /**
-   * One page of sections (1 for the first). A reply that lands after `clearProvider` is for
-   * a page that was left and is dropped. A transport error leaves `loading` raised.
-   */
-  async getSectionList(pageNo: number): Promise<void> {
-    const generation = this.list.generation;
-    this.list.loading = true;
-    const reply = await new ApiService().homeSectionList(pageNo);
-    if (generation !== this.list.generation) return;
-    this.sectionListModel = reply;
-    if (reply.status === 200) {
-      this.setPaginationData(reply.totalRows, reply.totalPage, reply.currentPage, reply.morePage);
-      if (reply.result && reply.result.length > 0) {
-        this.list.append(reply.result, () => HomeSectionListModel.Result.empty());
-      }
-    }
-    this.setLoadMore(false);
-    this.list.loading = false;
-    this.notifyListeners();
+  /** One page of sections (1 for the first); a reply after `clearProvider` is dropped. */
+  getSectionList(pageNo: number): Promise<void> {
+    return this.loadPage(pageNo, (page) => new ApiService().homeSectionList(page));
   }
 
-  /** Asks for the next page when the end of the list is reached and there is one. */
-  nextPageWanted(): number | undefined {
-    if (this.isMorePage !== true) return undefined;
-    const current = this.currentPage ?? 0;
-    if (!(current < (this.totalPage ?? 0))) return undefined;
-    return current + 1;
+  protected keepReply(reply: HomeSectionListModel): void {
+    this.sectionListModel = reply;
+  }
+  protected keepPaging(reply: HomeSectionListModel): void {
+    this.setPaginationData(reply.totalRows, reply.totalPage, reply.currentPage, reply.morePage);
+  }
+  protected emptyItem(): HomeSection {
+    return HomeSectionListModel.Result.empty();
   }
 
   /** When the home page goes: sections, replies, flags and selection; paging stays. */
   clearProvider(): void {
-    const { totalPage, currentPage, isMorePage } = this.list;
-    this.list.clear();
-    Object.assign(this.list, { totalPage, currentPage, isMorePage });
+    this.clearList({ paging: true });
     this.sectionListModel = HomeSectionListModel.empty();
     this.successModel = SuccessModel.empty();
     this.selectedCategoryIndex = 0;

@@ -11,11 +11,10 @@ import { sendBookmark, toggleBookmark, type Bookmarkable } from './bookmarktoggl
  * by the home page's category strip and the recipe list page, plus the recipe page's detail,
  * serving count and review action.
  */
-export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result> {
+export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, RecipeListModel> {
   successModel: SuccessModel = SuccessModel.empty();
   recipeDetailsModel: RecipeDetailsModel = RecipeDetailsModel.empty();
   recipeListModel: RecipeListModel = RecipeListModel.empty();
-  loading = false;
   servings = 1;
 
   get recipeList(): RecipeListModel.Result[] {
@@ -33,42 +32,34 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result> {
   }
 
   getRecipeByCategory(id: string, pageNo: number): Promise<void> {
-    return this.loadList((api) => api.recipeByCategory(id, pageNo));
+    return this.loadPage(pageNo, (page) => new ApiService().recipeByCategory(id, page));
   }
   getRecipeByCuisine(id: string, pageNo: number): Promise<void> {
-    return this.loadList((api) => api.recipeByCuisine(id, pageNo));
+    return this.loadPage(pageNo, (page) => new ApiService().recipeByCuisine(id, page));
   }
   getRecipeByDieat(id: string, pageNo: number): Promise<void> {
-    return this.loadList((api) => api.recipeByDieat(id, pageNo));
+    return this.loadPage(pageNo, (page) => new ApiService().recipeByDieat(id, page));
   }
   getRecipeByMealType(id: string, pageNo: number): Promise<void> {
-    return this.loadList((api) => api.recipeByMealType(id, pageNo));
+    return this.loadPage(pageNo, (page) => new ApiService().recipeByMealType(id, page));
   }
   /** `id` is one ingredient id or several joined by ",". */
   getRecipeByIngredient(id: string, pageNo: number): Promise<void> {
-    return this.loadList((api) => api.recipeByIngredient(id, pageNo));
+    return this.loadPage(pageNo, (page) => new ApiService().recipeByIngredient(id, page));
   }
 
-  /**
-   * One page of the current list. A reply that lands after the list was cleared belongs to
-   * a list nobody shows any more (another chip, another page) and is dropped. A transport
-   * error leaves `loading` raised.
-   */
-  private async loadList(call: (api: ApiService) => Promise<RecipeListModel>): Promise<void> {
-    const generation = this.list.generation;
-    this.loading = true;
-    const reply = await call(new ApiService());
-    if (generation !== this.list.generation) return;
+  protected keepReply(reply: RecipeListModel): void {
     this.recipeListModel = reply;
-    if (reply.status === 200) {
-      this.setPaginationData(reply.totalRows, reply.totalPage, reply.currentPage, reply.morePage);
-      if (reply.result && reply.result.length > 0) {
-        this.list.append(reply.result, () => RecipeListModel.Result.empty());
-      }
-    }
-    this.setLoadMore(false);
-    this.loading = false;
-    this.notifyListeners();
+  }
+  protected keepPaging(reply: RecipeListModel): void {
+    this.setPaginationData(reply.totalRows, reply.totalPage, reply.currentPage, reply.morePage);
+  }
+  protected emptyItem(): RecipeListModel.Result {
+    return RecipeListModel.Result.empty();
+  }
+  /** The lists start at page 0, and the next request names the page the last reply gave. */
+  protected pageAfter(currentPage: number): number {
+    return currentPage;
   }
 
   /** Starts a new list: paging back to 0 and false; `loading` is left to the caller. */
@@ -81,18 +72,14 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result> {
 
   /** When the recipe list page closes: the list and the replies go, paging and servings stay. */
   clearRecipieby(): void {
-    const { totalRows, totalPage, currentPage, isMorePage } = this.list;
-    this.resetList();
-    Object.assign(this.list, { totalRows, totalPage, currentPage, isMorePage });
+    this.clearList({ paging: true });
+    this.recipeListModel = RecipeListModel.empty();
     this.successModel = SuccessModel.empty();
     this.recipeDetailsModel = RecipeDetailsModel.empty();
-    this.loading = false;
   }
 
   private resetList(): void {
-    const loading = this.loading;
-    this.list.clear();
-    this.loading = loading;
+    this.clearList({ loading: true });
     this.recipeListModel = RecipeListModel.empty();
   }
 

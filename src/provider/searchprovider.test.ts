@@ -112,21 +112,28 @@ describe('SearchProvider.getSearch', () => {
   });
 
   it('lowers the load-more flag of a next page that a new query abandoned', async () => {
-    answer(() => hits([1]));
-    const release = holdRequests();
+    const f = answer((req) => hits([req.fields?.find(([k]) => k === 'name')?.[1] === 'p' ? 1 : 7]));
     const p = new SearchProvider();
-    p.setLoadMore(true);
-    const nextPage = p.getSearch('p', '1', '', '', '0', 2);
-    p.clearProvider();
-    const fresh = p.getSearch('pa', '1', '', '', '0', 1);
+    p.search('p');
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    const release = holdRequests();
+    const nextPage = p.loadNextPage();
+    expect(p.loadMore).toBe(true);
+    p.search('pa');
+    expect([p.loadMore, p.loading]).toEqual([false, true]);
     release(0);
     await nextPage;
-    expect(p.loadMore).toBe(false);
-    expect(p.loading).toBe(true); // "pa" is still out
+    expect(ids(p.recipeResults)).toEqual([]);
     release(1);
-    await fresh;
+    await new Promise((r) => setTimeout(r, 0));
     expect(p.loading).toBe(false);
-    expect(ids(p.recipeResults)).toEqual([1]);
+    expect(ids(p.recipeResults)).toEqual([7]);
+    expect(f.sent.map((r) => r.fields?.filter(([k]) => k === 'name' || k === 'page_no').map(([, v]) => v))).toEqual([
+      ['p', '1'],
+      ['p', '2'],
+      ['pa', '1'],
+    ]);
   });
 
   it('keeps loading raised while the newer search is still out', async () => {
@@ -237,5 +244,34 @@ describe('SearchProvider history and filters', () => {
     expect(p.contestResults).toEqual([]);
     expect(p.searchModel.status).toBeUndefined();
     expect([p.loading, p.loadMore, p.currentPage, p.totalPage]).toEqual([true, true, 1, 4]);
+  });
+});
+
+describe('SearchProvider search flow', () => {
+  const sent = (f: ReturnType<typeof answer>) =>
+    f.sent.map((r) => Object.fromEntries((r.fields ?? []).filter(([k]) => ['name', 'type', 'category_id', 'page_no'].includes(k))));
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('searches page 1 of the tab for each query and tab, nothing for an empty query, later pages with the sheet values', async () => {
+    const f = answer(() => hits([1]));
+    const p = new SearchProvider();
+    p.search('pa');
+    await settle();
+    p.selectTab(1);
+    await settle();
+    await p.loadNextPage();
+    p.search('');
+    await p.loadNextPage();
+    p.applyFilters();
+    await settle();
+    expect(sent(f)).toEqual([
+      { name: 'pa', type: '1', category_id: '0', page_no: '1' },
+      { name: 'pa', type: '6', category_id: '0', page_no: '1' },
+      { name: 'pa', type: '6', category_id: '', page_no: '2' },
+      { name: '', type: '6', category_id: '', page_no: '1' },
+    ]);
+    expect(p.recipeResults).toEqual([]);
+    p.leave();
+    expect([p.query, p.selectedTab, p.chefResults]).toEqual(['', 0, []]);
   });
 });

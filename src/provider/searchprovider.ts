@@ -1,24 +1,34 @@
 import { RecentSearchModel } from '../model/recentsearchmodel';
 import { SearchModel } from '../model/searchmodel';
 import { SuccessModel } from '../model/successmodel';
-import { ChangeNotifier } from '../utils/changenotifier';
-import { mergeById, PagedList } from '../utils/pagedlist';
+import { mergeById, PagedList, PagedListNotifier } from '../utils/pagedlist';
+import { searchFormValues, type Column } from './searchform';
 import { ApiService } from '../webservice/apiservice';
 
 export type SearchHit = SearchModel.Result;
 
+const fail = (e: unknown) => console.log(`search_content failed ==> ${String(e)}`);
+
 /** Content types of a search, as sent in "type". */
 export const SearchType = { recipe: '1', contest: '5', chef: '6', article: '7' } as const;
 
+/** The search page's tabs, in order, with the content type each searches. */
+export const SearchTabs = [
+  { label: 'Recipe', type: SearchType.recipe },
+  { label: 'Chef', type: SearchType.chef },
+  { label: 'Article', type: SearchType.article },
+  { label: 'Contest', type: SearchType.contest },
+] as const;
+
 /**
- * The search page's state: the hits of the current search split by content type, the
- * user's recent searches and the filter sheet's choices.
+ * The search page's state: the current query and tab, the hits of the current search split
+ * by content type, the user's recent searches and the filter sheet's choices.
  *
  * Every keystroke starts a search and none is cancelled, so replies can arrive out of
  * order. `clearProvider` starts a new generation; a reply that belongs to an older one is
  * dropped whole, so the hits of "p" never land on the list of "pa".
  */
-export class SearchProvider extends ChangeNotifier {
+export class SearchProvider extends PagedListNotifier<SearchHit, SearchModel> {
   successModel: SuccessModel = SuccessModel.empty();
   searchModel: SearchModel = SearchModel.empty();
   private readonly lists: Record<string, PagedList<SearchHit>> = {
@@ -27,12 +37,12 @@ export class SearchProvider extends ChangeNotifier {
     [SearchType.article]: new PagedList<SearchHit>(),
     [SearchType.contest]: new PagedList<SearchHit>(),
   };
-  loadMore = false;
-  loading = false;
-  /** Searches of the current generation still awaiting their reply. */
-  private inFlight = 0;
-  totalPage?: number;
-  currentPage?: number;
+  /** The list each reply fills, by the type its request named. */
+  private readonly replyType = new WeakMap<SearchModel, string>();
+
+  query = '';
+  selectedTab = 0;
+  protected readonly morePageGates = false;
 
   recentSearchModel: RecentSearchModel = RecentSearchModel.empty();
   private readonly recent = new PagedList<RecentSearchModel.Result>();
@@ -42,9 +52,6 @@ export class SearchProvider extends ChangeNotifier {
   selectedRating = 'All';
   selectedCategory = 'All';
   selectedCategoryId?: string;
-
-  /** Bumped by every clear; replies started before it are dropped. */
-  private generation = 0;
 
   get recipeResults(): SearchHit[] {
     return this.lists[SearchType.recipe].items;
@@ -62,51 +69,85 @@ export class SearchProvider extends ChangeNotifier {
     return this.recent.items;
   }
 
+  private get tabType(): string {
+    return SearchTabs[this.selectedTab].type;
+  }
+
+  /** A new query: page 1 of the current tab, or nothing for an empty query. */
+  search(query: string): void {
+    this.query = query;
+    this.startSearch('typing');
+  }
+
+  selectTab(index: number): void {
+    this.selectedTab = index;
+    this.startSearch('typing');
+    this.notifyListeners();
+  }
+
+  /** The filter sheet's button: page 1 with the sheet's choices. */
+  applyFilters(): void {
+    this.startSearch('filter');
+  }
+
+  /** When the search page goes: results, history, query, tab and filters. */
+  leave(): void {
+    this.clearProvider();
+    this.resetFilters();
+    this.query = '';
+    this.selectedTab = 0;
+  }
+
+  private startSearch(column: Column): void {
+    this.setLoading();
+    this.clearProvider();
+    // A next page that this search abandons shows no loader any more.
+    this.list.loadMore = false;
+    if (column === 'typing' && this.query === '') return;
+    const values = searchFormValues(this, column);
+    void this.getSearch(this.query, this.tabType, values.orderByUpload, values.avgRating, values.categoryId, 1).catch(fail);
+  }
+
+  /** Later pages take the filter sheet's choices as they stand; an empty query has none. */
+  loadNextPage(): Promise<void> {
+    if (this.query === '') return Promise.resolve();
+    const values = searchFormValues(this, 'filter');
+    const { query, tabType } = this;
+    this.nextRequest = (page) => this.send(query, tabType, values.orderByUpload, values.avgRating, values.categoryId, page);
+    return super.loadNextPage().catch(fail);
+  }
+
   /**
    * One page of a search. The caller clears the lists before page 1 of a new search.
    * A transport error or an unreadable reply rejects and leaves `loading` raised.
    */
-  async getSearch(
-    name: string,
-    type: string | number,
-    orderByUpload: string,
-    avgRating: string,
-    categoryId: string,
-    pageNo: number,
-  ): Promise<void> {
-    const generation = this.generation;
-    this.loading = true;
-    this.inFlight++;
+  getSearch(name: string, type: string | number, orderByUpload: string, avgRating: string, categoryId: string, pageNo: number): Promise<void> {
+    return this.loadPage(pageNo, (page) => this.send(name, type, orderByUpload, avgRating, categoryId, page));
+  }
+
+  private async send(name: string, type: string | number, orderByUpload: string, avgRating: string, categoryId: string, pageNo: number): Promise<SearchModel> {
     const reply = await new ApiService().search(name, String(type), orderByUpload, avgRating, categoryId, pageNo);
-    if (generation !== this.generation) {
-      // A newer search owns the lists now. Its flags still come down: the load-more
-      // spinner of an abandoned page, and `loading` once nothing of the new search is out.
-      const changed = this.loadMore || (this.loading && this.inFlight === 0);
-      this.loadMore = false;
-      if (this.inFlight === 0) this.loading = false;
-      if (changed) this.notifyListeners();
-      return;
-    }
-    this.inFlight--;
+    this.replyType.set(reply, String(type).toLowerCase());
+    return reply;
+  }
+
+  protected keepReply(reply: SearchModel): void {
     this.searchModel = reply;
-    if (reply.status === 200) {
-      this.setPaginationData(reply.totalRows, reply.totalPage, reply.currentPage, reply.morePage);
-      const target = this.lists[String(type).toLowerCase()];
-      if (target && reply.result && reply.result.length > 0) {
-        target.append(reply.result, () => SearchModel.Result.empty());
-      }
-    }
-    this.setLoadMore(false);
-    this.loading = false;
-    this.notifyListeners();
+  }
+  protected keepPaging(reply: SearchModel): void {
+    this.setPaginationData(reply.totalRows, reply.totalPage, reply.currentPage, reply.morePage);
+  }
+  protected appendItems(reply: SearchModel): void {
+    const target = this.lists[this.replyType.get(reply) ?? ''];
+    if (target && reply.result && reply.result.length > 0) target.append(reply.result, () => SearchModel.Result.empty());
   }
 
   /** Loads the history; one dropped after a clear only lowers its flag. */
   async getRecentSearch(): Promise<void> {
-    const generation = this.generation;
+    const generation = this.list.generation;
     this.recentLoading = true;
     const reply = await new ApiService().recentsearch();
-    if (generation === this.generation) {
+    if (generation === this.list.generation) {
       this.recentSearchModel = reply;
       if (reply.status === 200) {
         this.notifyListeners();
@@ -126,19 +167,14 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   setLoading(): void {
-    this.loading = true;
-    this.notifyListeners();
-  }
-
-  setLoadMore(value: boolean): void {
-    this.loadMore = value;
+    this.list.loading = true;
     this.notifyListeners();
   }
 
   /** Only total pages and the current page are kept. */
   setPaginationData(_totalRows?: number, totalPage?: number, currentPage?: number, _morePage?: boolean): void {
-    this.totalPage = totalPage;
-    this.currentPage = currentPage;
+    this.list.totalPage = totalPage;
+    this.list.currentPage = currentPage;
     this.notifyListeners();
   }
 
@@ -169,8 +205,7 @@ export class SearchProvider extends ChangeNotifier {
 
   /** Empties the results and the history; flags, paging and filters stay. No notification. */
   clearProvider(): void {
-    this.generation++;
-    this.inFlight = 0;
+    this.clearList({ paging: true, loading: true, loadMore: true });
     for (const list of Object.values(this.lists)) list.clear();
     this.recent.clear();
     this.searchModel = SearchModel.empty();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PagedList } from './pagedlist';
+import { PagedList, PagedListNotifier } from './pagedlist';
 
 type Item = { id?: number; v: string };
 
@@ -31,5 +31,88 @@ describe('PagedList.append', () => {
     expect(list.items).toEqual([{ id: 1, v: 'b' }]);
     expect(list.totalRows).toBeUndefined();
     expect(list.generation).toBe(gen + 1);
+  });
+});
+
+describe('PagedListNotifier', () => {
+  type Reply = { status?: number; result?: Item[]; totalPage?: number; currentPage?: number; morePage?: boolean };
+  class Rows extends PagedListNotifier<Item, Reply> {
+    kept?: Reply;
+    sent: number[] = [];
+    replies: Array<(r: Reply | Error) => void> = [];
+    get rows() {
+      return this.list.items;
+    }
+    fetch(pageNo: number) {
+      return this.loadPage(pageNo, (page) => {
+        this.sent.push(page);
+        return new Promise<Reply>((resolve, reject) => this.replies.push((r) => (r instanceof Error ? reject(r) : resolve(r))));
+      });
+    }
+    clear() {
+      this.clearList();
+    }
+    protected keepReply(reply: Reply) {
+      this.kept = reply;
+    }
+  }
+  const page = (ids: number[], currentPage: number, more = true): Reply => ({
+    status: 200,
+    result: ids.map((id) => ({ id, v: String(id) })),
+    totalPage: 3,
+    currentPage,
+    morePage: more,
+  });
+
+  it('drops a reply that lands after a clear, without a notification', async () => {
+    const p = new Rows();
+    const late = p.fetch(1);
+    p.clear();
+    let notified = 0;
+    p.addListener(() => notified++);
+    p.replies[0](page([1], 1));
+    await late;
+    expect([p.rows, p.kept, notified, p.loading]).toEqual([[], undefined, 0, false]);
+  });
+
+  it.each([
+    ['status 200', page([1, 2], 1), [1, 2], 1],
+    ['another status', { status: 500, result: [{ id: 9, v: '9' }], currentPage: 2 }, [], undefined],
+  ])('keeps the reply and lowers both flags on %s', async (_, reply, rows, current) => {
+    const p = new Rows();
+    const done = p.fetch(1);
+    p.setLoadMore(true);
+    expect(p.loading).toBe(true);
+    p.replies[0](reply);
+    await done;
+    expect([p.kept, p.rows.map((r) => r.id), p.currentPage, p.loading, p.loadMore]).toEqual([reply, rows, current, false, false]);
+  });
+
+  it('rejects on a transport failure with the flags raised, and a later end of list retries', async () => {
+    const p = new Rows();
+    const first = p.fetch(1);
+    p.replies[0](page([1], 1));
+    await first;
+    const second = p.loadNextPage();
+    p.replies[1](new Error('offline'));
+    await expect(second).rejects.toThrow('offline');
+    expect([p.loading, p.loadMore]).toEqual([true, true]);
+    void p.loadNextPage();
+    expect(p.sent).toEqual([1, 2, 2]);
+  });
+
+  it.each([
+    ['pages remain', page([1], 1), [1, 2]],
+    ['more_page false', page([1], 1, false), [1]],
+    ['on the last page', page([1], 3), [1]],
+  ])('loadNextPage asks once for the next page when %s', async (_, reply, sent) => {
+    const p = new Rows();
+    const first = p.fetch(1);
+    void p.loadNextPage(); // in flight: ignored
+    p.replies[0](reply);
+    await first;
+    void p.loadNextPage();
+    void p.loadNextPage();
+    expect(p.sent).toEqual(sent);
   });
 });

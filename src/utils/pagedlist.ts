@@ -68,13 +68,39 @@ export function mergeById<T extends Identified>(items: ReadonlyArray<T>): T[] {
   return list.items;
 }
 
-/**
- * A state object holding one paged list: the paging fields and the load-more flag read
- * through to the list. Subclasses name the list and decide what `loading` means.
- */
-export abstract class PagedListNotifier<T extends Identified> extends ChangeNotifier {
-  protected list = new PagedList<T>();
+export interface PageReply<T> extends PagingFields {
+  status?: number;
+  result?: ReadonlyArray<T | null | undefined> | null;
+}
 
+/** Asks for one page of the current list; `loadNextPage` repeats it with the next number. */
+export type PageRequest<R> = (pageNo: number) => Promise<R>;
+
+/**
+ * The base of every paging state object. It owns the routine: raise `loading`, send, drop
+ * a reply whose list was cleared meanwhile (a newer list owns the screen), keep the reply,
+ * on status 200 set the paging fields and merge the items, lower the flags, notify once.
+ * A transport failure rejects and leaves the flags raised. `loadNextPage` asks for the
+ * page after the last one while one remains and nothing of this list is out.
+ *
+ * A subclass states only its request (`loadPage(pageNo, request)`), where it keeps the
+ * reply (`keepReply`), and its quirks: `keepPaging` (which paging fields it keeps),
+ * `pageAfter` (the number sent for the next page), `morePageGates` (whether "more_page"
+ * must be true for a next page), `emptyItem` (what a null row becomes).
+ */
+export abstract class PagedListNotifier<T extends Identified, R extends PageReply<T> = PageReply<T>> extends ChangeNotifier {
+  protected list = new PagedList<T>();
+  /** The request of the last page asked for; `loadNextPage` sends it again. */
+  protected nextRequest?: PageRequest<R>;
+  /** Requests of the current generation still out. */
+  private inFlight = 0;
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+  set loading(value: boolean) {
+    this.list.loading = value;
+  }
   get loadMore(): boolean {
     return this.list.loadMore;
   }
@@ -94,5 +120,75 @@ export abstract class PagedListNotifier<T extends Identified> extends ChangeNoti
   setLoadMore(value: boolean): void {
     this.list.loadMore = value;
     this.notifyListeners();
+  }
+
+  /** Whether the next page also needs "more_page" true; lists that page by the counts alone say false. */
+  protected readonly morePageGates: boolean = true;
+
+  /** The one next-page rule: the current page (0 when absent) is below the total. */
+  get hasNextPage(): boolean {
+    if (this.morePageGates && this.list.isMorePage !== true) return false;
+    return (this.list.currentPage ?? 0) < (this.list.totalPage ?? 0);
+  }
+
+  /** Asks for the next page of the last list asked for; a no-op while one is out or none remains. */
+  loadNextPage(): Promise<void> {
+    const request = this.nextRequest;
+    if (!request || this.inFlight > 0 || !this.hasNextPage) return Promise.resolve();
+    this.setLoadMore(true);
+    return this.loadPage(this.pageAfter(this.list.currentPage ?? 0), request);
+  }
+
+  /** Stores the reply in the subclass's record field, whatever its status. */
+  protected abstract keepReply(reply: R): void;
+
+  protected keepPaging(reply: R): void {
+    this.list.setPaging(reply);
+  }
+
+  protected pageAfter(currentPage: number): number {
+    return currentPage + 1;
+  }
+
+  protected emptyItem?(): T;
+
+  protected appendItems(reply: R): void {
+    if (reply.result && reply.result.length > 0) this.list.append(reply.result, this.emptyItem?.bind(this));
+  }
+
+  protected async loadPage(pageNo: number, request: PageRequest<R>): Promise<void> {
+    const generation = this.list.generation;
+    this.nextRequest = request;
+    this.inFlight++;
+    this.list.loading = true;
+    let reply: R;
+    try {
+      reply = await request(pageNo);
+    } finally {
+      if (generation === this.list.generation) this.inFlight--;
+    }
+    if (generation !== this.list.generation) return;
+    this.keepReply(reply);
+    if (reply.status === 200) {
+      this.keepPaging(reply);
+      this.appendItems(reply);
+    }
+    this.list.loadMore = false;
+    this.list.loading = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Empties the items and starts a new generation, so every reply still out is dropped.
+   * What the subclass's clear keeps (paging fields, either flag) survives.
+   */
+  protected clearList(keep: { paging?: boolean; loading?: boolean; loadMore?: boolean } = {}): void {
+    const { totalRows, totalPage, currentPage, isMorePage, loading, loadMore } = this.list;
+    this.list.clear();
+    this.inFlight = 0;
+    this.nextRequest = undefined;
+    if (keep.paging) Object.assign(this.list, { totalRows, totalPage, currentPage, isMorePage });
+    if (keep.loading) this.list.loading = loading;
+    if (keep.loadMore) this.list.loadMore = loadMore;
   }
 }
