@@ -57,7 +57,11 @@ test('the contest list pages as it scrolls to its end', async ({ page, backend }
   });
   await openMainFrame(page, backend.url);
   const main = page.getByRole('main').first();
-  await main.evaluate((el) => el.querySelector('div')?.scrollTo(0, 1e6));
+  // The second page of sections holds the contests: scroll until it has landed.
+  await expect(async () => {
+    await main.evaluate((el) => el.querySelector('div')?.scrollTo(0, 1e6));
+    await expect(region(page, 'Contests')).toBeVisible({ timeout: 1_000 });
+  }).toPass();
   await region(page, 'Contests').getByRole('button', { name: /See all/ }).click();
   expect(await waitForRequest(backend, 'get_contest_list')).toEqual({ chef_id: '0', page_no: '1' });
   await expect(page.getByRole('heading', { name: 'Contests', level: 1 })).toBeVisible();

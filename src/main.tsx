@@ -22,9 +22,11 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // The page openers load beside the start-up steps, outside the first chunk.
+  const routesLoaded = import('./pages/routes');
   if (import.meta.env.VITE_PLATFORM === 'test') {
-    const { installTestPlatform } = await import('./platform/doubles/install');
-    installTestPlatform();
+    const [{ installTestPlatform }, { routes }] = await Promise.all([import('./platform/doubles/install'), routesLoaded]);
+    installTestPlatform(routes);
   }
   const root = createRoot(document.getElementById('root')!);
 
@@ -46,6 +48,7 @@ async function main(): Promise<void> {
   void step('System bars', () => platform.device.setTransparentSystemBars());
   await orientation;
 
+  (await routesLoaded).installRoutes();
   registry.register(...rootProviders);
   if (import.meta.env.VITE_PLATFORM === 'test' && new URLSearchParams(location.search).has('gallery')) {
     const { WidgetGallery } = await import('./pages/widgetgallery');

@@ -107,7 +107,7 @@ const DATE_RE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** Parses an ISO 8601 date or date-time. No zone: local time. "Z" or an offset: that instant. */
-export function parseIsoDate(s: string): RecordDate | undefined {
+function parseIsoDate(s: string): RecordDate | undefined {
   const m = DATE_RE.exec(s.trim());
   if (!m) return undefined;
   const [, ys, mos, ds, hs, mis, ss, fs, zone] = m;
@@ -139,7 +139,7 @@ export function parseIsoDate(s: string): RecordDate | undefined {
 const pad = (n: number, w: number) => String(n).padStart(w, '0');
 
 /** Year-month-day of a record date, in UTC for instants read as UTC, else local. */
-export function formatYmd(d: RecordDate): string {
+function formatYmd(d: RecordDate): string {
   return d[UTC]
     ? `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`
     : `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;

@@ -4,7 +4,7 @@ import { CocktailProvider } from '../provider/cocktailprovider';
 import { Navigator } from '../utils/navigator';
 import { lookup } from '../utils/registry';
 import { Cocktail } from './cocktail';
-import { mountFlow, resetFlow, tr } from './flowtestkit';
+import { mountFlow, resetFlow, tr } from '../test/screenkit';
 
 const grid = () => screen.getByRole('list', { name: tr('cocktail') });
 const cells = () => within(grid()).getAllByRole('button');

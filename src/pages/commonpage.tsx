@@ -3,7 +3,7 @@ import { NoData } from '../widget/nodata';
 import { PageAppBar } from './pageappbar';
 
 /** Only absolute http and https addresses are loaded; anything else (javascript:, data:, relative) is refused. */
-export function isWebAddress(url: string): boolean {
+function isWebAddress(url: string): boolean {
   try {
     const u = new URL(url);
     return u.protocol === 'http:' || u.protocol === 'https:';

@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { ContestProvider } from '../provider/contestprovider';
-import { Navigator } from '../utils/navigator';
 import { lookup, useProvider } from '../utils/registry';
 import { Utils } from '../utils/utils';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { useEndOfList } from '../widget/endoflist';
-import { ContestsDetail } from './contestsdetail';
 import { PageAppBar } from './pageappbar';
+import { openers } from './openers';
 
 const failed = (e: unknown) => console.log('get_contest_list failed ==> ' + String(e));
 
@@ -37,7 +36,7 @@ export function Contests() {
               <li key={c.id}>
                 <button
                   type="button"
-                  onClick={() => void Navigator.push(<ContestsDetail contestId={String(c.id ?? '')} title={c.name ?? ''} />)}
+                  onClick={() => void openers.openContestsDetail(String(c.id ?? ''), c.name ?? '')}
                   style={{ width: '100%', border: 0, padding: 0, background: 'none', textAlign: 'start', cursor: 'pointer' }}
                 >
                   <MyNetworkImage imageUrl={c.image ?? ''} width={window.innerWidth - 32} height={160} fit="cover" />

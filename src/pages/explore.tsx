@@ -6,7 +6,6 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CuisineModel } from '../model/cuisinemodel';
 import { ExploreProvider, type TaxonomyItem } from '../provider/exploreprovider';
-import { Navigator } from '../utils/navigator';
 import { lookup, useNotifier } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { MyImage } from '../widget/myimage';
@@ -14,6 +13,7 @@ import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { ArrowForwardIcon } from './contenticons';
+import { openers } from './openers';
 
 const riseIn = keyframes`
   from { opacity: 0; transform: translateY(10%); }
@@ -148,11 +148,9 @@ function Strip({ heading, type, loading, reply }: { heading: string; type: strin
   const items = reply.result;
   // A refusal without items takes no space.
   if (reply.status !== 200 && (!items || items.length === 0)) return null;
-  const openAll = () => void import('./dishes').then(({ Dishes }) => Navigator.push(<Dishes title={heading} items={items} />));
+  const openAll = () => void openers.openDishes(heading, items);
   const openItem = (item: TaxonomyItem) =>
-    void import('./recipes').then(({ Recipes }) =>
-      Navigator.push(<Recipes id={item.id === undefined ? '' : String(item.id)} title={item.name ?? ''} type={type} />),
-    );
+    void openers.openRecipes({ id: item.id === undefined ? '' : String(item.id), title: item.name ?? '', type });
   return (
     <Box component="section" aria-label={heading} sx={{ pt: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2 }}>

@@ -4,12 +4,12 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { idText, type Bookmarkable } from '../provider/bookmarktoggle';
 import { NewHomeProvider } from '../provider/newhomeprovider';
-import { Navigator } from '../utils/navigator';
 import { lookup } from '../utils/registry';
 import { Utils } from '../utils/utils';
 import { MyText } from '../widget/mytext';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { HomeBookmarkIcon } from './homeicons';
+import { openers } from './openers';
 
 // Pieces shared by the home and see-all pages: openers, rounded pictures, tap targets and
 // the bookmark button. Pages are loaded when first opened, off the home tab's start.
@@ -17,13 +17,11 @@ import { HomeBookmarkIcon } from './homeicons';
 export const ORANGE = '#FF891C';
 
 export function openRecipe(id: number | undefined): void {
-  void import('./productdetail').then(({ ProductDetails }) => Navigator.push(<ProductDetails id={idText(id)} />));
+  void openers.openRecipe(idText(id));
 }
 
 export function openArticle(item: { image?: string; description?: string; title?: string }): void {
-  void import('./article').then(({ Article }) =>
-    Navigator.push(<Article heading="Article" image={item.image ?? ''} description={item.description ?? ''} title={item.title ?? ''} />),
-  );
+  void openers.openArticle({ image: item.image ?? '', description: item.description ?? '', title: item.title ?? '' });
 }
 
 export function openProfile(id: number | undefined): void {

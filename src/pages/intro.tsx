@@ -1,12 +1,12 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import type { IntroScreenModel } from '../model/introscreenmodel';
 import { GeneralProvider } from '../provider/generalprovider';
-import { Navigator, useMounted } from '../utils/navigator';
+import { useMounted } from '../utils/navigator';
 import { lookup, useProvider } from '../utils/registry';
 import { SharedPre } from '../utils/sharedpre';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
-import { Bottombar } from './bottombar';
+import { openers } from './openers';
 
 const ORANGE = '#FF891C';
 // A swipe counts when it ends faster than this (px per ms); a slow drag does nothing.
@@ -45,7 +45,7 @@ export function Intro({ introList }: { introList?: IntroScreenModel.Result[] }) 
   const onButton = async () => {
     if (isLast) {
       await SharedPre.save('seen', '1');
-      if (mounted.current) void Navigator.pushReplacement(<Bottombar />);
+      if (mounted.current) void openers.openBottombar('replace');
     } else {
       go(index + 1, 500);
     }

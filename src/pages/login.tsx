@@ -7,7 +7,6 @@ import { GeneralProvider } from '../provider/generalprovider';
 import { appMessages, googleSignIn, openPhoneSheet, type SignInContext, type SignInRoutes } from '../provider/signinflows';
 import { SignInSession } from '../provider/signinsession';
 import { Constant } from '../utils/constant';
-import { Navigator } from '../utils/navigator';
 import { lookup } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
@@ -15,22 +14,20 @@ import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { TextController } from '../widget/mytextfield';
-import { Bottombar } from './bottombar';
 import { LoginCodeSheet } from './logincodesheet';
 import { LoginEmailSheet } from './loginemailsheet';
 import { LoginForgotSheet } from './loginforgotsheet';
 import { LoginPhoneSheet } from './loginphonesheet';
 import type { SheetWays } from './loginparts';
 import { countryOf } from './phonefield';
-import { Ragister } from './ragister';
-import { UpdateProfile } from './updateprofile';
+import { openers } from './openers';
 
-const toMainFrame = () => void Navigator.pushAndRemoveUntil(<Bottombar />, () => false);
+const toMainFrame = () => void openers.openBottombar('reset');
 
 const routes: SignInRoutes = {
   toMainFrame,
-  pushProfileEditor: () => void Navigator.push(<UpdateProfile isFirstTime />),
-  replaceWithProfileEditor: () => void Navigator.pushReplacement(<UpdateProfile isFirstTime />),
+  pushProfileEditor: () => void openers.openUpdateProfile('push'),
+  replaceWithProfileEditor: () => void openers.openUpdateProfile('replace'),
 };
 
 /** The sign-in page: e-mail and password, Google account, phone code, or on as a guest. */
@@ -66,7 +63,7 @@ export function Login() {
     },
     register: () => {
       session.setSheet('none');
-      void Navigator.push(<Ragister />);
+      void openers.openRegistration();
     },
   };
 
@@ -94,7 +91,7 @@ export function Login() {
           <MyButton title="signin" onPressed={() => session.setSheet('email')} shape={ButtonShape.circle} />
         </Box>
         <Box sx={{ width: '100%', mt: 2 }}>
-          <MyButton title="signup" isOutline onPressed={() => void Navigator.push(<Ragister />)} shape={ButtonShape.circle} />
+          <MyButton title="signup" isOutline onPressed={() => void openers.openRegistration()} shape={ButtonShape.circle} />
         </Box>
       </Box>
 

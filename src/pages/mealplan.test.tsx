@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MealPlanProvider } from '../provider/mealplanprovider';
 import { Navigator } from '../utils/navigator';
 import { lookup } from '../utils/registry';
-import { mountFlow, resetFlow, tr } from './flowtestkit';
+import { mountFlow, resetFlow, tr } from '../test/screenkit';
 import { Mealplan2 } from './mealplan2';
 
 const stepper = (label: string) => screen.getByRole('group', { name: tr(label) });

@@ -4,7 +4,6 @@ import IconButton from '@mui/material/IconButton';
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MealPlanProvider } from '../provider/mealplanprovider';
-import { Navigator } from '../utils/navigator';
 import { useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { ButtonShape, MyButton } from '../widget/mybutton';
@@ -12,6 +11,7 @@ import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { FlowAppBar } from './flowappbar';
 import { MinusIcon, PlusIcon } from './flowicons';
+import { openers } from './openers';
 
 const LIGHT_ORANGE = '#FFE7D1';
 
@@ -20,8 +20,7 @@ export function Mealplan2() {
   const provider = useProvider(MealPlanProvider);
 
   const openPlan = async () => {
-    const { Generate } = await import('./generate');
-    void Navigator.push(<Generate />);
+    void openers.openGenerate();
   };
 
   return (

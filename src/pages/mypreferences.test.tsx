@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PreferenceProvider } from '../provider/preferenceprovider';
 import { lookup } from '../utils/registry';
-import { mountFlow, resetFlow, tr } from './flowtestkit';
+import { mountFlow, resetFlow, tr } from '../test/screenkit';
 import { MyPreferences } from './mypreferences';
 
 const NAMES = ['Cuisines', 'Health Goals', 'Cooking Skills', 'Diet Type', 'Allergies', 'Meal Time', 'Cooking Time', 'Ingredients Preference'];

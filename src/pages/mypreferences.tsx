@@ -4,13 +4,13 @@ import Paper from '@mui/material/Paper';
 import { useTranslation } from 'react-i18next';
 import type { PreferenceCategory } from '../model/preferencecategory';
 import { PreferenceProvider } from '../provider/preferenceprovider';
-import { Navigator } from '../utils/navigator';
 import { useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { FlowAppBar } from './flowappbar';
 import { AddCircleOutlineIcon, CloseIcon } from './flowicons';
+import { openers } from './openers';
 
 /** The food-preference cards, each with its chosen options as removable chips. */
 export function MyPreferences() {
@@ -25,8 +25,7 @@ export function MyPreferences() {
               category={c}
               onRemove={(option) => provider.removeSub(i, option)}
               onAdd={async () => {
-                const { SubCategory } = await import('./subcategory');
-                void Navigator.push(<SubCategory categoryIndex={i} />);
+                void openers.openSubCategory(i);
               }}
             />
           </Box>

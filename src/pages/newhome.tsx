@@ -11,7 +11,7 @@ import { GeneralProvider } from '../provider/generalprovider';
 import { NewHomeProvider, type HomeSection } from '../provider/newhomeprovider';
 import { RecipeProvider } from '../provider/recipeprovider';
 import { AdHelper } from '../utils/adhelper';
-import { Navigator, useMounted } from '../utils/navigator';
+import { useMounted } from '../utils/navigator';
 import { lookup, useProvider } from '../utils/registry';
 import { Utils } from '../utils/utils';
 import { BlurContainer } from '../widget/blurcontainer';
@@ -23,6 +23,7 @@ import { BookmarkButton, ChefName, ORANGE, RoundedImage, TapCard, openArticle, o
 import { HomeArrowIcon, HomeMoreIcon, HomeSearchIcon, HomeStarIcon } from './homeicons';
 import { BottomSheet } from '../widget/bottomsheet';
 import { useEndOfList } from '../widget/endoflist';
+import { openers } from './openers';
 
 const GREY = '#9D9D9D';
 const PAD = 20;
@@ -139,7 +140,7 @@ function TitleSection() {
 
 function SearchField({ onFilter }: { onFilter: () => void }) {
   const { t } = useTranslation();
-  const openSearch = () => void import('./search').then(({ Search }) => Navigator.push(<Search />));
+  const openSearch = () => void openers.openSearch();
   return (
     <div style={{ display: 'flex', gap: 12, padding: `0 ${PAD}px`, height: 52 }}>
       <label
@@ -231,14 +232,12 @@ function seeAll(section: HomeSection): void {
   void AdHelper.showFullscreenAd(() => {
     const layout = section.screenLayout ?? '';
     if (layout === 'contest') {
-      void import('./contests').then(({ Contests }) => Navigator.push(<Contests />));
+      void openers.openContests();
     } else if (layout === 'portrait') {
       lookup(GeneralProvider).setBottomBarIndex(1);
-      void import('./bottombar').then(({ Bottombar }) => Navigator.pushReplacement(<Bottombar />));
+      void openers.openBottombar('replace');
     } else {
-      void import('./seeall').then(({ SeeAll }) =>
-        Navigator.push(<SeeAll title={section.title ?? ''} type={idText(section.type)} sectionId={idText(section.id)} />),
-      );
+      void openers.openSeeAll({ title: section.title ?? '', type: idText(section.type), sectionId: idText(section.id) });
     }
   });
 }
@@ -576,9 +575,7 @@ function ToArticle({ data }: { data: Datum[] }) {
 function Contests({ data }: { data: Datum[] }) {
   useProvider(ContestProvider);
   const openContest = (item: Datum) =>
-    void import('./contestsdetail').then(({ ContestsDetail }) =>
-      Navigator.push(<ContestsDetail contestId={idText(item.id)} title={item.title ?? ''} />),
-    );
+    void openers.openContestsDetail(idText(item.id), item.title ?? '');
   return (
     <Row height={190}>
       {data.map((item, i) => {
@@ -615,7 +612,7 @@ function Contests({ data }: { data: Datum[] }) {
 
 function ExploreRow() {
   const explore = useProvider(ExploreProvider);
-  const openShop = () => void import('./shop').then(({ Shop }) => Navigator.push(<Shop />));
+  const openShop = () => void openers.openShop();
   return (
     <section aria-label="explore" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       <SectionTitle title="explore" viewAll={false} onTap={() => undefined} />

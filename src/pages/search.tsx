@@ -11,7 +11,6 @@ import { ContestProvider } from '../provider/contestprovider';
 import { ExploreProvider } from '../provider/exploreprovider';
 import { NewHomeProvider } from '../provider/newhomeprovider';
 import { SearchProvider, SearchTabs, type SearchHit } from '../provider/searchprovider';
-import { Navigator } from '../utils/navigator';
 import { lookup, useNotifier } from '../utils/registry';
 import { AppColors, INPUT_FONT } from '../utils/theme';
 import { Utils } from '../utils/utils';
@@ -26,6 +25,7 @@ import { formatFullDate, ratingOptions, timeOptions } from '../provider/searchfo
 import { MoreVertIcon, SearchIcon, StarIcon } from './contenticons';
 import { BottomSheet } from '../widget/bottomsheet';
 import { useEndOfList } from '../widget/endoflist';
+import { openers } from './openers';
 
 const fail = (what: string) => (e: unknown) => console.log(`${what} failed ==> ${String(e)}`);
 /** Rows of every result list; a change re-arms the end-of-list sentinel. */
@@ -311,7 +311,7 @@ function RecipeResults({ p }: { p: SearchProvider }) {
   const open = (item: SearchHit) => {
     const id = item.id === undefined ? '' : String(item.id);
     void p.addSerchHistory(id).catch(fail('add_search_history'));
-    void import('./productdetail').then(({ ProductDetails }) => Navigator.push(<ProductDetails id={id} />));
+    void openers.openRecipe(id);
   };
   return (
     <ResultView p={p} list={p.recipeResults} shimmer={<RecipeShimmer />}>

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { ShopProvider } from '../provider/shopprovider';
-import { Navigator } from '../utils/navigator';
 import { lookup, useProvider } from '../utils/registry';
 import { Utils } from '../utils/utils';
 import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { PageAppBar } from './pageappbar';
+import { openers } from './openers';
 
 /** The ingredient shop: choose ingredients, then see the recipes that use them. */
 export function Shop() {
@@ -19,8 +19,7 @@ export function Shop() {
 
   const items = shop.ingredientModel.result ?? [];
   const showRecipes = async () => {
-    const { Recipes } = await import('./recipes');
-    void Navigator.push(<Recipes id={[...shop.chosen].join(',')} title="Recipe by Ingredients" type="ingredients" />);
+    void openers.openRecipes({ id: [...shop.chosen].join(','), title: 'Recipe by Ingredients', type: 'ingredients' });
   };
 
   return (

@@ -3,11 +3,12 @@ import { GeneralProvider } from '../provider/generalprovider';
 import { platform } from '../platform/platform';
 import { AdHelper } from '../utils/adhelper';
 import { Constant } from '../utils/constant';
-import { Navigator, useMounted } from '../utils/navigator';
+import { useMounted } from '../utils/navigator';
 import { lookup } from '../utils/registry';
 import { SharedPre } from '../utils/sharedpre';
 import { loadUserStatics, USER_KEYS } from '../utils/usercreds';
 import { assetImage } from '../widget/myimage';
+import { openers } from './openers';
 
 const SPLASH_MS = 3000;
 
@@ -48,7 +49,7 @@ export function Splash() {
 }
 
 /** The start-up decision, once the splash time is up. */
-export async function ischeckFirstTime(stillShown: () => boolean): Promise<void> {
+async function ischeckFirstTime(stillShown: () => boolean): Promise<void> {
   const general = lookup(GeneralProvider);
   try {
     await general.getGeneralsetting();
@@ -73,17 +74,17 @@ export async function ischeckFirstTime(stillShown: () => boolean): Promise<void>
   } catch (e) {
     console.log('get_onboarding_screen failed ==> ' + String(e));
   }
-  const [{ Bottombar }, { Intro }, { UpdateProfile }] = await nextPages();
+  await nextPages();
   if (!stillShown()) return;
 
   const signedIn = !!Constant.userID;
   if (seen === '1') {
-    if (signedIn && isEdit === '0') void Navigator.pushReplacement(<UpdateProfile isFirstTime />);
-    else void Navigator.pushReplacement(<Bottombar />);
+    if (signedIn && isEdit === '0') void openers.openUpdateProfile('replace');
+    else void openers.openBottombar('replace');
   } else if (introOk) {
-    void Navigator.pushReplacement(<Intro introList={general.introScreenModel.result ?? []} />);
+    void openers.openIntro(general.introScreenModel.result ?? []);
   } else {
-    void Navigator.pushReplacement(<Bottombar />);
+    void openers.openBottombar('replace');
   }
 }
 

@@ -9,7 +9,7 @@ import { SharedPre } from '../utils/sharedpre';
 import { Utils } from '../utils/utils';
 import { MyButton, ButtonShape } from '../widget/mybutton';
 import { MyText } from '../widget/mytext';
-import { Bottombar } from './bottombar';
+import { openers } from './openers';
 
 interface Fields {
   firstName: string;
@@ -54,7 +54,7 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
       Utils.showSnackbar(reply.message ?? '', false);
       if (reply.status === 200) {
         await SharedPre.save('isEdit', '1');
-        if (mounted.current) void Navigator.pushReplacement(<Bottombar />);
+        if (mounted.current) void openers.openBottombar('replace');
       }
     } catch (e) {
       console.log('update_profile failed ==> ' + String(e));
@@ -88,7 +88,7 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
           <MyText translate text="editprofile" fontwaight={600} />
         </h1>
         {isFirstTime ? (
-          <button type="button" onClick={() => void Navigator.pushReplacement(<Bottombar />)} style={{ border: 0, background: 'none', color: '#FF891C', cursor: 'pointer' }}>
+          <button type="button" onClick={() => void openers.openBottombar('replace')} style={{ border: 0, background: 'none', color: '#FF891C', cursor: 'pointer' }}>
             <MyText translate text="skip" fontsizeNormal={15} fontwaight={600} />
           </button>
         ) : (

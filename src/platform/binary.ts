@@ -7,11 +7,11 @@
 //   32 + n  an object of the adapter registered under type id n; the adapter reads the rest
 // Integers beyond 2^53 are read as their nearest double.
 
-export const TAG_NULL = 0;
-export const TAG_INT = 1;
-export const TAG_REAL = 2;
-export const TAG_BOOL = 3;
-export const TAG_TEXT = 4;
+const TAG_NULL = 0;
+const TAG_INT = 1;
+const TAG_REAL = 2;
+const TAG_BOOL = 3;
+const TAG_TEXT = 4;
 export const TAG_OBJECT_BASE = 32;
 
 export interface TypeAdapter<T> {

@@ -1,3 +1,5 @@
+import type { HostedServicesAdapter } from './hosted';
+
 // The device's cloud-messaging token, sent with every sign-in. Empty when there is none:
 // the web build asks for one only when notifications are already allowed, so that the
 // sign-in page never raises a permission prompt.
@@ -7,11 +9,10 @@ export interface CloudMessagingAdapter {
   getToken(): Promise<string>;
 }
 
-export const webCloudMessaging: CloudMessagingAdapter = {
+/** `hosted` gives the hosted services in use when called (the test build swaps them). */
+export const createWebCloudMessaging = (hosted: () => HostedServicesAdapter): CloudMessagingAdapter => ({
   async getToken() {
-    // Imported when used: ./platform imports this file.
-    const { platform } = await import('./platform');
-    const app = platform.hosted.app();
+    const app = hosted().app();
     if (!app || typeof Notification === 'undefined' || Notification.permission !== 'granted') return '';
     try {
       const { getMessaging, getToken, isSupported } = await import('firebase/messaging');
@@ -23,4 +24,4 @@ export const webCloudMessaging: CloudMessagingAdapter = {
       return '';
     }
   },
-};
+});

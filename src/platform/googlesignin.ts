@@ -1,7 +1,7 @@
 import type { Auth } from 'firebase/auth';
 import { Constant } from '../utils/constant';
 import { AuthError, NOT_CONFIGURED } from './authcommon';
-import { isConfigured } from './hosted';
+import { isConfigured, type HostedServicesAdapter } from './hosted';
 
 // Sign-in with a Google account, in two steps as the sign-in page runs them: the
 // account chooser (an account, or null when the user cancels), then the hosted
@@ -24,10 +24,8 @@ export interface GoogleSignInAdapter {
 }
 
 /** The hosted service's authentication, or an AuthError when it has not started. */
-export async function hostedAuth(): Promise<Auth> {
-  // Imported when used: ./platform imports this file.
-  const { platform } = await import('./platform');
-  const app = platform.hosted.app();
+export async function hostedAuth(hosted: HostedServicesAdapter): Promise<Auth> {
+  const app = hosted.app();
   if (!app) throw new AuthError(NOT_CONFIGURED);
   const { getAuth } = await import('firebase/auth');
   return getAuth(app);
@@ -41,11 +39,14 @@ function toAuthError(e: unknown): AuthError {
   return new AuthError(typeof code === 'string' ? code.replace(/^auth\//, '') : 'unknown');
 }
 
-/** The web way: the hosted service's pop-up, which also signs in to the service. */
-export const webGoogleSignIn: GoogleSignInAdapter = {
+/**
+ * The web way: the hosted service's pop-up, which also signs in to the service. `hosted`
+ * gives the hosted services in use when called (the test build swaps them).
+ */
+export const createWebGoogleSignIn = (hosted: () => HostedServicesAdapter): GoogleSignInAdapter => ({
   isConfigured: () => isConfigured(Constant.firebaseOptions),
   async signIn() {
-    const auth = await hostedAuth();
+    const auth = await hostedAuth(hosted());
     const { GoogleAuthProvider, signInWithPopup } = await import('firebase/auth');
     try {
       const result = await signInWithPopup(auth, new GoogleAuthProvider());
@@ -59,7 +60,7 @@ export const webGoogleSignIn: GoogleSignInAdapter = {
     }
   },
   async authenticate(account) {
-    const auth = await hostedAuth();
+    const auth = await hostedAuth(hosted());
     // The pop-up has signed in already; sign in with the tokens only if it has not.
     if (auth.currentUser && auth.currentUser.email === account.email) return;
     const { GoogleAuthProvider, signInWithCredential } = await import('firebase/auth');
@@ -72,11 +73,11 @@ export const webGoogleSignIn: GoogleSignInAdapter = {
   async signOut() {
     let auth: Auth;
     try {
-      auth = await hostedAuth();
+      auth = await hostedAuth(hosted());
     } catch {
       return;
     }
     const { signOut } = await import('firebase/auth');
     await signOut(auth);
   },
-};
+});

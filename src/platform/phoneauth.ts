@@ -2,7 +2,7 @@ import type { ApplicationVerifier, ConfirmationResult } from 'firebase/auth';
 import { Constant } from '../utils/constant';
 import { AuthError } from './authcommon';
 import { hostedAuth } from './googlesignin';
-import { isConfigured } from './hosted';
+import { isConfigured, type HostedServicesAdapter } from './hosted';
 
 // Phone-number verification with a one-time code sent by text message. Starting a
 // verification returns once the service has taken the request; the outcome comes later
@@ -53,7 +53,7 @@ function code(e: unknown): string {
 }
 
 /** The web way: the hosted service's invisible verifier; codes are never read automatically. */
-export function createWebPhoneAuth(): PhoneAuthAdapter {
+export function createWebPhoneAuth(hosted: () => HostedServicesAdapter): PhoneAuthAdapter {
   let verifier: ApplicationVerifier | undefined;
   const pending = new Map<string, ConfirmationResult>();
   return {
@@ -61,7 +61,7 @@ export function createWebPhoneAuth(): PhoneAuthAdapter {
     async verifyPhoneNumber(o) {
       let auth;
       try {
-        auth = await hostedAuth();
+        auth = await hostedAuth(hosted());
       } catch (e) {
         o.verificationFailed(e instanceof AuthError ? e : new AuthError(code(e)));
         return;
@@ -85,7 +85,7 @@ export function createWebPhoneAuth(): PhoneAuthAdapter {
           await confirmation.confirm(smsCode);
         } else {
           const { PhoneAuthProvider, signInWithCredential } = await import('firebase/auth');
-          await signInWithCredential(await hostedAuth(), PhoneAuthProvider.credential(verificationId, smsCode));
+          await signInWithCredential(await hostedAuth(hosted()), PhoneAuthProvider.credential(verificationId, smsCode));
         }
       } catch (e) {
         throw e instanceof AuthError ? e : new AuthError(code(e));
@@ -93,5 +93,3 @@ export function createWebPhoneAuth(): PhoneAuthAdapter {
     },
   };
 }
-
-export const webPhoneAuth: PhoneAuthAdapter = createWebPhoneAuth();

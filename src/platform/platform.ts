@@ -8,9 +8,9 @@ import { webShare, webClipboard, type ShareAdapter, type ClipboardAdapter } from
 import { webToast, type ToastAdapter } from './toast';
 import { webImageCache } from './imagecache/webimagecache';
 import type { ImageCacheAdapter } from './imagecache/index';
-import { webGoogleSignIn, type GoogleSignInAdapter } from './googlesignin';
-import { webPhoneAuth, type PhoneAuthAdapter } from './phoneauth';
-import { webCloudMessaging, type CloudMessagingAdapter } from './cloudmessaging';
+import { createWebGoogleSignIn, type GoogleSignInAdapter } from './googlesignin';
+import { createWebPhoneAuth, type PhoneAuthAdapter } from './phoneauth';
+import { createWebCloudMessaging, type CloudMessagingAdapter } from './cloudmessaging';
 import { webThumbnail, type ThumbnailAdapter } from './thumbnail';
 
 // One adapter per platform service. The web implementations run in the browser; a test
@@ -45,9 +45,9 @@ export const platform: Platform = {
   clipboard: webClipboard,
   toast: webToast,
   imageCache: webImageCache,
-  googleSignIn: webGoogleSignIn,
-  phoneAuth: webPhoneAuth,
-  cloudMessaging: webCloudMessaging,
+  googleSignIn: createWebGoogleSignIn(() => platform.hosted),
+  phoneAuth: createWebPhoneAuth(() => platform.hosted),
+  cloudMessaging: createWebCloudMessaging(() => platform.hosted),
   thumbnail: webThumbnail,
 };
 

@@ -16,7 +16,7 @@ export interface ShownToast {
 }
 
 /** How long a short toast stays. */
-export const TOAST_MS = 2000;
+const TOAST_MS = 2000;
 
 class ToastQueue extends ChangeNotifier {
   current: ShownToast | undefined;

@@ -1,41 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CuisineModel } from '../model/cuisinemodel';
 import { TextController } from '../widget/mytextfield';
-import { installFakeFetch, type Answer } from '../webservice/fakefetch';
+import { answer, holdRequests, reply, settle } from '../test/fakefetch';
 import { ExploreProvider } from './exploreprovider';
 
-let fake: ReturnType<typeof installFakeFetch> | undefined;
-function answer(fn: Answer) {
-  fake?.restore();
-  fake = installFakeFetch(fn);
-  return fake;
-}
-afterEach(() => {
-  fake?.restore();
-  fake = undefined;
-});
-
-/** Each request waits until the test releases it by the path it asked for. */
-function holdByPath() {
-  const inner = globalThis.fetch;
-  const gates = new Map<string, Array<() => void>>();
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    const path = String(input).replace(/^.*\/public\/api\//, '');
-    return new Promise<void>((resolve) => gates.set(path, [...(gates.get(path) ?? []), resolve])).then(() => inner(input, init));
-  }) as typeof fetch;
-  return {
-    paths: () => [...gates.keys()],
-    release: (path: string) => gates.get(path)?.shift()?.(),
-  };
-}
-
-const taxonomy = (path: string) => ({ body: { status: 200, message: 'ok', result: [{ id: 1, name: `${path} one` }] } });
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const taxonomy = (path: string) => reply([{ id: 1, name: `${path} one` }]);
 
 describe('ExploreProvider loads', () => {
   it('sends the four explore loads together; each drops only its own flag', async () => {
     answer((req) => taxonomy(req.path));
-    const hold = holdByPath();
+    const hold = holdRequests();
     const p = new ExploreProvider();
     p.setLoading();
     const loads = [p.getCuisine(), p.getDieat(), p.getCategory(), p.getMealType()];
@@ -43,11 +17,11 @@ describe('ExploreProvider loads', () => {
     expect(hold.paths().sort()).toEqual(['get_category', 'get_cuisine', 'get_dieat', 'get_meal_type']);
     const flags = () => [p.cuisineLoading, p.dietLoading, p.categoryLoading, p.mealTypeLoading];
     expect(flags()).toEqual([true, true, true, true]);
-    hold.release('get_dieat');
+    hold.releasePath('get_dieat');
     await loads[1];
     expect(flags()).toEqual([true, false, true, true]);
     expect(p.dietModel.result?.[0].name).toBe('get_dieat one');
-    for (const path of ['get_cuisine', 'get_category', 'get_meal_type']) hold.release(path);
+    for (const path of ['get_cuisine', 'get_category', 'get_meal_type']) hold.releasePath(path);
     await Promise.all(loads);
     expect(flags()).toEqual([false, false, false, false]);
     expect(p.mealTypeModel.result?.[0].name).toBe('get_meal_type one');
@@ -82,7 +56,7 @@ describe('ExploreProvider loads', () => {
 
   it('drops a reply that lands after the page closed, and leaves the next visit\'s flag alone', async () => {
     answer((req) => taxonomy(req.path));
-    const hold = holdByPath();
+    const hold = holdRequests();
     const p = new ExploreProvider();
     p.setLoading();
     const stale = p.getCuisine();
@@ -91,11 +65,11 @@ describe('ExploreProvider loads', () => {
     p.setLoading();
     const fresh = p.getCuisine();
     await settle();
-    hold.release('get_cuisine');
+    hold.releasePath('get_cuisine');
     await stale;
     expect(p.cuisineModel.status).toBeUndefined();
     expect(p.cuisineLoading).toBe(true);
-    hold.release('get_cuisine');
+    hold.releasePath('get_cuisine');
     await fresh;
     expect(p.cuisineModel.status).toBe(200);
     expect(p.cuisineLoading).toBe(false);

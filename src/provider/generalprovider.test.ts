@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../utils/constant';
+import { answer } from '../test/fakefetch';
 import { setLogSink } from '../webservice/apilogger';
 import { GeneralProvider } from './generalprovider';
 import { ProfileProvider } from './profileprovider';
@@ -9,17 +10,12 @@ let replies: Record<string, unknown>;
 beforeEach(() => {
   Constant.baseUrl = 'http://backend.test/public/api/';
   replies = {};
-  vi.stubGlobal('fetch', async (url: string) => {
-    const path = url.replace(Constant.baseUrl, '');
-    const r = replies[path];
-    if (r instanceof Error) throw r;
-    return new Response(JSON.stringify(r ?? { status: 200, message: 'ok', result: [] }), {
-      headers: { 'content-type': 'application/json' },
-    });
+  answer((req) => {
+    const r = replies[req.path];
+    return r instanceof Error ? r : { body: r ?? { status: 200, message: 'ok', result: [] } };
   });
   setLogSink(() => {});
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe('GeneralProvider', () => {
   it('starts from empty records that no caller takes for success', () => {

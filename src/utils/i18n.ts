@@ -8,7 +8,7 @@ import { SharedPre } from './sharedpre';
 /** The supported codes; the first is the default. */
 export const LANGUAGES = ['en', 'hi', 'af', 'ar', 'de', 'es', 'fr', 'gu', 'id', 'nl', 'pt', 'sq', 'tr', 'vi'] as const;
 export type LanguageCode = (typeof LANGUAGES)[number];
-export const DEFAULT_LANGUAGE: LanguageCode = 'en';
+const DEFAULT_LANGUAGE: LanguageCode = 'en';
 const RTL: ReadonlySet<string> = new Set(['ar']);
 const PREF_KEY = 'language';
 
@@ -20,12 +20,12 @@ export function normaliseKey(key: string): string {
   return key.replace(/ /g, '_').toLowerCase();
 }
 
-export function isLanguageCode(code: unknown): code is LanguageCode {
+function isLanguageCode(code: unknown): code is LanguageCode {
   return typeof code === 'string' && (LANGUAGES as readonly string[]).includes(code);
 }
 
 /** A stored code that is not one of ours falls back to the default. */
-export function resolveLanguage(code: string | undefined | null): LanguageCode {
+function resolveLanguage(code: string | undefined | null): LanguageCode {
   return isLanguageCode(code) ? code : DEFAULT_LANGUAGE;
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { ChangeNotifier } from './changenotifier';
 import { useNotifier } from './registry';
 
@@ -145,15 +145,6 @@ export class NavigatorState extends ChangeNotifier {
 /** The app's one route stack. */
 export const Navigator = new NavigatorState();
 
-const RouteContext = createContext<Route | undefined>(undefined);
-
-/** Whether the calling page is the top of the stack. */
-export function useIsTopRoute(): boolean {
-  const route = useContext(RouteContext);
-  useNotifier(Navigator);
-  return route !== undefined && Navigator.top?.key === route.key;
-}
-
 /** A ref that is false once the page has been removed: check it after an await. */
 export function useMounted(): { readonly current: boolean } {
   const mounted = useRef(true);
@@ -182,7 +173,7 @@ export function RouteStack({ navigator = Navigator }: { navigator?: NavigatorSta
           {...(r.key !== topKey ? { inert: true } : {})}
           style={{ height: '100%' }}
         >
-          <RouteContext.Provider value={r}>{r.element}</RouteContext.Provider>
+          {r.element}
         </div>
       ))}
     </>

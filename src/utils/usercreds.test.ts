@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryPreferences } from '../platform/preferences';
 import { setPlatform } from '../platform/platform';
 import { Constant } from './constant';
+import { settle } from '../test/fakefetch';
 import { SharedPre } from './sharedpre';
 import { loadUserStatics, saveUserCreds, setUserId, USER_KEYS, type UserCreds } from './usercreds';
 
@@ -23,8 +24,6 @@ beforeEach(() => {
   SharedPre.resetCache();
 });
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 describe('the signed-in user', () => {
   it('saves every key, reads the five statics back, and survives a restart', async () => {
     await saveUserCreds(creds());
@@ -35,7 +34,7 @@ describe('the signed-in user', () => {
       'Cook',
       'http://x/a.png',
     ]);
-    await flush();
+    await settle();
     expect(USER_KEYS.every(([key]) => prefs.data.has(key))).toBe(true);
 
     // A new process: statics gone, the store loads again from disk.
@@ -54,7 +53,7 @@ describe('the signed-in user', () => {
     expect([Constant.userID, Constant.isChef, Constant.userFirstName, Constant.userLastName, Constant.userImage]).toEqual(
       Array(5).fill(undefined),
     );
-    await flush();
+    await settle();
     expect([...prefs.data.keys()].sort()).toEqual(['banner_ad', 'isEdit', 'language', 'seen']);
   });
 

@@ -1,12 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Login } from '../pages/login';
-import { Profile } from '../pages/profile';
-import { PlayerVideo } from '../players/player_video';
-import { PlayerYoutube } from '../players/player_youtube';
 import { setPlatform } from '../platform/platform';
 import { Constant } from './constant';
-import { Navigator, NavigatorState } from './navigator';
 import { messages, SNACKBAR_MS, UtilsHost, Utils } from './utils';
 
 describe('Utils.kmbGenerator', () => {
@@ -115,51 +110,61 @@ describe('Utils.parseHtmlString', () => {
   });
 });
 
-describe('Utils.openPlayer', () => {
-  beforeEach(() => Navigator.reset());
+// Utils opens pages through the openers handed in at start-up; these record the calls.
+function recordOpeners() {
+  const calls: Array<[string, ...string[]]> = [];
+  const record =
+    (name: string) =>
+    async (...args: string[]) =>
+      void calls.push([name, ...args]);
+  Utils.setOpeners({
+    openLogin: record('login'),
+    openProfile: record('profile'),
+    openYoutubePlayer: record('youtube'),
+    openVideoPlayer: record('video'),
+  });
+  return calls;
+}
 
+describe('Utils.openPlayer', () => {
   it.each([
-    ['3', 'https://cdn.example/v.mp4', PlayerYoutube],
-    ['3', 'https://www.youtube.com/watch?v=abc', PlayerYoutube],
-    ['2', 'https://www.youtube.com/watch?v=abc', PlayerYoutube],
-    ['2', 'https://cdn.example/v.mp4', PlayerVideo],
-    ['1', 'https://www.youtube.com/watch?v=abc', PlayerVideo],
-    ['', 'https://cdn.example/v.mp4', PlayerVideo],
-  ])('type %j with %s opens %o', async (type, videoUrl, player) => {
+    ['3', 'https://cdn.example/v.mp4', 'youtube'],
+    ['3', 'https://www.youtube.com/watch?v=abc', 'youtube'],
+    ['2', 'https://www.youtube.com/watch?v=abc', 'youtube'],
+    ['2', 'https://cdn.example/v.mp4', 'video'],
+    ['1', 'https://www.youtube.com/watch?v=abc', 'video'],
+    ['', 'https://cdn.example/v.mp4', 'video'],
+  ])('type %j with %s opens the %s player', async (type, videoUrl, player) => {
+    const calls = recordOpeners();
     await Utils.openPlayer(type, '42', videoUrl);
-    const top = Navigator.top!;
-    expect(NavigatorState.routeIs(top, player)).toBe(true);
-    expect(top.element.props).toMatchObject({ contentId: '42', videoUrl, iscontinueWatching: false });
+    expect(calls).toEqual([[player, '42', videoUrl]]);
   });
 });
 
 describe('signed-in checks and profiles', () => {
-  beforeEach(() => Navigator.reset());
   afterEach(() => {
     Constant.userID = undefined;
   });
 
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-
-  it('a guest gets the sign-in page once per call, and false at once', async () => {
+  it('a guest gets the sign-in page once per call, and false at once', () => {
+    const calls = recordOpeners();
     Constant.userID = undefined;
     expect(Utils.checkLoginUser()).toBe(false);
     expect(Utils.checkLoginUser()).toBe(false);
-    await vi.waitFor(() => expect(Navigator.routes).toHaveLength(2));
-    expect(Navigator.routes.every((r) => NavigatorState.routeIs(r, Login))).toBe(true);
+    expect(calls).toEqual([['login'], ['login']]);
   });
 
-  it('a signed-in user opens nothing', async () => {
+  it('a signed-in user opens nothing', () => {
+    const calls = recordOpeners();
     Constant.userID = '7';
     expect(Utils.checkLoginUser()).toBe(true);
-    await settle();
-    expect(Navigator.routes).toHaveLength(0);
+    expect(calls).toEqual([]);
   });
 
-  it('viewProfile opens another user\'s profile titled "profile"', async () => {
+  it('viewProfile opens the profile of the user asked for', async () => {
+    const calls = recordOpeners();
     await Utils.viewProfile('12');
-    expect(NavigatorState.routeIs(Navigator.top!, Profile)).toBe(true);
-    expect(Navigator.top!.element.props).toEqual({ isMyProfile: false, chefId: '12', pageTitle: 'profile' });
+    expect(calls).toEqual([['profile', '12']]);
   });
 });
 

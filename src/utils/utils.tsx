@@ -98,6 +98,21 @@ function timeOfDay(time: Date, locale: string): string {
   return plainBlanks(new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(time));
 }
 
+/** The pages that Utils opens. The routes table fills them in: utils never imports a page. */
+export interface UtilsOpeners {
+  openLogin(): Promise<void>;
+  openProfile(chefId: string): Promise<void>;
+  openYoutubePlayer(contentId: string, videoUrl: string): Promise<void>;
+  openVideoPlayer(contentId: string, videoUrl: string): Promise<void>;
+}
+
+let openers: UtilsOpeners | undefined;
+
+function pageOpeners(): UtilsOpeners {
+  if (!openers) throw new Error('Utils.setOpeners was not called at start-up');
+  return openers;
+}
+
 export class Utils {
   // ---- messages ----
 
@@ -242,30 +257,27 @@ export class Utils {
 
   // ---- navigation ----
 
+  /** Hands in the page openers; start-up does it once, before any page shows. */
+  static setOpeners(table: UtilsOpeners): void {
+    openers = table;
+  }
+
   /** True for a signed-in user; a guest gets the sign-in page on top, and false at once. */
   static checkLoginUser(): boolean {
     if (Constant.userID !== undefined && Constant.userID !== '') return true;
-    void import('../pages/login').then(({ Login }) => Navigator.push(<Login />));
+    void pageOpeners().openLogin();
     return false;
   }
 
   /** Another user's profile page. */
-  static async viewProfile(userId: string): Promise<void> {
-    const { Profile } = await import('../pages/profile');
-    void Navigator.push(<Profile isMyProfile={false} chefId={userId} pageTitle="profile" />);
+  static viewProfile(userId: string): Promise<void> {
+    return pageOpeners().openProfile(userId);
   }
 
   /** Type "3", or "2" with a YouTube address, plays in the YouTube player; the rest in the video player. */
-  static async openPlayer(videoType: string, contentId: string, videoUrl: string): Promise<void> {
-    if (Utils.playerFor(videoType, videoUrl) === 'youtube') {
-      const { PlayerYoutube } = await import('../players/player_youtube');
-      void Navigator.push(<PlayerYoutube contentId={contentId} videoUrl={videoUrl} iscontinueWatching={false} stoptime={0} />);
-    } else {
-      const { PlayerVideo } = await import('../players/player_video');
-      void Navigator.push(
-        <PlayerVideo contentId={contentId} videoUrl={videoUrl} stopTime={0} iscontinueWatching={false} isDownloadVideo={false} />,
-      );
-    }
+  static openPlayer(videoType: string, contentId: string, videoUrl: string): Promise<void> {
+    if (Utils.playerFor(videoType, videoUrl) === 'youtube') return pageOpeners().openYoutubePlayer(contentId, videoUrl);
+    return pageOpeners().openVideoPlayer(contentId, videoUrl);
   }
 
   static playerFor(videoType: string, videoUrl: string): 'youtube' | 'video' {

@@ -3,13 +3,13 @@ import { fieldText, type Form } from './formfields';
 // The console log of every request, reply and failure. Lines are at most 90 characters
 // wide, and no password, token or key is ever printed, at any depth.
 
-export const LOG_WIDTH = 90;
+const LOG_WIDTH = 90;
 const REDACTED = '<hidden>';
 
 /** Keys whose values never reach a log: passwords, tokens, keys and secrets. */
 const SECRET_KEY = /password|token|secret|api_?key|securitykey|securityivkey|otp|verification_?code/i;
 
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
@@ -38,7 +38,7 @@ export function setLogSink(next: LogSink | undefined): LogSink | undefined {
 }
 
 /** Splits texts into lines of at most LOG_WIDTH. */
-export function wrapLines(texts: readonly string[]): string[] {
+function wrapLines(texts: readonly string[]): string[] {
   const out: string[] = [];
   for (const text of texts) {
     for (const raw of text.split('\n')) {
@@ -59,11 +59,6 @@ export function logLines(texts: readonly string[]): void {
 /** Writes one logical line, wrapped to LOG_WIDTH. */
 export function logLine(text: string): void {
   logLines([text]);
-}
-
-/** A developer log line: a label, an arrow and a value. */
-export function devLog(label: string, value: unknown): void {
-  logLine(`${label} ==> ${typeof value === 'string' ? value : JSON.stringify(redact(value))}`);
 }
 
 const rule = (title: string) => {

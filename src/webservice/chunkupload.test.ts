@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PostContentUploadModel } from '../model/postcontentuploadmodel';
 import { Constant } from '../utils/constant';
 import { setLogSink } from './apilogger';
@@ -11,7 +11,7 @@ import {
   uploadInChunks,
   type Chunk,
 } from './chunkupload';
-import { installFakeFetch, type Answer } from './fakefetch';
+import { answer, type Answer } from '../test/fakefetch';
 
 let prevSink: ReturnType<typeof setLogSink>;
 beforeAll(() => {
@@ -19,9 +19,6 @@ beforeAll(() => {
   prevSink = setLogSink(() => {});
 });
 afterAll(() => void setLogSink(prevSink));
-
-let fake: ReturnType<typeof installFakeFetch> | undefined;
-afterEach(() => fake?.restore());
 
 /** The backend's side: 206 with a fresh directory until the last chunk, then 200. */
 const assembling: Answer = (req) => {
@@ -37,7 +34,7 @@ const field = (fields: Array<[string, string]> | null, name: string) => fields!.
 
 describe('a recipe video over the wire', () => {
   it('goes up as 1,048,576 + 1,048,576 + 402,848 bytes, each chunk sending back the last directory', async () => {
-    fake = installFakeFetch(assembling);
+    const fake = answer(assembling);
     const progress: number[] = [];
     const done = await uploadInChunks(video(2_500_000), RECIPE_VIDEO_CHUNK_SIZE, recipeVideoChunks('/storage/DCIM/clip.mp4'), (p) =>
       progress.push(Math.round(p)),
@@ -54,7 +51,7 @@ describe('a recipe video over the wire', () => {
   });
 
   it('sends each chunk\'s own bytes', async () => {
-    fake = installFakeFetch(assembling);
+    const fake = answer(assembling);
     const bytes = Uint8Array.from({ length: 25 }, (_, i) => i);
     await uploadInChunks(new Blob([bytes]), 10, recipeVideoChunks('c.mp4'));
     const sent = await Promise.all(fake.sent.map(async (r) => [...new Uint8Array(await r.files.file.arrayBuffer())]));
@@ -63,7 +60,7 @@ describe('a recipe video over the wire', () => {
   });
 
   it('sends a post video\'s chunks to the feed with content type "2"', async () => {
-    fake = installFakeFetch(assembling);
+    const fake = answer(assembling);
     await uploadInChunks(video(5), 3, postVideoChunks('clip.mp4'));
     expect(fake.sent.map((r) => [r.path, field(r.fields, 'content_type'), field(r.fields, 'directory')])).toEqual([
       ['feed_content_upload', '2', ''],
@@ -107,7 +104,7 @@ describe('ending an upload', () => {
   });
 
   it('stops on an HTTP failure of a chunk, with nothing more sent', async () => {
-    fake = installFakeFetch((_, i) => (i === 1 ? { httpStatus: 500, body: { status: 200 } } : assembling(_, i)));
+    const fake = answer((_, i) => (i === 1 ? { httpStatus: 500, body: { status: 200 } } : assembling(_, i)));
     await expect(uploadInChunks(video(30), 10, recipeVideoChunks('clip.mp4'))).rejects.toThrow(/HTTP 500/);
     expect(fake.sent).toHaveLength(2);
   });

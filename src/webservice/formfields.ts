@@ -26,12 +26,12 @@ export function baseName(path: string): string {
 }
 
 /** Shortest decimal with at least one fractional digit: 4 -> "4.0", 3.5 -> "3.5". */
-export function formatReal(n: number): string {
+function formatReal(n: number): string {
   const s = String(n);
   return Number.isInteger(n) && !/[eE]/.test(s) ? s + '.0' : s;
 }
 
-export function formatInt(n: number): string {
+function formatInt(n: number): string {
   if (!Number.isInteger(n)) throw new TypeError(`integer form field got ${n}`);
   return String(n);
 }

@@ -3,7 +3,7 @@ import { Constant } from '../utils/constant';
 import { setLogSink } from './apilogger';
 import { ApiService } from './apiservice';
 import { startServer } from '../../sample-backend/server';
-import { installFakeFetch, type SentRequest } from './fakefetch';
+import { installFakeFetch, type SentRequest } from '../test/fakefetch';
 
 let fake: ReturnType<typeof installFakeFetch>;
 let logged: string[] = [];

@@ -13,7 +13,7 @@ export interface ShimmerWidgetProps {
 }
 
 /** Hex "#RRGGBB" with an alpha, as rgba(). */
-export function withAlpha(hex: string, alpha: number): string {
+function withAlpha(hex: string, alpha: number): string {
   const n = parseInt(hex.replace('#', ''), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
 }

@@ -15,8 +15,8 @@ import {
   type MessagingTokenControl,
   type PhoneControl,
 } from './signin';
-import { openPage } from './testpages';
 import { createTestThumbnail, type ThumbnailControl } from './thumbnail';
+import { testPages, type OpenPage, type TestPageOpeners } from './testpages';
 
 /**
  * The test build's control object, `window.__cookbrioTest`: browser tests script the
@@ -44,7 +44,7 @@ export interface TestControl extends Partial<MessagingSections> {
   phone: PhoneControl;
   messaging: MessagingTokenControl;
   thumbnail: ThumbnailControl;
-  openPage: typeof openPage;
+  openPage: OpenPage;
   [section: string]: unknown;
 }
 
@@ -63,7 +63,7 @@ function preset(): Partial<{ adsMode: AdsControl['mode']; refuseOrientation: boo
   }
 }
 
-export function installTestPlatform(): TestControl {
+export function installTestPlatform(pages: TestPageOpeners): TestControl {
   const ads = createTestAds();
   const device = createTestDevice();
   const notifications: TestControl['notifications'] = [];
@@ -101,7 +101,7 @@ export function installTestPlatform(): TestControl {
     phone: phone.control,
     messaging: messaging.control,
     thumbnail: thumbnail.control,
-    openPage,
+    openPage: testPages(pages),
   };
   window.__cookbrioTest = control;
   return control;

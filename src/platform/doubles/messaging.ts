@@ -6,7 +6,7 @@ import { testControl } from './control';
 // Doubles of the share sheet, clipboard, toasts and image cache: they record on the
 // control object. Toasts still show, so screenshots see them.
 
-export function createTestShare(): ShareAdapter {
+function createTestShare(): ShareAdapter {
   return {
     canShare: async () => testControl().share.available,
     async share(options) {
@@ -21,13 +21,13 @@ export function createTestShare(): ShareAdapter {
   };
 }
 
-export function createTestClipboard(): ClipboardAdapter {
+function createTestClipboard(): ClipboardAdapter {
   return {
     write: async (text) => void testControl().clipboard.writes.push(text),
   };
 }
 
-export function createTestToast(): ToastAdapter {
+function createTestToast(): ToastAdapter {
   return {
     show(text, style) {
       testControl().toast.shown.push({ text, style });
@@ -37,7 +37,7 @@ export function createTestToast(): ToastAdapter {
 }
 
 /** Pictures straight from the network, each address recorded. */
-export function createTestImageCache(): ImageCacheAdapter {
+function createTestImageCache(): ImageCacheAdapter {
   return {
     async resolve(url) {
       testControl().imageCache.requests.push(url);

@@ -10,8 +10,3 @@ export interface ImageCacheAdapter {
   warmUp(): void;
 }
 
-/** Pictures straight from the network: the adapter until the cache is wired in. */
-export const directImages: ImageCacheAdapter = {
-  resolve: async (url) => url,
-  warmUp() {},
-};

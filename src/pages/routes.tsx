@@ -1,0 +1,73 @@
+import type { ReactElement } from 'react';
+import type { IntroScreenModel } from '../model/introscreenmodel';
+import type { TaxonomyItem } from '../provider/exploreprovider';
+import { Navigator } from '../utils/navigator';
+import { Utils } from '../utils/utils';
+import type { ArticleProps } from './article';
+import { setOpeners } from './openers';
+import type { RecipesProps } from './recipes';
+import type { SeeAllProps } from './seeall';
+
+// Every way of opening a page, written once. Each page is imported when first opened, so
+// it stays in its own chunk. Pages reach these through ./openers, and Utils through
+// Utils.setOpeners: neither imports this table, so no page imports another page.
+
+/** push keeps the page below; replace swaps the top page; reset leaves the new page alone. */
+type How = 'push' | 'replace' | 'reset';
+
+async function show<M>(load: Promise<M>, page: (m: M) => ReactElement, how: How = 'push'): Promise<void> {
+  const element = page(await load);
+  if (how === 'replace') void Navigator.pushReplacement(element);
+  else if (how === 'reset') void Navigator.pushAndRemoveUntil(element, () => false);
+  else void Navigator.push(element);
+}
+
+export const routes = {
+  openLogin: () => show(import('./login'), ({ Login }) => <Login />),
+  openRegistration: () => show(import('./ragister'), ({ Ragister }) => <Ragister />),
+  openUpdateProfile: (how: How = 'push') =>
+    show(import('./updateprofile'), ({ UpdateProfile }) => <UpdateProfile isFirstTime />, how),
+  openBottombar: (how: How) => show(import('./bottombar'), ({ Bottombar }) => <Bottombar />, how),
+  openIntro: (introList: IntroScreenModel.Result[]) =>
+    show(import('./intro'), ({ Intro }) => <Intro introList={introList} />, 'replace'),
+  openProfile: (chefId: string) =>
+    show(import('./profile'), ({ Profile }) => <Profile isMyProfile={false} chefId={chefId} pageTitle="profile" />),
+  openYoutubePlayer: (contentId: string, videoUrl: string) =>
+    show(import('../players/player_youtube'), ({ PlayerYoutube }) => (
+      <PlayerYoutube contentId={contentId} videoUrl={videoUrl} iscontinueWatching={false} stoptime={0} />
+    )),
+  openVideoPlayer: (contentId: string, videoUrl: string) =>
+    show(import('../players/player_video'), ({ PlayerVideo }) => (
+      <PlayerVideo contentId={contentId} videoUrl={videoUrl} stopTime={0} iscontinueWatching={false} isDownloadVideo={false} />
+    )),
+  openSearch: () => show(import('./search'), ({ Search }) => <Search />),
+  openRecipe: (id: string) => show(import('./productdetail'), ({ ProductDetails }) => <ProductDetails id={id} />),
+  openRecipes: ({ id, title, type }: RecipesProps) =>
+    show(import('./recipes'), ({ Recipes }) => <Recipes id={id} title={title} type={type} />),
+  openSeeAll: ({ title, type, sectionId }: SeeAllProps) =>
+    show(import('./seeall'), ({ SeeAll }) => <SeeAll title={title} type={type} sectionId={sectionId} />),
+  openDishes: (title: string, items: readonly TaxonomyItem[] | undefined) =>
+    show(import('./dishes'), ({ Dishes }) => <Dishes title={title} items={items} />),
+  openArticle: ({ image, description, title }: Omit<ArticleProps, 'heading'>) =>
+    show(import('./article'), ({ Article }) => <Article heading="Article" image={image} description={description} title={title} />),
+  openContests: () => show(import('./contests'), ({ Contests }) => <Contests />),
+  openContestsDetail: (contestId: string, title: string) =>
+    show(import('./contestsdetail'), ({ ContestsDetail }) => <ContestsDetail contestId={contestId} title={title} />),
+  openShop: () => show(import('./shop'), ({ Shop }) => <Shop />),
+  openGenerate: () => show(import('./generate'), ({ Generate }) => <Generate />),
+  openSubCategory: (categoryIndex: number) =>
+    show(import('./subcategory'), ({ SubCategory }) => <SubCategory categoryIndex={categoryIndex} />),
+  openMyPreferences: () => show(import('./mypreferences'), ({ MyPreferences }) => <MyPreferences />),
+  openCocktail: () => show(import('./cocktail'), ({ Cocktail }) => <Cocktail />),
+  openMealplan2: () => show(import('./mealplan2'), ({ Mealplan2 }) => <Mealplan2 />),
+  openCommonpage: (url: string, title: string) =>
+    show(import('./commonpage'), ({ Commonpage }) => <Commonpage url={url} title={title} />),
+};
+
+export type Routes = typeof routes;
+
+/** Hands the table to the pages and to Utils; start-up and the test set-up call it once. */
+export function installRoutes(): void {
+  setOpeners(routes);
+  Utils.setOpeners(routes);
+}

@@ -1,0 +1,38 @@
+// Pages that browser tests open directly (window.__cookbrioTest.openPage(name, props)),
+// for screens whose way in from the app comes with a later screen. The openers are the
+// app's own routes, handed in at start-up: the platform layer imports no page.
+
+/** The openers that openPage names; the routes table supplies them. */
+export interface TestPageOpeners {
+  openSearch(): Promise<void>;
+  openRecipes(props: { id: string; title: string; type: string }): Promise<void>;
+  openLogin(): Promise<void>;
+  openCocktail(): Promise<void>;
+  openMealplan2(): Promise<void>;
+  openCommonpage(url: string, title: string): Promise<void>;
+  openArticle(props: { image: string; description: string; title: string }): Promise<void>;
+  openMyPreferences(): Promise<void>;
+}
+
+type Props = Record<string, unknown>;
+const text = (props: Props, key: string) => String(props[key] ?? '');
+
+export type OpenPage = (name: string, props?: Props) => Promise<void>;
+
+export function testPages(open: TestPageOpeners): OpenPage {
+  const pages: Record<string, (props: Props) => Promise<void>> = {
+    Search: () => open.openSearch(),
+    Recipes: (p) => open.openRecipes({ id: text(p, 'id'), title: text(p, 'title'), type: text(p, 'type') }),
+    Login: () => open.openLogin(),
+    Cocktail: () => open.openCocktail(),
+    Mealplan2: () => open.openMealplan2(),
+    Commonpage: (p) => open.openCommonpage(text(p, 'url'), text(p, 'title')),
+    Article: (p) => open.openArticle({ image: text(p, 'image'), description: text(p, 'description'), title: text(p, 'title') }),
+    MyPreferences: () => open.openMyPreferences(),
+  };
+  return async (name, props = {}) => {
+    const opener = pages[name];
+    if (!opener) throw new Error(`no test page named ${name}`);
+    await opener(props);
+  };
+}
