@@ -7,13 +7,24 @@ export class ProfileProvider extends ChangeNotifier {
   profileModel: ProfileModel = ProfileModel.empty();
   loading = false;
   tabIndex = 0;
+  /** Whose profile is held or asked for; a reply for anyone else is dropped. */
+  userId?: string;
 
-  /** A failed request leaves `loading` raised and notifies nobody. */
+  /** A guest's id is sent as "0". A failed request leaves `loading` raised and notifies nobody. */
   async getProfile(userId: string | undefined): Promise<void> {
+    const id = userId || '0';
+    this.userId = id;
     this.loading = true;
-    this.profileModel = await new ApiService().profile(userId);
+    const reply = await new ApiService().profile(id);
+    if (this.userId !== id) return;
+    this.profileModel = reply;
     this.loading = false;
     this.notifyListeners();
+  }
+
+  /** Whether `profileModel` is this user's, loaded: a page for one person shows no one else's. */
+  holds(userId: string | undefined): boolean {
+    return !this.loading && this.userId === (userId || '0');
   }
 
   changeTab(index: number): void {
@@ -25,5 +36,6 @@ export class ProfileProvider extends ChangeNotifier {
     this.tabIndex = 0;
     this.profileModel = ProfileModel.empty();
     this.loading = false;
+    this.userId = undefined;
   }
 }

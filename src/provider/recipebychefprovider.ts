@@ -1,4 +1,261 @@
+import { RecipeByChefModel } from '../model/recipebychefmodel';
+import { SuccessModel } from '../model/successmodel';
 import { ChangeNotifier } from '../utils/changenotifier';
+import { PagedListNotifier, rowsView, type RowsView } from '../utils/pagedlist';
+import { ApiService } from '../webservice/apiservice';
+import { TRY_AGAIN } from './signinlogic';
 
-/** Registered at the root; filled in together with its screens. */
-export class RecipeByChefProvider extends ChangeNotifier {}
+export type ChefRecipe = RecipeByChefModel.Result;
+/** The two lists: normal recipes (backend type "1") and video recipes (type "2"). */
+export type ChefList = 'normal' | 'video';
+
+/** An action's result for the screen's snackbar; `message` is shown untranslated. */
+export type ActionOutcome = { ok: true; message?: string } | { ok: false; message: string };
+
+/** One chef's recipes of one type, page by page. */
+class ChefRecipeList extends PagedListNotifier<ChefRecipe, RecipeByChefModel> {
+  model: RecipeByChefModel = RecipeByChefModel.empty();
+  protected readonly morePageGates = false;
+
+  constructor(private readonly type: '1' | '2') {
+    super();
+  }
+
+  get items(): ChefRecipe[] {
+    return this.list.items;
+  }
+
+  load(chefId: string, pageNo: number): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    return this.loadPage(pageNo, (page) => new ApiService().recipeByChef(chefId, this.type, page));
+  }
+
+  setPaginationData(totalRows?: number, totalPage?: number, currentPage?: number, isMorePage?: boolean): void {
+    this.list.setPaging({ totalRows, totalPage, currentPage, morePage: isMorePage });
+    this.notifyListeners();
+  }
+
+  /** Takes a recipe out at once; the returned function puts it back at its place. */
+  take(recipeId: number): (() => void) | undefined {
+    const generation = this.list.generation;
+    const taken = this.list.remove(recipeId);
+    if (!taken) return undefined;
+    this.notifyListeners();
+    return () => {
+      // A list cleared meanwhile holds other rows now; the next load brings the recipe back.
+      if (generation !== this.list.generation) return;
+      this.list.putBack(taken);
+      this.notifyListeners();
+    };
+  }
+
+  reset(keepPaging: boolean): void {
+    this.clearList({ paging: keepPaging });
+    this.model = RecipeByChefModel.empty();
+  }
+
+  protected keepReply(reply: RecipeByChefModel): void {
+    this.model = reply;
+  }
+  protected emptyItem(): ChefRecipe {
+    return RecipeByChefModel.Result.empty();
+  }
+}
+
+/**
+ * One chef's normal and video recipes, shared by the My Recipe tab and the profile page,
+ * with sharing a recipe to the feed and deleting one.
+ *
+ * The lists belong to one chef: a load for another chef empties both lists first and
+ * drops the replies still out for the previous one, so a profile visit never mixes its
+ * chef's recipes into the signed-in chef's own, and `view` shows no other chef's rows.
+ */
+export class RecipeByChefProvider extends ChangeNotifier {
+  private readonly normal = new ChefRecipeList('1');
+  private readonly video = new ChefRecipeList('2');
+  /** The chef whose recipes the lists hold; none after a clear. */
+  chefId?: string;
+  uploadLoading = false;
+  uploadFeedModel: SuccessModel = SuccessModel.empty();
+
+  constructor() {
+    super();
+    const relay = () => this.notifyListeners();
+    this.normal.addListener(relay);
+    this.video.addListener(relay);
+  }
+
+  get recipeByChefModel(): RecipeByChefModel {
+    return this.normal.model;
+  }
+  get recipeList(): ChefRecipe[] {
+    return this.normal.items;
+  }
+  get loading(): boolean {
+    return this.normal.loading;
+  }
+  get loadMore(): boolean {
+    return this.normal.loadMore;
+  }
+  get totalRows(): number | undefined {
+    return this.normal.totalRows;
+  }
+  get totalPage(): number | undefined {
+    return this.normal.totalPage;
+  }
+  get currentPage(): number | undefined {
+    return this.normal.currentPage;
+  }
+  get isMorePage(): boolean | undefined {
+    return this.normal.isMorePage;
+  }
+
+  get videoRecipeModel(): RecipeByChefModel {
+    return this.video.model;
+  }
+  get videoRecipeList(): ChefRecipe[] {
+    return this.video.items;
+  }
+  get videoLoading(): boolean {
+    return this.video.loading;
+  }
+  get videoLoadMore(): boolean {
+    return this.video.loadMore;
+  }
+  get videoTotalRows(): number | undefined {
+    return this.video.totalRows;
+  }
+  get videoTotalPage(): number | undefined {
+    return this.video.totalPage;
+  }
+  get videoCurrentPage(): number | undefined {
+    return this.video.currentPage;
+  }
+  get videoIsMorePage(): boolean | undefined {
+    return this.video.isMorePage;
+  }
+
+  private of(which: ChefList): ChefRecipeList {
+    return which === 'normal' ? this.normal : this.video;
+  }
+
+  /** Makes `chefId` the owner of the lists, emptying them when they held another chef's. */
+  private claim(chefId: string): void {
+    if (this.chefId !== undefined && this.chefId !== chefId) {
+      this.normal.reset(false);
+      this.video.reset(false);
+    }
+    this.chefId = chefId;
+  }
+
+  /** One page of the chef's normal recipes; a transport failure rejects and leaves `loading` raised. */
+  getNormalRecipeByChef(chefId: string, pageNo: number): Promise<void> {
+    this.claim(chefId);
+    return this.normal.load(chefId, pageNo);
+  }
+
+  getVideoRecipeByChef(chefId: string, pageNo: number): Promise<void> {
+    this.claim(chefId);
+    return this.video.load(chefId, pageNo);
+  }
+
+  /** The page after the current one of that list, while one remains and none is out. */
+  loadNextPage(which: ChefList): Promise<void> {
+    return this.of(which).loadNextPage();
+  }
+
+  /** What a screen showing `chefId`'s list shows: never another chef's rows. */
+  view(which: ChefList, chefId: string): RowsView {
+    const list = this.of(which);
+    if (this.chefId !== undefined && this.chefId !== chefId) return 'placeholder';
+    return rowsView(list);
+  }
+
+  setLoading(): void {
+    this.normal.loading = true;
+    this.notifyListeners();
+  }
+  setVideoLoading(): void {
+    this.video.loading = true;
+    this.notifyListeners();
+  }
+  setLoadMore(value: boolean): void {
+    this.normal.setLoadMore(value);
+  }
+  setVideoLoadMore(value: boolean): void {
+    this.video.setLoadMore(value);
+  }
+  setPaginationData(totalRows?: number, totalPage?: number, currentPage?: number, isMorePage?: boolean): void {
+    this.normal.setPaginationData(totalRows, totalPage, currentPage, isMorePage);
+  }
+  setVideoPaginationData(totalRows?: number, totalPage?: number, currentPage?: number, isMorePage?: boolean): void {
+    this.video.setPaginationData(totalRows, totalPage, currentPage, isMorePage);
+  }
+  setUploadLoading(value: boolean): void {
+    this.uploadLoading = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Shares a recipe to the community feed. A tap while a share is out sends nothing and
+   * resolves undefined; the busy flag comes down on every outcome.
+   */
+  async getUploadRecipeFeed(description: string, recipeId: string, isLike: '1' | '0', isComment: '1' | '0'): Promise<SuccessModel | undefined> {
+    if (this.uploadLoading) return undefined;
+    this.setUploadLoading(true);
+    try {
+      this.uploadFeedModel = await new ApiService().uploadRecipeFeed(description, recipeId, isLike === '1', isComment === '1');
+      return this.uploadFeedModel;
+    } finally {
+      this.setUploadLoading(false);
+    }
+  }
+
+  /**
+   * The share dialog's button: an empty description is refused with `emptyDescription`,
+   * a tap while a share is out is ignored ('busy'), otherwise the outcome's message.
+   */
+  async shareToFeed(
+    description: string,
+    recipeId: string,
+    likes: boolean,
+    comments: boolean,
+  ): Promise<'emptyDescription' | 'busy' | ActionOutcome> {
+    if (description === '') return 'emptyDescription';
+    let reply: SuccessModel | undefined;
+    try {
+      reply = await this.getUploadRecipeFeed(description, recipeId, likes ? '1' : '0', comments ? '1' : '0');
+    } catch {
+      return { ok: false, message: TRY_AGAIN };
+    }
+    if (!reply) return 'busy';
+    if (reply.status === 200) return { ok: true, message: reply.message || 'Feed Uploaded' };
+    return { ok: false, message: reply.message || 'Try agian!' };
+  }
+
+  /**
+   * Deletes a recipe: its card goes at once, and comes back at its place with the reply's
+   * message when the backend refuses or the request fails.
+   */
+  async getDeleteRecipe(which: ChefList, recipeId: string): Promise<ActionOutcome> {
+    const putBack = this.of(which).take(Number(recipeId) || 0);
+    let reply: SuccessModel;
+    try {
+      reply = await new ApiService().deleteRecipe(recipeId);
+    } catch {
+      putBack?.();
+      return { ok: false, message: TRY_AGAIN };
+    }
+    if (reply.status === 200) return { ok: true };
+    putBack?.();
+    return { ok: false, message: reply.message || TRY_AGAIN };
+  }
+
+  /** Both lists and replies go and their loads' replies are dropped; the paging fields stay. */
+  clearProvider(): void {
+    this.normal.reset(true);
+    this.video.reset(true);
+    this.chefId = undefined;
+  }
+}

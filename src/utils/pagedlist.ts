@@ -43,6 +43,26 @@ export class PagedList<T extends Identified> {
     }
   }
 
+  /** Takes out the entry with this id (missing counts as 0), with its position, to put back with `putBack`. */
+  remove(id: number): { item: T; at: number } | undefined {
+    const at = this.index.get(id);
+    if (at === undefined) return undefined;
+    const [item] = this.items.splice(at, 1);
+    this.reindex();
+    return { item, at };
+  }
+
+  /** Puts a removed entry back at its position (or the end), unless its id is held again. */
+  putBack({ item, at }: { item: T; at: number }): void {
+    if (this.index.has(item.id ?? 0)) return;
+    this.items.splice(Math.min(at, this.items.length), 0, item);
+    this.reindex();
+  }
+
+  private reindex(): void {
+    this.index = new Map(this.items.map((item, i) => [item.id ?? 0, i]));
+  }
+
   setPaging(reply: PagingFields): void {
     this.totalRows = reply.totalRows;
     this.totalPage = reply.totalPage;
@@ -59,6 +79,18 @@ export class PagedList<T extends Identified> {
     this.loadMore = false;
     this.generation++;
   }
+}
+
+/**
+ * What a list screen shows: its rows as long as it has any (a later page that fails or
+ * answers non-200 leaves them, with the next page's loader below them while one is out),
+ * placeholders while its first page loads, and the empty state otherwise.
+ */
+export type RowsView = 'placeholder' | 'empty' | 'rows';
+
+export function rowsView(list: { items: readonly unknown[]; loading: boolean }): RowsView {
+  if (list.items.length > 0) return 'rows';
+  return list.loading ? 'placeholder' : 'empty';
 }
 
 /** The same merge for a one-off array (keeps first positions, last content wins). */
