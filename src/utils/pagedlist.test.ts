@@ -34,6 +34,36 @@ describe('PagedList.append', () => {
   });
 });
 
+describe('PagedList.remove and putBack', () => {
+  const make = () => {
+    const list = new PagedList<Item>();
+    list.append([{ id: 1, v: 'a' }, { id: 2, v: 'b' }, { id: 3, v: 'c' }]);
+    return list;
+  };
+
+  it('keeps merging by id at the right place after a removal', () => {
+    const list = make();
+    expect(list.remove(1)).toEqual({ item: { id: 1, v: 'a' }, at: 0 });
+    list.append([{ id: 3, v: 'C' }, { id: 1, v: 'A' }]);
+    expect(list.items.map((i) => i.v)).toEqual(['b', 'C', 'A']);
+    expect(list.remove(9)).toBeUndefined();
+  });
+
+  it('puts an entry back at its place, at the end of a shorter list, and never twice', () => {
+    const list = make();
+    const b = list.remove(2)!;
+    list.putBack(b);
+    expect(list.items.map((i) => i.v)).toEqual(['a', 'b', 'c']);
+    const c = list.remove(3)!;
+    list.remove(1);
+    list.putBack(c);
+    list.putBack(c);
+    expect(list.items.map((i) => i.v)).toEqual(['b', 'c']);
+    list.append([{ id: 3, v: 'C' }]);
+    expect(list.items.map((i) => i.v)).toEqual(['b', 'C']);
+  });
+});
+
 describe('PagedListNotifier', () => {
   type Reply = { status?: number; result?: Item[]; totalPage?: number; currentPage?: number; morePage?: boolean };
   class Rows extends PagedListNotifier<Item, Reply> {
