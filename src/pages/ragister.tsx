@@ -16,8 +16,8 @@ import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { MyTextField, TextController } from '../widget/mytextfield';
-import { countryOf, PhoneField, type Country } from './phonefield';
-import { GiftCardIcon, LockIcon, LockOutlineIcon, MailIcon, PersonIcon } from './signinicons';
+import { countryOf, PhoneField, type Country } from '../widget/phonefield';
+import { GiftCardIcon, LockIcon, LockOutlineIcon, MailIcon, PersonIcon } from '../widget/icons';
 
 /** Registration: a new account at the backend; the user then signs in on the page below. */
 export function Ragister() {

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { ProfileProvider } from '../provider/profileprovider';
 import { loadAds } from '../utils/adhelper';
 import { Constant } from '../utils/constant';
@@ -13,6 +14,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
+import { AppColors } from '../utils/theme';
 
 const LANGUAGE_NAMES: Record<string, string> = {
   en: 'English',
@@ -53,11 +55,11 @@ export function Setting() {
   };
 
   return (
-    <section aria-label="Settings" style={{ height: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}>
-      <h1 style={{ margin: '0 0 16px', fontSize: 20 }}>
+    <Box component="section" aria-label="Settings" sx={{ height: '100%', overflowY: 'auto', padding: '16px', boxSizing: 'border-box' }}>
+      <Box component="h1" sx={{ margin: '0 0 16px', fontSize: 20 }}>
         <MyText translate text="setting" fontwaight={700} />
-      </h1>
-      <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: '12px 0' }}>
+      </Box>
+      <Box component="label" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px', padding: '12px 0' }}>
         <MyText translate text="language" fontsizeNormal={16} fontwaight={500} />
         <select
           value={language}
@@ -70,17 +72,17 @@ export function Setting() {
             </option>
           ))}
         </select>
-      </label>
+      </Box>
       {Utils.divider()}
       {signedIn && (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginTop: 16 }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginTop: '16px' }}>
           <button type="button" onClick={() => void signOut()} style={rowButton}>
             <MyText translate text="logout" fontsizeNormal={16} fontwaight={600} />
           </button>
           <button type="button" onClick={() => setConfirmDelete(true)} style={rowButton}>
             <MyText translate text="deleteaccount" fontsizeNormal={16} fontwaight={600} />
           </button>
-        </div>
+        </Box>
       )}
       <Dialog open={confirmDelete} onClose={() => setConfirmDelete(false)} aria-labelledby="delete-account-title">
         <DialogTitle id="delete-account-title">
@@ -98,8 +100,8 @@ export function Setting() {
           </Button>
         </DialogActions>
       </Dialog>
-    </section>
+    </Box>
   );
 }
 
-const rowButton = { border: 0, background: 'none', padding: '12px 0', cursor: 'pointer', color: '#d32f2f' } as const;
+const rowButton = { border: 0, background: 'none', padding: '12px 0', cursor: 'pointer', color: AppColors.danger } as const;

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ProfileProvider } from '../provider/profileprovider';
@@ -10,6 +11,7 @@ import { Utils } from '../utils/utils';
 import { MyButton, ButtonShape } from '../widget/mybutton';
 import { MyText } from '../widget/mytext';
 import { openers } from './openers';
+import { AppColors } from '../utils/theme';
 
 interface Fields {
   firstName: string;
@@ -63,7 +65,7 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
   };
 
   const field = (name: keyof Fields, label: string, type = 'text') => (
-    <label style={{ display: 'block', margin: '12px 0' }}>
+    <Box component="label" sx={{ display: 'block', margin: '12px 0' }}>
       <MyText translate text={label} fontsizeNormal={14} fontwaight={500} />
       <input
         type={type}
@@ -71,12 +73,12 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
         onChange={(e) => setFields({ ...fields, [name]: e.target.value })}
         style={{ display: 'block', width: '100%', boxSizing: 'border-box', marginTop: 4, padding: 12, borderRadius: 12, border: '1px solid rgba(62,84,129,0.7)', fontFamily: 'Poppins, sans-serif', fontSize: 14 }}
       />
-    </label>
+    </Box>
   );
 
   return (
-    <div style={{ minHeight: '100%', background: '#fff' }}>
-      <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px' }}>
+    <Box sx={{ minHeight: '100%', background: AppColors.white }}>
+      <Box component="header" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px' }}>
         {isFirstTime ? (
           <span />
         ) : (
@@ -84,17 +86,17 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
             {Utils.backIcon()}
           </button>
         )}
-        <h1 style={{ margin: 0, fontSize: 16 }}>
+        <Box component="h1" sx={{ margin: 0, fontSize: 16 }}>
           <MyText translate text="editprofile" fontwaight={600} />
-        </h1>
+        </Box>
         {isFirstTime ? (
-          <button type="button" onClick={() => void openers.openBottombar('replace')} style={{ border: 0, background: 'none', color: '#FF891C', cursor: 'pointer' }}>
+          <button type="button" onClick={() => void openers.openBottombar('replace')} style={{ border: 0, background: 'none', color: AppColors.accent, cursor: 'pointer' }}>
             <MyText translate text="skip" fontsizeNormal={15} fontwaight={600} />
           </button>
         ) : (
           <span />
         )}
-      </header>
+      </Box>
       <form
         style={{ padding: 16 }}
         onSubmit={(e) => {
@@ -106,10 +108,10 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
         {field('lastName', 'lastname')}
         {field('email', 'email', 'email')}
         {field('mobile', 'mobilenumber', 'tel')}
-        <div style={{ marginTop: 24 }}>
+        <Box sx={{ marginTop: '24px' }}>
           <MyButton title="save" onPressed={() => void save()} isLoading={updater.loading} shape={ButtonShape.circle} />
-        </div>
+        </Box>
       </form>
-    </div>
+    </Box>
   );
 }

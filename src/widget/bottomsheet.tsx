@@ -1,6 +1,7 @@
 import Drawer from '@mui/material/Drawer';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { AppColors } from '../utils/theme';
 
 export interface BottomSheetProps {
   open: boolean;
@@ -30,7 +31,7 @@ export function BottomSheet({ open, onClose, label, labelledBy, radius, paperSx,
           'aria-modal': true,
           'aria-label': label,
           'aria-labelledby': labelledBy,
-          sx: [{ bgcolor: '#fff', borderTopLeftRadius: radius, borderTopRightRadius: radius }, ...extra],
+          sx: [{ bgcolor: AppColors.white, borderTopLeftRadius: radius, borderTopRightRadius: radius }, ...extra],
         } as object,
       }}
     >
