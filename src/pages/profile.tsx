@@ -1,4 +1,21 @@
-import { PlaceholderPage } from './placeholderpage';
+import Box from '@mui/material/Box';
+import { useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { deleteRecipe } from '../feed/myrecipe';
+import { ProfileProvider } from '../provider/profileprovider';
+import { RecipeByChefProvider, type ChefList, type ChefRecipe } from '../provider/recipebychefprovider';
+import { Constant } from '../utils/constant';
+import { lookup, useProvider } from '../utils/registry';
+import { AppColors } from '../utils/theme';
+import { Utils } from '../utils/utils';
+import { AppBar } from '../widget/appbar';
+import { Chip } from '../widget/chip';
+import { useEndOfList } from '../widget/endoflist';
+import { useLoadRetry } from '../widget/loadretry';
+import { NoData } from '../widget/nodata';
+import { RecipeTile, RecipeTileShimmer } from '../widget/recipetile';
+import { openers } from './openers';
+import { ProfileHeader, ProfileHeaderShimmer } from './profileheader';
 
 export interface ProfileProps {
   isMyProfile: boolean;
@@ -7,7 +24,91 @@ export interface ProfileProps {
   pageTitle: string;
 }
 
-/** A user's profile page. */
-export function Profile({ chefId }: ProfileProps) {
-  return <PlaceholderPage title="Profile">{chefId}</PlaceholderPage>;
+/** The profile's tab keys, in order: the video list, then the normal list. */
+const TABS: ReadonlyArray<{ key: string; list: ChefList }> = [
+  { key: 'video', list: 'video' },
+  { key: 'recipe', list: 'normal' },
+];
+
+/** One person's header, counters and recipe lists. */
+export function Profile({ isMyProfile, chefId, pageTitle }: ProfileProps) {
+  const { t } = useTranslation();
+  const profile = useProvider(ProfileProvider);
+  const chef = useProvider(RecipeByChefProvider);
+  const load = useLoadRetry();
+  const profileId = isMyProfile ? (Constant.userID ?? '') : chefId;
+
+  useLayoutEffect(() => {
+    load(() => lookup(ProfileProvider).getProfile(profileId));
+    load(() => lookup(RecipeByChefProvider).getVideoRecipeByChef(chefId, 1));
+    load(() => lookup(RecipeByChefProvider).getNormalRecipeByChef(chefId, 1));
+    return () => {
+      lookup(ProfileProvider).clearProvider();
+      lookup(RecipeByChefProvider).clearProvider();
+    };
+  }, [load, profileId, chefId]);
+
+  const tab = TABS[profile.tabIndex] ?? TABS[0];
+  const rows = tab.list === 'video' ? chef.videoRecipeList : chef.recipeList;
+  const endOfList = useEndOfList(() => lookup(RecipeByChefProvider).loadNextPage(tab.list), rows.length);
+
+  // Only this person's profile, never the one held for someone else (such as the signed-in user's).
+  const user = profile.holds(profileId) && profile.profileModel.status === 200 ? profile.profileModel.result?.[0] : undefined;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+      <AppBar title={pageTitle} translate />
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+        {!profile.holds(profileId) ? <ProfileHeaderShimmer /> : user ? <ProfileHeader user={user} /> : <Box />}
+        {Utils.divider()}
+        <Box role="tablist" sx={{ display: 'flex', gap: '10px', p: '15px', '& > *': { flex: 1 } }}>
+          {TABS.map(({ key }, i) => (
+            <Chip key={key} role="tab" label={t(key)} selected={tab === TABS[i]} height={40} onClick={() => lookup(ProfileProvider).changeTab(i)} />
+          ))}
+        </Box>
+        <Box role="tabpanel" aria-label={t(tab.key)}>
+          <ChefRecipes list={tab.list} chefId={chefId} />
+        </Box>
+        <div key={tab.list} ref={endOfList} />
+      </Box>
+    </Box>
+  );
+}
+
+function ChefRecipes({ list, chefId }: { list: ChefList; chefId: string }) {
+  const chef = useProvider(RecipeByChefProvider);
+  const video = list === 'video';
+  const view = chef.view(list, chefId);
+  if (view === 'placeholder') return <>{Array.from({ length: 5 }, (_, i) => <RecipeTileShimmer key={i} video={video} />)}</>;
+  if (view === 'empty') return <NoData />;
+  const rows = video ? chef.videoRecipeList : chef.recipeList;
+  const mine = chefId === Constant.userID;
+  return (
+    <>
+      <Box component="ul" sx={{ m: 0, p: 0 }}>
+        {rows.map((recipe, i) => (
+          <ProfileRecipeCard key={recipe.id ?? `n${i}`} recipe={recipe} list={list} mine={mine} />
+        ))}
+      </Box>
+      {(video ? chef.videoLoadMore : chef.loadMore) && <Box sx={{ height: 50 }}>{Utils.pageLoader()}</Box>}
+    </>
+  );
+}
+
+function ProfileRecipeCard({ recipe, list, mine }: { recipe: ChefRecipe; list: ChefList; mine: boolean }) {
+  const id = String(recipe.id ?? '');
+  return (
+    <RecipeTile
+      item={recipe}
+      video={list === 'video'}
+      onOpen={() => void openers.openRecipe(id)}
+      menu={
+        mine
+          ? [
+              { label: 'Edit', onSelect: () => void openers.openCreateRecipe(id, true) },
+              { label: 'Delete', onSelect: () => void deleteRecipe(list, id) },
+            ]
+          : undefined
+      }
+    />
+  );
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { IntroScreenModel } from '../model/introscreenmodel';
 import type { TaxonomyItem } from '../provider/exploreprovider';
+import { Constant } from '../utils/constant';
 import { Navigator } from '../utils/navigator';
 import { Utils } from '../utils/utils';
 import type { ArticleProps } from './article';
@@ -62,6 +63,18 @@ export const routes = {
   openMealplan2: () => show(import('./mealplan2'), ({ Mealplan2 }) => <Mealplan2 />),
   openCommonpage: (url: string, title: string) =>
     show(import('./commonpage'), ({ Commonpage }) => <Commonpage url={url} title={title} />),
+  openMyProfile: () =>
+    show(import('./profile'), ({ Profile }) => <Profile isMyProfile chefId={Constant.userID ?? ''} pageTitle="myprofile" />),
+  openNotifications: () => show(import('./notificationpage'), ({ NotificationPage }) => <NotificationPage />),
+  openFollowing: (tabIndex: number, title: string) =>
+    show(import('./following'), ({ Following }) => <Following tabIndex={tabIndex} title={title} />),
+  // Until the recipe editor lands, editing opens its placeholder.
+  openCreateRecipe: (recipeId: string, isEdit: boolean) =>
+    show(import('./placeholderpage'), ({ PlaceholderPage }) => (
+      <PlaceholderPage title="Recipe editor">{isEdit ? `Edit recipe ${recipeId}` : 'New recipe'}</PlaceholderPage>
+    )),
+  /** The community page's My Recipe tab alone, for the test build's page table. */
+  openMyRecipeTab: () => show(import('../feed/myrecipe'), ({ MyRecipeTabPage }) => <MyRecipeTabPage />),
 };
 
 export type Routes = typeof routes;

@@ -148,16 +148,22 @@ describe('RecipeByChefProvider.getDeleteRecipe', () => {
 });
 
 describe('RecipeByChefProvider.shareToFeed', () => {
-  it.each<[string, FakeReply | Error, boolean, string]>([
+  it.each<[string, FakeReply, boolean, string]>([
     ['shared', { body: { status: 200, message: 'Posted' } }, true, 'Posted'],
     ['shared, no message', { body: { status: 200 } }, true, 'Feed Uploaded'],
     ['refused', { body: { status: 401, message: 'Sign in first' } }, false, 'Sign in first'],
     ['refused, no message', { body: { status: 401 } }, false, 'Try agian!'],
-    ['failed in transport', new Error('offline'), false, TRY_AGAIN],
   ])('%s', async (_, shareReply, ok, message) => {
     answer(() => shareReply);
     const p = new RecipeByChefProvider();
     expect(await p.shareToFeed('  ', '5', false, true)).toEqual({ ok, message });
+    expect(p.uploadLoading).toBe(false);
+  });
+
+  it('says a share failed in transport and lowers its busy flag', async () => {
+    answer(() => new Error('offline'));
+    const p = new RecipeByChefProvider();
+    expect(await p.shareToFeed('x', '5', true, true)).toBe('failed');
     expect(p.uploadLoading).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 import { RecipeByChefModel } from '../model/recipebychefmodel';
 import { SuccessModel } from '../model/successmodel';
 import { ChangeNotifier } from '../utils/changenotifier';
+import { Constant } from '../utils/constant';
 import { PagedListNotifier, rowsView, type RowsView } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
 import { TRY_AGAIN } from './signinlogic';
@@ -160,6 +161,17 @@ export class RecipeByChefProvider extends ChangeNotifier {
     return this.video.load(chefId, pageNo);
   }
 
+  /** The My Recipe tab's first page: the signed-in chef's normal recipes. */
+  getMyRecipes(): Promise<void> {
+    return this.getNormalRecipeByChef(Constant.userID ?? '', 1);
+  }
+
+  /** The My Recipe tab's pull to refresh: from empty lists, page 1 again. */
+  refreshMyRecipes(): Promise<void> {
+    this.clearProvider();
+    return this.getMyRecipes();
+  }
+
   /** The page after the current one of that list, while one remains and none is out. */
   loadNextPage(which: ChefList): Promise<void> {
     return this.of(which).loadNextPage();
@@ -213,21 +225,22 @@ export class RecipeByChefProvider extends ChangeNotifier {
   }
 
   /**
-   * The share dialog's button: an empty description is refused with `emptyDescription`,
-   * a tap while a share is out is ignored ('busy'), otherwise the outcome's message.
+   * The share dialog's button: an empty description is refused ('emptyDescription'), a tap
+   * while a share is out is ignored ('busy'), a transport failure is 'failed' (the dialog
+   * stays open to try again); otherwise the backend's answer with the message to show.
    */
   async shareToFeed(
     description: string,
     recipeId: string,
     likes: boolean,
     comments: boolean,
-  ): Promise<'emptyDescription' | 'busy' | ActionOutcome> {
+  ): Promise<'emptyDescription' | 'busy' | 'failed' | ActionOutcome> {
     if (description === '') return 'emptyDescription';
     let reply: SuccessModel | undefined;
     try {
       reply = await this.getUploadRecipeFeed(description, recipeId, likes ? '1' : '0', comments ? '1' : '0');
     } catch {
-      return { ok: false, message: TRY_AGAIN };
+      return 'failed';
     }
     if (!reply) return 'busy';
     if (reply.status === 200) return { ok: true, message: reply.message || 'Feed Uploaded' };

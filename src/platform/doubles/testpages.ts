@@ -12,6 +12,11 @@ export interface TestPageOpeners {
   openCommonpage(url: string, title: string): Promise<void>;
   openArticle(props: { image: string; description: string; title: string }): Promise<void>;
   openMyPreferences(): Promise<void>;
+  openProfile(chefId: string): Promise<void>;
+  openMyProfile(): Promise<void>;
+  openNotifications(): Promise<void>;
+  openFollowing(tabIndex: number, title: string): Promise<void>;
+  openMyRecipeTab(): Promise<void>;
 }
 
 type Props = Record<string, unknown>;
@@ -29,6 +34,11 @@ export function testPages(open: TestPageOpeners): OpenPage {
     Commonpage: (p) => open.openCommonpage(text(p, 'url'), text(p, 'title')),
     Article: (p) => open.openArticle({ image: text(p, 'image'), description: text(p, 'description'), title: text(p, 'title') }),
     MyPreferences: () => open.openMyPreferences(),
+    Profile: (p) => open.openProfile(text(p, 'chefId')),
+    MyProfile: () => open.openMyProfile(),
+    NotificationPage: () => open.openNotifications(),
+    Following: (p) => open.openFollowing(Number(p.tabIndex ?? 0), text(p, 'title') || 'Following'),
+    MyRecipe: () => open.openMyRecipeTab(),
   };
   return async (name, props = {}) => {
     const opener = pages[name];

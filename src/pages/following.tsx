@@ -1,0 +1,105 @@
+import Box from '@mui/material/Box';
+import { useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FollowListProvider, type FollowUser } from '../provider/followlistprovider';
+import { CustomWidget } from '../utils/customwidget';
+import { lookup, useProvider } from '../utils/registry';
+import { AppColors } from '../utils/theme';
+import { Utils } from '../utils/utils';
+import { AppBar } from '../widget/appbar';
+import { RoundedImage } from '../widget/cards';
+import { Chip } from '../widget/chip';
+import { useEndOfList } from '../widget/endoflist';
+import { PersonAddIcon } from '../widget/icons';
+import { useLoadRetry } from '../widget/loadretry';
+import { MyText } from '../widget/mytext';
+import { NoData } from '../widget/nodata';
+
+export interface FollowingProps {
+  /** 0 following, 1 followers. */
+  tabIndex: number;
+  /** A localisation key. */
+  title: string;
+}
+
+/** The people the signed-in user follows, and those who follow them. */
+export function Following({ tabIndex, title }: FollowingProps) {
+  const { t } = useTranslation();
+  const follow = useProvider(FollowListProvider);
+  const load = useLoadRetry();
+
+  useLayoutEffect(() => {
+    load(() => lookup(FollowListProvider).openTab(tabIndex));
+    return () => lookup(FollowListProvider).clearProvider();
+  }, [load, tabIndex]);
+
+  const tab = follow.tabIndex;
+  const rows = tab === 0 ? follow.followingList : follow.followersList;
+  const endOfList = useEndOfList(() => lookup(FollowListProvider).loadNextPage(), rows.length);
+
+  const choose = (i: number) => {
+    if (lookup(FollowListProvider).loading) return;
+    load(() => lookup(FollowListProvider).openTab(i));
+  };
+
+  const view = follow.view(tab);
+  let body;
+  if (view === 'placeholder') body = Array.from({ length: 6 }, (_, i) => <RowShimmer key={i} following={tab === 0} />);
+  else if (view === 'empty') body = <NoData title={tab === 0 ? 'No Following' : 'No Followers'} />;
+  else {
+    body = (
+      <>
+        <Box component="ul" sx={{ m: 0, p: 0 }}>
+          {rows.map((user, i) => (
+            <UserRow key={user.id ?? `n${i}`} user={user} following={tab === 0} />
+          ))}
+        </Box>
+        {follow.loading && <Box sx={{ height: 50 }}>{Utils.pageLoader()}</Box>}
+      </>
+    );
+  }
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+      <AppBar title={title} translate />
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+        <Box role="tablist" sx={{ display: 'flex', gap: '10px', p: '15px', '& > *': { flex: 1 } }}>
+          {follow.tabList.map((key, i) => (
+            <Chip key={key} role="tab" label={t(key)} selected={tab === i} height={40} onClick={() => choose(i)} />
+          ))}
+        </Box>
+        <Box role="tabpanel" aria-label={t(follow.tabList[tab] ?? '')}>
+          {body}
+        </Box>
+        {tab === 0 && <div ref={endOfList} />}
+      </Box>
+    </Box>
+  );
+}
+
+function UserRow({ user, following }: { user: FollowUser; following: boolean }) {
+  return (
+    <Box component="li" sx={{ listStyle: 'none', display: 'flex', alignItems: 'center', gap: '12px', mx: '15px', mb: '10px', p: '10px', borderRadius: '12px', bgcolor: AppColors.white, boxShadow: '0 2px 8px rgba(0,0,0,0.08)' }}>
+      <RoundedImage url={user.userImage ?? ''} width={50} height={50} circle />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <MyText translate={false} text={user.userName ?? ''} fontsizeNormal={15} fontwaight={500} color={AppColors.black} maxline={1} />
+      </Box>
+      {following && (
+        <Box aria-hidden sx={{ width: 34, height: 34, borderRadius: '8px', bgcolor: AppColors.accent, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <PersonAddIcon sx={{ fontSize: 20, color: AppColors.white }} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function RowShimmer({ following }: { following: boolean }) {
+  return (
+    <Box aria-hidden sx={{ display: 'flex', alignItems: 'center', gap: '8px', mx: '15px' }}>
+      <CustomWidget width={50} height={50} shape="circle" />
+      <Box sx={{ flex: 1 }}>
+        <CustomWidget width={120} height={16} />
+      </Box>
+      {following && <CustomWidget width={34} height={34} />}
+    </Box>
+  );
+}
