@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FollowListProvider, type FollowUser } from '../provider/followlistprovider';
 import { CustomWidget } from '../utils/customwidget';
+import { normaliseKey } from '../utils/i18n';
 import { lookup, useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
@@ -64,10 +65,10 @@ export function Following({ tabIndex, title }: FollowingProps) {
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         <Box role="tablist" sx={{ display: 'flex', gap: '10px', p: '15px', '& > *': { flex: 1 } }}>
           {follow.tabList.map((key, i) => (
-            <Chip key={key} role="tab" label={t(key)} selected={tab === i} height={40} onClick={() => choose(i)} />
+            <Chip key={key} role="tab" label={t(normaliseKey(key))} selected={tab === i} height={40} onClick={() => choose(i)} />
           ))}
         </Box>
-        <Box role="tabpanel" aria-label={t(follow.tabList[tab] ?? '')}>
+        <Box role="tabpanel" aria-label={t(normaliseKey(follow.tabList[tab] ?? ''))}>
           {body}
         </Box>
         {tab === 0 && <div ref={endOfList} />}
