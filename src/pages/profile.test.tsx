@@ -1,9 +1,10 @@
+import { render } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProfileModel } from '../model/profilemodel';
 import { ProfileProvider } from '../provider/profileprovider';
 import { RecipeByChefProvider } from '../provider/recipebychefprovider';
-import { answer, reply } from '../test/fakefetch';
+import { answer, reply, settle } from '../test/fakefetch';
 import { Constant } from '../utils/constant';
 import { lookup, registry } from '../utils/registry';
 import { Profile } from './profile';
@@ -38,5 +39,18 @@ describe('the first frame of a profile page', () => {
     const html = firstFrame(chefId, isMyProfile);
     expect(html.includes('Alex Cook')).toBe(showsHeld);
     expect(html.includes('Banana Bread')).toBe(showsHeld);
+  });
+});
+
+describe('closing a profile page', () => {
+  it("gives the pages beneath the signed-in user's profile back, and empties the chef lists", async () => {
+    answer((req) => reply(req.path === 'get_profile' ? [{ first_name: 'Arjun', last_name: 'Mehta' }] : [{ id: 7, name: 'Dal' }]));
+    const page = render(<Profile isMyProfile={false} chefId="2" pageTitle="profile" />);
+    await settle();
+    expect(page.container.textContent).toContain('Arjun Mehta');
+    page.unmount();
+    const profile = lookup(ProfileProvider);
+    expect([profile.holds('9'), profile.profileModel.result?.[0].firstName, profile.tabIndex]).toEqual([true, 'Alex', 0]);
+    expect(lookup(RecipeByChefProvider).recipeList).toEqual([]);
   });
 });

@@ -39,11 +39,18 @@ export function Profile({ isMyProfile, chefId, pageTitle }: ProfileProps) {
   const profileId = isMyProfile ? (Constant.userID ?? '') : chefId;
 
   useLayoutEffect(() => {
+    const held = lookup(ProfileProvider);
+    // The signed-in user's profile, which the pages beneath show, comes back when this page closes.
+    const own = Constant.userID && held.holds(Constant.userID) ? held.profileModel : undefined;
     load(() => lookup(ProfileProvider).getProfile(profileId));
     load(() => lookup(RecipeByChefProvider).getVideoRecipeByChef(chefId, 1));
     load(() => lookup(RecipeByChefProvider).getNormalRecipeByChef(chefId, 1));
     return () => {
-      lookup(ProfileProvider).clearProvider();
+      const p = lookup(ProfileProvider);
+      const user = Constant.userID;
+      const mine = user && p.holds(user) ? p.profileModel : own;
+      p.clearProvider();
+      if (user && mine) p.restore(user, mine);
       lookup(RecipeByChefProvider).clearProvider();
     };
   }, [load, profileId, chefId]);

@@ -27,6 +27,14 @@ export class ProfileProvider extends ChangeNotifier {
     return !this.loading && this.userId === (userId || '0');
   }
 
+  /** Puts back a profile held before a page showed someone else's (the settings header's). */
+  restore(userId: string, profileModel: ProfileModel): void {
+    this.userId = userId;
+    this.profileModel = profileModel;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
   changeTab(index: number): void {
     this.tabIndex = index;
     this.notifyListeners();
