@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RecipeByChefProvider } from '../provider/recipebychefprovider';
 import { useProvider } from '../utils/registry';
@@ -31,15 +31,21 @@ export function ShareRecipeDialog({ recipe, onClose }: { recipe: ShareRecipe; on
   const [likes, setLikes] = useState(true);
   const [comments, setComments] = useState(true);
   const [open, setOpen] = useState(true);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => void (shown.current = false);
+  }, []);
 
   const close = () => {
+    shown.current = false;
     setOpen(false);
     onClose();
   };
 
   const upload = async () => {
     const outcome = await chef.shareToFeed(description, recipe.id, likes, comments);
-    if (outcome === 'busy') return;
+    if (outcome === 'busy' || !shown.current) return;
     if (outcome === 'emptyDescription') return Utils.showSnackbar('addyourdiscription', true);
     if (outcome === 'failed') return Utils.showSnackbar('something_went_wrong', true);
     close();
