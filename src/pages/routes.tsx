@@ -61,8 +61,8 @@ export const routes = {
   openMyPreferences: () => show(import('./mypreferences'), ({ MyPreferences }) => <MyPreferences />),
   openCocktail: () => show(import('./cocktail'), ({ Cocktail }) => <Cocktail />),
   openMealplan2: () => show(import('./mealplan2'), ({ Mealplan2 }) => <Mealplan2 />),
-  openCommonpage: (url: string, title: string) =>
-    show(import('./commonpage'), ({ Commonpage }) => <Commonpage url={url} title={title} />),
+  openCommonpage: (url: string, title: string, flag = false) =>
+    show(import('./commonpage'), ({ Commonpage }) => <Commonpage url={url} title={title} flag={flag} />),
   openMyProfile: () =>
     show(import('./profile'), ({ Profile }) => <Profile isMyProfile chefId={Constant.userID ?? ''} pageTitle="myprofile" />),
   openNotifications: () => show(import('./notificationpage'), ({ NotificationPage }) => <NotificationPage />),

@@ -39,6 +39,8 @@ function TextSpan({ shown, fontsizeNormal, fontwaight, fontstyle, color, textali
     textDecoration,
     margin: 0,
     overflowWrap: 'anywhere',
+    // Line breaks in the text (paragraphs of backend HTML) show; runs of blanks still fold.
+    whiteSpace: 'pre-line',
   };
   if (maxline === 1) {
     Object.assign(style, { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' });
