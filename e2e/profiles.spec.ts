@@ -55,7 +55,9 @@ test.describe('My Recipe', () => {
   test('Edit opens the recipe editor for that recipe', async ({ page, backend }) => {
     await openPage(page, backend, CHEF, 'MyRecipe');
     await menuItem(page, 'Minestrone', 'Edit');
-    await expect(page.getByText('Edit recipe 37')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Create Recipe' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Food Name' })).toHaveValue('Minestrone');
+    expect((await waitForRequest(backend, 'get_recipe_detail')).recipe_id).toBe('37');
   });
 
   test('the upload dialog refuses an empty description and posts one share on a double tap', async ({ page, backend }) => {

@@ -62,7 +62,7 @@ function MyRecipeCard({ recipe, onShare }: { recipe: ChefRecipe; onShare: (r: Sh
       item={recipe}
       onOpen={() => void openers.openRecipe(id)}
       menu={[
-        { label: 'Edit', onSelect: () => void openers.openCreateRecipe(id, true) },
+        { label: 'Edit', onSelect: () => void openers.openCreateRecipe({ recipeId: id, isEdit: true }) },
         { label: 'Delete', onSelect: () => void deleteRecipe('normal', id) },
         { label: 'Upload', onSelect: () => onShare({ name: recipe.name ?? '', id }) },
       ]}

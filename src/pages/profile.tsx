@@ -111,7 +111,7 @@ function ProfileRecipeCard({ recipe, list, mine }: { recipe: ChefRecipe; list: C
       menu={
         mine
           ? [
-              { label: 'Edit', onSelect: () => void openers.openCreateRecipe(id, true) },
+              { label: 'Edit', onSelect: () => void openers.openCreateRecipe({ recipeId: id, isEdit: true }) },
               { label: 'Delete', onSelect: () => void deleteRecipe(list, id) },
             ]
           : undefined

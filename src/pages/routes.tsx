@@ -5,6 +5,7 @@ import { Constant } from '../utils/constant';
 import { Navigator } from '../utils/navigator';
 import { Utils } from '../utils/utils';
 import type { ArticleProps } from './article';
+import type { CreateRecipeProps } from './createrecipe';
 import { setOpeners } from './openers';
 import type { RecipesProps } from './recipes';
 import type { SeeAllProps } from './seeall';
@@ -41,6 +42,7 @@ export const routes = {
     show(import('../players/player_video'), ({ PlayerVideo }) => (
       <PlayerVideo contentId={contentId} videoUrl={videoUrl} stopTime={0} iscontinueWatching={false} isDownloadVideo={false} />
     )),
+  openComposer: () => show(import('./postbottombar'), ({ PostBottomBar }) => <PostBottomBar />),
   openSearch: () => show(import('./search'), ({ Search }) => <Search />),
   openRecipe: (id: string) => show(import('./productdetail'), ({ ProductDetails }) => <ProductDetails id={id} />),
   openRecipes: ({ id, title, type }: RecipesProps) =>
@@ -58,6 +60,9 @@ export const routes = {
   openGenerate: () => show(import('./generate'), ({ Generate }) => <Generate />),
   openSubCategory: (categoryIndex: number) =>
     show(import('./subcategory'), ({ SubCategory }) => <SubCategory categoryIndex={categoryIndex} />),
+  /** The recipe editor on its own page: editing one recipe (a new recipe opens inside the composer frame). */
+  openCreateRecipe: ({ recipeId, isEdit }: CreateRecipeProps) =>
+    show(import('./createrecipe'), ({ CreateRecipe }) => <CreateRecipe recipeId={recipeId} isEdit={isEdit} />),
   openMyPreferences: () => show(import('./mypreferences'), ({ MyPreferences }) => <MyPreferences />),
   openCocktail: () => show(import('./cocktail'), ({ Cocktail }) => <Cocktail />),
   openMealplan2: () => show(import('./mealplan2'), ({ Mealplan2 }) => <Mealplan2 />),
@@ -68,11 +73,6 @@ export const routes = {
   openNotifications: () => show(import('./notificationpage'), ({ NotificationPage }) => <NotificationPage />),
   openFollowing: (tabIndex: number, title: string) =>
     show(import('./following'), ({ Following }) => <Following tabIndex={tabIndex} title={title} />),
-  // Until the recipe editor lands, editing opens its placeholder.
-  openCreateRecipe: (recipeId: string, isEdit: boolean) =>
-    show(import('./placeholderpage'), ({ PlaceholderPage }) => (
-      <PlaceholderPage title="Recipe editor">{isEdit ? `Edit recipe ${recipeId}` : 'New recipe'}</PlaceholderPage>
-    )),
   /** The community page's My Recipe tab alone, for the test build's page table. */
   openMyRecipeTab: () => show(import('../feed/myrecipe'), ({ MyRecipeTabPage }) => <MyRecipeTabPage />),
 };

@@ -46,6 +46,14 @@ export const AppColors = {
   accentTrack: 'rgba(255, 137, 28, 0.2)',
   accentBorder: 'rgba(255, 137, 28, 0.3)',
   accentHalf: 'rgba(255, 137, 28, 0.5)',
+  /** The recipe editor's labels and step numbers, and the same blue at lower strengths. */
+  formBlue: '#3E5481',
+  formFill: 'rgba(62, 84, 129, 0.05)',
+  formOutline: 'rgba(62, 84, 129, 0.3)',
+  formDash: 'rgba(62, 84, 129, 0.4)',
+  formFocused: 'rgba(62, 84, 129, 0.6)',
+  /** The played part of the video player's progress bar. */
+  videoPlayed: '#060713',
 } as const;
 
 export const TEXT_FONT = '"Inter", system-ui, sans-serif';

@@ -12,6 +12,10 @@ export interface TestPageOpeners {
   openCommonpage(url: string, title: string, flag?: boolean): Promise<void>;
   openArticle(props: { image: string; description: string; title: string }): Promise<void>;
   openMyPreferences(): Promise<void>;
+  openCreateRecipe(props: { recipeId?: string; isEdit?: boolean }): Promise<void>;
+  openComposer(): Promise<void>;
+  openVideoPlayer(contentId: string, videoUrl: string): Promise<void>;
+  openYoutubePlayer(contentId: string, videoUrl: string): Promise<void>;
   openProfile(chefId: string): Promise<void>;
   openMyProfile(): Promise<void>;
   openNotifications(): Promise<void>;
@@ -34,6 +38,10 @@ export function testPages(open: TestPageOpeners): OpenPage {
     Commonpage: (p) => open.openCommonpage(text(p, 'url'), text(p, 'title')),
     Article: (p) => open.openArticle({ image: text(p, 'image'), description: text(p, 'description'), title: text(p, 'title') }),
     MyPreferences: () => open.openMyPreferences(),
+    CreateRecipe: (p) => open.openCreateRecipe({ recipeId: p.recipeId === undefined ? undefined : text(p, 'recipeId'), isEdit: p.isEdit === true }),
+    PostBottomBar: () => open.openComposer(),
+    PlayerVideo: (p) => open.openVideoPlayer(text(p, 'contentId'), text(p, 'videoUrl')),
+    PlayerYoutube: (p) => open.openYoutubePlayer(text(p, 'contentId'), text(p, 'videoUrl')),
     Profile: (p) => open.openProfile(text(p, 'chefId')),
     MyProfile: () => open.openMyProfile(),
     NotificationPage: () => open.openNotifications(),
