@@ -64,13 +64,13 @@ test.describe('My Recipe', () => {
     await openPage(page, backend, CHEF, 'MyRecipe');
     await menuItem(page, 'Caprese Salad', 'Upload');
     const dialog = page.getByRole('dialog', { name: 'Caprese Salad' });
-    await expect(dialog.getByRole('switch', { name: 'Enable likes' })).toBeChecked();
+    await expect(dialog.getByRole('switch', { name: 'Allow likes' })).toBeChecked();
     await dialog.getByRole('button', { name: 'Upload' }).click();
     await expect(page.getByText('Please add a description', { exact: true })).toBeVisible();
     expect(requestsTo(backend, 'upload_feed')).toEqual([]);
 
     await dialog.getByRole('textbox').fill('Summer on a plate');
-    await dialog.getByRole('switch', { name: 'Enable comments' }).click();
+    await dialog.getByRole('switch', { name: 'Allow comments' }).click();
     await page.route('**/public/api/upload_feed', async (route) => {
       await new Promise((r) => setTimeout(r, 400));
       await route.continue();
