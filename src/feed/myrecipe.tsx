@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { openers } from '../pages/openers';
 import { RecipeByChefProvider, type ChefRecipe } from '../provider/recipebychefprovider';
 import { Constant } from '../utils/constant';
@@ -8,35 +8,40 @@ import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { AppBar } from '../widget/appbar';
 import { useEndOfList } from '../widget/endoflist';
-import { useLoadRetry } from '../widget/loadretry';
-import { NoData } from '../widget/nodata';
+import { ListBody, listFailed, useListPage } from '../widget/listpage';
 import { RecipeTile, RecipeTileShimmer } from '../widget/recipetile';
 import { ShareRecipeDialog, type ShareRecipe } from './sharerecipedialog';
 
 /** The community page's "My Recipe" tab: the signed-in chef's own recipes. */
 export function MyRecipe() {
   const chef = useProvider(RecipeByChefProvider);
-  const load = useLoadRetry();
   const [sharing, setSharing] = useState<ShareRecipe>();
   const chefId = Constant.userID ?? '';
+  const started = useListPage({
+    open: () => lookup(RecipeByChefProvider).getMyRecipes(),
+    // The tab keeps its list when it closes.
+    close: () => undefined,
+    retry: () => lookup(RecipeByChefProvider).retry('normal'),
+    what: 'get_recipe_by_chef',
+  });
+  const endOfList = useEndOfList(() => lookup(RecipeByChefProvider).loadNextPage('normal').catch(listFailed('get_recipe_by_chef')), chef.recipeList.length);
 
-  useLayoutEffect(() => {
-    load(() => lookup(RecipeByChefProvider).getMyRecipes());
-  }, [load]);
-
-  const endOfList = useEndOfList(() => lookup(RecipeByChefProvider).loadNextPage('normal'), chef.recipeList.length);
-
-  const view = chef.view('normal', chefId);
-  if (view === 'placeholder') return <>{Array.from({ length: 5 }, (_, i) => <RecipeTileShimmer key={i} />)}</>;
-  if (view === 'empty') return <NoData />;
+  // Lists held for another chef (a profile open on top) are not this tab's.
+  const shows = chef.shows(chefId);
   return (
     <>
-      <Box component="ul" sx={{ m: 0, p: 0 }}>
-        {chef.recipeList.map((recipe, i) => (
-          <MyRecipeCard key={recipe.id ?? `n${i}`} recipe={recipe} onShare={setSharing} />
-        ))}
-      </Box>
-      {chef.loadMore && <Box sx={{ height: 50 }}>{Utils.pageLoader()}</Box>}
+      <ListBody
+        started={started}
+        loading={!shows || chef.loading}
+        rows={shows ? chef.recipeList.length : 0}
+        placeholder={Array.from({ length: 5 }, (_, i) => <RecipeTileShimmer key={i} />)}
+      >
+        <Box component="ul" sx={{ m: 0, p: 0 }}>
+          {chef.recipeList.map((recipe, i) => (
+            <MyRecipeCard key={recipe.id ?? `n${i}`} recipe={recipe} onShare={setSharing} />
+          ))}
+        </Box>
+      </ListBody>
       <div ref={endOfList} />
       {sharing && <ShareRecipeDialog key={sharing.id} recipe={sharing} onClose={() => setSharing(undefined)} />}
     </>

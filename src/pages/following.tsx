@@ -1,20 +1,17 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FollowListProvider, type FollowUser } from '../provider/followlistprovider';
 import { CustomWidget } from '../utils/customwidget';
 import { normaliseKey } from '../utils/i18n';
 import { lookup, useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
-import { Utils } from '../utils/utils';
 import { AppBar } from '../widget/appbar';
 import { RoundedImage } from '../widget/cards';
 import { Chip } from '../widget/chip';
 import { useEndOfList } from '../widget/endoflist';
 import { PersonAddIcon } from '../widget/icons';
-import { useLoadRetry } from '../widget/loadretry';
+import { ListBody, listFailed, useListPage } from '../widget/listpage';
 import { MyText } from '../widget/mytext';
-import { NoData } from '../widget/nodata';
 
 export interface FollowingProps {
   /** 0 following, 1 followers. */
@@ -27,38 +24,23 @@ export interface FollowingProps {
 export function Following({ tabIndex, title }: FollowingProps) {
   const { t } = useTranslation();
   const follow = useProvider(FollowListProvider);
-  const load = useLoadRetry();
-
-  useLayoutEffect(() => {
-    load(() => lookup(FollowListProvider).openTab(tabIndex));
-    return () => lookup(FollowListProvider).clearProvider();
-  }, [load, tabIndex]);
+  const started = useListPage({
+    open: () => lookup(FollowListProvider).openTab(tabIndex),
+    close: () => lookup(FollowListProvider).clearProvider(),
+    retry: () => lookup(FollowListProvider).retry(),
+    what: 'follow list',
+  });
 
   const tab = follow.tabIndex;
   const rows = tab === 0 ? follow.followingList : follow.followersList;
-  const endOfList = useEndOfList(() => lookup(FollowListProvider).loadNextPage(), rows.length);
+  const endOfList = useEndOfList(() => lookup(FollowListProvider).loadNextPage().catch(listFailed('get_following_list')), rows.length);
 
+  // Every tap reloads its tab from empty, but none while a list loads.
   const choose = (i: number) => {
     if (lookup(FollowListProvider).loading) return;
-    load(() => lookup(FollowListProvider).openTab(i));
+    void lookup(FollowListProvider).openTab(i).catch(listFailed('follow list'));
   };
 
-  const view = follow.view(tab);
-  let body;
-  if (view === 'placeholder') body = Array.from({ length: 6 }, (_, i) => <RowShimmer key={i} following={tab === 0} />);
-  else if (view === 'empty') body = <NoData title={tab === 0 ? 'No Following' : 'No Followers'} />;
-  else {
-    body = (
-      <>
-        <Box component="ul" sx={{ m: 0, p: 0 }}>
-          {rows.map((user, i) => (
-            <UserRow key={user.id ?? `n${i}`} user={user} following={tab === 0} />
-          ))}
-        </Box>
-        {follow.loading && <Box sx={{ height: 50 }}>{Utils.pageLoader()}</Box>}
-      </>
-    );
-  }
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       <AppBar title={title} translate />
@@ -69,7 +51,13 @@ export function Following({ tabIndex, title }: FollowingProps) {
           ))}
         </Box>
         <Box role="tabpanel" aria-label={t(normaliseKey(follow.tabList[tab] ?? ''))}>
-          {body}
+          <ListBody started={started} loading={follow.loading} rows={rows.length} placeholder={Array.from({ length: 6 }, (_, i) => <RowShimmer key={i} following={tab === 0} />)}>
+            <Box component="ul" sx={{ m: 0, p: 0 }}>
+              {rows.map((user, i) => (
+                <UserRow key={user.id ?? `n${i}`} user={user} following={tab === 0} />
+              ))}
+            </Box>
+          </ListBody>
         </Box>
         {tab === 0 && <div ref={endOfList} />}
       </Box>

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { NotificationProvider, type NotificationItem } from '../provider/notificationprovider';
 import { Constant } from '../utils/constant';
@@ -11,53 +10,45 @@ import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { AppBar } from '../widget/appbar';
 import { RoundedImage } from '../widget/cards';
-import { useEndOfList } from '../widget/endoflist';
 import { ExpandableText } from '../widget/expandabletext';
 import { DeleteIcon, PersonIcon } from '../widget/icons';
-import { useLoadRetry } from '../widget/loadretry';
+import { ListScreen, listFailed, useListPage } from '../widget/listpage';
 import { MyText } from '../widget/mytext';
-import { NoData } from '../widget/nodata';
 
 /** The signed-in user's notifications, page by page; each can be removed. */
 export function NotificationPage() {
+  const { t } = useTranslation();
   const notifications = useProvider(NotificationProvider);
-  const load = useLoadRetry();
-
-  useLayoutEffect(() => {
-    load(() => lookup(NotificationProvider).getNotification(1));
-    return () => lookup(NotificationProvider).clearProvider();
-  }, [load]);
-
-  const endOfList = useEndOfList(() => lookup(NotificationProvider).loadNextPage(), notifications.notificationList.length);
-
-  let body;
-  if (notifications.view === 'placeholder') body = Array.from({ length: 10 }, (_, i) => <RowShimmer key={i} />);
-  else if (notifications.view === 'empty') body = <NoData title="" subtitle="" />;
-  else {
-    body = (
-      <Box component="ul" sx={{ m: 0, p: 0 }}>
-        {notifications.notificationList.map((n, i) => (
-          <NotificationRow key={n.id ?? `n${i}`} item={n} position={i} />
-        ))}
-      </Box>
-    );
-  }
+  const started = useListPage({
+    open: () => lookup(NotificationProvider).getNotification(1),
+    close: () => lookup(NotificationProvider).clearProvider(),
+    retry: () => lookup(NotificationProvider).retry(),
+    what: 'get_notification',
+  });
+  const list = notifications.notificationList;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
-      <AppBar title="notification" translate />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
-        {body}
-        {notifications.loadMore && <Box sx={{ height: 50 }}>{Utils.pageLoader()}</Box>}
-        <Box ref={endOfList} sx={{ height: 200 }} />
-      </Box>
-    </Box>
+    <ListScreen
+      appBar={<AppBar title="notification" translate />}
+      label={t('notification')}
+      gap={15}
+      padding="0 0 200px"
+      onEnd={() => lookup(NotificationProvider).loadNextPage().catch(listFailed('get_notification'))}
+      started={started}
+      loading={notifications.loading}
+      rows={list.length}
+      placeholder={Array.from({ length: 10 }, (_, i) => <RowShimmer key={i} />)}
+    >
+      {list.map((n, i) => (
+        <NotificationRow key={n.id ?? `n${i}`} item={n} position={i} />
+      ))}
+    </ListScreen>
   );
 }
 
 function NotificationRow({ item, position }: { item: NotificationItem; position: number }) {
   const withImage = item.type === 1;
   return (
-    <Box component="li" sx={{ listStyle: 'none', display: 'flex', alignItems: 'flex-start', gap: '12px', px: '15px', mb: '15px' }}>
+    <Box component="li" sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', px: '15px' }}>
       {withImage ? (
         <RoundedImage url={item.image ?? ''} width={55} height={55} circle />
       ) : (
@@ -67,7 +58,7 @@ function NotificationRow({ item, position }: { item: NotificationItem; position:
       )}
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '5px' }}>
         <MyText translate={false} text={item.title ?? ''} fontsizeNormal={15} fontwaight={500} color={withImage ? AppColors.black : AppColors.accent} maxline={2} />
-        {withImage && <ExpandableText text={item.message ?? ''} />}
+        {withImage && <ExpandableText text={item.message ?? ''} lines={2} moreKey="Read More" lessKey="Read less" translate={false} fontSize={12} color={AppColors.black} />}
       </Box>
       {Constant.userID && <RemoveControl item={item} position={position} />}
     </Box>

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { deleteRecipe } from '../feed/myrecipe';
+import type { ProfileModel } from '../model/profilemodel';
 import { ProfileProvider } from '../provider/profileprovider';
 import { RecipeByChefProvider, type ChefList, type ChefRecipe } from '../provider/recipebychefprovider';
 import { Constant } from '../utils/constant';
@@ -11,8 +12,7 @@ import { Utils } from '../utils/utils';
 import { AppBar } from '../widget/appbar';
 import { Chip } from '../widget/chip';
 import { useEndOfList } from '../widget/endoflist';
-import { useLoadRetry } from '../widget/loadretry';
-import { NoData } from '../widget/nodata';
+import { ListBody, listFailed, useListPage } from '../widget/listpage';
 import { RecipeTile, RecipeTileShimmer } from '../widget/recipetile';
 import { openers } from './openers';
 import { ProfileHeader, ProfileHeaderShimmer } from './profileheader';
@@ -35,29 +35,36 @@ export function Profile({ isMyProfile, chefId, pageTitle }: ProfileProps) {
   const { t } = useTranslation();
   const profile = useProvider(ProfileProvider);
   const chef = useProvider(RecipeByChefProvider);
-  const load = useLoadRetry();
   const profileId = isMyProfile ? (Constant.userID ?? '') : chefId;
-
-  useLayoutEffect(() => {
-    const held = lookup(ProfileProvider);
-    // The signed-in user's profile, which the pages beneath show, comes back when this page closes.
-    const own = Constant.userID && held.holds(Constant.userID) ? held.profileModel : undefined;
-    load(() => lookup(ProfileProvider).getProfile(profileId));
-    load(() => lookup(RecipeByChefProvider).getVideoRecipeByChef(chefId, 1));
-    load(() => lookup(RecipeByChefProvider).getNormalRecipeByChef(chefId, 1));
-    return () => {
+  // The signed-in user's profile, which the pages beneath show, comes back when this page closes.
+  const own = useRef<ProfileModel>(undefined);
+  const started = useListPage({
+    open: () => {
+      const held = lookup(ProfileProvider);
+      own.current = Constant.userID && held.holds(Constant.userID) ? held.profileModel : undefined;
+      const chef = lookup(RecipeByChefProvider);
+      return Promise.all([held.getProfile(profileId), chef.getVideoRecipeByChef(chefId, 1), chef.getNormalRecipeByChef(chefId, 1)]).then(() => undefined);
+    },
+    close: () => {
       const p = lookup(ProfileProvider);
       const user = Constant.userID;
-      const mine = user && p.holds(user) ? p.profileModel : own;
+      const mine = user && p.holds(user) ? p.profileModel : own.current;
       p.clearProvider();
       if (user && mine) p.restore(user, mine);
       lookup(RecipeByChefProvider).clearProvider();
-    };
-  }, [load, profileId, chefId]);
+    },
+    retry: () => {
+      const p = lookup(ProfileProvider);
+      const chef = lookup(RecipeByChefProvider);
+      const header = p.loading && p.userId === (profileId || '0') ? p.getProfile(profileId) : Promise.resolve();
+      return Promise.all([header, chef.retry('video'), chef.retry('normal')]).then(() => undefined);
+    },
+    what: 'profile',
+  });
 
   const tab = TABS[profile.tabIndex] ?? TABS[0];
   const rows = tab.list === 'video' ? chef.videoRecipeList : chef.recipeList;
-  const endOfList = useEndOfList(() => lookup(RecipeByChefProvider).loadNextPage(tab.list), rows.length);
+  const endOfList = useEndOfList(() => lookup(RecipeByChefProvider).loadNextPage(tab.list).catch(listFailed('get_recipe_by_chef')), rows.length);
 
   // Only this person's profile, never the one held for someone else (such as the signed-in user's).
   const user = profile.holds(profileId) && profile.profileModel.status === 200 ? profile.profileModel.result?.[0] : undefined;
@@ -73,7 +80,7 @@ export function Profile({ isMyProfile, chefId, pageTitle }: ProfileProps) {
           ))}
         </Box>
         <Box role="tabpanel" aria-label={t(tab.key)}>
-          <ChefRecipes list={tab.list} chefId={chefId} />
+          <ChefRecipes list={tab.list} chefId={chefId} started={started} />
         </Box>
         <div key={tab.list} ref={endOfList} />
       </Box>
@@ -81,23 +88,26 @@ export function Profile({ isMyProfile, chefId, pageTitle }: ProfileProps) {
   );
 }
 
-function ChefRecipes({ list, chefId }: { list: ChefList; chefId: string }) {
+function ChefRecipes({ list, chefId, started }: { list: ChefList; chefId: string; started: boolean }) {
   const chef = useProvider(RecipeByChefProvider);
   const video = list === 'video';
-  const view = chef.view(list, chefId);
-  if (view === 'placeholder') return <>{Array.from({ length: 5 }, (_, i) => <RecipeTileShimmer key={i} video={video} />)}</>;
-  if (view === 'empty') return <NoData />;
   const rows = video ? chef.videoRecipeList : chef.recipeList;
+  // Lists still held for another chef are never shown here, not even for one frame.
+  const shows = chef.shows(chefId);
   const mine = chefId === Constant.userID;
   return (
-    <>
+    <ListBody
+      started={started}
+      loading={!shows || (video ? chef.videoLoading : chef.loading)}
+      rows={shows ? rows.length : 0}
+      placeholder={Array.from({ length: 5 }, (_, i) => <RecipeTileShimmer key={i} video={video} />)}
+    >
       <Box component="ul" sx={{ m: 0, p: 0 }}>
         {rows.map((recipe, i) => (
           <ProfileRecipeCard key={recipe.id ?? `n${i}`} recipe={recipe} list={list} mine={mine} />
         ))}
       </Box>
-      {(video ? chef.videoLoadMore : chef.loadMore) && <Box sx={{ height: 50 }}>{Utils.pageLoader()}</Box>}
-    </>
+    </ListBody>
   );
 }
 

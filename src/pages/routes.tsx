@@ -57,6 +57,10 @@ export const routes = {
   openContestsDetail: (contestId: string, title: string) =>
     show(import('./contestsdetail'), ({ ContestsDetail }) => <ContestsDetail contestId={contestId} title={title} />),
   openShop: () => show(import('./shop'), ({ Shop }) => <Shop />),
+  /** `rating` is the recipe's average rating, already rounded by the caller. */
+  openReview: (recipeId: string, rating: number) =>
+    show(import('./review'), ({ Review }) => <Review recipeId={recipeId} rating={rating} />),
+  openBookmark: () => show(import('./bookmark'), ({ Bookmark }) => <Bookmark />),
   openGenerate: () => show(import('./generate'), ({ Generate }) => <Generate />),
   openSubCategory: (categoryIndex: number) =>
     show(import('./subcategory'), ({ SubCategory }) => <SubCategory categoryIndex={categoryIndex} />),

@@ -22,7 +22,7 @@ describe('FollowListProvider', () => {
     await p.openTab(0);
     expect(names(p.followingList)).toEqual(['u1 b', 'no id 3 b']);
     await p.openTab(1);
-    expect([p.tabIndex, p.followingList, names(p.followersList), p.view(1), p.totalPage]).toEqual([1, [], ['u7'], 'rows', 1]);
+    expect([p.tabIndex, p.followingList, names(p.followersList), p.totalPage]).toEqual([1, [], ['u7'], 1]);
     await p.openTab(1);
     expect(f.sent.map((r) => [r.path, r.fields])).toEqual([
       ['get_following_list', [['user_id', '4'], ['page_no', '0']]],
@@ -56,14 +56,14 @@ describe('FollowListProvider', () => {
     const held = holdRequests();
     const p = new FollowListProvider();
     const first = p.openTab(0);
-    expect(p.view(0)).toBe('placeholder');
+    expect([p.loading, p.followingList]).toEqual([true, []]);
     held.release(0);
     await first;
     const next = p.loadNextPage();
-    expect([p.view(0), p.loadMore]).toEqual(['rows', true]);
+    expect([names(p.followingList), p.loading, p.loadMore]).toEqual([['u1', 'u2'], true, true]);
     held.release(1);
     await next;
-    expect([p.followingModel.status, names(p.followingList), p.view(0), p.loadMore]).toEqual([500, ['u1', 'u2'], 'rows', false]);
+    expect([p.followingModel.status, names(p.followingList), p.loading, p.loadMore]).toEqual([500, ['u1', 'u2'], false, false]);
   });
 
   it('drops a following page that lands after the followers tab was chosen', async () => {

@@ -1,5 +1,5 @@
 import { FollowListModel } from '../model/followlistmodel';
-import { PagedList, PagedListNotifier, rowsView, type RowsView } from '../utils/pagedlist';
+import { PagedList, PagedListNotifier } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
 
 export type FollowUser = FollowListModel.Result;
@@ -27,12 +27,6 @@ export class FollowListProvider extends PagedListNotifier<FollowUser, FollowList
   }
   get followersList(): FollowUser[] {
     return this.followers.items;
-  }
-
-  /** What tab `tab` shows. */
-  view(tab: number): RowsView {
-    const items = tab === 0 ? this.list.items : this.followers.items;
-    return rowsView({ items, loading: this.loading });
   }
 
   /** One page of the users the signed-in user follows; a transport failure rejects and leaves `loading` raised. */
@@ -66,11 +60,6 @@ export class FollowListProvider extends PagedListNotifier<FollowUser, FollowList
     this.changeTab(tab);
     this.clearFollowList();
     return tab === 0 ? this.getFollowingList(0) : this.getFollowersList();
-  }
-
-  setPaginationData(totalRows?: number, totalPage?: number, currentPage?: number, isMorePage?: boolean): void {
-    this.list.setPaging({ totalRows, totalPage, currentPage, morePage: isMorePage });
-    this.notifyListeners();
   }
 
   changeTab(index: number): void {

@@ -30,17 +30,17 @@ describe('NotificationProvider pages', () => {
       [['user_id', '4'], ['page_no', '2']],
       [['user_id', '4'], ['page_no', '3']],
     ]);
-    expect([p.notificationModel.status, ids(p), p.view, p.currentPage]).toEqual([500, [1, 2, 3], 'rows', 2]);
+    expect([p.notificationModel.status, ids(p), p.loading, p.currentPage]).toEqual([500, [1, 2, 3], false, 2]);
   });
 
-  it.each<[string, FakeReply, string]>([
-    ['no notifications', page([], 1, 1), 'empty'],
-    ['a refused first page', { body: { status: 401, message: 'who?' } }, 'empty'],
-  ])('shows the empty state for %s', async (_, first, view) => {
+  it.each<[string, FakeReply]>([
+    ['no notifications', page([], 1, 1)],
+    ['a refused first page', { body: { status: 401, message: 'who?' } }],
+  ])('holds no row and lowers its flag for %s', async (_, first) => {
     answer(() => first);
     const p = new NotificationProvider();
     await p.getNotification(1);
-    expect(p.view).toBe(view);
+    expect([p.notificationList, p.loading]).toEqual([[], false]);
   });
 
   it('asks nothing more on the last page, and drops a page that lands after the page closed', async () => {
@@ -51,9 +51,9 @@ describe('NotificationProvider pages', () => {
     expect(f.sent).toHaveLength(1);
     const held = holdRequests();
     const reopened = p.getNotification(1);
-    expect(p.view).toBe('rows');
+    expect([p.notificationList.length, p.loading]).toEqual([1, true]);
     p.clearProvider();
-    expect(p.view).toBe('empty');
+    expect([p.notificationList, p.loading]).toEqual([[], false]);
     held.release(0);
     await reopened;
     expect([p.notificationList, p.loading, p.currentPage]).toEqual([[], false, 3]);

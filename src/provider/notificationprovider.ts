@@ -1,5 +1,5 @@
 import { GetNotificationModel } from '../model/getnotificationmodel';
-import { PagedListNotifier, rowsView, type RowsView } from '../utils/pagedlist';
+import { PagedListNotifier } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
 import type { ActionOutcome } from './recipebychefprovider';
 import { TRY_AGAIN } from './signinlogic';
@@ -25,10 +25,6 @@ export class NotificationProvider extends PagedListNotifier<NotificationItem, Ge
   get isSending(): boolean {
     return this.sending.size > 0;
   }
-  get view(): RowsView {
-    return rowsView(this.list);
-  }
-
   /** Whether this notification's removal is out. */
   isRemoving(id: string): boolean {
     return this.sending.has(id);
@@ -39,11 +35,6 @@ export class NotificationProvider extends PagedListNotifier<NotificationItem, Ge
     this.loading = true;
     this.notifyListeners();
     return this.loadPage(pageNo, (page) => new ApiService().notification(page));
-  }
-
-  setPaginationData(totalRows?: number, totalPage?: number, currentPage?: number, isMorePage?: boolean): void {
-    this.list.setPaging({ totalRows, totalPage, currentPage, morePage: isMorePage });
-    this.notifyListeners();
   }
 
   /** Marks a notification read and removes it once the backend said 200. */

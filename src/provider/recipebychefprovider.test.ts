@@ -44,7 +44,6 @@ describe('RecipeByChefProvider lists', () => {
     await p.loadNextPage('normal');
     expect(p.recipeByChefModel.status).toBe(500);
     expect([ids(p.recipeList).length, p.currentPage, p.totalPage]).toEqual([4, 2, 3]);
-    expect(p.view('normal', '7')).toBe('rows');
     await p.getNormalRecipeByChef('7', 3);
     expect([ids(p.recipeList).length, p.currentPage, p.totalPage, p.loading, p.loadMore]).toEqual([4, 3, 4, false, false]);
     expect(p.videoRecipeList).toEqual([]);
@@ -69,16 +68,14 @@ describe('RecipeByChefProvider lists', () => {
     await mine;
     const late = p.getNormalRecipeByChef('7', 2);
     const chef = p.getNormalRecipeByChef('9', 1);
-    expect(p.recipeList).toEqual([]);
-    expect(p.view('normal', '7')).toBe('placeholder');
+    expect([p.recipeList, p.shows('7')]).toEqual([[], false]);
     held.release(1);
     await late;
     expect(p.recipeList).toEqual([]);
     held.release(2);
     await chef;
     expect(ids(p.recipeList)).toEqual([8]);
-    expect(p.view('normal', '9')).toBe('rows');
-    expect(p.view('normal', '7')).toBe('placeholder');
+    expect([p.shows('9'), p.shows('7')]).toEqual([true, false]);
   });
 
   it('clearProvider empties both lists, keeps the paging fields and drops a reply still out', async () => {
@@ -91,14 +88,14 @@ describe('RecipeByChefProvider lists', () => {
     held.release(0);
     await out;
     expect([p.recipeList, p.videoRecipeList, p.currentPage, p.totalPage, p.videoLoading]).toEqual([[], [], 2, 5, false]);
-    expect(p.view('normal', '7')).toBe('empty');
+    expect(p.shows('7')).toBe(true);
   });
 
   it('leaves the loading flag raised when a page fails in transport', async () => {
     answer(() => new Error('offline'));
     const p = new RecipeByChefProvider();
     await expect(p.getNormalRecipeByChef('7', 1)).rejects.toThrow('offline');
-    expect([p.loading, p.view('normal', '7')]).toEqual([true, 'placeholder']);
+    expect([p.loading, p.recipeList]).toEqual([true, []]);
   });
 });
 

@@ -2,7 +2,7 @@ import { RecipeByChefModel } from '../model/recipebychefmodel';
 import { SuccessModel } from '../model/successmodel';
 import { ChangeNotifier } from '../utils/changenotifier';
 import { Constant } from '../utils/constant';
-import { PagedListNotifier, rowsView, type RowsView } from '../utils/pagedlist';
+import { PagedListNotifier } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
 import { TRY_AGAIN } from './signinlogic';
 
@@ -32,23 +32,13 @@ class ChefRecipeList extends PagedListNotifier<ChefRecipe, RecipeByChefModel> {
     return this.loadPage(pageNo, (page) => new ApiService().recipeByChef(chefId, this.type, page));
   }
 
-  setPaginationData(totalRows?: number, totalPage?: number, currentPage?: number, isMorePage?: boolean): void {
-    this.list.setPaging({ totalRows, totalPage, currentPage, morePage: isMorePage });
-    this.notifyListeners();
-  }
-
   /** Takes a recipe out at once; the returned function puts it back at its place. */
   take(recipeId: number): (() => void) | undefined {
-    const generation = this.list.generation;
-    const taken = this.list.remove(recipeId);
-    if (!taken) return undefined;
+    const removal = this.list.remove(recipeId);
+    if (!removal) return undefined;
     this.notifyListeners();
-    return () => {
-      // A list cleared meanwhile holds other rows now; the next load brings the recipe back.
-      if (generation !== this.list.generation) return;
-      this.list.putBack(taken);
-      this.notifyListeners();
-    };
+    // A list cleared meanwhile, or one a later page gave the recipe back to, is left alone.
+    return () => void (this.list.restore(removal) && this.notifyListeners());
   }
 
   reset(keepPaging: boolean): void {
@@ -177,11 +167,14 @@ export class RecipeByChefProvider extends ChangeNotifier {
     return this.of(which).loadNextPage();
   }
 
-  /** What a screen showing `chefId`'s list shows: never another chef's rows. */
-  view(which: ChefList, chefId: string): RowsView {
-    const list = this.of(which);
-    if (this.chefId !== undefined && this.chefId !== chefId) return 'placeholder';
-    return rowsView(list);
+  /** Whether the lists may be shown on a screen for `chefId`: they hold its recipes, or nobody's. */
+  shows(chefId: string): boolean {
+    return this.chefId === undefined || this.chefId === chefId;
+  }
+
+  /** Asks again for a page of that list that failed in transport. */
+  retry(which: ChefList): Promise<void> {
+    return this.of(which).retry();
   }
 
   setLoading(): void {

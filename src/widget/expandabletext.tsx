@@ -1,42 +1,36 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { AppColors } from '../utils/theme';
+import { MyText } from './mytext';
 
-/**
- * A text collapsed to `lines` lines with a "Read More" link when it is longer, and
- * "Read less" once expanded. The links are the texts as they are, untranslated.
- */
-export function ExpandableText({ text, lines = 2, fontSize = 12 }: { text: string; lines?: number; fontSize?: number }) {
+export interface ExpandableTextProps {
+  text: string;
+  /** Lines shown while collapsed. */
+  lines: number;
+  /** Localisation keys of the links that expand and collapse the text. */
+  moreKey: string;
+  lessKey: string;
+  /** False: `moreKey` and `lessKey` are the links' texts as they are. */
+  translate?: boolean;
+  fontSize?: number;
+  color?: string;
+}
+
+/** A text collapsed to a few lines; the link, or a tap on the text, expands or collapses it. */
+export function ExpandableText({ text, lines, moreKey, lessKey, translate = true, fontSize = 14, color = AppColors.body }: ExpandableTextProps) {
+  const { t } = useTranslation();
   const [expanded, setExpanded] = useState(false);
-  const [overflows, setOverflows] = useState(false);
-  const box = useRef<HTMLDivElement>(null);
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (el && !expanded) setOverflows(el.scrollHeight > el.clientHeight + 1);
-  }, [text, expanded]);
-
+  const toggle = () => setExpanded((e) => !e);
   return (
-    <Box>
-      <Box
-        ref={box}
-        sx={{
-          fontSize,
-          fontWeight: 400,
-          color: AppColors.black,
-          whiteSpace: 'pre-line',
-          overflowWrap: 'anywhere',
-          ...(expanded ? {} : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }),
-        }}
-      >
-        {text}
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '4px' }}>
+      <Box onClick={toggle} sx={{ cursor: 'pointer' }}>
+        <MyText translate={false} text={text} fontsizeNormal={fontSize} color={color} maxline={expanded ? undefined : lines} />
       </Box>
-      {(overflows || expanded) && (
-        <ButtonBase onClick={() => setExpanded(!expanded)} sx={{ font: 'inherit', fontSize: 15, fontWeight: 600, color: AppColors.accent }}>
-          {expanded ? 'Read less' : 'Read More'}
-        </ButtonBase>
-      )}
+      <ButtonBase onClick={toggle} aria-expanded={expanded} sx={{ font: 'inherit', color: AppColors.accent, fontSize, fontWeight: 600 }}>
+        {translate ? t(expanded ? lessKey : moreKey) : expanded ? lessKey : moreKey}
+      </ButtonBase>
     </Box>
   );
 }
