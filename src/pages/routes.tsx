@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { ShowPostContentProps } from '../feed/showpostcontent';
 import type { IntroScreenModel } from '../model/introscreenmodel';
 import type { TaxonomyItem } from '../provider/exploreprovider';
+import { Constant } from '../utils/constant';
 import { Navigator } from '../utils/navigator';
 import { Utils } from '../utils/utils';
 import type { ArticleProps } from './article';
@@ -76,6 +77,13 @@ export const routes = {
     show(import('../feed/showpostcontent'), ({ ShowPostContent }) => (
       <ShowPostContent contents={contents} source={source} title={title} initialIndex={initialIndex} />
     )),
+  openMyProfile: () =>
+    show(import('./profile'), ({ Profile }) => <Profile isMyProfile chefId={Constant.userID ?? ''} pageTitle="myprofile" />),
+  openNotifications: () => show(import('./notificationpage'), ({ NotificationPage }) => <NotificationPage />),
+  openFollowing: (tabIndex: number, title: string) =>
+    show(import('./following'), ({ Following }) => <Following tabIndex={tabIndex} title={title} />),
+  /** The community page's My Recipe tab alone, for the test build's page table. */
+  openMyRecipeTab: () => show(import('../feed/myrecipe'), ({ MyRecipeTabPage }) => <MyRecipeTabPage />),
 };
 
 export type Routes = typeof routes;

@@ -23,6 +23,11 @@ export interface TestPageOpeners {
   openContestsDetail(contestId: string, title: string): Promise<void>;
   openShop(): Promise<void>;
   openShowPostContent(props: { contents: FeedContent[]; source: string; title: string; initialIndex: number }): Promise<void>;
+  openProfile(chefId: string): Promise<void>;
+  openMyProfile(): Promise<void>;
+  openNotifications(): Promise<void>;
+  openFollowing(tabIndex: number, title: string): Promise<void>;
+  openMyRecipeTab(): Promise<void>;
 }
 
 type Props = Record<string, unknown>;
@@ -56,6 +61,11 @@ export function testPages(open: TestPageOpeners): OpenPage {
         title: text(p, 'title'),
         initialIndex: Number(p.initialIndex ?? 0),
       }),
+    Profile: (p) => open.openProfile(text(p, 'chefId')),
+    MyProfile: () => open.openMyProfile(),
+    NotificationPage: () => open.openNotifications(),
+    Following: (p) => open.openFollowing(Number(p.tabIndex ?? 0), text(p, 'title') || 'Following'),
+    MyRecipe: () => open.openMyRecipeTab(),
   };
   return async (name, props = {}) => {
     const opener = pages[name];
