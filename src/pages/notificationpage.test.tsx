@@ -30,7 +30,8 @@ describe('NotificationPage', () => {
   it('shows a message only on rows of type 1, and no remove control to a guest', async () => {
     render(<NotificationPage />);
     await settle();
-    expect(rows().map((r) => r.textContent)).toEqual(['New recipeMaria shared Risotto.Read More', 'New follower', 'ContestResults are out.Read More']);
+    // Short messages fit their two lines, so no "Read More" shows (jsdom lays nothing out).
+    expect(rows().map((r) => r.textContent)).toEqual(['New recipeMaria shared Risotto.', 'New follower', 'ContestResults are out.']);
     expect(screen.queryAllByRole('button', { name: tr('removenotification') })).toEqual([]);
   });
 
@@ -46,6 +47,6 @@ describe('NotificationPage', () => {
       held.release(0);
       await settle();
     });
-    expect(rows().map((r) => r.textContent)).toEqual(['New recipeMaria shared Risotto.Read More', 'ContestResults are out.Read More']);
+    expect(rows().map((r) => r.textContent)).toEqual(['New recipeMaria shared Risotto.', 'ContestResults are out.']);
   });
 });
