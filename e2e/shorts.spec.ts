@@ -136,7 +136,7 @@ test('comments: add, edit and delete an own comment, with the sheet\'s texts', a
   expect(await waitForRequest(backend, 'add_comment')).toEqual({
     user_id: '9', content_type: '3', content_id: '1', episode_id: '0', comment: 'Lovely soup', comment_id: '0',
   });
-  await page.keyboard.press('Escape');
+  await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(short.getByRole('button', { name: 'Comments' })).toHaveAccessibleDescription('5');
 
   await short.getByRole('button', { name: 'Comments' }).click();
