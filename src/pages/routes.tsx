@@ -62,6 +62,18 @@ export const routes = {
   openMealplan2: () => show(import('./mealplan2'), ({ Mealplan2 }) => <Mealplan2 />),
   openCommonpage: (url: string, title: string) =>
     show(import('./commonpage'), ({ Commonpage }) => <Commonpage url={url} title={title} />),
+  /** The profile editor in normal mode; resolves with what its back arrow hands back (true). */
+  openEditProfile: () => import('./updateprofile').then(({ UpdateProfile }) => Navigator.push(<UpdateProfile />)),
+  openMyProfile: (chefId: string) =>
+    show(import('./profile'), ({ Profile }) => <Profile isMyProfile chefId={chefId} pageTitle="myprofile" />),
+  openReferAndEarn: (referCode: string) =>
+    show(import('./referandearn'), ({ ReferAndEarnPage }) => <ReferAndEarnPage referCode={referCode} />),
+  // Placeholders until their pages land; each page's own opener replaces its line.
+  openPostBottomBar: () => show(import('./placeholderpage'), ({ PlaceholderPage }) => <PlaceholderPage title="Create a post" />),
+  openBookmark: () => show(import('./placeholderpage'), ({ PlaceholderPage }) => <PlaceholderPage title="Bookmark" />),
+  openFollowing: (_tabIndex: number, title: string) =>
+    show(import('./placeholderpage'), ({ PlaceholderPage }) => <PlaceholderPage title={title} />),
+  openNotificationPage: () => show(import('./placeholderpage'), ({ PlaceholderPage }) => <PlaceholderPage title="Notifications" />),
 };
 
 export type Routes = typeof routes;

@@ -7,7 +7,7 @@ import { SharedPre } from '../utils/sharedpre';
 import { setLogSink } from '../webservice/apilogger';
 import type { Messages } from './signinflows';
 import { TRY_AGAIN } from './signinlogic';
-import { BLANK_PROFILE_FORM, formFromProfile, startCountry, updateProfile, withCountry, type UpdateContext } from './updateprofileform';
+import { BLANK_PROFILE_FORM, formFromProfile, startCountry, updateProfile, countryFieldsOf, type UpdateContext } from './updateprofileform';
 import { UpdateprofileProvider } from './updateprofileprovider';
 
 const profile = (record?: Record<string, unknown>) =>
@@ -39,7 +39,7 @@ describe('the form', () => {
   });
 
   it('stores a picked country as its two-letter code and "+" with its dialling code', () => {
-    expect(withCountry(BLANK_PROFILE_FORM, { iso2: 'IN', dialCode: '91' })).toMatchObject({ countryName: 'IN', countryCode: '+91' });
+    expect(countryFieldsOf({ iso2: 'IN', dialCode: '91' })).toEqual({ countryName: 'IN', countryCode: '+91' });
   });
 });
 

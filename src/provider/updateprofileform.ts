@@ -65,9 +65,11 @@ export function startCountry(profile: ProfileModel, countries: readonly DialCoun
   return named !== '' && isKnown(named) ? named : 'IN';
 }
 
+export type CountryFields = Pick<ProfileForm, 'countryCode' | 'countryName'>;
+
 /** What editing the number or picking a country stores: the two-letter code and "+" with the dialling code. */
-export function withCountry(form: ProfileForm, country: DialCountry): ProfileForm {
-  return { ...form, countryName: country.iso2, countryCode: `+${country.dialCode}` };
+export function countryFieldsOf(country: DialCountry): CountryFields {
+  return { countryName: country.iso2, countryCode: `+${country.dialCode}` };
 }
 
 export interface UpdateContext {
