@@ -43,3 +43,53 @@ test('the shared elements in English and in Arabic, right to left', async ({ pag
   expect(back!.x).toBeGreaterThan(300);
   await page.screenshot({ path: 'test-results/widgets-ar.png', fullPage: true });
 });
+
+test('the kit: app bars, icons, chips, the filter sheet, the bookmark toggle and article cards', async ({ page, backend }) => {
+  await openApp(page, backend, '/?gallery=1');
+  await expect(page.getByText('Widget gallery')).toBeVisible();
+
+  // The variants of the one app bar: a centred heading, and a coloured bar with its own action.
+  const bars = page.getByRole('region', { name: 'App bars' });
+  await expect(bars.getByRole('heading', { name: 'Search Recipes' })).toBeVisible();
+  await expect(bars.getByRole('heading', { name: 'Cocktails' })).toBeVisible();
+  await expect(bars.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expect(bars.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+  // The gallery draws every icon of the one icon module.
+  const icons = page.getByRole('region', { name: 'Icons' }).getByRole('img');
+  expect(await icons.count()).toBeGreaterThan(20);
+  await expect(page.getByRole('img', { name: 'BookmarkIcon', exact: true }).locator('svg')).toBeVisible();
+
+  // Chips are toggle buttons: one choice of a group is pressed at a time.
+  const order = page.getByRole('group', { name: 'Order' });
+  await expect(order.getByRole('button', { name: 'Newest' })).toHaveAttribute('aria-pressed', 'true');
+  await order.getByRole('button', { name: 'Popular' }).click();
+  await expect(order.getByRole('button', { name: 'Popular' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(order.getByRole('button', { name: 'Newest' })).toHaveAttribute('aria-pressed', 'false');
+  await expect(order.getByRole('button', { name: 'Popular' })).toHaveCSS('background-color', 'rgb(255, 137, 28)');
+
+  // The filter sheet frame: its name, one named group per option, chips that keep the choice, "Filter" closes.
+  await page.getByRole('button', { name: 'Open the filter sheet' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filter search' });
+  await expect(sheet.getByRole('heading', { name: 'Filter search' })).toBeVisible();
+  await expect(sheet.getByRole('group', { name: 'Time' }).getByRole('button', { name: 'Popular' })).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('group', { name: 'Rating' }).getByRole('button', { name: '4 stars' }).click();
+  await expect(sheet.getByRole('button', { name: '4 stars' })).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: 'Filter', exact: true }).click();
+  await expect(sheet).toBeHidden();
+
+  // The bookmark toggle flips on a tap and keeps its name.
+  const bookmark = page.getByRole('region', { name: 'Chips' }).getByRole('button', { name: 'Bookmark' });
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+  await bookmark.click();
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+
+  // The article card: framed as a list item, or one tap target with its own "more" button.
+  const cards = page.getByRole('region', { name: 'Cards' });
+  await expect(cards.getByRole('listitem').filter({ hasText: 'A framed article, as in search' })).toBeVisible();
+  await cards.getByRole('button', { name: /An article that opens/ }).click();
+  await expect(cards.getByText('An article that opens (1)')).toBeVisible();
+  await cards.getByRole('button', { name: 'More options' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'More options' })).toBeVisible();
+  await expect(cards.getByText('An article that opens (1)')).toBeVisible();
+});

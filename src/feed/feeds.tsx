@@ -1,10 +1,12 @@
+import Box from '@mui/material/Box';
 import { NoPost } from '../widget/nopost';
+import { AppColors } from '../utils/theme';
 
 /** The community feed of the community tab. */
 export function Feeds() {
   return (
-    <section aria-label="Community" style={{ height: '100%', background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box component="section" aria-label="Community" sx={{ height: '100%', background: AppColors.black, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <NoPost />
-    </section>
+    </Box>
   );
 }

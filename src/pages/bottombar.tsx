@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GeneralProvider } from '../provider/generalprovider';
@@ -15,8 +16,8 @@ import { Utils } from '../utils/utils';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { NewHome } from './newhome';
+import { AppColors } from '../utils/theme';
 
-const ORANGE = '#FF891C';
 
 // Home is the first page most starts show; the other tabs load when first chosen.
 const Shorts = lazy(() => import('./shorts').then((m) => ({ default: m.Shorts })));
@@ -61,20 +62,20 @@ export function Bottombar() {
 
   const tab = TABS[selectedIndex] ?? TABS[0];
   return (
-    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
       {/* Keyed by index: leaving a tab disposes its page, coming back builds it anew. */}
-      <main key={selectedIndex} style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
-        <Suspense fallback={<div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{Utils.pageLoader()}</div>}>
+      <Box component="main" key={selectedIndex} sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+        <Suspense fallback={<Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{Utils.pageLoader()}</Box>}>
           {tab.page()}
         </Suspense>
-      </main>
+      </Box>
       {tab.banner && <BannerAdArea />}
-      <nav
+      <Box component="nav"
         aria-label="Main"
-        style={{
+        sx={{
           display: 'flex',
           justifyContent: 'space-evenly',
-          background: '#fff',
+          background: AppColors.white,
           borderTopLeftRadius: 24,
           borderTopRightRadius: 24,
           boxShadow: '0 -2px 12px rgba(0,0,0,0.08)',
@@ -101,22 +102,22 @@ export function Bottombar() {
                 flexDirection: 'column',
                 alignItems: 'center',
                 gap: 2,
-                background: selected ? 'rgba(255,137,28,0.1)' : 'transparent',
+                background: selected ? AppColors.accentFaint : 'transparent',
                 transition: 'background 300ms',
               }}
             >
-              <MyImage imagePath={t.icon} width={24} height={24} color={selected ? ORANGE : '#000'} />
+              <MyImage imagePath={t.icon} width={24} height={24} color={selected ? AppColors.accent : AppColors.black} />
               {selected && (
-                <span className="tab-label" style={{ fontFamily: 'Poppins, sans-serif', fontSize: 11, fontWeight: 600, color: ORANGE }}>
+                <Box component="span" className="tab-label" sx={{ fontFamily: 'Poppins, sans-serif', fontSize: 11, fontWeight: 600, color: AppColors.accent }}>
                   <MyText translate text={t.label} />
-                </span>
+                </Box>
               )}
             </button>
           );
         })}
-      </nav>
+      </Box>
       <style>{`.tab-label{animation:tab-label-in 300ms ease both}@keyframes tab-label-in{from{opacity:0;transform:translateY(50%)}to{opacity:1;transform:none}}`}</style>
-    </div>
+    </Box>
   );
 }
 

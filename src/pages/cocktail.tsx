@@ -10,10 +10,10 @@ import { AppColors } from '../utils/theme';
 import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
-import { FlowAppBar } from './flowappbar';
-import { ForwardArrowIcon } from './flowicons';
+import { AppBar } from '../widget/appbar';
+import { ArrowForwardIcon } from '../widget/icons';
+import { useBackCloses } from '../utils/navigator';
 
-const PALE_BLUE = '#E6F0FB';
 const BARRIER = 'rgba(13, 33, 79, 0.2)';
 const SHEET_ITEMS = 5;
 
@@ -22,7 +22,7 @@ export function Cocktail() {
   const { t } = useTranslation();
   const provider = useProvider(CocktailProvider);
   const { sheetOpen, cocktails } = provider;
-  const background = sheetOpen ? PALE_BLUE : AppColors.white;
+  const background = sheetOpen ? AppColors.paleBlue : AppColors.white;
 
   // Leaving the page (system back) also ends the sheet.
   useEffect(
@@ -37,7 +37,7 @@ export function Cocktail() {
 
   return (
     <Box sx={{ minHeight: '100%', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: background }}>
-      <FlowAppBar title="cocktail" translate background={background} />
+      <AppBar title="cocktail" translate background={background} />
       <Box
         component="ul"
         aria-label={t('cocktail')}
@@ -93,7 +93,7 @@ function FirstLookCell({ cocktail }: { cocktail: CocktailModel }) {
           alignItems: 'center',
           justifyContent: 'center',
           px: '2px',
-          background: 'linear-gradient(to bottom, transparent, #000)',
+          background: `linear-gradient(to bottom, transparent, ${AppColors.black})`,
         }}
       >
         <MyText translate={false} text={cocktail.name} color={AppColors.white} textalign="center" maxline={1} fontsizeNormal={11} />
@@ -114,7 +114,7 @@ function SecondLookCell({ cocktail, selected }: { cocktail: CocktailModel; selec
           justifyContent: 'center',
           borderRadius: '8px',
           bgcolor: selected ? AppColors.accent : 'transparent',
-          border: selected ? '2px solid #000' : '2px solid transparent',
+          border: selected ? `2px solid ${AppColors.black}` : '2px solid transparent',
           '& img': { width: '70%', height: '70%' },
         }}
       >
@@ -127,6 +127,7 @@ function SecondLookCell({ cocktail, selected }: { cocktail: CocktailModel; selec
 
 function RecipeSheet({ open, cocktails, onClose }: { open: boolean; cocktails: readonly CocktailModel[]; onClose: () => void }) {
   const headingId = 'cocktail-sheet-heading';
+  useBackCloses(open, onClose);
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -152,12 +153,12 @@ function RecipeSheet({ open, cocktails, onClose }: { open: boolean; cocktails: r
     >
       <Box sx={{ px: '20px', py: '30px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-          <h2 id={headingId} style={{ margin: 0, fontSize: 16, fontWeight: 700 }}>
+          <Box component="h2" id={headingId} sx={{ margin: 0, fontSize: 16, fontWeight: 700 }}>
             <MyText translate={false} text={`${cocktails.length} Recipe Found`} fontsizeNormal={16} fontwaight={700} color={AppColors.black} />
-          </h2>
+          </Box>
           <ButtonBase onClick={() => {}} sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', color: AppColors.accent, borderRadius: 1, px: 0.5 }}>
             <MyText translate text="seeall" color={AppColors.accent} fontsizeNormal={14} fontwaight={600} />
-            <ForwardArrowIcon aria-hidden sx={{ fontSize: 18, color: AppColors.accent, transform: 'var(--cookbrio-back-flip, none)' }} />
+            <ArrowForwardIcon aria-hidden sx={{ fontSize: 18, color: AppColors.accent, transform: 'var(--cookbrio-back-flip, none)' }} />
           </ButtonBase>
         </Box>
         <Box

@@ -1,6 +1,8 @@
+import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { NoData } from '../widget/nodata';
-import { PageAppBar } from './pageappbar';
+import { AppBar } from '../widget/appbar';
+import { AppColors } from '../utils/theme';
 
 /** Only absolute http and https addresses are loaded; anything else (javascript:, data:, relative) is refused. */
 function isWebAddress(url: string): boolean {
@@ -17,8 +19,8 @@ export function Commonpage({ url, title }: { url: string; title: string }) {
   useEffect(() => console.log('URL===> ' + url), [url]);
   const allowed = isWebAddress(url);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <PageAppBar title={title} translate={false} />
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+      <AppBar title={title} translate={false} />
       {allowed ? (
         <iframe
           src={url}
@@ -31,6 +33,6 @@ export function Commonpage({ url, title }: { url: string; title: string }) {
       ) : (
         <NoData />
       )}
-    </div>
+    </Box>
   );
 }

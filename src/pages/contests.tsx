@@ -6,8 +6,9 @@ import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { useEndOfList } from '../widget/endoflist';
-import { PageAppBar } from './pageappbar';
 import { openers } from './openers';
+import { AppBar } from '../widget/appbar';
+import { AppColors } from '../utils/theme';
 
 const failed = (e: unknown) => console.log('get_contest_list failed ==> ' + String(e));
 
@@ -23,8 +24,8 @@ export function Contests() {
   const list = contests.contestList;
   const endOfList = useEndOfList(() => lookup(ContestProvider).loadNextPage().catch(failed), list.length);
   return (
-    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <PageAppBar title="contests" translate />
+    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+      <AppBar title="contests" translate />
       <main style={{ flex: 1, overflowY: 'auto', padding: '0 16px 16px' }}>
         {contests.loading && !contests.loadMore && list.length === 0 ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>{Utils.pageLoader()}</div>

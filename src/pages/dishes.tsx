@@ -4,7 +4,7 @@ import { lookup, useNotifier } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
-import { CentredAppBar } from './centredappbar';
+import { AppBar } from '../widget/appbar';
 
 export interface DishesProps {
   title: string;
@@ -18,12 +18,12 @@ export function Dishes({ title, items }: DishesProps) {
   useNotifier(lookup(ExploreProvider));
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
-      <CentredAppBar title={title} />
+      <AppBar title={title} variant="centred" backResult={false} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box role="list" aria-label={title} sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 2, p: 2 }}>
           {(items ?? []).map((item, i) => (
             <Box role="listitem" key={`${item.id ?? 0}-${i}`} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
-              <Box sx={{ width: 80, height: 80, maxWidth: '100%', borderRadius: '50%', overflow: 'hidden', bgcolor: '#EEEEEE' }}>
+              <Box sx={{ width: 80, height: 80, maxWidth: '100%', borderRadius: '50%', overflow: 'hidden', bgcolor: AppColors.placeholder }}>
                 <MyNetworkImage imageUrl={item.image ?? ''} width={80} height={80} />
               </Box>
               <MyText translate={false} text={item.name ?? ''} textalign="center" maxline={2} fontsizeNormal={13} color={AppColors.black} />

@@ -8,11 +8,12 @@ import type { CuisineModel } from '../model/cuisinemodel';
 import { ExploreProvider, type TaxonomyItem } from '../provider/exploreprovider';
 import { lookup, useNotifier } from '../utils/registry';
 import { AppColors } from '../utils/theme';
+import { Chip } from '../widget/chip';
 import { MyImage } from '../widget/myimage';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { ShimmerWidget } from '../widget/shimmerwidget';
-import { ArrowForwardIcon } from './contenticons';
+import { ArrowForwardIcon } from '../widget/icons';
 import { openers } from './openers';
 
 const riseIn = keyframes`
@@ -54,25 +55,7 @@ export function Explore() {
     <Box component="section" aria-label={t('explore')} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       <Box role="group" aria-label={t('category')} sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5, flexShrink: 0 }}>
         {chips.map((chip, i) => (
-          <ButtonBase
-            key={chip.name}
-            aria-pressed={chip.selected}
-            onClick={() => exploreProvider.selectCategory(i)}
-            sx={{
-              flexShrink: 0,
-              px: 2,
-              height: 36,
-              borderRadius: '18px',
-              fontSize: 14,
-              fontWeight: 500,
-              border: `1px solid ${AppColors.accent}`,
-              bgcolor: chip.selected ? AppColors.accent : AppColors.white,
-              color: chip.selected ? AppColors.white : AppColors.accent,
-              transition: 'background-color 250ms, color 250ms',
-            }}
-          >
-            {chip.name}
-          </ButtonBase>
+          <Chip key={chip.name} height={36} label={chip.name} selected={chip.selected} onClick={() => exploreProvider.selectCategory(i)} />
         ))}
       </Box>
       <Box

@@ -10,9 +10,9 @@ import { Utils } from '../utils/utils';
 import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
-import { DateTimeline } from './datetimeline';
-import { FlowAppBar } from './flowappbar';
-import { ClockIcon, FlameIcon, MoreVertIcon } from './flowicons';
+import { DateTimeline } from '../widget/datetimeline';
+import { AppBar } from '../widget/appbar';
+import { ClockIcon, FlameIcon, MoreVertIcon } from '../widget/icons';
 import { BottomSheet } from '../widget/bottomsheet';
 
 /** The sample plan: fixed lunch and dinner dishes, whatever the counters hold. */
@@ -26,12 +26,12 @@ export function Generate() {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }}>
-      <FlowAppBar title="Rororavuze" translate={false} />
+      <AppBar title="Rororavuze" translate={false} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column' }}>
         <Box
           role="group"
           aria-label={`Calories ${total}`}
-          sx={{ height: 80, mx: '90px', display: 'flex', borderRadius: '12px', overflow: 'hidden', border: '1px solid #E0E0E0', mb: '16px' }}
+          sx={{ height: 80, mx: '90px', display: 'flex', borderRadius: '12px', overflow: 'hidden', border: `1px solid ${AppColors.outline}`, mb: '16px' }}
         >
           <Box sx={{ flex: 1, bgcolor: AppColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <MyImage imagePath="ic_hotmeal.png" width={40} height={40} fit="contain" />
@@ -65,14 +65,14 @@ function MealSection({ title, icon, dishes }: { title: string; icon: string; dis
     <Box
       component="section"
       aria-label={title}
-      sx={{ bgcolor: AppColors.white, border: '1px solid #E0E0E0', borderRadius: '16px', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', overflow: 'hidden' }}
+      sx={{ bgcolor: AppColors.white, border: `1px solid ${AppColors.outline}`, borderRadius: '16px', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', overflow: 'hidden' }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '12px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
           <MyImage imagePath={icon} width={24} height={24} fit="contain" />
-          <h2 style={{ margin: 0, fontSize: 16 }}>
+          <Box component="h2" sx={{ margin: 0, fontSize: 16 }}>
             <MyText translate={false} text={title} fontsizeNormal={16} fontwaight={700} color={AppColors.black} />
-          </h2>
+          </Box>
         </Box>
         <MyText translate={false} text={`${getTotalCalories(dishes)} kcal`} fontsizeNormal={14} color={AppColors.grey} />
       </Box>
@@ -140,10 +140,10 @@ function DateSheet({ open, selectedDate, onDateChange, onClose }: DateSheetProps
   return (
     <BottomSheet open={open} onClose={onClose} labelledBy={headingId} radius={40} paperSx={{ pb: 'env(keyboard-inset-height, 0px)' }}>
       <Box sx={{ p: '16px 20px 24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-        <Box aria-hidden sx={{ width: 50, height: 7, borderRadius: 4, bgcolor: '#C4C4C4', alignSelf: 'center' }} />
-        <h2 id={headingId} style={{ margin: 0, fontSize: 16, fontWeight: 700 }}>
+        <Box aria-hidden sx={{ width: 50, height: 7, borderRadius: 4, bgcolor: AppColors.silver, alignSelf: 'center' }} />
+        <Box component="h2" id={headingId} sx={{ margin: 0, fontSize: 16, fontWeight: 700 }}>
           <MyText translate={false} text="Select Date for Meal Plan" fontsizeNormal={16} fontwaight={700} color={AppColors.black} />
-        </h2>
+        </Box>
         {/* Made afresh at every opening: it starts from the date chosen last. */}
         <DateTimeline initialDate={selectedDate} onDateChange={onDateChange} locale="en-US" />
         <MyButton title="save" onPressed={onClose} shape={ButtonShape.square} />

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useRef, useState, type PointerEvent } from 'react';
 import type { IntroScreenModel } from '../model/introscreenmodel';
 import { GeneralProvider } from '../provider/generalprovider';
@@ -7,8 +8,8 @@ import { SharedPre } from '../utils/sharedpre';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { openers } from './openers';
+import { AppColors } from '../utils/theme';
 
-const ORANGE = '#FF891C';
 // A swipe counts when it ends faster than this (px per ms); a slow drag does nothing.
 const FLING_SPEED = 0.3;
 
@@ -55,14 +56,14 @@ export function Intro({ introList }: { introList?: IntroScreenModel.Result[] }) 
   const progress = pages.length ? ((index + 1) / pages.length) * 100 : 0;
 
   return (
-    <div
-      style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#000', touchAction: 'pan-y' }}
+    <Box
+      sx={{ position: 'fixed', inset: 0, overflow: 'hidden', background: AppColors.black, touchAction: 'pan-y' }}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={() => (drag.current = undefined)}
     >
-      <div
-        style={{
+      <Box
+        sx={{
           display: 'flex',
           height: '100%',
           width: `${pages.length * 100}%`,
@@ -71,35 +72,35 @@ export function Intro({ introList }: { introList?: IntroScreenModel.Result[] }) 
         }}
       >
         {pages.map((p, i) => (
-          <div key={p.id ?? i} style={{ width: `${100 / pages.length}%`, height: '100%' }} aria-hidden={i !== index}>
+          <Box key={p.id ?? i} sx={{ width: `${100 / pages.length}%`, height: '100%' }} aria-hidden={i !== index}>
             <MyNetworkImage imageUrl={p.image ?? ''} width={window.innerWidth} height={window.innerHeight} fit="cover" />
-          </div>
+          </Box>
         ))}
-      </div>
-      <div
-        style={{
+      </Box>
+      <Box
+        sx={{
           position: 'absolute',
           inset: 0,
           pointerEvents: 'none',
           background: 'linear-gradient(to top, rgba(0,0,0,0.99) 0%, rgba(0,0,0,0.99) 15%, rgba(0,0,0,0.4) 35%, rgba(0,0,0,0) 100%)',
         }}
       />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', padding: '40px 24px' }}>
-        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 }}>
-          <span aria-hidden style={{ color: '#fff', fontSize: 12 }}>★</span>
-          <MyText translate text="60k" color="#fff" fontsizeNormal={16} fontwaight={600} />
-          <MyText translate text="premiumquality" color="#fff" fontsizeNormal={16} fontwaight={400} />
-        </div>
-        <div style={{ flex: 1 }} />
-        <div key={`t${index}`} className="intro-fade" style={{ textAlign: 'center' }}>
-          <h1 style={{ margin: 0 }}>
-            <MyText translate={false} text={page?.title ?? ''} color="#fff" fontsizeNormal={16} fontwaight={600} textalign="center" maxline={5} />
-          </h1>
-          <p style={{ margin: '8px 0 24px' }}>
-            <MyText translate={false} text={page?.description ?? ''} color="#fff" fontsizeNormal={18} fontwaight={400} textalign="center" maxline={2} />
-          </p>
-        </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', padding: '40px 24px' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '6px' }}>
+          <Box component="span" aria-hidden sx={{ color: AppColors.white, fontSize: 12 }}>★</Box>
+          <MyText translate text="60k" color={AppColors.white} fontsizeNormal={16} fontwaight={600} />
+          <MyText translate text="premiumquality" color={AppColors.white} fontsizeNormal={16} fontwaight={400} />
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        <Box key={`t${index}`} className="intro-fade" sx={{ textAlign: 'center' }}>
+          <Box component="h1" sx={{ margin: 0 }}>
+            <MyText translate={false} text={page?.title ?? ''} color={AppColors.white} fontsizeNormal={16} fontwaight={600} textalign="center" maxline={5} />
+          </Box>
+          <Box component="p" sx={{ margin: '8px 0 24px' }}>
+            <MyText translate={false} text={page?.description ?? ''} color={AppColors.white} fontsizeNormal={18} fontwaight={400} textalign="center" maxline={2} />
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px' }}>
           <button
             type="button"
             onClick={() => void onButton()}
@@ -108,8 +109,8 @@ export function Intro({ introList }: { introList?: IntroScreenModel.Result[] }) 
               height: 48,
               border: 0,
               borderRadius: 10,
-              background: ORANGE,
-              color: '#fff',
+              background: AppColors.accent,
+              color: AppColors.white,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -117,21 +118,21 @@ export function Intro({ introList }: { introList?: IntroScreenModel.Result[] }) 
               cursor: 'pointer',
             }}
           >
-            <MyText translate text={isLast ? 'finish' : 'next'} color="#fff" fontsizeNormal={16} fontwaight={600} />
+            <MyText translate text={isLast ? 'finish' : 'next'} color={AppColors.white} fontsizeNormal={16} fontwaight={600} />
             <span aria-hidden>→</span>
           </button>
-          <div
+          <Box
             role="progressbar"
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={Math.round(progress)}
-            style={{ width: 100, height: 7, borderRadius: 4, background: 'rgba(255,137,28,0.2)', overflow: 'hidden' }}
+            sx={{ width: 100, height: 7, borderRadius: '4px', background: AppColors.accentTrack, overflow: 'hidden' }}
           >
-            <div style={{ width: `${progress}%`, height: '100%', borderRadius: 4, background: ORANGE, transition: 'width 400ms ease-in-out' }} />
-          </div>
-        </div>
-      </div>
+            <Box sx={{ width: `${progress}%`, height: '100%', borderRadius: '4px', background: AppColors.accent, transition: 'width 400ms ease-in-out' }} />
+          </Box>
+        </Box>
+      </Box>
       <style>{`.intro-fade{animation:intro-fade 500ms ease both}@keyframes intro-fade{from{opacity:0}to{opacity:1}}`}</style>
-    </div>
+    </Box>
   );
 }

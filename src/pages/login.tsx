@@ -19,7 +19,7 @@ import { LoginEmailSheet } from './loginemailsheet';
 import { LoginForgotSheet } from './loginforgotsheet';
 import { LoginPhoneSheet } from './loginphonesheet';
 import type { SheetWays } from './loginparts';
-import { countryOf } from './phonefield';
+import { countryOf } from '../widget/phonefield';
 import { openers } from './openers';
 
 const toMainFrame = () => void openers.openBottombar('reset');

@@ -6,8 +6,8 @@ import { AppColors } from '../utils/theme';
 import { MyButton } from '../widget/mybutton';
 import { MyText } from '../widget/mytext';
 import { BusyBox, SignInSheet } from './loginparts';
-import { OtpEntry } from './otpentry';
-import { PhoneIcon } from './signinicons';
+import { OtpEntry } from '../widget/otpentry';
+import { PhoneIcon } from '../widget/icons';
 
 const badge = (
   <Box

@@ -4,7 +4,7 @@ import { useNotifier } from '../utils/registry';
 import { MyButton } from '../widget/mybutton';
 import { MyTextField, type TextController } from '../widget/mytextfield';
 import { FieldLabel, OtherWays, RememberForgotRow, SheetTitle, SignInSheet, type SheetWays } from './loginparts';
-import { LockIcon, MailIcon } from './signinicons';
+import { LockIcon, MailIcon } from '../widget/icons';
 
 /** The e-mail and password sheet; its entries belong to the page, so their text outlives the sheet. */
 export function LoginEmailSheet({ ctx, ways, email, password }: { ctx: SignInContext; ways: SheetWays; email: TextController; password: TextController }) {

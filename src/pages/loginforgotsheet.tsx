@@ -6,7 +6,7 @@ import { MyButton } from '../widget/mybutton';
 import { MyText } from '../widget/mytext';
 import { MyTextField, type TextController } from '../widget/mytextfield';
 import { BusyBox, SignInSheet } from './loginparts';
-import { MailIcon } from './signinicons';
+import { MailIcon } from '../widget/icons';
 
 /** The forgotten-password sheet; the page clears its entry each time it opens. */
 export function LoginForgotSheet({ ctx, email }: { ctx: SignInContext; email: TextController }) {

@@ -3,7 +3,7 @@ import { phoneSignIn, type SignInContext } from '../provider/signinflows';
 import { useNotifier } from '../utils/registry';
 import { MyButton } from '../widget/mybutton';
 import { BusyBox, FieldLabel, OtherWays, RememberForgotRow, SheetTitle, SignInSheet, type SheetWays } from './loginparts';
-import { PhoneField } from './phonefield';
+import { PhoneField } from '../widget/phonefield';
 
 /** The phone-number sheet: the number and its country, then the code goes out. */
 export function LoginPhoneSheet({ ctx, ways }: { ctx: SignInContext; ways: SheetWays }) {

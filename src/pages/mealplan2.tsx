@@ -9,11 +9,10 @@ import { AppColors } from '../utils/theme';
 import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
-import { FlowAppBar } from './flowappbar';
-import { MinusIcon, PlusIcon } from './flowicons';
+import { AppBar } from '../widget/appbar';
+import { MinusIcon, PlusIcon } from '../widget/icons';
 import { openers } from './openers';
 
-const LIGHT_ORANGE = '#FFE7D1';
 
 /** The meal planner's entry: two counters and the button that shows the plan. */
 export function Mealplan2() {
@@ -25,7 +24,7 @@ export function Mealplan2() {
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
-      <FlowAppBar title="Rororavuze" translate={false} />
+      <AppBar title="Rororavuze" translate={false} />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: '16px', gap: '12px' }}>
         <Box sx={{ width: '100%', height: 200, '& img': { width: '100%', height: '100%' } }}>
           <MyImage imagePath="ic_mealplan.png" width={380} height={200} fit="contain" />
@@ -45,13 +44,13 @@ export function Mealplan2() {
           onDecrement={() => provider.decrementCalories()}
         />
         <Box sx={{ textAlign: 'center', whiteSpace: 'pre-line', fontSize: 14 }}>
-          <span style={{ color: AppColors.grey }}>{'Not sure how many calories to eat? \n'}</span>
+          <Box component="span" sx={{ color: AppColors.grey }}>{'Not sure how many calories to eat? \n'}</Box>
           <LinkText text="Calculate here" />
         </Box>
         <Box sx={{ flex: 1 }} />
         <MyButton title="generate" onPressed={() => void openPlan()} shape={ButtonShape.circle} />
         <Box sx={{ textAlign: 'center', fontSize: 14 }}>
-          <span style={{ color: AppColors.grey }}>{'Change your preferences '}</span>
+          <Box component="span" sx={{ color: AppColors.grey }}>{'Change your preferences '}</Box>
           <LinkText text="Here" />
         </Box>
       </Box>
@@ -88,8 +87,8 @@ function StepperRow({ label, value, onIncrement, onDecrement }: StepperRowProps)
         sx={{
           display: 'inline-flex',
           alignItems: 'center',
-          bgcolor: LIGHT_ORANGE,
-          border: '1px solid #000',
+          bgcolor: AppColors.accentPale,
+          border: `1px solid ${AppColors.black}`,
           borderRadius: '40px',
           px: '4px',
         }}
@@ -97,9 +96,9 @@ function StepperRow({ label, value, onIncrement, onDecrement }: StepperRowProps)
         <IconButton aria-label={t('decrease')} size="small" disabled={value <= 1} onClick={onDecrement}>
           <MinusIcon fontSize="small" />
         </IconButton>
-        <span aria-live="polite" style={{ minWidth: 32, textAlign: 'center', fontWeight: 600, fontSize: 16 }}>
+        <Box component="span" aria-live="polite" sx={{ minWidth: 32, textAlign: 'center', fontWeight: 600, fontSize: 16 }}>
           {value}
-        </span>
+        </Box>
         <IconButton aria-label={t('increase')} size="small" onClick={onIncrement}>
           <PlusIcon fontSize="small" />
         </IconButton>

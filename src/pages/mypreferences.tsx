@@ -8,8 +8,8 @@ import { useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
-import { FlowAppBar } from './flowappbar';
-import { AddCircleOutlineIcon, CloseIcon } from './flowicons';
+import { AppBar } from '../widget/appbar';
+import { AddCircleOutlineIcon, CloseIcon } from '../widget/icons';
 import { openers } from './openers';
 
 /** The food-preference cards, each with its chosen options as removable chips. */
@@ -17,7 +17,7 @@ export function MyPreferences() {
   const provider = useProvider(PreferenceProvider);
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.white }}>
-      <FlowAppBar title="mypreferences" translate />
+      <AppBar title="mypreferences" translate />
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '16px' }}>
         {provider.categories.map((c, i) => (
           <Box component="li" key={c.name} sx={{ mb: '24px' }}>
@@ -63,9 +63,9 @@ function CategoryCard({ category, onRemove, onAdd }: CategoryCardProps) {
         <>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', pr: '40px' }}>
             <CircleImage image={category.image} />
-            <h2 style={{ margin: 0, fontSize: 16 }}>
+            <Box component="h2" sx={{ margin: 0, fontSize: 16 }}>
               <MyText translate={false} text={category.name} fontsizeNormal={16} fontwaight={600} color={AppColors.black} />
-            </h2>
+            </Box>
           </Box>
           <Box component="ul" aria-label={category.name} sx={{ listStyle: 'none', m: 0, p: 0, mt: '12px', display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
             {chosen.map((option) => (
@@ -78,7 +78,7 @@ function CategoryCard({ category, onRemove, onAdd }: CategoryCardProps) {
                   gap: '2px',
                   bgcolor: AppColors.accent,
                   color: AppColors.white,
-                  border: '1px solid #fff',
+                  border: `1px solid ${AppColors.white}`,
                   borderRadius: '16px',
                   pl: '12px',
                   pr: '2px',
@@ -101,9 +101,9 @@ function CategoryCard({ category, onRemove, onAdd }: CategoryCardProps) {
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
           <CircleImage image={category.image} />
-          <h2 style={{ margin: 0, fontSize: 16, textAlign: 'center' }}>
+          <Box component="h2" sx={{ margin: 0, fontSize: 16, textAlign: 'center' }}>
             <MyText translate={false} text={category.name} fontsizeNormal={16} fontwaight={600} textalign="center" color={AppColors.black} />
-          </h2>
+          </Box>
         </Box>
       )}
       <IconButton

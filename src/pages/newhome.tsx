@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { startTransition, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Datum } from '../model/datum';
 import type { RecipeListModel } from '../model/recipelistmodel';
@@ -19,13 +19,15 @@ import { MyImage, assetImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
-import { BookmarkButton, ChefName, ORANGE, RoundedImage, TapCard, openArticle, openProfile, openRecipe } from './homecards';
-import { HomeArrowIcon, HomeMoreIcon, HomeSearchIcon, HomeStarIcon } from './homeicons';
-import { BottomSheet } from '../widget/bottomsheet';
+import { BookmarkButton, openArticle, openProfile, openRecipe } from './homecards';
+import { ArticleCard, ChefName, LiveCard, RoundedImage, TapCard } from '../widget/cards';
+import { ArrowForwardIcon, SearchIcon, StarIcon } from '../widget/icons';
+import { Chip } from '../widget/chip';
+import { FilterSheetFrame } from '../widget/filtersheet';
+import { AppColors } from '../utils/theme';
 import { useEndOfList } from '../widget/endoflist';
 import { openers } from './openers';
 
-const GREY = '#9D9D9D';
 const PAD = 20;
 
 /** A row of cards that scrolls sideways by itself. */
@@ -95,7 +97,7 @@ export function NewHome() {
   return (
     <div
       ref={scroller}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff', overscrollBehaviorY: 'contain' }}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: AppColors.white, overscrollBehaviorY: 'contain' }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '20px 0 20px' }}>
         <TitleSection />
@@ -131,9 +133,9 @@ function TitleSection() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: `0 ${PAD}px` }}>
       <h1 style={{ flex: 1, margin: 0, fontSize: 22, fontWeight: 700, lineHeight: 1.25 }}>
-        <MyText translate text="findbestrecipesforcooking" fontsizeNormal={22} fontwaight={700} maxline={2} color="#000" />
+        <MyText translate text="findbestrecipesforcooking" fontsizeNormal={22} fontwaight={700} maxline={2} color={AppColors.black} />
       </h1>
-      <MyImage imagePath="ic_addition.png" width={40} height={40} color={ORANGE} />
+      <MyImage imagePath="ic_addition.png" width={40} height={40} color={AppColors.accent} />
     </div>
   );
 }
@@ -151,12 +153,12 @@ function SearchField({ onFilter }: { onFilter: () => void }) {
           alignItems: 'center',
           gap: 8,
           padding: '0 14px',
-          background: '#fff',
-          border: '1px solid #E6E6E6',
+          background: AppColors.white,
+          border: `1px solid ${AppColors.line}`,
           borderRadius: 12,
         }}
       >
-        <HomeSearchIcon sx={{ fontSize: 22, color: GREY }} />
+        <SearchIcon sx={{ fontSize: 22, color: AppColors.grey }} />
         <input
           readOnly
           type="search"
@@ -172,9 +174,9 @@ function SearchField({ onFilter }: { onFilter: () => void }) {
       <IconButton
         aria-label={t('openfilters')}
         onClick={onFilter}
-        sx={{ width: 52, height: 52, flexShrink: 0, borderRadius: '12px', bgcolor: ORANGE, '&:hover': { bgcolor: ORANGE } }}
+        sx={{ width: 52, height: 52, flexShrink: 0, borderRadius: '12px', bgcolor: AppColors.accent, '&:hover': { bgcolor: AppColors.accent } }}
       >
-        <MyImage imagePath="settings_sliders.png" width={20} height={20} color="#fff" />
+        <MyImage imagePath="settings_sliders.png" width={20} height={20} color={AppColors.white} />
       </IconButton>
     </div>
   );
@@ -248,13 +250,13 @@ export function SectionTitle({ title, viewAll, onTap }: { title: string; viewAll
     <h2 style={{ margin: 0, padding: `0 ${PAD}px` }}>
       <ButtonBase
         onClick={onTap}
-        sx={{ width: '100%', minHeight: 32, display: 'flex', justifyContent: 'space-between', gap: 1, color: '#fff', textAlign: 'start' }}
+        sx={{ width: '100%', minHeight: 32, display: 'flex', justifyContent: 'space-between', gap: 1, color: AppColors.white, textAlign: 'start' }}
       >
-        <MyText translate={false} text={title} fontsizeNormal={20} fontwaight={700} color="#000" maxline={1} />
+        <MyText translate={false} text={title} fontsizeNormal={20} fontwaight={700} color={AppColors.black} maxline={1} />
         {viewAll && (
           <span style={{ display: 'flex', alignItems: 'center', gap: 4, flexShrink: 0 }}>
-            <MyText translate text="seeall" fontsizeNormal={14} fontwaight={600} color={ORANGE} />
-            <HomeArrowIcon sx={{ fontSize: 18, color: ORANGE }} />
+            <MyText translate text="seeall" fontsizeNormal={14} fontwaight={600} color={AppColors.accent} />
+            <ArrowForwardIcon sx={{ fontSize: 18, color: AppColors.accent }} />
           </span>
         )}
       </ButtonBase>
@@ -295,16 +297,16 @@ function TrendingSection({ data }: { data: Datum[] }) {
         <div key={item.id ?? i} style={{ position: 'relative', width: 280, flexShrink: 0 }}>
           <TapCard onTap={() => openRecipe(item.id)} style={{ width: 280, gap: '8px' }}>
             <RoundedImage url={item.image} width={280} height={180} radius={16} />
-            <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color="#000" maxline={1} />
+            <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color={AppColors.black} maxline={1} />
             <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <RoundedImage url={item.chefImage} width={32} height={32} circle />
-              <MyText translate={false} text={chefLine(item.chefName)} fontsizeNormal={12} color={GREY} maxline={1} />
+              <MyText translate={false} text={chefLine(item.chefName)} fontsizeNormal={12} color={AppColors.grey} maxline={1} />
             </span>
           </TapCard>
           <div style={{ position: 'absolute', top: 10, left: 10, pointerEvents: 'none' }}>
             <BlurContainer width={70} height={32} radius={8}>
-              <HomeStarIcon sx={{ fontSize: 16, color: '#fff', mr: 0.5 }} />
-              <MyText translate={false} text="4.5" fontsizeNormal={12} fontwaight={600} color="#fff" />
+              <StarIcon sx={{ fontSize: 16, color: AppColors.white, mr: 0.5 }} />
+              <MyText translate={false} text="4.5" fontsizeNormal={12} fontwaight={600} color={AppColors.white} />
             </BlurContainer>
           </div>
           <BookmarkButton item={item} look="whiteBox" style={{ position: 'absolute', top: 10, right: 10 }} />
@@ -323,25 +325,15 @@ function CategoryTab({ data }: { data: Datum[] }) {
         {data.map((item, i) => {
           const selected = i === home.selectedCategoryIndex;
           return (
-            <ButtonBase
+            <Chip
               key={item.id ?? i}
-              aria-pressed={selected}
+              look="plain"
+              shape="rounded"
+              height={42}
+              label={item.name ?? ''}
+              selected={selected}
               onClick={() => void selectCategory(i, item)}
-              sx={{
-                flexShrink: 0,
-                height: 42,
-                px: 2,
-                borderRadius: '10px',
-                border: `1px solid ${selected ? ORANGE : '#fff'}`,
-                bgcolor: selected ? ORANGE : '#fff',
-                color: selected ? '#fff' : ORANGE,
-                fontSize: 13,
-                fontWeight: 600,
-                fontFamily: 'inherit',
-              }}
-            >
-              {item.name ?? ''}
-            </ButtonBase>
+            />
           );
         })}
       </Row>
@@ -402,7 +394,7 @@ function CategoryCard({ item }: { item: RecipeListModel.Result }) {
             width: 100,
             height: 100,
             borderRadius: '50%',
-            border: '3px solid #fff',
+            border: `3px solid ${AppColors.white}`,
             boxShadow: '0 4px 12px rgba(0,0,0,0.12)',
             overflow: 'hidden',
           }}
@@ -410,9 +402,9 @@ function CategoryCard({ item }: { item: RecipeListModel.Result }) {
           <RoundedImage url={item.image} width={94} height={94} circle />
         </div>
         <div style={{ position: 'relative', padding: '12px 12px 0', display: 'flex', flexDirection: 'column', gap: 6 }}>
-          <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color="#000" maxline={1} />
-          <MyText translate text="time" fontsizeNormal={12} color={GREY} />
-          <MyText translate={false} text={time} fontsizeNormal={14} fontwaight={800} color="#000" />
+          <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color={AppColors.black} maxline={1} />
+          <MyText translate text="time" fontsizeNormal={12} color={AppColors.grey} />
+          <MyText translate={false} text={time} fontsizeNormal={14} fontwaight={800} color={AppColors.black} />
         </div>
       </TapCard>
       <BookmarkButton item={item} look="whiteCircle" style={{ position: 'absolute', right: 12, bottom: 16 }} />
@@ -426,8 +418,8 @@ function RecentRecipe({ data }: { data: Datum[] }) {
       {data.map((item, i) => (
         <TapCard key={item.id ?? i} onTap={() => openRecipe(item.id)} style={{ width: 124, flexShrink: 0, gap: '6px', justifyContent: 'flex-start' }}>
           <RoundedImage url={item.image} width={124} height={124} radius={16} />
-          <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color="#000" maxline={2} />
-          <MyText translate={false} text={chefLine(item.chefName)} fontsizeNormal={12} color={GREY} maxline={1} />
+          <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color={AppColors.black} maxline={2} />
+          <MyText translate={false} text={chefLine(item.chefName)} fontsizeNormal={12} color={AppColors.grey} maxline={1} />
         </TapCard>
       ))}
     </Row>
@@ -453,74 +445,6 @@ function PopularChef({ data }: { data: Datum[] }) {
   );
 }
 
-/** The fixed sample of viewers on live cards. */
-export function ViewerStrip() {
-  const ring: CSSProperties = { position: 'absolute', top: 1, width: 30, height: 30, borderRadius: '50%', border: '1px solid rgba(255,0,0,0.3)', overflow: 'hidden' };
-  return (
-    <div style={{ position: 'relative', width: 140, height: 32 }}>
-      <span
-        style={{
-          position: 'absolute',
-          left: 45,
-          top: 6,
-          background: '#fff',
-          borderRadius: 12,
-          padding: '2px 4px',
-          fontSize: 10,
-          color: '#000',
-          whiteSpace: 'pre',
-          boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
-        }}
-      >
-        {'    +23  '}
-      </span>
-      {['user3.jpeg', 'user2.jpeg', 'user1.jpeg'].map((img, i) => (
-        <span key={img} style={{ ...ring, left: 30 - 15 * i }}>
-          <MyImage imagePath={img} width={30} height={30} fit="cover" />
-        </span>
-      ))}
-    </div>
-  );
-}
-
-/** A live-cooking card; `width` undefined fills its cell. */
-export function LiveCard({ item, width }: { item: Datum; width?: number }) {
-  return (
-    <div style={{ position: 'relative', width: width ?? '100%', height: 180, borderRadius: 16, overflow: 'hidden', flexShrink: 0 }}>
-      <RoundedImage url={item.landscapeImg} width={width} height={180} radius={16} />
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)' }} />
-      <div
-        style={{
-          position: 'absolute',
-          top: 10,
-          left: 10,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          padding: '3px 10px 3px 3px',
-          borderRadius: 20,
-          background: 'rgba(255,255,255,0.3)',
-          maxWidth: 200,
-        }}
-      >
-        <RoundedImage url={item.chefImage} width={28} height={28} circle />
-        <MyText translate={false} text={item.chefName ?? ''} fontsizeNormal={12} fontwaight={600} color="#fff" maxline={1} />
-      </div>
-      <div style={{ position: 'absolute', top: 70, left: 10, right: 80 }}>
-        <MyText translate={false} text={item.title ?? ''} fontsizeNormal={16} fontwaight={600} color="#fff" maxline={2} />
-      </div>
-      <div style={{ position: 'absolute', left: 10, bottom: 10 }}>
-        <ViewerStrip />
-      </div>
-      <span
-        style={{ position: 'absolute', right: 10, bottom: 14, padding: '3px 8px', borderRadius: 12, background: 'rgba(0,0,0,0.5)', color: '#fff', fontSize: 12 }}
-      >
-        {`${item.totalView ?? ''} views`}
-      </span>
-    </div>
-  );
-}
-
 function LiveCooking({ data }: { data: Datum[] }) {
   return (
     <Row height={180}>
@@ -537,28 +461,10 @@ function CookTok({ data }: { data: Datum[] }) {
       {data.map((item, i) => (
         <div key={item.id ?? i} style={{ width: 120, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
           <RoundedImage url={item.image} width={120} height={140} radius={16} />
-          <MyText translate={false} text={item.name ?? ''} fontsizeNormal={12} fontwaight={600} color="#000" maxline={2} />
+          <MyText translate={false} text={item.name ?? ''} fontsizeNormal={12} fontwaight={600} color={AppColors.black} maxline={2} />
         </div>
       ))}
     </Row>
-  );
-}
-
-/** An article card: a tap opens the article, the "more" icon takes its own taps. */
-export function ArticleCard({ item, width }: { item: Datum; width?: number }) {
-  const { t } = useTranslation();
-  return (
-    <div style={{ position: 'relative', width: width ?? '100%', flexShrink: 0 }}>
-      <TapCard onTap={() => openArticle(item)} style={{ width: '100%', gap: '8px' }}>
-        <RoundedImage url={item.image} width={width} height={180} radius={16} />
-        <span style={{ paddingRight: 40 }}>
-          <MyText translate={false} text={item.title ?? ''} fontsizeNormal={16} fontwaight={600} color="#000" maxline={2} />
-        </span>
-      </TapCard>
-      <IconButton aria-label={t('moreoptions')} onClick={() => undefined} sx={{ position: 'absolute', right: 0, top: 184, p: 0.5 }}>
-        <HomeMoreIcon sx={{ color: '#000' }} />
-      </IconButton>
-    </div>
   );
 }
 
@@ -566,7 +472,14 @@ function ToArticle({ data }: { data: Datum[] }) {
   return (
     <Row height={250} gap={28}>
       {data.map((item, i) => (
-        <ArticleCard key={item.id ?? i} item={item} width={280} />
+        <ArticleCard
+          key={item.id ?? i}
+          title={item.title ?? ''}
+          image={<RoundedImage url={item.image} width={280} height={180} radius={16} />}
+          width={280}
+          onOpen={() => openArticle(item)}
+          onMore={() => undefined}
+        />
       ))}
     </Row>
   );
@@ -584,7 +497,7 @@ function Contests({ data }: { data: Datum[] }) {
           <TapCard
             key={item.id ?? i}
             onTap={() => openContest(item)}
-            style={{ width: 125, flexShrink: 0, background: '#fff', gap: '4px', justifyContent: 'flex-start', position: 'relative' }}
+            style={{ width: 125, flexShrink: 0, background: AppColors.white, gap: '4px', justifyContent: 'flex-start', position: 'relative' }}
           >
             <RoundedImage url={item.image} width={124} height={124} radius={12} />
             <span
@@ -597,10 +510,10 @@ function Contests({ data }: { data: Datum[] }) {
                 background: ongoing ? 'rgba(76,175,80,0.7)' : 'rgba(255,0,0,0.7)',
               }}
             >
-              <MyText translate text={ongoing ? 'ongoing' : 'completed'} fontsizeNormal={10} fontwaight={600} color="#fff" />
+              <MyText translate text={ongoing ? 'ongoing' : 'completed'} fontsizeNormal={10} fontwaight={600} color={AppColors.white} />
             </span>
-            <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color="#000" maxline={1} />
-            <MyText translate={false} text={Utils.parseHtmlString(item.description ?? '')} fontsizeNormal={10} color={GREY} maxline={2} />
+            <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color={AppColors.black} maxline={1} />
+            <MyText translate={false} text={Utils.parseHtmlString(item.description ?? '')} fontsizeNormal={10} color={AppColors.grey} maxline={2} />
           </TapCard>
         );
       })}
@@ -625,20 +538,20 @@ function ExploreRow() {
               height: 200,
               flexShrink: 0,
               boxSizing: 'border-box',
-              border: `1.5px solid ${ORANGE}`,
+              border: `1.5px solid ${AppColors.accent}`,
               borderRadius: 16,
-              background: '#fff',
+              background: AppColors.white,
               padding: 8,
               display: 'flex',
               flexDirection: 'column',
               gap: 6,
             }}
           >
-            <MyText translate={false} text={card.title} fontsizeNormal={13} fontwaight={600} color="#000" textalign="center" maxline={2} />
+            <MyText translate={false} text={card.title} fontsizeNormal={13} fontwaight={600} color={AppColors.black} textalign="center" maxline={2} />
             <div style={{ flex: 1, minHeight: 0, borderRadius: 12, overflow: 'hidden' }}>
               <MyImage imagePath={card.image} width={102} height={96} fit="cover" />
             </div>
-            <ButtonBase onClick={openShop} sx={{ height: 32, borderRadius: '10px', bgcolor: ORANGE, color: '#fff', fontSize: 13, fontWeight: 600 }}>
+            <ButtonBase onClick={openShop} sx={{ height: 32, borderRadius: '10px', bgcolor: AppColors.accent, color: AppColors.white, fontSize: 13, fontWeight: 600 }}>
               {card.buttonText}
             </ButtonBase>
           </div>
@@ -661,53 +574,24 @@ const FILTER_GROUPS = [
 function FilterSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { t } = useTranslation();
   const [chosen, setChosen] = useState<Record<string, string>>(() => Object.fromEntries(FILTER_GROUPS.map((g) => [g.key, g.initial])));
-  return (
-    <BottomSheet open={open} onClose={onClose} label={t('filterssearch')} radius={50} paperSx={{ maxHeight: '90vh' }}>
-      <div style={{ padding: '24px 20px 32px', display: 'flex', flexDirection: 'column', gap: 14, overflowY: 'auto' }}>
-        <h2 style={{ margin: 0, textAlign: 'center' }}>
-          <MyText translate text="filterssearch" fontsizeNormal={16} fontwaight={700} textalign="center" />
-        </h2>
-        {FILTER_GROUPS.map((g) => (
-          <div key={g.key} role="group" aria-label={t(g.key)} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-            <MyText translate text={g.key} fontsizeNormal={14} fontwaight={600} />
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
-              {g.options.map((o) => {
-                const selected = chosen[g.key] === o;
-                return (
-                  <ButtonBase
-                    key={o}
-                    aria-pressed={selected}
-                    aria-label={g.key === 'rat' ? `${o} ${t('stars')}` : undefined}
-                    onClick={() => setChosen((c) => ({ ...c, [g.key]: o }))}
-                    sx={{
-                      px: 1.5,
-                      height: 34,
-                      gap: 0.5,
-                      borderRadius: '10px',
-                      border: '1px solid rgba(255,137,28,0.3)',
-                      bgcolor: selected ? ORANGE : '#fff',
-                      color: selected ? '#fff' : 'rgba(255,137,28,0.5)',
-                      fontSize: 13,
-                      fontWeight: 600,
-                    }}
-                  >
-                    {g.key === 'rat' && <HomeStarIcon sx={{ fontSize: 16 }} />}
-                    {o}
-                  </ButtonBase>
-                );
-              })}
-            </div>
-          </div>
-        ))}
-        <ButtonBase
-          onClick={() => undefined}
-          sx={{ alignSelf: 'center', width: 200, height: 46, borderRadius: '12px', bgcolor: ORANGE, color: '#fff', fontSize: 15, fontWeight: 600, mt: 1 }}
-        >
-          {t('filter')}
-        </ButtonBase>
-      </div>
-    </BottomSheet>
-  );
+  const groups = FILTER_GROUPS.map((g) => ({
+    key: g.key,
+    chips: g.options.map((o) => (
+      <Chip
+        key={o}
+        look="faint"
+        shape="rounded"
+        keepBorder
+        label={o}
+        ariaLabel={g.key === 'rat' ? `${o} ${t('stars')}` : undefined}
+        selected={chosen[g.key] === o}
+        onClick={() => setChosen((c) => ({ ...c, [g.key]: o }))}
+      >
+        {g.key === 'rat' && <StarIcon sx={{ fontSize: 16 }} />}
+      </Chip>
+    )),
+  }));
+  return <FilterSheetFrame open={open} onClose={onClose} groups={groups} onFilter={() => undefined} radius={50} />;
 }
 
 // ---- loading placeholders -------------------------------------------------------------
@@ -746,7 +630,7 @@ function ContentShimmer() {
       item={() => (
         <div style={{ width: 160 }}>
           {circle(100)}
-          <div style={{ background: '#F4F6FA', borderRadius: 16, padding: 8 }}>
+          <div style={{ background: AppColors.mist, borderRadius: 16, padding: 8 }}>
             {bar(100, 14)}
             {bar(50, 12)}
             <div style={{ display: 'flex', justifyContent: 'space-between' }}>
@@ -816,7 +700,7 @@ function SectionShimmer() {
               width: 280,
               height: 172,
               borderRadius: 10,
-              background: '#fff',
+              background: AppColors.white,
               boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
               display: 'flex',
               flexDirection: 'column',

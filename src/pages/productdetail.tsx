@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
@@ -11,8 +12,9 @@ import { MyButton, ButtonShape } from '../widget/mybutton';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
-import { BookmarkButton, ORANGE } from './homecards';
-import { PageAppBar } from './pageappbar';
+import { BookmarkButton } from './homecards';
+import { AppBar } from '../widget/appbar';
+import { AppColors } from '../utils/theme';
 
 type Recipe = RecipeDetailsModel.Result;
 
@@ -38,18 +40,18 @@ export function ProductDetails({ id }: { id: string }) {
   const recipe = recipes.recipeDetailsModel.result?.[0];
   const shown = recipe && String(recipe.id) === id ? recipe : undefined;
   return (
-    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <PageAppBar title={shown?.name ?? ''} translate={false} />
-      <main style={{ flex: 1, overflowY: 'auto', padding: '0 16px 24px' }}>
+    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+      <AppBar title={shown?.name ?? ''} translate={false} />
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', padding: '0 16px 24px' }}>
         {recipes.loading && !shown ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>{Utils.pageLoader()}</div>
+          <Box sx={{ display: 'flex', justifyContent: 'center', padding: '40px' }}>{Utils.pageLoader()}</Box>
         ) : !shown ? (
           <NoData />
         ) : (
           <RecipeBody recipe={shown} servings={recipes.servings} stillShown={() => mounted.current} />
         )}
-      </main>
-    </div>
+      </Box>
+    </Box>
   );
 }
 
@@ -88,23 +90,23 @@ function RecipeBody({ recipe, servings, stillShown }: { recipe: Recipe; servings
 
   return (
     <article style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
-      <div style={{ position: 'relative', borderRadius: 16, overflow: 'hidden' }}>
+      <Box sx={{ position: 'relative', borderRadius: '16px', overflow: 'hidden' }}>
         <MyNetworkImage imageUrl={recipe.image ?? ''} width={window.innerWidth - 32} height={220} fit="cover" />
         <BookmarkButton item={recipe} look="whiteCircle" style={{ position: 'absolute', top: 10, right: 10 }} />
-      </div>
-      <h2 style={{ margin: 0 }}>
+      </Box>
+      <Box component="h2" sx={{ margin: 0 }}>
         <MyText translate={false} text={recipe.name ?? ''} fontsizeNormal={20} fontwaight={700} />
-      </h2>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px' }}>
         <button type="button" onClick={() => void Utils.viewProfile(String(recipe.chefId ?? ''))} style={plainButton}>
-          <MyText translate={false} text={recipe.chefName ?? ''} fontsizeNormal={14} fontwaight={600} color="#000" />
+          <MyText translate={false} text={recipe.chefName ?? ''} fontsizeNormal={14} fontwaight={600} color={AppColors.black} />
         </button>
-        <button type="button" onClick={follow} aria-pressed={recipe.isFollow === 1} style={{ ...plainButton, color: ORANGE }}>
+        <button type="button" onClick={follow} aria-pressed={recipe.isFollow === 1} style={{ ...plainButton, color: AppColors.accent }}>
           <MyText translate text={recipe.isFollow === 1 ? 'following' : 'follow'} fontsizeNormal={14} fontwaight={600} />
         </button>
-      </div>
-      <MyText translate={false} text={Utils.parseHtmlString(recipe.description ?? '')} fontsizeNormal={14} color="#444" />
-      <div role="group" aria-label={t('servings')} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      </Box>
+      <MyText translate={false} text={Utils.parseHtmlString(recipe.description ?? '')} fontsizeNormal={14} color={AppColors.body} />
+      <Box role="group" aria-label={t('servings')} sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <MyText translate text="servings" fontsizeNormal={15} fontwaight={600} />
         <button type="button" aria-label={t('decrease')} onClick={() => recipes.decreaseServing()} style={stepButton}>
           −
@@ -115,7 +117,7 @@ function RecipeBody({ recipe, servings, stillShown }: { recipe: Recipe; servings
         <button type="button" aria-label={t('increase')} onClick={() => recipes.increaseServing()} style={stepButton}>
           +
         </button>
-      </div>
+      </Box>
       {recipe.video ? (
         <MyButton
           title="playvideo"
@@ -123,9 +125,9 @@ function RecipeBody({ recipe, servings, stillShown }: { recipe: Recipe; servings
           onPressed={() => void Utils.openPlayer(recipe.videoType ?? '', String(recipe.id ?? ''), recipe.video ?? '')}
         />
       ) : null}
-      <section aria-label={t('raterecipe')} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <Box component="section" aria-label={t('raterecipe')} sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
         <MyText translate text="raterecipe" fontsizeNormal={15} fontwaight={600} />
-        <div role="radiogroup" aria-label={t('stars')} style={{ display: 'flex', gap: 4 }}>
+        <Box role="radiogroup" aria-label={t('stars')} sx={{ display: 'flex', gap: '4px' }}>
           {[1, 2, 3, 4, 5].map((n) => (
             <button
               key={n}
@@ -134,12 +136,12 @@ function RecipeBody({ recipe, servings, stillShown }: { recipe: Recipe; servings
               aria-checked={rating === n}
               aria-label={`${n} ${t('stars')}`}
               onClick={() => setRating(n)}
-              style={{ ...plainButton, fontSize: 26, color: n <= rating ? ORANGE : '#C4C4C4' }}
+              style={{ ...plainButton, fontSize: 26, color: n <= rating ? AppColors.accent : AppColors.silver }}
             >
               ★
             </button>
           ))}
-        </div>
+        </Box>
         <textarea
           aria-label={t('writereview')}
           placeholder={t('writereview')}
@@ -149,10 +151,10 @@ function RecipeBody({ recipe, servings, stillShown }: { recipe: Recipe; servings
           style={{ padding: 10, borderRadius: 12, border: '1px solid rgba(62,84,129,0.7)', fontFamily: 'Poppins, sans-serif', fontSize: 14 }}
         />
         <MyButton title="submit" shape={ButtonShape.square} isLoading={sending} onPressed={() => void rate()} />
-      </section>
+      </Box>
     </article>
   );
 }
 
 const plainButton = { border: 0, background: 'none', padding: 0, cursor: 'pointer' } as const;
-const stepButton = { width: 32, height: 32, borderRadius: 8, border: `1px solid ${ORANGE}`, background: '#fff', color: ORANGE, fontSize: 18, cursor: 'pointer' } as const;
+const stepButton = { width: 32, height: 32, borderRadius: 8, border: `1px solid ${AppColors.accent}`, background: AppColors.white, color: AppColors.accent, fontSize: 18, cursor: 'pointer' } as const;

@@ -12,7 +12,7 @@ import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { useEndOfList } from '../widget/endoflist';
-import { BookmarkBorderIcon, BookmarkIcon } from './contenticons';
+import { BookmarkBorderIcon, BookmarkIcon } from '../widget/icons';
 
 export interface RecipesProps {
   /** A cuisine, diet, category or meal type id; for "ingredients", ids joined by ",". */

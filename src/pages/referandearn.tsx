@@ -4,11 +4,11 @@ import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { platform } from '../platform/platform';
-import { Navigator } from '../utils/navigator';
 import { referShareText } from '../utils/sharetexts';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
-import { BackArrowIcon, CopyIcon } from '../widget/icons';
+import { AppBar } from '../widget/appbar';
+import { CopyIcon } from '../widget/icons';
 import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
@@ -23,7 +23,7 @@ const CHANNELS: ReadonlyArray<readonly [string, string]> = [
   ['email.png', 'E-mail'],
 ];
 
-const HEADER_GRADIENT = `linear-gradient(to bottom, ${AppColors.accent} 0%, rgba(255, 137, 28, 0.5) 30%, rgba(255, 255, 255, 0.8) 70%, ${AppColors.white} 100%)`;
+const HEADER_GRADIENT = `linear-gradient(to bottom, ${AppColors.accent} 0%, ${AppColors.accentHalf} 30%, ${AppColors.whiteVeil} 70%, ${AppColors.white} 100%)`;
 
 async function copyCode(code: string): Promise<void> {
   try {
@@ -43,11 +43,7 @@ export function ReferAndEarnPage({ referCode }: { referCode: string }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: AppColors.white }}>
       <Box sx={{ background: HEADER_GRADIENT, height: 405 + 56, display: 'flex', flexDirection: 'column' }}>
-        <Box component="header" sx={{ height: 56, display: 'flex', alignItems: 'center', px: 0.5, bgcolor: AppColors.accent }}>
-          <IconButton aria-label={t('back')} onClick={() => Navigator.pop()}>
-            <BackArrowIcon sx={{ color: AppColors.white, transform: 'var(--cookbrio-back-flip, none)' }} />
-          </IconButton>
-        </Box>
+        <AppBar title="" background={AppColors.accent} foreground={AppColors.white} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', pt: 1 }}>
           <h1 style={{ margin: 0 }}>
             <MyText translate text="referyourfirend" fontsizeNormal={24} fontwaight={500} color={AppColors.white} />
@@ -87,7 +83,7 @@ export function ReferAndEarnPage({ referCode }: { referCode: string }) {
             aria-label={name}
             aria-pressed={selectedIndex === i}
             onClick={() => setSelectedIndex(i)}
-            sx={{ borderRadius: '12px', py: 1.5, bgcolor: selectedIndex === i ? 'rgba(255, 137, 28, 0.6)' : AppColors.white }}
+            sx={{ borderRadius: '12px', py: 1.5, bgcolor: selectedIndex === i ? AppColors.accentSelected : AppColors.white }}
           >
             <MyImage imagePath={icon} width={45} height={45} />
           </ButtonBase>

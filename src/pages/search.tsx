@@ -14,16 +14,17 @@ import { SearchProvider, SearchTabs, type SearchHit } from '../provider/searchpr
 import { lookup, useNotifier } from '../utils/registry';
 import { AppColors, INPUT_FONT } from '../utils/theme';
 import { Utils } from '../utils/utils';
-import { MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
-import { CentredAppBar } from './centredappbar';
+import { AppBar } from '../widget/appbar';
 import { formatFullDate, ratingOptions, timeOptions } from '../provider/searchform';
-import { MoreVertIcon, SearchIcon, StarIcon } from './contenticons';
-import { BottomSheet } from '../widget/bottomsheet';
+import { SearchIcon, StarIcon } from '../widget/icons';
+import { ArticleCard } from '../widget/cards';
+import { Chip } from '../widget/chip';
+import { FilterSheetFrame } from '../widget/filtersheet';
 import { useEndOfList } from '../widget/endoflist';
 import { openers } from './openers';
 
@@ -79,7 +80,7 @@ export function Search() {
 
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
-      <CentredAppBar title="searchrecipes" translate />
+      <AppBar title="searchrecipes" translate variant="centred" backResult={false} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: '190px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', pt: 1 }}>
           <TextField
@@ -119,7 +120,7 @@ export function Search() {
         </Box>
         <Box role="tablist" sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: 42, alignItems: 'center', my: 1.5 }}>
           {SearchTabs.map((tab, i) => (
-            <Chip key={tab.label} role="tab" selected={i === selectedTab} label={tab.label} onClick={() => searchProvider.selectTab(i)} outlined />
+            <Chip key={tab.label} role="tab" selected={i === selectedTab} label={tab.label} onClick={() => searchProvider.selectTab(i)} />
           ))}
         </Box>
         <Box role="tabpanel" aria-label={SearchTabs[selectedTab].label}>
@@ -132,51 +133,7 @@ export function Search() {
   );
 }
 
-// ---- chips and the filter sheet ----
-
-function Chip({
-  label,
-  selected,
-  onClick,
-  role,
-  outlined = false,
-  ariaLabel,
-  children,
-}: {
-  label: string;
-  ariaLabel?: string;
-  selected: boolean;
-  onClick: () => void;
-  role?: 'tab';
-  outlined?: boolean;
-  children?: ReactNode;
-}) {
-  return (
-    <ButtonBase
-      role={role}
-      aria-label={ariaLabel}
-      aria-selected={role === 'tab' ? selected : undefined}
-      aria-pressed={role === 'tab' ? undefined : selected}
-      onClick={onClick}
-      sx={{
-        flexShrink: 0,
-        gap: 0.5,
-        px: 2,
-        height: 34,
-        borderRadius: '17px',
-        fontSize: 14,
-        fontWeight: 500,
-        border: '1px solid',
-        borderColor: outlined ? AppColors.accent : selected ? AppColors.accent : 'rgba(255, 137, 28, 0.3)',
-        bgcolor: selected ? AppColors.accent : AppColors.white,
-        color: selected ? AppColors.white : outlined ? AppColors.accent : 'rgba(255, 137, 28, 0.5)',
-      }}
-    >
-      {children}
-      {label}
-    </ButtonBase>
-  );
-}
+// ---- the filter sheet ----
 
 function FilterSheet({
   open,
@@ -195,63 +152,55 @@ function FilterSheet({
   useNotifier(explore);
   useNotifier(p);
   const categories = explore.categoryModel.result;
-  const row = (children: ReactNode) => <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1, mb: 2 }}>{children}</Box>;
-  const heading = (key: string) => <MyText translate text={key} fontsizeNormal={16} fontwaight={600} color={AppColors.black} />;
-  return (
-    <BottomSheet open={open} onClose={onClose} label={t('filterssearch')} radius={40} paperSx={{ maxHeight: '100%', p: 3 }}>
-      <Box component="h2" sx={{ textAlign: 'center', m: 0, mb: 2, fontSize: 20 }}>
-        <MyText translate text="filterssearch" fontwaight={700} textalign="center" color={AppColors.black} />
-      </Box>
-      <Box role="group" aria-label={t('time')}>
-        {heading('time')}
-        {row(timeOptions.map((o) => <Chip key={o} label={o} selected={p.selectedTime === o} onClick={() => p.setSelectedTime(o)} />))}
-      </Box>
-      <Box role="group" aria-label={t('rat')}>
-        {heading('rat')}
-        {row(
-          ratingOptions.map((o) => (
-            <Chip
-              key={o}
-              label={o}
-              ariaLabel={o === 'All' ? undefined : `${o} ${t('stars')}`}
-              selected={p.selectedRating === o}
-              onClick={() => p.setSelectedRating(o)}
-            >
-              {o !== 'All' && <StarIcon aria-hidden sx={{ fontSize: 16 }} />}
-            </Chip>
-          )),
-        )}
-      </Box>
-      <Box role="group" aria-label={t('category')}>
-        {heading('category')}
-        {row([
+  const groups = [
+    {
+      key: 'time',
+      chips: timeOptions.map((o) => <Chip key={o} look="faint" label={o} selected={p.selectedTime === o} onClick={() => p.setSelectedTime(o)} />),
+    },
+    {
+      key: 'rat',
+      chips: ratingOptions.map((o) => (
+        <Chip
+          key={o}
+          look="faint"
+          label={o}
+          ariaLabel={o === 'All' ? undefined : `${o} ${t('stars')}`}
+          selected={p.selectedRating === o}
+          onClick={() => p.setSelectedRating(o)}
+        >
+          {o !== 'All' && <StarIcon aria-hidden sx={{ fontSize: 16 }} />}
+        </Chip>
+      )),
+    },
+    {
+      key: 'category',
+      chips: [
+        <Chip
+          key="all"
+          look="faint"
+          label="All"
+          selected={p.selectedCategory === 'All'}
+          onClick={() => {
+            p.setSelectedCategory('All');
+            p.setSelectedCategoryId(undefined);
+          }}
+        />,
+        ...(categories ?? []).map((c, i) => (
           <Chip
-            key="all"
-            label="All"
-            selected={p.selectedCategory === 'All'}
+            key={`${c.id ?? 'x'}-${i}`}
+            look="faint"
+            label={c.name ?? ''}
+            selected={p.selectedCategory === (c.name ?? '')}
             onClick={() => {
-              p.setSelectedCategory('All');
-              p.setSelectedCategoryId(undefined);
+              p.setSelectedCategory(c.name ?? '');
+              p.setSelectedCategoryId(c.id === undefined ? '' : String(c.id));
             }}
-          />,
-          ...(categories ?? []).map((c, i) => (
-            <Chip
-              key={`${c.id ?? 'x'}-${i}`}
-              label={c.name ?? ''}
-              selected={p.selectedCategory === (c.name ?? '')}
-              onClick={() => {
-                p.setSelectedCategory(c.name ?? '');
-                p.setSelectedCategoryId(c.id === undefined ? '' : String(c.id));
-              }}
-            />
-          )),
-        ])}
-      </Box>
-      <Box sx={{ width: 200, mx: 'auto', mt: 1 }}>
-        <MyButton title="filter" onPressed={onFilter} />
-      </Box>
-    </BottomSheet>
-  );
+          />
+        )),
+      ],
+    },
+  ];
+  return <FilterSheetFrame open={open} onClose={onClose} groups={groups} onFilter={onFilter} />;
 }
 
 // ---- result views ----
@@ -356,7 +305,7 @@ function RecipeCard({ item, onTap }: { item: RecipeLike; onTap?: () => void }) {
           px: 1,
           py: 0.25,
           borderRadius: 10,
-          bgcolor: '#EECCAC',
+          bgcolor: AppColors.ratingBadge,
           fontSize: 12,
         }}
       >
@@ -438,20 +387,6 @@ function SampleChefs() {
   );
 }
 
-function ArticleCard({ image, title }: { image: ReactNode; title: string }) {
-  return (
-    <Box role="listitem" sx={{ bgcolor: AppColors.white, borderRadius: '16px', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', overflow: 'hidden' }}>
-      <Box sx={{ height: 180, borderRadius: '16px', overflow: 'hidden', '& span, & img': { width: '100% !important' } }}>{image}</Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5 }}>
-        <Box sx={{ flex: 1 }}>
-          <MyText translate={false} text={title} maxline={2} fontwaight={600} color={AppColors.black} />
-        </Box>
-        <MoreVertIcon aria-hidden sx={{ color: AppColors.grey }} />
-      </Box>
-    </Box>
-  );
-}
-
 function SampleArticles() {
   const samples: readonly NewHomeRecipeModel[] = lookup(NewHomeProvider).sampleArticles;
   return (
@@ -459,7 +394,7 @@ function SampleArticles() {
       <Heading text="article" />
       <Grid columns={1}>
         {samples.map((s) => (
-          <ArticleCard key={s.title} title={s.title} image={<MyImage imagePath={s.image} height={180} fit="cover" />} />
+          <ArticleCard key={s.title} framed title={s.title} image={<MyImage imagePath={s.image} height={180} fit="cover" />} />
         ))}
       </Grid>
     </>
@@ -474,7 +409,7 @@ function ArticleResults({ p }: { p: SearchProvider }) {
           <Heading text="article" />
           <Grid columns={1}>
             {list.map((a) => (
-              <ArticleCard key={a.id ?? 0} title={a.title ?? ''} image={<MyNetworkImage imageUrl={a.image ?? ''} height={180} />} />
+              <ArticleCard key={a.id ?? 0} framed title={a.title ?? ''} image={<MyNetworkImage imageUrl={a.image ?? ''} height={180} />} />
             ))}
           </Grid>
           <Loader show={p.loadMore} />

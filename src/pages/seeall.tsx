@@ -8,10 +8,11 @@ import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { useEndOfList } from '../widget/endoflist';
 import { BlurContainer } from '../widget/blurcontainer';
-import { BookmarkButton, ChefName, RoundedImage, TapCard, fillImageCss, openProfile, openRecipe } from './homecards';
-import { HomeStarIcon } from './homeicons';
-import { ArticleCard, LiveCard } from './newhome';
-import { PageAppBar } from './pageappbar';
+import { BookmarkButton, openArticle, openProfile, openRecipe } from './homecards';
+import { ArticleCard, ChefName, LiveCard, RoundedImage, TapCard, fillImageCss } from '../widget/cards';
+import { StarIcon } from '../widget/icons';
+import { AppBar } from '../widget/appbar';
+import { AppColors } from '../utils/theme';
 
 export interface SeeAllProps {
   /** Shown unchanged. */
@@ -21,7 +22,6 @@ export interface SeeAllProps {
   sectionId: string;
 }
 
-const GREY = '#9D9D9D';
 
 /** Items per row by section type; 0 for a type without a card. */
 export function setListCount(type: string): number {
@@ -76,9 +76,9 @@ export function SeeAll({ title, type, sectionId }: SeeAllProps) {
   }
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
       <style>{fillImageCss}</style>
-      <PageAppBar title={title} translate={false} />
+      <AppBar title={title} translate={false} />
       <main style={{ flex: 1, overflowY: 'auto' }}>
         {body}
         <div ref={endOfList} style={{ height: 190 }} />
@@ -116,7 +116,14 @@ function Card({ type, item }: { type: string; item: SeeAllItem }) {
     case '6':
       return <ChefCard item={item} />;
     case '7':
-      return <ArticleCard item={item} />;
+      return (
+        <ArticleCard
+          title={item.title ?? ''}
+          image={<RoundedImage url={item.image} height={180} radius={16} />}
+          onOpen={() => openArticle(item)}
+          onMore={() => undefined}
+        />
+      );
     default:
       return null;
   }
@@ -127,7 +134,7 @@ function RecipeCard({ item }: { item: SeeAllItem }) {
     <div style={{ position: 'relative', minWidth: 0 }}>
       <TapCard onTap={() => openRecipe(item.id)} style={{ width: '100%', gap: '8px' }}>
         <RoundedImage url={item.image} height={180} radius={12} />
-        <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color="#000" textalign="center" maxline={2} />
+        <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color={AppColors.black} textalign="center" maxline={2} />
       </TapCard>
       <BookmarkButton item={item} look="darkDisc" style={{ position: 'absolute', top: 8, right: 8 }} />
     </div>
@@ -139,18 +146,18 @@ function TrendingCard({ item }: { item: SeeAllItem }) {
     <div style={{ position: 'relative', minWidth: 0 }}>
       <TapCard onTap={() => openRecipe(item.id)} style={{ width: '100%', gap: '8px' }}>
         <RoundedImage url={item.image} height={180} radius={16} />
-        <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color="#000" maxline={1} />
+        <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color={AppColors.black} maxline={1} />
         <span style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-          <span style={{ borderRadius: '50%', background: '#EEEEEE', flexShrink: 0 }}>
+          <span style={{ borderRadius: '50%', background: AppColors.placeholder, flexShrink: 0 }}>
             <RoundedImage url={item.chefImage} width={32} height={32} circle />
           </span>
-          <MyText translate={false} text={`By ${item.chefName ?? ''}`} fontsizeNormal={12} color={GREY} maxline={1} />
+          <MyText translate={false} text={`By ${item.chefName ?? ''}`} fontsizeNormal={12} color={AppColors.grey} maxline={1} />
         </span>
       </TapCard>
       <div style={{ position: 'absolute', top: 8, left: 8, pointerEvents: 'none' }}>
         <BlurContainer width={56} height={26} radius={8}>
-          <HomeStarIcon sx={{ fontSize: 14, color: '#fff', mr: 0.5 }} />
-          <MyText translate={false} text={item.avgRating ?? '0.0'} fontsizeNormal={12} fontwaight={600} color="#fff" />
+          <StarIcon sx={{ fontSize: 14, color: AppColors.white, mr: 0.5 }} />
+          <MyText translate={false} text={item.avgRating ?? '0.0'} fontsizeNormal={12} fontwaight={600} color={AppColors.white} />
         </BlurContainer>
       </div>
       <BookmarkButton item={item} look="whiteDisc" style={{ position: 'absolute', top: 8, right: 8 }} />
@@ -191,7 +198,7 @@ function Shimmer({ type }: { type: string }) {
       );
     case '4':
       return (
-        <div style={{ height: 180, borderRadius: 10, background: '#fff', boxShadow: '0 2px 6px rgba(0,0,0,0.12)', padding: 6, boxSizing: 'border-box' }}>
+        <div style={{ height: 180, borderRadius: 10, background: AppColors.white, boxShadow: '0 2px 6px rgba(0,0,0,0.12)', padding: 6, boxSizing: 'border-box' }}>
           {bar(100, 28)}
           {bar(180, 16)}
           {bar(140, 16)}

@@ -56,19 +56,19 @@ export function LanguageSheet({ open, onPick, onClose }: { open: boolean; onPick
 
 /** Three accent circles around a white icon. */
 function Badge({ children }: { children: ReactNode }) {
-  const ring = (size: number, alpha: number): object => ({
+  const ring = (size: number, fill: string): object => ({
     width: size,
     height: size,
     borderRadius: '50%',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    bgcolor: `rgba(255, 137, 28, ${alpha})`,
+    bgcolor: fill,
   });
   return (
-    <Box sx={ring(40, 0.1)}>
-      <Box sx={ring(30, 0.2)}>
-        <Box sx={{ ...ring(24, 1), color: AppColors.white }}>{children}</Box>
+    <Box sx={ring(40, AppColors.accentFaint)}>
+      <Box sx={ring(30, AppColors.accentTrack)}>
+        <Box sx={{ ...ring(24, AppColors.accent), color: AppColors.white }}>{children}</Box>
       </Box>
     </Box>
   );

@@ -6,7 +6,7 @@ import type { GetpagesModel } from '../model/getpagesmodel';
 import type { ProfileModel } from '../model/profilemodel';
 import type { SocialLinkModel } from '../model/sociallinkmodel';
 import { AppColors } from '../utils/theme';
-import { ChevronForwardIcon } from '../widget/icons';
+import { ChevronRightIcon } from '../widget/icons';
 import { MyImage } from '../widget/myimage';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
@@ -14,8 +14,6 @@ import { ShimmerWidget } from '../widget/shimmerwidget';
 
 // The settings page's parts: the header, one row, the backend's page rows, the social
 // links, and the placeholders they show while the profile loads.
-
-const ACCENT_20 = 'rgba(255, 137, 28, 0.2)';
 
 /** The signed-in user's (or the guest's) picture, name and contact line, with the edit icon for a user. */
 export function SettingHeader({ profile, signedIn, onEdit }: { profile: ProfileModel; signedIn: boolean; onEdit(): void }) {
@@ -65,13 +63,13 @@ export interface SettingItemProps {
 export function SettingItem({ icon, label, translate, isNetwork = false, onTap }: SettingItemProps) {
   return (
     <ButtonBase onClick={onTap} sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 2, py: 1.25, textAlign: 'start' }}>
-      <Box sx={{ width: 38, height: 38, borderRadius: '10px', bgcolor: ACCENT_20, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <Box sx={{ width: 38, height: 38, borderRadius: '10px', bgcolor: AppColors.accentTrack, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
         {isNetwork ? <MyNetworkImage imageUrl={icon} width={22} height={22} fit="contain" /> : <MyImage imagePath={icon} width={22} height={22} color={AppColors.accent} />}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <MyText translate={translate} text={label} fontsizeNormal={16} fontwaight={600} color={AppColors.black} maxline={2} />
       </Box>
-      <ChevronForwardIcon sx={{ color: AppColors.black, fontSize: 22 }} />
+      <ChevronRightIcon sx={{ color: AppColors.black, fontSize: 22, transform: 'var(--cookbrio-back-flip, none)' }} />
     </ButtonBase>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { ShopProvider } from '../provider/shopprovider';
 import { lookup, useProvider } from '../utils/registry';
@@ -5,7 +6,8 @@ import { Utils } from '../utils/utils';
 import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
-import { PageAppBar } from './pageappbar';
+import { AppBar } from '../widget/appbar';
+import { AppColors } from '../utils/theme';
 import { openers } from './openers';
 
 /** The ingredient shop: choose ingredients, then see the recipes that use them. */
@@ -23,15 +25,15 @@ export function Shop() {
   };
 
   return (
-    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <PageAppBar title="shop" translate />
-      <main style={{ flex: 1, overflowY: 'auto', padding: '0 16px 16px' }}>
+    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+      <AppBar title="shop" translate />
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', padding: '0 16px 16px' }}>
         {shop.loading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>{Utils.pageLoader()}</div>
+          <Box sx={{ display: 'flex', justifyContent: 'center', padding: '40px' }}>{Utils.pageLoader()}</Box>
         ) : shop.ingredientModel.status !== 200 || items.length === 0 ? (
           <NoData />
         ) : (
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+          <Box component="ul" sx={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
             {items.map((it) => (
               <li key={it.id}>
                 <button
@@ -41,24 +43,24 @@ export function Shop() {
                   style={{
                     padding: '8px 14px',
                     borderRadius: 20,
-                    border: '1px solid #FF891C',
+                    border: `1px solid ${AppColors.accent}`,
                     cursor: 'pointer',
-                    background: it.id !== undefined && shop.chosen.has(it.id) ? '#FF891C' : '#fff',
-                    color: it.id !== undefined && shop.chosen.has(it.id) ? '#fff' : '#FF891C',
+                    background: it.id !== undefined && shop.chosen.has(it.id) ? AppColors.accent : AppColors.white,
+                    color: it.id !== undefined && shop.chosen.has(it.id) ? AppColors.white : AppColors.accent,
                   }}
                 >
                   <MyText translate={false} text={it.name ?? ''} fontsizeNormal={14} fontwaight={600} />
                 </button>
               </li>
             ))}
-          </ul>
+          </Box>
         )}
-      </main>
+      </Box>
       {shop.chosen.size > 0 && (
-        <footer style={{ padding: 16 }}>
+        <Box component="footer" sx={{ padding: '16px' }}>
           <MyButton title="showrecipe" shape={ButtonShape.circle} onPressed={() => void showRecipes()} />
-        </footer>
+        </Box>
       )}
-    </div>
+    </Box>
   );
 }

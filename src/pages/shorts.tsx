@@ -1,4 +1,6 @@
+import Box from '@mui/material/Box';
 import { NoPost } from '../widget/nopost';
+import { AppColors } from '../utils/theme';
 
 export interface ShortsProps {
   initialIndex: number;
@@ -7,8 +9,8 @@ export interface ShortsProps {
 /** The short-video pager of the shorts tab. */
 export function Shorts(_props: ShortsProps) {
   return (
-    <section aria-label="Shorts" style={{ height: '100%', background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box component="section" aria-label="Shorts" sx={{ height: '100%', background: AppColors.black, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <NoPost />
-    </section>
+    </Box>
   );
 }

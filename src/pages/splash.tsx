@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { GeneralProvider } from '../provider/generalprovider';
 import { platform } from '../platform/platform';
@@ -9,6 +10,7 @@ import { SharedPre } from '../utils/sharedpre';
 import { loadUserStatics, USER_KEYS } from '../utils/usercreds';
 import { assetImage } from '../widget/myimage';
 import { openers } from './openers';
+import { AppColors } from '../utils/theme';
 
 const SPLASH_MS = 3000;
 
@@ -36,15 +38,15 @@ export function Splash() {
   useEffect(() => () => void platform.device.showSystemBars().catch((e) => console.log('System bars failed ==> ' + String(e))), []);
 
   return (
-    <div style={{ position: 'fixed', inset: 0, background: '#FF891C', overflow: 'hidden' }} aria-label="Cookbrio" role="img">
-      <div className="splash-fade" style={{ position: 'absolute', top: 150, left: 0, right: 0, margin: 8, height: 400, animationDelay: fadeDelay }}>
+    <Box sx={{ position: 'fixed', inset: 0, background: AppColors.accent, overflow: 'hidden' }} aria-label="Cookbrio" role="img">
+      <Box className="splash-fade" sx={{ position: 'absolute', top: 150, left: 0, right: 0, margin: '8px', height: 400, '&.splash-fade': { animationDelay: fadeDelay } }}>
         <img src={assetImage('logo.png')} alt="" style={{ display: 'block', width: '100%', height: 400, objectFit: 'contain' }} />
-      </div>
-      <div className="splash-fade" style={{ position: 'absolute', right: 0, bottom: 0, width: 300, height: 250, animationDelay: fadeDelay }}>
+      </Box>
+      <Box className="splash-fade" sx={{ position: 'absolute', right: 0, bottom: 0, width: 300, height: 250, '&.splash-fade': { animationDelay: fadeDelay } }}>
         <img src={assetImage('vegis.png')} alt="" style={{ display: 'block', width: 300, height: 250, objectFit: 'fill' }} />
-      </div>
+      </Box>
       <style>{`.splash-fade{animation:splash-fade-in 1500ms ease-in both}@keyframes splash-fade-in{from{opacity:0}to{opacity:1}}`}</style>
-    </div>
+    </Box>
   );
 }
 

@@ -9,11 +9,9 @@ import { Navigator } from '../utils/navigator';
 import { lookup } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { MyText } from '../widget/mytext';
-import { FlowAppBar } from './flowappbar';
-import { CloseIcon } from './flowicons';
+import { AppBar } from '../widget/appbar';
+import { CloseIcon } from '../widget/icons';
 
-const LIGHT_ORANGE = '#FFE1C4';
-const LIGHT_GREY = '#EEEEEE';
 
 /** Picks a category's options on a working copy; only "done" hands it over. */
 export function SubCategory({ categoryIndex }: { categoryIndex: number }) {
@@ -32,7 +30,7 @@ export function SubCategory({ categoryIndex }: { categoryIndex: number }) {
 
   return (
     <Box sx={{ minHeight: '100%', height: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }}>
-      <FlowAppBar
+      <AppBar
         title="selectsubcategories"
         translate
         leading="none"
@@ -50,7 +48,7 @@ export function SubCategory({ categoryIndex }: { categoryIndex: number }) {
               <ButtonBase
                 aria-pressed={selected}
                 onClick={() => toggle(option)}
-                sx={{ bgcolor: selected ? LIGHT_ORANGE : LIGHT_GREY, borderRadius: '16px', px: '14px', minHeight: 32 }}
+                sx={{ bgcolor: selected ? AppColors.accentLight : AppColors.placeholder, borderRadius: '16px', px: '14px', minHeight: 32 }}
               >
                 <MyText translate={false} text={option} fontsizeNormal={14} color={AppColors.black} />
               </ButtonBase>

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { platform } from '../platform/platform';
 import { ProfileProvider } from '../provider/profileprovider';
@@ -10,18 +9,18 @@ import { appMessages } from '../provider/signinflows';
 import { BLANK_PROFILE_FORM, countryFieldsOf, formFromProfile, startCountry, updateProfile, type CountryFields, type ProfileForm } from '../provider/updateprofileform';
 import { UpdateprofileProvider } from '../provider/updateprofileprovider';
 import { Constant } from '../utils/constant';
-import { Navigator, useMounted } from '../utils/navigator';
+import { useMounted } from '../utils/navigator';
 import { lookup, useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
-import { Utils } from '../utils/utils';
 import { MyButton, ButtonShape } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
-import { MyTextField, TextController } from '../widget/mytextfield';
+import { AppBar } from '../widget/appbar';
+import { MailIcon, PersonIcon } from '../widget/icons';
+import { LabelledField, MyTextField, TextController } from '../widget/mytextfield';
+import { COUNTRIES, countryOf, PhoneField, type Country } from '../widget/phonefield';
 import { openers } from './openers';
-import { COUNTRIES, countryOf, PhoneField, type Country } from './phonefield';
-import { MailIcon, PersonIcon } from './signinicons';
 
 /** A picked picture's address for as long as it is shown. */
 function usePictureUrl(file: File | undefined): string | undefined {
@@ -110,21 +109,19 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
   const record = profile.profileModel.result?.[0];
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: AppColors.white }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, height: 56, px: 0.5 }}>
-        {!isFirstTime && (
-          <IconButton aria-label={t('back')} onClick={() => Navigator.pop(true)}>
-            {Utils.backIcon()}
-          </IconButton>
-        )}
-        <h1 style={{ margin: 0, flex: 1, paddingInlineStart: isFirstTime ? 16 : 0 }}>
-          <MyText translate text="updateprofile" fontsizeNormal={18} fontwaight={600} color={AppColors.black} maxline={1} />
-        </h1>
-        {isFirstTime && (
-          <Button onClick={toMainFrame} sx={{ color: AppColors.accent }}>
-            <MyText translate text="skip" fontsizeNormal={15} fontwaight={600} />
-          </Button>
-        )}
-      </Box>
+      <AppBar
+        title="updateprofile"
+        translate
+        leading={isFirstTime ? 'none' : 'back'}
+        backResult={true}
+        actions={
+          isFirstTime && (
+            <Button onClick={toMainFrame} sx={{ color: AppColors.accent }}>
+              <MyText translate text="skip" fontsizeNormal={15} fontwaight={600} />
+            </Button>
+          )
+        }
+      />
       <Box sx={{ px: 2, pb: 4 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
           <ButtonBase
@@ -136,7 +133,7 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
               height: 100,
               borderRadius: '60px',
               overflow: 'hidden',
-              bgcolor: 'rgba(255, 137, 28, 0.2)',
+              bgcolor: AppColors.accentTrack,
               border: `1px solid ${AppColors.accent}`,
             }}
           >
@@ -150,16 +147,16 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
             </Box>
           </ButtonBase>
         </Box>
-        <Labelled label="firstname">
+        <LabelledField label="firstname">
           <MyTextField hintText={t('enteryourfirstname')} prefixIcon={<PersonIcon />} controller={fields.firstName} />
-        </Labelled>
-        <Labelled label="lastname">
+        </LabelledField>
+        <LabelledField label="lastname">
           <MyTextField hintText={t('enteryourlastname')} prefixIcon={<PersonIcon />} controller={fields.lastName} />
-        </Labelled>
-        <Labelled label="email">
+        </LabelledField>
+        <LabelledField label="email">
           <MyTextField hintText={t('enteryouremail')} prefixIcon={<MailIcon />} keyboardType="emailAddress" controller={fields.email} />
-        </Labelled>
-        <Labelled label="mobilenumber">
+        </LabelledField>
+        <LabelledField label="mobilenumber">
           <PhoneField
             number={mobile}
             country={country}
@@ -174,7 +171,7 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
               onCountry(next);
             }}
           />
-        </Labelled>
+        </LabelledField>
         <Box sx={{ mt: 5 }}>
           <MyButton title="update" onPressed={save} isLoading={updater.loading} shape={ButtonShape.circle} />
         </Box>
@@ -183,13 +180,3 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
   );
 }
 
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <Box sx={{ mt: 2 }}>
-      <Box sx={{ mb: 0.75 }}>
-        <MyText translate text={label} fontsizeNormal={15} fontwaight={500} color={AppColors.black} />
-      </Box>
-      {children}
-    </Box>
-  );
-}

@@ -4,7 +4,13 @@ import { changeLanguage } from '../utils/i18n';
 import { CustomWidget } from '../utils/customwidget';
 import { Utils } from '../utils/utils';
 import { BlurContainer } from '../widget/blurcontainer';
-import { EyeIcon } from '../widget/icons';
+import IconButton from '@mui/material/IconButton';
+import { AppBar } from '../widget/appbar';
+import { ArticleCard, BookmarkToggle, RoundedImage } from '../widget/cards';
+import { Chip } from '../widget/chip';
+import { FilterSheetFrame } from '../widget/filtersheet';
+import * as icons from '../widget/icons';
+import { CloseIcon, EyeIcon, StarIcon } from '../widget/icons';
 import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage, assetImage } from '../widget/myimage';
 import { MyNetworkImage } from '../widget/mynetworkimage';
@@ -13,15 +19,94 @@ import { MyTextField, TextController } from '../widget/mytextfield';
 import { NoData } from '../widget/nodata';
 import { NoPost } from '../widget/nopost';
 import { ShimmerWidget } from '../widget/shimmerwidget';
+import { AppColors } from '../utils/theme';
 
 // Every shared element on one page, for the browser tests of the test build.
 
 function Section({ title, children, dark = false }: { title: string; children: ReactNode; dark?: boolean }) {
   return (
-    <Box component="section" aria-label={title} sx={{ p: 2, bgcolor: dark ? '#1D1E27' : 'transparent' }}>
-      <h2 style={{ fontSize: 14, margin: '0 0 8px', color: dark ? '#fff' : '#666' }}>{title}</h2>
+    <Box component="section" aria-label={title} sx={{ p: 2, bgcolor: dark ? AppColors.night : 'transparent' }}>
+      <Box component="h2" sx={{ fontSize: 14, margin: '0 0 8px', color: dark ? AppColors.white : AppColors.dimGrey }}>{title}</Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center' }}>{children}</Box>
     </Box>
+  );
+}
+
+const ORDERS = ['Newest', 'Oldest', 'Popular'] as const;
+
+/** The kit's chips, a filter sheet built from them, a bookmark toggle and the article card. */
+function KitSections() {
+  const [order, setOrder] = useState<string>('Newest');
+  const [rating, setRating] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [bookmarked, setBookmarked] = useState(false);
+  const [opened, setOpened] = useState(0);
+  const orderChips = (look: 'outlined' | 'faint') =>
+    ORDERS.map((o) => <Chip key={o} look={look} label={o} selected={order === o} onClick={() => setOrder(o)} />);
+  return (
+    <>
+      <Section title="App bars">
+        <Box sx={{ width: '100%', display: 'grid', gap: 1 }}>
+          <AppBar title="searchrecipes" translate variant="centred" leading="none" />
+          <AppBar
+            title="cocktail"
+            translate
+            leading="none"
+            background={AppColors.accentPale}
+            actions={
+              <IconButton aria-label="Close">
+                <CloseIcon />
+              </IconButton>
+            }
+          />
+        </Box>
+      </Section>
+      <Section title="Icons">
+        {Object.entries(icons).map(([name, Icon]) => (
+          <Box key={name} component="span" role="img" aria-label={name} sx={{ display: 'inline-flex' }}>
+            <Icon />
+          </Box>
+        ))}
+      </Section>
+      <Section title="Chips">
+        <Box role="group" aria-label="Order" sx={{ display: 'flex', gap: 1 }}>
+          {orderChips('outlined')}
+        </Box>
+        <Chip look="plain" shape="rounded" height={42} label={order} selected={false} onClick={() => undefined} />
+        <button type="button" onClick={() => setSheetOpen(true)}>
+          Open the filter sheet
+        </button>
+        <BookmarkToggle on={bookmarked} look="whiteCircle" onToggle={() => setBookmarked((b) => !b)} />
+      </Section>
+      <FilterSheetFrame
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onFilter={() => setSheetOpen(false)}
+        groups={[
+          { key: 'time', chips: orderChips('faint') },
+          {
+            key: 'rat',
+            chips: ['5', '4'].map((o) => (
+              <Chip key={o} look="faint" label={o} ariaLabel={`${o} stars`} selected={rating === o} onClick={() => setRating(o)}>
+                <StarIcon aria-hidden sx={{ fontSize: 16 }} />
+              </Chip>
+            )),
+          },
+        ]}
+      />
+      <Section title="Cards">
+        <Box role="list" sx={{ width: '100%', display: 'grid', gap: 2 }}>
+          <ArticleCard framed title="A framed article, as in search" image={<MyImage imagePath="recipe10.jpeg" height={180} fit="cover" />} />
+        </Box>
+        <ArticleCard
+          title={`An article that opens (${opened})`}
+          image={<RoundedImage url={location.origin + assetImage('recipe10.jpeg')} width={280} height={180} radius={16} />}
+          width={280}
+          onOpen={() => setOpened((n) => n + 1)}
+          onMore={() => Utils.showToast('More options')}
+        />
+      </Section>
+    </>
   );
 }
 
@@ -30,7 +115,7 @@ export function WidgetGallery() {
   const [password] = useState(() => new TextController('secret'));
   const [disabled] = useState(() => new TextController());
   return (
-    <Box sx={{ bgcolor: '#fff', minHeight: '100%', pb: 4 }}>
+    <Box sx={{ bgcolor: AppColors.white, minHeight: '100%', pb: 4 }}>
       {Utils.otherPageAppBar('Widget gallery')}
       <Box sx={{ display: 'flex', gap: 1, px: 2 }}>
         <button type="button" onClick={() => void changeLanguage('en')}>
@@ -43,12 +128,12 @@ export function WidgetGallery() {
       <Section title="Texts">
         <MyText translate text="findbestrecipesforcooking" fontsizeNormal={22} fontwaight={700} maxline={2} />
         {/* A key no table holds, to show how a missing one looks. */}
-        <MyText translate text={"no such key"} color="#FF0000" />
+        <MyText translate text={"no such key"} color={AppColors.red} />
         <MyText translate={false} text="Roll rice, a literal text" />
       </Section>
       <Section title="Images">
         <MyImage imagePath="logo2.jpg" width={60} height={60} />
-        <MyImage imagePath="ic_home.png" width={32} height={32} color="#FF891C" />
+        <MyImage imagePath="ic_home.png" width={32} height={32} color={AppColors.accent} />
         <MyNetworkImage imageUrl={location.origin + assetImage('recipe10.jpeg')} width={120} height={80} />
         <MyNetworkImage imageUrl="https://invalid.invalid/none.jpg" width={60} height={80} />
       </Section>
@@ -73,18 +158,19 @@ export function WidgetGallery() {
       </Section>
       <Section title="Blur" dark>
         <BlurContainer height={40} width={120} radius={8}>
-          <MyText translate text="seeall" color="#fff" />
+          <MyText translate text="seeall" color={AppColors.white} />
         </BlurContainer>
         <BlurContainer height={40} width={40} shape="circle">
-          <MyImage imagePath="ic_shorts2.png" width={20} height={20} color="#fff" />
+          <MyImage imagePath="ic_shorts2.png" width={20} height={20} color={AppColors.white} />
         </BlurContainer>
       </Section>
       {Utils.divider({ top: 8, bottom: 8 })}
       <Section title="Loader">
         <Box sx={{ width: 80, height: 60 }}>{Utils.pageLoader()}</Box>
         {Utils.buildBackBtnDesign()}
-        <span style={Utils.googleFontStyle('#333', 500, 14)}>{Utils.kmbGenerator(1250)} · {Utils.formatMilliseconds(5_400_000)}</span>
+        <Box component="span" sx={Utils.googleFontStyle(AppColors.charcoal, 500, 14)}>{Utils.kmbGenerator(1250)} · {Utils.formatMilliseconds(5_400_000)}</Box>
       </Section>
+      <KitSections />
       <Section title="Empty">
         <Box sx={{ width: '100%' }}>
           <NoData />

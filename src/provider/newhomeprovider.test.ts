@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer } from '../../sample-backend/server';
 import { Constant } from '../utils/constant';
-import { installFakeFetch, type Answer, type FakeReply } from '../webservice/fakefetch';
+import { answer, holdRequests, sent, type FakeReply } from '../test/fakefetch';
 import { NewHomeProvider } from './newhomeprovider';
 import { SeeAllProvider } from './seeallprovider';
 
@@ -19,25 +19,7 @@ const reply = (rows: Row[], paging: Record<string, unknown> = {}): FakeReply => 
   },
 });
 
-let fake: ReturnType<typeof installFakeFetch> | undefined;
-function answer(fn: Answer) {
-  fake?.restore();
-  fake = installFakeFetch(fn);
-  return fake;
-}
-afterEach(() => {
-  fake?.restore();
-  fake = undefined;
-});
 
-/** Holds each request until released by its index. */
-function holdRequests() {
-  const inner = globalThis.fetch;
-  const gates: Array<() => void> = [];
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    new Promise<void>((resolve) => gates.push(resolve)).then(() => inner(input, init))) as typeof fetch;
-  return (i: number) => gates[i]();
-}
 
 describe('NewHomeProvider paging', () => {
   it('merges sections by id: first position, last content; no id and id 0 are one entry', async () => {
@@ -60,7 +42,7 @@ describe('NewHomeProvider paging', () => {
     ]);
     expect([p.currentPage, p.totalPage, p.isMorePage, p.loading, p.loadMore]).toEqual([2, 2, false, false, false]);
     expect(p.hasNextPage).toBe(false);
-    expect(fake?.sent.map((r) => r.fields?.find(([k]) => k === 'page_no')?.[1])).toEqual(['1', '2']);
+    expect(sent().map((r) => r.fields?.find(([k]) => k === 'page_no')?.[1])).toEqual(['1', '2']);
   });
 
   it.each([
@@ -103,7 +85,7 @@ describe('NewHomeProvider paging', () => {
     await p.getSectionList(1);
     p.selectedCategoryIndex = 2;
     p.selectedCategoryId = 9;
-    const release = holdRequests();
+    const { release } = holdRequests();
     const late = p.getSectionList(2);
     p.clearProvider();
     expect([p.sectionList.length, p.totalPage, p.currentPage, p.selectedCategoryIndex, p.selectedCategoryId]).toEqual([0, 2, 1, 0, 0]);
@@ -142,8 +124,8 @@ describe('NewHomeProvider actions', () => {
     answer(() => ({ body: { status: 200, message: 'ok' } }));
     const p = new NewHomeProvider();
     await p.followUnfollow('12');
-    expect(fake?.sent[0].path).toBe('follow_unfollow');
-    expect(fake?.sent[0].fields).toContainEqual(['to_user_id', '12']);
+    expect(sent()[0].path).toBe('follow_unfollow');
+    expect(sent()[0].fields).toContainEqual(['to_user_id', '12']);
   });
 });
 
@@ -164,7 +146,7 @@ describe('SeeAllProvider', () => {
       [2, undefined],
     ]);
     expect(p.hasNextPage).toBe(false);
-    expect(fake?.sent[0].fields).toEqual([
+    expect(sent()[0].fields).toEqual([
       ['user_id', '0'],
       ['section_id', '3'],
       ['page_no', '1'],
@@ -177,7 +159,7 @@ describe('SeeAllProvider', () => {
       { body: { status: 200, message: 'ok', result: [{ id: 2, name: 'of 4' }], total_page: 1, current_page: 1 } },
     ];
     answer((_, i) => pages[i]);
-    const release = holdRequests();
+    const { release } = holdRequests();
     const p = new SeeAllProvider();
     const first = p.getSeactionDetail('3', 1);
     p.clearProvider();

@@ -4,7 +4,7 @@ import { setPlatform } from '../platform/platform';
 import { Constant } from '../utils/constant';
 import { setLogSink } from '../webservice/apilogger';
 import { POST_VIDEO_CHUNK_SIZE, RECIPE_VIDEO_CHUNK_SIZE } from '../webservice/chunkupload';
-import { installFakeFetch, type Answer, type FakeReply } from '../webservice/fakefetch';
+import { installFakeFetch, type Answer, type FakeReply } from '../test/fakefetch';
 import { PostProvider, type UploadOutcome } from './postprovider';
 
 let logged: string[] = [];

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Constant } from '../utils/constant';
 import { messages } from '../utils/utils';
-import { installFakeFetch, type Answer, type FakeReply } from '../webservice/fakefetch';
+import { answer, holdRequests, sent, type FakeReply } from '../test/fakefetch';
 import { RecipeProvider } from './recipeprovider';
 
 const page = (ids: Array<number | undefined>, extra: Record<string, unknown> = {}): FakeReply => ({
@@ -17,25 +17,7 @@ const page = (ids: Array<number | undefined>, extra: Record<string, unknown> = {
   },
 });
 
-let fake: ReturnType<typeof installFakeFetch>;
-function answer(fn: Answer) {
-  fake?.restore();
-  fake = installFakeFetch(fn);
-}
-afterEach(() => fake?.restore());
 
-/** Holds every request until the test releases it by its index; replies come from the fake. */
-function holdRequests() {
-  const inner = globalThis.fetch;
-  const gates: Array<() => void> = [];
-  const waiting: Array<Promise<void>> = [];
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    const i = waiting.length;
-    waiting.push(new Promise<void>((resolve) => (gates[i] = resolve)));
-    return waiting[i].then(() => inner(input, init));
-  }) as typeof fetch;
-  return (i: number) => gates[i]();
-}
 beforeEach(() => messages.reset());
 
 describe('RecipeProvider lists', () => {
@@ -49,7 +31,7 @@ describe('RecipeProvider lists', () => {
     await p.getRecipeByMealType('6', 1);
     await p.getRecipeByIngredient('1,2', 0);
     Constant.userID = undefined;
-    expect(fake.sent.map((r) => [r.path, Object.fromEntries(r.fields ?? [])])).toEqual([
+    expect(sent().map((r) => [r.path, Object.fromEntries(r.fields ?? [])])).toEqual([
       ['get_recipe_by_category', { user_id: '7', category_id: '3', page_no: '0' }],
       ['get_recipe_by_cuisine', { user_id: '7', cuisine_id: '4', page_no: '0' }],
       ['get_recipe_by_dieat', { user_id: '7', dieat_id: '5', page_no: '0' }],
@@ -100,7 +82,7 @@ describe('RecipeProvider lists', () => {
     const replies = [page([1, 2], { tag: 'A' }), page([3], { tag: 'B' })];
     let n = 0;
     answer(() => replies[n++]);
-    const release = holdRequests();
+    const { release } = holdRequests();
     const p = new RecipeProvider();
     p.clearRecipeList();
     p.setLoading();
@@ -164,7 +146,7 @@ describe('RecipeProvider servings and bookmark', () => {
     const item = { id: 3, isBookmark: 1 };
     expect(await p.toggleBookmark(item)).toBe(true);
     expect(item.isBookmark).toBe(0);
-    expect(fake.sent[0].fields).toContainEqual(['recipe_id', '3']);
+    expect(sent()[0].fields).toContainEqual(['recipe_id', '3']);
     expect(p.successModel.status).toBe(200);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Constant } from '../utils/constant';
-import { installFakeFetch, type Answer, type FakeReply } from '../webservice/fakefetch';
+import { answer, holdRequests, type FakeReply } from '../test/fakefetch';
 import { SearchProvider } from './searchprovider';
 
 const hits = (ids: Array<number | undefined>, tag = '', extra: Record<string, unknown> = {}): FakeReply => ({
@@ -16,26 +16,9 @@ const hits = (ids: Array<number | undefined>, tag = '', extra: Record<string, un
   },
 });
 
-let fake: ReturnType<typeof installFakeFetch> | undefined;
-function answer(fn: Answer) {
-  fake?.restore();
-  fake = installFakeFetch(fn);
-  return fake;
-}
 afterEach(() => {
-  fake?.restore();
-  fake = undefined;
   Constant.userID = undefined;
 });
-
-/** Lets each request through only when the test opens its gate (by request index). */
-function holdRequests() {
-  const inner = globalThis.fetch;
-  const gates: Array<() => void> = [];
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    new Promise<void>((resolve) => gates.push(resolve)).then(() => inner(input, init))) as typeof fetch;
-  return (i: number) => gates[i]();
-}
 
 const ids = (list: Array<{ id?: number }>) => list.map((x) => x.id ?? 0);
 
@@ -92,7 +75,7 @@ describe('SearchProvider.getSearch', () => {
       const name = req.fields?.find(([k]) => k === 'name')?.[1];
       return name === 'p' ? hits([1, 2], ' p') : hits([7], ' pa');
     });
-    const release = holdRequests();
+    const { release } = holdRequests();
     const p = new SearchProvider();
     p.clearProvider();
     const first = p.getSearch('p', '1', '', '', '0', 1);
@@ -117,7 +100,7 @@ describe('SearchProvider.getSearch', () => {
     p.search('p');
     await Promise.resolve();
     await new Promise((r) => setTimeout(r, 0));
-    const release = holdRequests();
+    const { release } = holdRequests();
     const nextPage = p.loadNextPage();
     expect(p.loadMore).toBe(true);
     p.search('pa');
@@ -138,7 +121,7 @@ describe('SearchProvider.getSearch', () => {
 
   it('keeps loading raised while the newer search is still out', async () => {
     answer(() => hits([1]));
-    const release = holdRequests();
+    const { release } = holdRequests();
     const p = new SearchProvider();
     const first = p.getSearch('p', '1', '', '', '0', 1);
     p.clearProvider();
@@ -183,7 +166,7 @@ describe('SearchProvider history and filters', () => {
 
   it('a history reply after a clear is dropped but its flag falls', async () => {
     answer(() => ({ body: { status: 200, message: 'ok', result: [{ id: 1, recipe_data: [] }] } }));
-    const release = holdRequests();
+    const { release } = holdRequests();
     const p = new SearchProvider();
     const load = p.getRecentSearch();
     expect(p.recentLoading).toBe(true);

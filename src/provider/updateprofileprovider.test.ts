@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installFakeFetch, type Answer } from '../webservice/fakefetch';
+import { installFakeFetch, type Answer } from '../test/fakefetch';
 import { UpdateprofileProvider } from './updateprofileprovider';
 
 let fake: ReturnType<typeof installFakeFetch> | undefined;

@@ -82,6 +82,11 @@ export function answer(fn: Answer = ok) {
   return fake;
 }
 
+/** The requests the fake installed by `answer` has seen in the running test. */
+export function sent(): SentRequest[] {
+  return current?.sent ?? [];
+}
+
 /**
  * Holds each request until the test releases it, by its index or by its path; the fake
  * installed before (see answer) then replies. Put back when the test ends.

@@ -6,6 +6,15 @@ import '@fontsource/inter/700.css';
 import '@fontsource/poppins/400.css';
 
 // The app's one look: the accent orange, "Inter" for texts and "Poppins" inside input fields.
+//
+// The screen kit lives in src/widget/ (icons, app bar, chip, sheets, cards) and takes every
+// colour from AppColors below. Widgets and pages style with `sx` (or a Box): measured on the home
+// cards, inline `style` drew no faster than `sx`, and `sx` reads the theme's spacing,
+// breakpoints and direction. The one exception is the picture and placeholder primitives
+// (MyImage, MyNetworkImage, ShimmerBox), drawn hundreds of times per list: with `sx` there
+// the home tab's later sections, drawn in a transition, were starved in one run of six.
+// In `sx` a bare number for a radius, padding or gap is a multiple of the theme's unit:
+// give pixels as strings ('10px').
 
 export const AppColors = {
   accent: '#FF891C',
@@ -15,6 +24,33 @@ export const AppColors = {
   hint: 'rgba(62, 84, 129, 0.7)',
   red: '#FF0000',
   shimmer: '#CCCCCC',
+  /** Behind a picture until it loads; unselected pale chips. */
+  placeholder: '#EEEEEE',
+  body: '#444444',
+  charcoal: '#333333',
+  dimGrey: '#666666',
+  /** Stars not given, the sheet handle. */
+  silver: '#C4C4C4',
+  outline: '#E0E0E0',
+  line: '#E6E6E6',
+  dayChip: '#F4F4F4',
+  mist: '#F4F6FA',
+  paleBlue: '#E6F0FB',
+  night: '#1D1E27',
+  danger: '#D32F2F',
+  accentLight: '#FFE1C4',
+  accentPale: '#FFE7D1',
+  ratingBadge: '#EECCAC',
+  /** The accent at lower strengths: chip borders and labels, tab highlights, progress tracks. */
+  accentFaint: 'rgba(255, 137, 28, 0.1)',
+  accentTrack: 'rgba(255, 137, 28, 0.2)',
+  accentBorder: 'rgba(255, 137, 28, 0.3)',
+  accentHalf: 'rgba(255, 137, 28, 0.5)',
+  /** A highlighted choice on white. */
+  accentSelected: 'rgba(255, 137, 28, 0.6)',
+  whiteVeil: 'rgba(255, 255, 255, 0.8)',
+  /** Behind the bottom toast. */
+  toastShade: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
 export const TEXT_FONT = '"Inter", system-ui, sans-serif';

@@ -1,24 +1,21 @@
 import { createPortal } from 'react-dom';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
 import Dialog from '@mui/material/Dialog';
-import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import Toolbar from '@mui/material/Toolbar';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { I18nextProvider, useTranslation } from 'react-i18next';
+import { I18nextProvider } from 'react-i18next';
 import { platform } from '../platform/platform';
 import { toasts, type ToastStyle } from '../platform/toast';
-import { BackArrowIcon } from '../widget/icons';
+import { AppBar } from '../widget/appbar';
+import { BackIcon } from '../widget/icons';
 import { MyText } from '../widget/mytext';
 import { ChangeNotifier } from './changenotifier';
 import { Constant } from './constant';
 import { currentLanguage, i18n, isRtl } from './i18n';
-import { Navigator } from './navigator';
 import { useNotifier } from './registry';
 import { AppColors, createAppTheme, SHIMMER_CSS } from './theme';
 import { saveUserCreds, setUserId, type UserCreds } from './usercreds';
@@ -156,7 +153,7 @@ export class Utils {
   }
 
   static backIcon(color: string = AppColors.black): ReactElement {
-    return <BackArrowIcon sx={{ width: 24, height: 24, color, transform: 'var(--cookbrio-back-flip, none)' }} />;
+    return <BackIcon color={color} />;
   }
 
   /** The back icon in a white rounded box; the caller makes it tappable. */
@@ -187,7 +184,7 @@ export class Utils {
 
   /** The app bar of secondary pages; back closes the page with the result false. */
   static otherPageAppBar(title: string): ReactElement {
-    return <OtherPageAppBar title={title} />;
+    return <AppBar title={title} variant="compact" backResult={false} />;
   }
 
   static googleFontStyle(color: string, weight: CSSProperties['fontWeight'], size: number): CSSProperties {
@@ -302,27 +299,13 @@ export class Utils {
   }
 }
 
-function OtherPageAppBar({ title }: { title: string }) {
-  const { t } = useTranslation();
-  return (
-    <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.white, color: AppColors.black, boxShadow: 'none' }}>
-      <Toolbar disableGutters sx={{ gap: 0, px: 0.5 }}>
-        <IconButton aria-label={t('back')} onClick={() => Navigator.pop(false)}>
-          {Utils.backIcon()}
-        </IconButton>
-        <MyText translate={false} text={title} color={AppColors.black} fontsizeNormal={16} fontwaight={600} maxline={1} />
-      </Toolbar>
-    </AppBar>
-  );
-}
-
 // ---- the host that draws every message ----
 
 // Top: black on white; error: white on red at the bottom; bottom: white on translucent black.
 const TOAST_COLOURS: Record<ToastStyle, { bg: string; fg: string }> = {
   top: { bg: AppColors.white, fg: AppColors.black },
   error: { bg: AppColors.red, fg: AppColors.white },
-  bottom: { bg: 'rgba(0, 0, 0, 0.5)', fg: AppColors.white },
+  bottom: { bg: AppColors.toastShade, fg: AppColors.white },
 };
 
 function TopToast({ text, style }: { text: string; style: ToastStyle }) {

@@ -1,6 +1,8 @@
 import Drawer from '@mui/material/Drawer';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { useBackCloses } from '../utils/navigator';
+import { AppColors } from '../utils/theme';
 
 export interface BottomSheetProps {
   open: boolean;
@@ -15,8 +17,9 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
-/** A modal sheet rising from the bottom, white, with rounded top corners. */
+/** A modal sheet rising from the bottom, white, with rounded top corners; the back button closes it. */
 export function BottomSheet({ open, onClose, label, labelledBy, radius, paperSx, backdropSx, children }: BottomSheetProps) {
+  useBackCloses(open, onClose);
   const extra = paperSx === undefined ? [] : Array.isArray(paperSx) ? paperSx : [paperSx];
   return (
     <Drawer
@@ -30,7 +33,7 @@ export function BottomSheet({ open, onClose, label, labelledBy, radius, paperSx,
           'aria-modal': true,
           'aria-label': label,
           'aria-labelledby': labelledBy,
-          sx: [{ bgcolor: '#fff', borderTopLeftRadius: radius, borderTopRightRadius: radius }, ...extra],
+          sx: [{ bgcolor: AppColors.white, borderTopLeftRadius: radius, borderTopRightRadius: radius }, ...extra],
         } as object,
       }}
     >

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTranslation } from 'react-i18next';
@@ -60,9 +61,9 @@ export function MyButton({
       sx={{ borderRadius: `${radius}px`, bgcolor: color, minHeight: 50, '&:hover': { bgcolor: color } }}
     >
       {isLoading ? (
-        <span style={{ width: 24, height: 24, display: 'inline-flex' }}>
+        <Box component="span" sx={{ width: 24, height: 24, display: 'inline-flex' }}>
           <CircularProgress size={24} sx={{ color: AppColors.white }} />
-        </span>
+        </Box>
       ) : (
         <MyText translate text={title} color={textColor} fontsizeNormal={16} fontwaight={700} />
       )}

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { normaliseKey } from '../utils/i18n';
@@ -49,5 +50,9 @@ function TextSpan({ shown, fontsizeNormal, fontwaight, fontstyle, color, textali
       overflow: 'hidden',
     });
   }
-  return <span style={style}>{shown}</span>;
+  return (
+    <Box component="span" sx={style}>
+      {shown}
+    </Box>
+  );
 }

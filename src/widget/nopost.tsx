@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { MyImage } from './myimage';
 import { MyText } from './mytext';
+import { AppColors } from '../utils/theme';
 
 export interface NoPostProps {
   /** Accepted for callers' sake; never shown. */
@@ -14,7 +15,7 @@ export function NoPost(_props: NoPostProps) {
     <Box sx={{ minHeight: '50vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <MyImage imagePath="ic_no_post.png" width={130} height={130} fit="contain" />
       <Box sx={{ height: 20 }} />
-      <MyText translate text="no_posts_available" color="#FFFFFF" fontsizeNormal={16} fontwaight={600} textalign="center" maxline={2} />
+      <MyText translate text="no_posts_available" color={AppColors.white} fontsizeNormal={16} fontwaight={600} textalign="center" maxline={2} />
       <Box sx={{ height: 8 }} />
     </Box>
   );

@@ -1,4 +1,4 @@
-import { SHIMMER_CLASS } from '../utils/theme';
+import { AppColors, SHIMMER_CLASS } from '../utils/theme';
 
 export type PlaceholderShape = 'circle' | 'rectangle';
 
@@ -53,7 +53,7 @@ export function ShimmerBox({ width, height, shape, radius, margin, fill, from, t
 }
 
 /** The grey loading placeholder of list screens. */
-export function ShimmerWidget({ width, height, shape = 'rectangle', radius = 0, color = '#CCCCCC' }: ShimmerWidgetProps) {
+export function ShimmerWidget({ width, height, shape = 'rectangle', radius = 0, color = AppColors.shimmer }: ShimmerWidgetProps) {
   return (
     <ShimmerBox
       width={width}

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../utils/theme';
-import { ChevronLeftIcon, ChevronRightIcon } from './flowicons';
+import { ChevronLeftIcon, ChevronRightIcon } from './icons';
 
 export interface DateTimelineProps {
   /** Selected when the timeline is created; later changes of the prop are ignored. */
@@ -71,16 +71,16 @@ export function DateTimeline({ initialDate, onDateChange, locale = 'en-US' }: Da
           <IconButton aria-label={t('previousmonth')} onClick={() => stepMonth(-1)} size="small">
             <ChevronLeftIcon sx={{ transform: 'var(--cookbrio-back-flip, none)' }} />
           </IconButton>
-          <span aria-live="polite" style={{ fontWeight: 600, fontSize: 15, minWidth: 120, textAlign: 'center' }}>
+          <Box component="span" aria-live="polite" sx={{ fontWeight: 600, fontSize: 15, minWidth: 120, textAlign: 'center' }}>
             {formats.monthYear.format(new Date(shown.year, shown.month, 1))}
-          </span>
+          </Box>
           <IconButton aria-label={t('nextmonth')} onClick={() => stepMonth(1)} size="small">
             <ChevronRightIcon sx={{ transform: 'var(--cookbrio-back-flip, none)' }} />
           </IconButton>
         </Box>
-        <span role="status" aria-label={formats.full.format(selected)} style={{ fontWeight: 700, fontSize: 22, color: AppColors.accent }}>
+        <Box component="span" role="status" aria-label={formats.full.format(selected)} sx={{ fontWeight: 700, fontSize: 22, color: AppColors.accent }}>
           {selected.getDate()}
-        </span>
+        </Box>
       </Box>
       <Box
         component="ul"
@@ -92,7 +92,7 @@ export function DateTimeline({ initialDate, onDateChange, locale = 'en-US' }: Da
           const isSelected = sameDay(day, selected);
           const isToday = sameDay(day, today);
           return (
-            <li key={day.getDate()} style={{ flexShrink: 0 }}>
+            <Box component="li" key={day.getDate()} sx={{ flexShrink: 0 }}>
               <ButtonBase
                 onClick={() => choose(day)}
                 aria-pressed={isSelected}
@@ -106,16 +106,16 @@ export function DateTimeline({ initialDate, onDateChange, locale = 'en-US' }: Da
                   justifyContent: 'center',
                   gap: '2px',
                   borderRadius: '12px',
-                  bgcolor: isSelected ? AppColors.accent : '#F4F4F4',
+                  bgcolor: isSelected ? AppColors.accent : AppColors.dayChip,
                   color: isSelected ? AppColors.white : AppColors.black,
                   border: isToday ? `2px solid ${isSelected ? AppColors.black : AppColors.accent}` : '2px solid transparent',
                 }}
               >
-                <span style={{ fontSize: 12 }}>{formats.month.format(day)}</span>
-                <span style={{ fontSize: 18, fontWeight: 700 }}>{day.getDate()}</span>
-                <span style={{ fontSize: 12 }}>{formats.weekday.format(day)}</span>
+                <Box component="span" sx={{ fontSize: 12 }}>{formats.month.format(day)}</Box>
+                <Box component="span" sx={{ fontSize: 18, fontWeight: 700 }}>{day.getDate()}</Box>
+                <Box component="span" sx={{ fontSize: 12 }}>{formats.weekday.format(day)}</Box>
               </ButtonBase>
-            </li>
+            </Box>
           );
         })}
       </Box>

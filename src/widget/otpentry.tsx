@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import { AppColors, INPUT_FONT } from '../utils/theme';
 
@@ -16,17 +17,17 @@ export function OtpEntry({ value, onChange, label }: { value: string; onChange(v
       aria-label={label}
       containerClassName="otp-cells"
       render={({ slots }) => (
-        <div style={{ display: 'flex', gap: 8, justifyContent: 'center', width: '100%' }}>
+        <Box sx={{ display: 'flex', gap: '8px', justifyContent: 'center', width: '100%' }}>
           {slots.map((slot, i) => (
-            <div
+            <Box
               key={i}
-              style={{
+              sx={{
                 width: 46,
                 height: 58,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                borderRadius: 10,
+                borderRadius: '10px',
                 border: `1.5px solid ${slot.isActive ? AppColors.accent : AppColors.hint}`,
                 fontFamily: INPUT_FONT,
                 fontSize: 36,
@@ -35,9 +36,9 @@ export function OtpEntry({ value, onChange, label }: { value: string; onChange(v
               }}
             >
               {slot.char ?? '0'}
-            </div>
+            </Box>
           ))}
-        </div>
+        </Box>
       )}
     />
   );

@@ -9,7 +9,8 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { defaultCountries, parseCountry } from 'react-international-phone';
 import { AppColors, INPUT_FONT } from '../utils/theme';
-import { ChevronDownIcon } from './signinicons';
+import { ChevronDownIcon } from './icons';
+import { useBackCloses } from '../utils/navigator';
 
 // The international phone field: a country button that opens a searchable list, and the
 // national number in digits. The country data (names, dialling codes) comes from
@@ -108,6 +109,7 @@ function CountryPicker({ showFlag, onPick, onClose }: { showFlag: boolean; onPic
   const { t } = useTranslation();
   const [query, setQuery] = useState('');
   const shown = useMemo(() => searchCountries(query), [query]);
+  useBackCloses(true, onClose);
   return (
     <Dialog open onClose={onClose} fullWidth aria-label={t('selectcountry')} slotProps={{ paper: { sx: { height: '80%', borderRadius: 3 } } }}>
       <Box sx={{ p: 2, pb: 1 }}>
@@ -125,8 +127,12 @@ function CountryPicker({ showFlag, onPick, onClose }: { showFlag: boolean; onPic
         {shown.map((c) => (
           <ListItemButton key={c.iso2} onClick={() => onPick(c)} sx={{ gap: 1.5, fontFamily: INPUT_FONT, fontSize: 14 }}>
             {showFlag && <span aria-hidden>{flagOf(c.iso2)}</span>}
-            <span style={{ flex: 1 }}>{c.name}</span>
-            <span style={{ color: AppColors.grey }}>+{c.dialCode}</span>
+            <Box component="span" sx={{ flex: 1 }}>
+              {c.name}
+            </Box>
+            <Box component="span" sx={{ color: AppColors.grey }}>
+              +{c.dialCode}
+            </Box>
           </ListItemButton>
         ))}
       </List>

@@ -1,2 +1,0 @@
-// Kept for the paging state objects' tests until they import ../test/fakefetch.
-export * from '../test/fakefetch';

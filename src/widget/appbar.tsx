@@ -1,0 +1,74 @@
+import MuiAppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Navigator } from '../utils/navigator';
+import { AppColors } from '../utils/theme';
+import { BackIcon } from './icons';
+import { MyText } from './mytext';
+
+/**
+ * - `page`: the title at the start, 18 px, as the page's heading.
+ * - `centred`: the title centred over up to two lines, bold.
+ * - `compact`: the title at the start, 16 px, not a heading (secondary lists).
+ */
+export type AppBarVariant = 'page' | 'centred' | 'compact';
+
+export interface AppBarProps {
+  title: string;
+  /** `title` is a localisation key. */
+  translate?: boolean;
+  variant?: AppBarVariant;
+  /** Without it the bar shows a back arrow that closes the page. */
+  leading?: 'back' | 'none';
+  /** What the back arrow hands to the page's opener. */
+  backResult?: unknown;
+  background?: string;
+  /** The back arrow's and the title's colour. */
+  foreground?: string;
+  /** Controls at the end; each icon-only one brings its own accessible name. */
+  actions?: ReactNode;
+}
+
+/** The one app bar: flat, sticky at the top of its page, the back arrow at the start. */
+export function AppBar({ title, translate = false, variant = 'page', leading = 'back', backResult, background = AppColors.white, foreground = AppColors.black, actions }: AppBarProps) {
+  const { t } = useTranslation();
+  const centred = variant === 'centred';
+  const text = (
+    <MyText
+      translate={translate}
+      text={title}
+      color={foreground}
+      fontsizeNormal={variant === 'compact' ? 16 : 18}
+      fontwaight={centred ? 700 : 600}
+      maxline={centred ? 2 : 1}
+      textalign={centred ? 'center' : undefined}
+    />
+  );
+  return (
+    <MuiAppBar
+      position="sticky"
+      elevation={0}
+      sx={{ bgcolor: background, color: foreground, boxShadow: 'none', flexShrink: 0, transition: 'background-color 200ms' }}
+    >
+      <Toolbar disableGutters sx={{ px: leading === 'back' ? 0.5 : 2, gap: variant === 'compact' ? 0 : 0.5 }}>
+        {leading === 'back' && (
+          <IconButton aria-label={t('back')} disableRipple={centred} onClick={() => Navigator.pop(backResult)}>
+            <BackIcon color={foreground} />
+          </IconButton>
+        )}
+        {variant === 'compact' ? (
+          text
+        ) : (
+          // The centred title keeps clear of the back arrow's width on its other side.
+          <Box component="h1" sx={{ m: 0, flex: 1, minWidth: 0, fontSize: 18, ...(centred ? { textAlign: 'center', mr: '40px' } : {}) }}>
+            {text}
+          </Box>
+        )}
+        {actions}
+      </Toolbar>
+    </MuiAppBar>
+  );
+}

@@ -1,0 +1,73 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { AppColors } from '../utils/theme';
+
+/**
+ * How an unselected chip looks; a selected one is always white on the accent.
+ * - `outlined`: accent border and label.
+ * - `faint`: pale accent border and label (filter choices).
+ * - `plain`: no visible border, accent label (the home tab's category strip).
+ */
+export type ChipLook = 'outlined' | 'faint' | 'plain';
+
+export interface ChipProps {
+  label: string;
+  selected: boolean;
+  onClick: () => void;
+  /** A tab of a tab list (`aria-selected`); otherwise a toggle button (`aria-pressed`). */
+  role?: 'tab';
+  /** When the label alone does not say it, e.g. "4" on a rating chip. */
+  ariaLabel?: string;
+  look?: ChipLook;
+  /** `pill`: fully rounded ends; `rounded`: 10 px corners. */
+  shape?: 'pill' | 'rounded';
+  height?: 34 | 36 | 42;
+  /** A selected `faint` chip keeps its pale border. */
+  keepBorder?: boolean;
+  /** A leading icon. */
+  children?: ReactNode;
+}
+
+/** The one chip button: tabs, filter choices and category strips. */
+export function Chip({
+  label,
+  selected,
+  onClick,
+  role,
+  ariaLabel,
+  look = 'outlined',
+  shape = 'pill',
+  height = 34,
+  keepBorder = false,
+  children,
+}: ChipProps) {
+  const pill = shape === 'pill';
+  const idle = { outlined: AppColors.accent, faint: AppColors.accentBorder, plain: AppColors.white }[look];
+  return (
+    <ButtonBase
+      role={role}
+      aria-label={ariaLabel}
+      aria-selected={role === 'tab' ? selected : undefined}
+      aria-pressed={role === 'tab' ? undefined : selected}
+      onClick={onClick}
+      sx={{
+        flexShrink: 0,
+        gap: 0.5,
+        px: pill || look === 'plain' ? 2 : 1.5,
+        height,
+        borderRadius: pill ? `${height / 2}px` : '10px',
+        fontFamily: 'inherit',
+        fontSize: pill ? 14 : 13,
+        fontWeight: pill ? 500 : 600,
+        border: '1px solid',
+        borderColor: selected && !keepBorder ? AppColors.accent : idle,
+        bgcolor: selected ? AppColors.accent : AppColors.white,
+        color: selected ? AppColors.white : look === 'faint' ? AppColors.accentHalf : AppColors.accent,
+        transition: 'background-color 250ms, color 250ms',
+      }}
+    >
+      {children}
+      {label}
+    </ButtonBase>
+  );
+}
