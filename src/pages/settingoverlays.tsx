@@ -4,6 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useBackCloses } from '../utils/navigator';
 import { AppColors } from '../utils/theme';
 import { CloseIcon, DeleteForeverIcon, LogoutIcon } from '../widget/icons';
 import { BottomSheet } from '../widget/bottomsheet';
@@ -93,6 +94,7 @@ export function AccountDialog({ open, icon, title, text, confirm, busy, onConfir
   const close = () => {
     if (!busy) onClose();
   };
+  useBackCloses(open, close);
   return (
     <Dialog open={open} onClose={close} aria-labelledby="account-dialog-title" slotProps={{ paper: { sx: { bgcolor: AppColors.white, borderRadius: '16px', p: 2.5, width: '100%' } } }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
@@ -127,6 +129,7 @@ export function AccountDialog({ open, icon, title, text, confirm, busy, onConfir
 
 /** After a deletion: what happened on this device, and what did not. */
 export function SignedOutNotice({ open, onClose }: { open: boolean; onClose(): void }) {
+  useBackCloses(open, onClose);
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby="signed-out-title" slotProps={{ paper: { sx: { bgcolor: AppColors.white, borderRadius: '16px', p: 2.5 } } }}>
       <h2 id="signed-out-title" style={{ margin: '0 0 8px' }}>

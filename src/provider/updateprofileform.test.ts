@@ -13,7 +13,7 @@ import { UpdateprofileProvider } from './updateprofileprovider';
 const profile = (record?: Record<string, unknown>) =>
   ProfileModel.fromJson({ status: 200, message: '', result: record ? [record] : [] });
 const COUNTRIES = [
-  { iso2: 'US', dialCode: '1' },
+  { iso2: 'US', dialCode: '1', name: 'United States' },
   { iso2: 'CA', dialCode: '1' },
   { iso2: 'IN', dialCode: '91' },
   { iso2: 'DE', dialCode: '49' },
@@ -34,6 +34,7 @@ describe('the form', () => {
     ['a number without a code', { mobile_number: '98765' }, 'IN'],
     ['a shared code, the stored country breaking the tie', { country_code: '+1', country_name: 'CA', mobile_number: '4165550' }, 'CA'],
     ['an unknown stored country', { country_name: 'IND' }, 'IN'],
+    ['a country stored by name', { country_code: '+1', country_name: 'United States', mobile_number: '5550100' }, 'US'],
   ])('starts the phone field with %s on %s', (_, record, iso2) => {
     expect(startCountry(profile(record), COUNTRIES)).toBe(iso2);
   });

@@ -45,6 +45,8 @@ export interface DialCountry {
   iso2: string;
   /** Digits only. */
   dialCode: string;
+  /** The English name, for a stored country given by name. */
+  name?: string;
 }
 
 /**
@@ -54,15 +56,16 @@ export interface DialCountry {
  */
 export function startCountry(profile: ProfileModel, countries: readonly DialCountry[]): string {
   const u = profile.result?.[0];
-  const named = (u?.countryName ?? '').toUpperCase();
-  const isKnown = (iso2: string) => countries.some((c) => c.iso2 === iso2);
+  const stored = (u?.countryName ?? '').trim().toUpperCase();
+  // The stored country is a two-letter code, or a name from an older record.
+  const named = countries.find((c) => c.iso2 === stored || (c.name ?? '').toUpperCase() === stored)?.iso2;
   if ((u?.mobileNumber ?? '') !== '') {
     const dial = (u?.countryCode || '+91').replace(/^\+/, '');
     const sharing = countries.filter((c) => c.dialCode === dial);
-    if (sharing.some((c) => c.iso2 === named)) return named;
+    if (named && sharing.some((c) => c.iso2 === named)) return named;
     if (sharing.length > 0) return sharing[0].iso2;
   }
-  return named !== '' && isKnown(named) ? named : 'IN';
+  return stored !== '' && named ? named : 'IN';
 }
 
 export type CountryFields = Pick<ProfileForm, 'countryCode' | 'countryName'>;
