@@ -15,9 +15,10 @@ import { Utils } from '../utils/utils';
 import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
+import { ContactFields } from '../widget/contactfields';
 import { LabelledField, MyTextField, TextController } from '../widget/mytextfield';
-import { countryOf, PhoneField, type Country } from '../widget/phonefield';
-import { GiftCardIcon, LockIcon, LockOutlineIcon, MailIcon, PersonIcon } from '../widget/icons';
+import { countryOf, type Country } from '../widget/phonefield';
+import { GiftCardIcon, LockIcon, LockOutlineIcon } from '../widget/icons';
 
 /** Registration: a new account at the backend; the user then signs in on the page below. */
 export function Ragister() {
@@ -77,31 +78,22 @@ export function Ragister() {
           <MyText translate text="registerusinguser" fontsizeNormal={13} textalign="center" />
         </Box>
 
-        <LabelledField label="firstname">
-          <MyTextField hintText={t('enteryourfirstname')} prefixIcon={<PersonIcon />} enabled={!general.registerLoading} controller={c.firstName} />
-        </LabelledField>
-        <LabelledField label="lastname">
-          <MyTextField hintText={t('enteryourlastname')} prefixIcon={<PersonIcon />} controller={c.lastName} />
-        </LabelledField>
-        <LabelledField label="email">
-          <MyTextField hintText={t('enteryouremail')} prefixIcon={<MailIcon />} keyboardType="emailAddress" controller={c.email} />
-        </LabelledField>
-        <LabelledField label="mobilenumber">
-          <PhoneField
-            number={mobile}
-            country={country}
-            hintText={t('mobilenumber')}
-            showFlag
-            onNumberChange={(n, shown) => {
-              setMobile(n);
-              setCountryFields(shown);
-            }}
-            onCountryChange={(next) => {
-              setCountry(next);
-              setCountryFields(next);
-            }}
-          />
-        </LabelledField>
+        <ContactFields
+          firstName={c.firstName}
+          lastName={c.lastName}
+          email={c.email}
+          mobile={mobile}
+          country={country}
+          firstNameEnabled={!general.registerLoading}
+          onMobileChange={(n, shown) => {
+            setMobile(n);
+            setCountryFields(shown);
+          }}
+          onCountryChange={(next) => {
+            setCountry(next);
+            setCountryFields(next);
+          }}
+        />
         <LabelledField label="password">
           <MyTextField hintText={t('enteryourpassword')} prefixIcon={<LockIcon />} isPassword controller={c.password} />
         </LabelledField>

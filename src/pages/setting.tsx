@@ -18,6 +18,12 @@ import { openers } from './openers';
 import { AccountDialog, DeleteIcon, LanguageSheet, SignedOutNotice, SignOutIcon, type SettingOverlay } from './settingoverlays';
 import { HeaderShimmer, PageRows, PageRowsShimmer, SettingHeader, SettingItem, SocialLinks, SocialLinksShimmer } from './settingparts';
 
+// The two account dialogs differ only in their texts and icon; deletion keeps "isEdit".
+const ACCOUNT_DIALOGS = {
+  logout: { icon: <SignOutIcon />, title: 'logoutyouraccount', text: 'areousureyouwqnttologout', confirm: 'logout' },
+  deleteaccount: { icon: <DeleteIcon />, title: 'deleteaccount', text: 'areyousureyouwanttodeletyouraccount', confirm: 'deleteaccount' },
+};
+
 function load(): void {
   loadSettingPage(lookup(ProfileProvider), lookup(SettingProvider)).catch((e) => {
     console.log('get_profile failed ==> ' + String(e));
@@ -95,6 +101,10 @@ export function Setting() {
     };
     ops[target]();
   };
+  const dialog = overlay === 'logout' || overlay === 'deleteaccount' ? ACCOUNT_DIALOGS[overlay] : undefined;
+  // A closing dialog keeps its texts while it fades out.
+  const shownDialog = useRef(ACCOUNT_DIALOGS.logout);
+  if (dialog) shownDialog.current = dialog;
   const rowOf = (r: SettingRow) => <SettingItem key={r.target} icon={r.icon} label={r.target} translate onTap={() => tapSettingRow(r, open)} />;
 
   return (
@@ -114,23 +124,10 @@ export function Setting() {
         }}
       />
       <AccountDialog
-        open={overlay === 'logout'}
-        icon={<SignOutIcon />}
-        title="logoutyouraccount"
-        text="areousureyouwqnttologout"
-        confirm="logout"
+        open={dialog !== undefined}
+        {...shownDialog.current}
         busy={busy}
-        onConfirm={() => void confirmSignOut(false)}
-        onClose={closeOverlay}
-      />
-      <AccountDialog
-        open={overlay === 'deleteaccount'}
-        icon={<DeleteIcon />}
-        title="deleteaccount"
-        text="areyousureyouwanttodeletyouraccount"
-        confirm="deleteaccount"
-        busy={busy}
-        onConfirm={() => void confirmSignOut(true)}
+        onConfirm={() => void confirmSignOut(overlay === 'deleteaccount')}
         onClose={closeOverlay}
       />
       <SignedOutNotice

@@ -17,9 +17,9 @@ import { MyImage } from '../widget/myimage';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { AppBar } from '../widget/appbar';
-import { MailIcon, PersonIcon } from '../widget/icons';
-import { LabelledField, MyTextField, TextController } from '../widget/mytextfield';
-import { COUNTRIES, countryOf, PhoneField, type Country } from '../widget/phonefield';
+import { ContactFields } from '../widget/contactfields';
+import { TextController } from '../widget/mytextfield';
+import { COUNTRIES, countryOf, type Country } from '../widget/phonefield';
 import { openers } from './openers';
 
 /** A picked picture's address for as long as it is shown. */
@@ -147,31 +147,21 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
             </Box>
           </ButtonBase>
         </Box>
-        <LabelledField label="firstname">
-          <MyTextField hintText={t('enteryourfirstname')} prefixIcon={<PersonIcon />} controller={fields.firstName} />
-        </LabelledField>
-        <LabelledField label="lastname">
-          <MyTextField hintText={t('enteryourlastname')} prefixIcon={<PersonIcon />} controller={fields.lastName} />
-        </LabelledField>
-        <LabelledField label="email">
-          <MyTextField hintText={t('enteryouremail')} prefixIcon={<MailIcon />} keyboardType="emailAddress" controller={fields.email} />
-        </LabelledField>
-        <LabelledField label="mobilenumber">
-          <PhoneField
-            number={mobile}
-            country={country}
-            hintText={t('mobilenumber')}
-            showFlag
-            onNumberChange={(n, shown) => {
-              setMobile(n);
-              onCountry(shown);
-            }}
-            onCountryChange={(next) => {
-              setCountry(next);
-              onCountry(next);
-            }}
-          />
-        </LabelledField>
+        <ContactFields
+          firstName={fields.firstName}
+          lastName={fields.lastName}
+          email={fields.email}
+          mobile={mobile}
+          country={country}
+          onMobileChange={(n, shown) => {
+            setMobile(n);
+            onCountry(shown);
+          }}
+          onCountryChange={(next) => {
+            setCountry(next);
+            onCountry(next);
+          }}
+        />
         <Box sx={{ mt: 5 }}>
           <MyButton title="update" onPressed={save} isLoading={updater.loading} shape={ButtonShape.circle} />
         </Box>

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AdHelper } from '../utils/adhelper';
 import { Constant } from '../utils/constant';
 import { Utils } from '../utils/utils';
@@ -18,7 +18,7 @@ describe('the settings rows', () => {
   });
 
   describe('a tap', () => {
-    let login: ReturnType<typeof vi.fn>;
+    let login: Mock<() => Promise<void>>;
     let opened: SettingTarget[];
     beforeEach(() => {
       login = vi.fn(async () => {});
