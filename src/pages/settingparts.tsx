@@ -18,7 +18,8 @@ import { ShimmerWidget } from '../widget/shimmerwidget';
 /** The signed-in user's (or the guest's) picture, name and contact line, with the edit icon for a user. */
 export function SettingHeader({ profile, signedIn, onEdit }: { profile: ProfileModel; signedIn: boolean; onEdit(): void }) {
   const { t } = useTranslation();
-  const u = profile.result?.[0];
+  // A refusal shows the guest's header, whatever record came with it.
+  const u = profile.status === 200 ? profile.result?.[0] : undefined;
   const name = u ? `${u.firstName ?? ''} ${u.lastName ?? ''}` : 'Guest User';
   const contact = u ? (u.email ? u.email : u.mobileNumber) : undefined;
   return (
