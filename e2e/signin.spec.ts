@@ -54,12 +54,17 @@ test.describe('e-mail and password', () => {
       ['', PASSWORD, 'Please fill all required fields'],
       ['user@cookbrio.testing', '123', 'Please enter a valid email'],
       ['user@cookbrio.test', '12345', 'Password must be at least 6 characters'],
+      // The field hands the check what was typed: a browser e-mail input would trim the
+      // blank and turn the domain into punycode first.
+      [' user@cookbrio.test', PASSWORD, 'Please enter a valid email'],
     ]) {
       await email.fill(e);
       await password.fill(p);
       await sheet.getByRole('button', { name: 'Sign In', exact: true }).click();
       await expect(snackbar(page, message)).toBeVisible();
     }
+    await email.fill('user@bücher.de');
+    await expect(email).toHaveValue('user@bücher.de');
     await expect(sheet).toBeVisible();
     expect(backend.requests.filter((r) => r.path === 'login')).toHaveLength(0);
   });
@@ -369,6 +374,24 @@ test.describe('phone number and one-time code', () => {
     await expect(codeSheet.getByRole('textbox', { name: 'Sign-in code' })).toHaveValue('123456');
     expect(backend.requests.filter((r) => r.path === 'login')).toHaveLength(0);
     expect((await phone(page)).verifications[0].phoneNumber).toBe('+919876543210');
+  });
+
+  test('the code entry keeps what was typed when the code sheet opens again, and the sheet shows no busy box', async ({ page, backend }) => {
+    await openLogin(page, backend);
+    await setPhone(page, { onVerify: 'none' });
+    const sheet = await openPhoneSheet(page);
+    await sheet.getByRole('textbox', { name: 'My phone number' }).fill('9876543210');
+    await sheet.getByRole('button', { name: 'Sign In', exact: true }).click();
+    const codeSheet = page.getByRole('dialog', { name: 'Sign in with your phone number' });
+    await codeSheet.getByRole('textbox', { name: 'Sign-in code' }).fill('4321');
+    await page.keyboard.press('Escape');
+    await expect(codeSheet).toBeHidden();
+
+    const again = await openPhoneSheet(page);
+    await again.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(codeSheet.getByRole('textbox', { name: 'Sign-in code' })).toHaveValue('4321');
+    await expect(codeSheet.getByRole('button', { name: 'Submit' })).toBeVisible();
+    await expect(codeSheet.getByRole('progressbar')).toHaveCount(0);
   });
 
   test('no code yet, and a number the service refuses, each show their message', async ({ page, backend }) => {

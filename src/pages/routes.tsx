@@ -60,8 +60,8 @@ export const routes = {
   openMyPreferences: () => show(import('./mypreferences'), ({ MyPreferences }) => <MyPreferences />),
   openCocktail: () => show(import('./cocktail'), ({ Cocktail }) => <Cocktail />),
   openMealplan2: () => show(import('./mealplan2'), ({ Mealplan2 }) => <Mealplan2 />),
-  openCommonpage: (url: string, title: string) =>
-    show(import('./commonpage'), ({ Commonpage }) => <Commonpage url={url} title={title} />),
+  openCommonpage: (url: string, title: string, flag = false) =>
+    show(import('./commonpage'), ({ Commonpage }) => <Commonpage url={url} title={title} flag={flag} />),
   /** The profile editor in normal mode; resolves with what its back arrow hands back (true). */
   openEditProfile: () => import('./updateprofile').then(({ UpdateProfile }) => Navigator.push(<UpdateProfile />)),
   openMyProfile: (chefId: string) =>

@@ -111,7 +111,7 @@ export function Setting() {
     <Box component="section" aria-label={t('setting')} sx={{ height: '100%', overflowY: 'auto', bgcolor: AppColors.white, pb: '200px' }}>
       {loading ? <HeaderShimmer /> : <SettingHeader profile={profile.profileModel} signedIn={signedIn} onEdit={() => void editProfile()} />}
       {featureRows(viewer).map(rowOf)}
-      {loading ? <PageRowsShimmer /> : <PageRows pages={setting.getpagesModel} onOpen={(url, title) => void openers.openCommonpage(url, title)} />}
+      {loading ? <PageRowsShimmer /> : <PageRows pages={setting.getpagesModel} onOpen={(url, title) => void openers.openCommonpage(url, title, false)} />}
       {accountRows(viewer).map(rowOf)}
       {loading ? <SocialLinksShimmer /> : <SocialLinks links={setting.socialLinkModel} />}
 
