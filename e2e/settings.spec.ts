@@ -238,6 +238,17 @@ test.describe('the profile editor', () => {
     await expect.poll(() => backend.requests.slice(-3).map((r) => r.path).sort()).toEqual(['get_pages', 'get_profile', 'get_social_link']);
   });
 
+  test("from settings: the system back closes the editor without reloading the settings tab", async ({ page, backend }) => {
+    await openSettings(page, backend, USER);
+    await settings(page).getByRole('button', { name: 'Edit profile' }).click();
+    await expect(page.getByRole('textbox', { name: 'Enter your first name' })).toHaveValue('Alex');
+    const before = backend.requests.length;
+    await page.goBack();
+    await expect(settings(page).getByRole('heading', { name: 'Alex Cook' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(backend.requests.slice(before).map((r) => r.path)).not.toContain('get_profile');
+  });
+
   test('first time: no back arrow; a picked country sends its two-letter code; a saved form leads on and marks the profile complete', async ({ page, backend }) => {
     await presetPreferences(page, { seen: '1', isEdit: '0', userid: '10', isChef: '0', firstName: 'Nova', lastName: '', image: '' });
     await page.goto(backend.url);
