@@ -64,8 +64,9 @@ export const routes = {
     show(import('./commonpage'), ({ Commonpage }) => <Commonpage url={url} title={title} flag={flag} />),
   /** The profile editor in normal mode; resolves with what its back arrow hands back (true). */
   openEditProfile: () => import('./updateprofile').then(({ UpdateProfile }) => Navigator.push(<UpdateProfile />)),
+  /** One's own profile page; resolves when it closes. */
   openMyProfile: (chefId: string) =>
-    show(import('./profile'), ({ Profile }) => <Profile isMyProfile chefId={chefId} pageTitle="myprofile" />),
+    import('./profile').then(({ Profile }) => Navigator.push(<Profile isMyProfile chefId={chefId} pageTitle="myprofile" />)),
   openReferAndEarn: (referCode: string) =>
     show(import('./referandearn'), ({ ReferAndEarnPage }) => <ReferAndEarnPage referCode={referCode} />),
   // Placeholders until their pages land; each page's own opener replaces its line.

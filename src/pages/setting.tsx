@@ -92,7 +92,8 @@ export function Setting() {
       following: () => void openers.openFollowing(0, 'Following'),
       cocktail: () => void openers.openCocktail(),
       referandearn: () => void openers.openReferAndEarn(profile.profileModel.result?.[0]?.referralCode ?? ''),
-      myprofile: () => void openers.openMyProfile(Constant.userID ?? ''),
+      // The profile page empties the shared profile when it closes: the header loads it again.
+      myprofile: () => void openers.openMyProfile(Constant.userID ?? '').then(() => mounted.current && load()),
       notification: () => void openers.openNotificationPage(),
       chooselanguage: () => setOverlay('language'),
       deleteaccount: () => setOverlay('deleteaccount'),
