@@ -118,6 +118,16 @@ test.describe('language', () => {
       'English', 'Afrikaans', 'Arabic', 'German', 'Spanish', 'French', 'Gujarati', 'Hindi', 'Indonesian', 'Dutch',
       'Portuguese (Brazil)', 'Albanian', 'Turkish', 'Vietnamese',
     ]);
+    // It opens at 55 % of the window and drags between 40 % and 90 %.
+    const viewport = page.viewportSize()!.height;
+    const sheetHeight = async () => (await sheet.boundingBox())!.height / viewport;
+    await expect.poll(sheetHeight).toBeCloseTo(0.55, 1);
+    const handle = (await sheet.getByRole('heading', { name: 'Select language' }).boundingBox())!;
+    await page.mouse.move(handle.x + 10, handle.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + 10, 5, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(sheetHeight).toBeCloseTo(0.9, 1);
     await sheet.getByRole('button', { name: 'Arabic' }).click();
     await expect(sheet).toBeHidden();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBackCloses } from '../utils/navigator';
 import { AppColors } from '../utils/theme';
 import { CloseIcon, DeleteForeverIcon, LogoutIcon } from '../widget/icons';
-import { BottomSheet } from '../widget/bottomsheet';
+import { BottomSheet, useSheetDrag } from '../widget/bottomsheet';
 import { MyText } from '../widget/mytext';
 
 // The settings page's overlays: the language sheet and the two account dialogs.
@@ -31,12 +31,21 @@ export const SHEET_LANGUAGES: ReadonlyArray<readonly [string, string]> = [
 ];
 
 export function LanguageSheet({ open, onPick, onClose }: { open: boolean; onPick(code: string): void; onClose(): void }) {
+  const drag = useSheetDrag(0.55, 0.4, 0.9);
+  const { reset } = drag;
+  // Every opening starts at the same height.
+  useEffect(() => {
+    if (open) reset();
+  }, [open, reset]);
   return (
-    <BottomSheet open={open} onClose={onClose} labelledBy="language-sheet-title" radius={20} paperSx={{ height: '55vh', minHeight: '40vh', maxHeight: '90vh' }}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', pt: 2.5 }}>
-        <h2 id="language-sheet-title" style={{ margin: 0, padding: '0 20px' }}>
-          <MyText translate text="selectlanguage" fontsizeNormal={16} fontwaight={700} color={AppColors.black} />
-        </h2>
+    <BottomSheet open={open} onClose={onClose} labelledBy="language-sheet-title" radius={20} paperSx={{ height: drag.height }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Box {...drag.handle} sx={{ pt: 1, pb: 0.5, px: 2.5 }}>
+          <Box sx={{ width: 40, height: 4, borderRadius: '2px', bgcolor: AppColors.silver, mx: 'auto', mb: 1.5 }} />
+          <h2 id="language-sheet-title" style={{ margin: 0 }}>
+            <MyText translate text="selectlanguage" fontsizeNormal={16} fontwaight={700} color={AppColors.black} />
+          </h2>
+        </Box>
         <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2.5, p: 2.5 }}>
           {SHEET_LANGUAGES.map(([label, code]) => (
             <Button
