@@ -81,7 +81,7 @@ export function Setting() {
   const open = (target: SettingTarget) => {
     const ops: Record<SettingTarget, () => void> = {
       mypreferences: () => void openers.openMyPreferences(),
-      createapost: () => void openers.openPostBottomBar(),
+      createapost: () => void openers.openComposer(),
       bookmark: () => void openers.openBookmark(),
       mealplan: () => void openers.openMealplan2(),
       community: () => {

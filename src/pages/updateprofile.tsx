@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { platform } from '../platform/platform';
 import { ProfileProvider } from '../provider/profileprovider';
 import { appMessages } from '../provider/signinflows';
 import { BLANK_PROFILE_FORM, countryFieldsOf, formFromProfile, startCountry, updateProfile, type CountryFields, type ProfileForm } from '../provider/updateprofileform';
@@ -18,21 +17,10 @@ import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { AppBar } from '../widget/appbar';
 import { ContactFields } from '../widget/contactfields';
+import { useFilePicker, useObjectUrl } from '../widget/filepicker';
 import { TextController } from '../widget/mytextfield';
 import { COUNTRIES, countryOf, type Country } from '../widget/phonefield';
 import { openers } from './openers';
-
-/** A picked picture's address for as long as it is shown. */
-function usePictureUrl(file: File | undefined): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (!file) return setUrl(undefined);
-    const u = URL.createObjectURL(file);
-    setUrl(u);
-    return () => URL.revokeObjectURL(u);
-  }, [file]);
-  return url;
-}
 
 /**
  * The profile editor. Normal mode (from settings) has a back arrow that hands back true;
@@ -53,7 +41,11 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
   // What "country_code" and "country_name" send; the profile's values until the user edits the number or country.
   const [countryFields, setCountryFields] = useState<CountryFields>(BLANK_PROFILE_FORM);
   const [picture, setPicture] = useState<File | undefined>(undefined);
-  const pictureUrl = usePictureUrl(picture);
+  const pictureUrl = useObjectUrl(picture);
+  const picker = useFilePicker((file) => {
+    setPicture(file);
+    profile.notifyListeners();
+  });
   const formRef = useRef<ProfileForm>(BLANK_PROFILE_FORM);
 
   const getApi = async () => {
@@ -77,16 +69,6 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
     // Loads once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const pick = async () => {
-    try {
-      // A cancelled pick leaves no picture: the profile's shows again and none is sent.
-      setPicture(await platform.pickers.pickImage());
-    } catch (e) {
-      console.log('image pick failed ==> ' + String(e));
-    }
-    profile.notifyListeners();
-  };
 
   const toMainFrame = () => void openers.openBottombar('replace');
   const save = () => {
@@ -126,7 +108,7 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
           <ButtonBase
             aria-label={t('changepicture')}
-            onClick={() => void pick()}
+            onClick={() => picker.pick({ accept: 'image/*' })}
             sx={{
               position: 'relative',
               width: 100,
@@ -146,6 +128,7 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
               <MyImage imagePath="ic_camera.png" width={30} height={30} />
             </Box>
           </ButtonBase>
+          {picker.input}
         </Box>
         <ContactFields
           firstName={fields.firstName}

@@ -12,7 +12,6 @@ import { createWebGoogleSignIn, type GoogleSignInAdapter } from './googlesignin'
 import { createWebPhoneAuth, type PhoneAuthAdapter } from './phoneauth';
 import { createWebCloudMessaging, type CloudMessagingAdapter } from './cloudmessaging';
 import { webThumbnail, type ThumbnailAdapter } from './thumbnail';
-import { webPickers, type PickersAdapter } from './pickers';
 
 // One adapter per platform service. The web implementations run in the browser; a test
 // build (VITE_PLATFORM=test) installs the doubles of ./doubles at start-up, and unit tests
@@ -33,7 +32,6 @@ export interface Platform {
   phoneAuth: PhoneAuthAdapter;
   cloudMessaging: CloudMessagingAdapter;
   thumbnail: ThumbnailAdapter;
-  pickers: PickersAdapter;
 }
 
 export const platform: Platform = {
@@ -51,7 +49,6 @@ export const platform: Platform = {
   phoneAuth: createWebPhoneAuth(() => platform.hosted),
   cloudMessaging: createWebCloudMessaging(() => platform.hosted),
   thumbnail: webThumbnail,
-  pickers: webPickers,
 };
 
 export function setPlatform(parts: Partial<Platform>): void {

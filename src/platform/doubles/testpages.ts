@@ -12,6 +12,10 @@ export interface TestPageOpeners {
   openCommonpage(url: string, title: string, flag?: boolean): Promise<void>;
   openArticle(props: { image: string; description: string; title: string }): Promise<void>;
   openMyPreferences(): Promise<void>;
+  openCreateRecipe(props: { recipeId?: string; isEdit?: boolean }): Promise<void>;
+  openComposer(): Promise<void>;
+  openVideoPlayer(contentId: string, videoUrl: string): Promise<void>;
+  openYoutubePlayer(contentId: string, videoUrl: string): Promise<void>;
 }
 
 type Props = Record<string, unknown>;
@@ -29,6 +33,10 @@ export function testPages(open: TestPageOpeners): OpenPage {
     Commonpage: (p) => open.openCommonpage(text(p, 'url'), text(p, 'title')),
     Article: (p) => open.openArticle({ image: text(p, 'image'), description: text(p, 'description'), title: text(p, 'title') }),
     MyPreferences: () => open.openMyPreferences(),
+    CreateRecipe: (p) => open.openCreateRecipe({ recipeId: p.recipeId === undefined ? undefined : text(p, 'recipeId'), isEdit: p.isEdit === true }),
+    PostBottomBar: () => open.openComposer(),
+    PlayerVideo: (p) => open.openVideoPlayer(text(p, 'contentId'), text(p, 'videoUrl')),
+    PlayerYoutube: (p) => open.openYoutubePlayer(text(p, 'contentId'), text(p, 'videoUrl')),
   };
   return async (name, props = {}) => {
     const opener = pages[name];
