@@ -1,8 +1,10 @@
+import { FeedProvider } from '../feed/feedprovider';
 import { platform } from '../platform/platform';
 import type { ChangeNotifier } from '../utils/changenotifier';
 import { registry, type ProviderClass } from '../utils/registry';
 import { SharedPre } from '../utils/sharedpre';
 import { setUserId } from '../utils/usercreds';
+import { BookmarkProvider } from './bookmarkprovider';
 import { NewHomeProvider } from './newhomeprovider';
 import { PreferenceProvider } from './preferenceprovider';
 import { ProfileProvider } from './profileprovider';
@@ -24,6 +26,8 @@ export const USER_STATE: ReadonlyArray<ProviderClass<HoldsUserData>> = [
   NewHomeProvider,
   SearchProvider,
   PreferenceProvider,
+  BookmarkProvider,
+  FeedProvider,
 ];
 
 /** The state objects of USER_STATE made so far; one never looked up holds nothing. */
