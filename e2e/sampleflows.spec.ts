@@ -13,8 +13,13 @@ const COCKTAILS = [
 /** Opens a page once the main frame is up; returns a check that nothing but static files was fetched since. */
 async function openFlow(page: Page, backend: Backend, name: string): Promise<() => void> {
   await openMainFrame(page, backend.url);
-  // Over the settings tab, which loads nothing, and once the home tab's loads are over.
+  // Over the settings tab, once its loads and the home tab's are over.
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('heading', { name: 'Social profiles' }).waitFor();
+  // The backend pages' icons in view load as well.
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/media/page')).length))
+    .toBe(3);
   await page.waitForLoadState('networkidle');
   const restBefore = backend.requests.length;
   const others: string[] = [];

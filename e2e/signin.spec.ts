@@ -119,7 +119,7 @@ test.describe('e-mail and password', () => {
     await sheet.getByRole('textbox', { name: 'My email' }).fill('incomplete@cookbrio.test');
     await sheet.getByLabel('My password').fill(PASSWORD);
     await sheet.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Edit profile' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Update profile' })).toBeVisible();
     expect(await readPreference(page, 'isEdit')).toBe('0');
     expect(await readPreference(page, 'userid')).toBe('10');
   });
@@ -263,7 +263,7 @@ test.describe('Google account', () => {
       country_code: '',
       country_name: '',
     });
-    await expect(page.getByRole('heading', { name: 'Edit profile' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Update profile' })).toBeVisible();
     expect(await readPreference(page, 'isEdit')).toBe('0');
     expect(await readPreference(page, 'email')).toBe('newcook@gmail.test');
     expect(await readPreference(page, 'type')).toBe('2');
@@ -357,7 +357,7 @@ test.describe('phone number and one-time code', () => {
       country_code: '+39',
       country_name: 'IT',
     });
-    await expect(page.getByRole('heading', { name: 'Edit profile' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Update profile' })).toBeVisible();
     expect(await readPreference(page, 'mobileNumber')).toBe('3331234567');
     expect(await readPreference(page, 'isEdit')).toBe('0');
     expect((await phone(page)).signIns.map((s) => s.accepted)).toEqual([false, false, true]);

@@ -617,6 +617,11 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
     this.clearReplayComment();
     this.clearReportReason();
   }
+
+  /** Sign-out: the posts carry the user's likes and follows. */
+  resetUserData(): void {
+    this.clearProvider();
+  }
 }
 
 /** Liked (any value but 0) loses the like and a count above 0; otherwise gains both. Returns the status to send. */

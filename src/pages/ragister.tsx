@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { platform } from '../platform/platform';
 import { GeneralProvider } from '../provider/generalprovider';
@@ -15,9 +15,10 @@ import { Utils } from '../utils/utils';
 import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
-import { MyTextField, TextController } from '../widget/mytextfield';
-import { countryOf, PhoneField, type Country } from '../widget/phonefield';
-import { GiftCardIcon, LockIcon, LockOutlineIcon, MailIcon, PersonIcon } from '../widget/icons';
+import { ContactFields } from '../widget/contactfields';
+import { LabelledField, MyTextField, TextController } from '../widget/mytextfield';
+import { countryOf, type Country } from '../widget/phonefield';
+import { GiftCardIcon, LockIcon, LockOutlineIcon } from '../widget/icons';
 
 /** Registration: a new account at the backend; the user then signs in on the page below. */
 export function Ragister() {
@@ -77,40 +78,31 @@ export function Ragister() {
           <MyText translate text="registerusinguser" fontsizeNormal={13} textalign="center" />
         </Box>
 
-        <Labelled label="firstname">
-          <MyTextField hintText={t('enteryourfirstname')} prefixIcon={<PersonIcon />} enabled={!general.registerLoading} controller={c.firstName} />
-        </Labelled>
-        <Labelled label="lastname">
-          <MyTextField hintText={t('enteryourlastname')} prefixIcon={<PersonIcon />} controller={c.lastName} />
-        </Labelled>
-        <Labelled label="email">
-          <MyTextField hintText={t('enteryouremail')} prefixIcon={<MailIcon />} keyboardType="emailAddress" controller={c.email} />
-        </Labelled>
-        <Labelled label="mobilenumber">
-          <PhoneField
-            number={mobile}
-            country={country}
-            hintText={t('mobilenumber')}
-            showFlag
-            onNumberChange={(n, shown) => {
-              setMobile(n);
-              setCountryFields(shown);
-            }}
-            onCountryChange={(next) => {
-              setCountry(next);
-              setCountryFields(next);
-            }}
-          />
-        </Labelled>
-        <Labelled label="password">
+        <ContactFields
+          firstName={c.firstName}
+          lastName={c.lastName}
+          email={c.email}
+          mobile={mobile}
+          country={country}
+          firstNameEnabled={!general.registerLoading}
+          onMobileChange={(n, shown) => {
+            setMobile(n);
+            setCountryFields(shown);
+          }}
+          onCountryChange={(next) => {
+            setCountry(next);
+            setCountryFields(next);
+          }}
+        />
+        <LabelledField label="password">
           <MyTextField hintText={t('enteryourpassword')} prefixIcon={<LockIcon />} isPassword controller={c.password} />
-        </Labelled>
-        <Labelled label="confirmpassword">
+        </LabelledField>
+        <LabelledField label="confirmpassword">
           <MyTextField hintText={t('reenteryourpassword')} prefixIcon={<LockOutlineIcon />} isPassword controller={c.confirmPassword} />
-        </Labelled>
-        <Labelled label="referralcode">
+        </LabelledField>
+        <LabelledField label="referralcode">
           <MyTextField hintText={t('enterreferralcode')} prefixIcon={<GiftCardIcon />} controller={c.referral} />
-        </Labelled>
+        </LabelledField>
 
         <Box sx={{ display: 'flex', alignItems: 'center', mt: 1.5 }}>
           <Checkbox
@@ -138,17 +130,6 @@ export function Ragister() {
           </ButtonBase>
         </Box>
       </Box>
-    </Box>
-  );
-}
-
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <Box sx={{ mt: 2 }}>
-      <Box sx={{ mb: 0.75 }}>
-        <MyText translate text={label} fontsizeNormal={15} fontwaight={400} />
-      </Box>
-      {children}
     </Box>
   );
 }

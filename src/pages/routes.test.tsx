@@ -57,4 +57,18 @@ describe('the routes table', () => {
     await routes.openBottombar('reset');
     expect(Navigator.routes.map((r) => r.element.type)).toEqual([Bottombar]);
   });
+
+  it.each<[string, () => Promise<unknown>, ComponentType<never>, object]>([
+    ['openEditProfile', () => openers.openEditProfile(), UpdateProfile, {}],
+    ['openMyProfile', () => openers.openMyProfile('1'), Profile, { isMyProfile: true, chefId: '1', pageTitle: 'myprofile' }],
+  ])('%s resolves with what the page hands back when it closes', async (_name, open, page, props) => {
+    await openers.openRecipe('1');
+    let result: unknown = 'open';
+    void open().then((r) => (result = r));
+    await expect.poll(() => Navigator.top && NavigatorState.routeIs(Navigator.top, page)).toBe(true);
+    expect(Navigator.top!.element.props).toEqual(props);
+    expect(result).toBe('open');
+    Navigator.pop(true);
+    await expect.poll(() => result).toBe(true);
+  });
 });

@@ -77,8 +77,13 @@ export const routes = {
     show(import('../feed/showpostcontent'), ({ ShowPostContent }) => (
       <ShowPostContent contents={contents} source={source} title={title} initialIndex={initialIndex} />
     )),
-  openMyProfile: () =>
-    show(import('./profile'), ({ Profile }) => <Profile isMyProfile chefId={Constant.userID ?? ''} pageTitle="myprofile" />),
+  /** The profile editor in normal mode; resolves with what its back arrow hands back (true). */
+  openEditProfile: () => import('./updateprofile').then(({ UpdateProfile }) => Navigator.push(<UpdateProfile />)),
+  /** One's own profile page; resolves when it closes. */
+  openMyProfile: (chefId: string = Constant.userID ?? '') =>
+    import('./profile').then(({ Profile }) => Navigator.push(<Profile isMyProfile chefId={chefId} pageTitle="myprofile" />)),
+  openReferAndEarn: (referCode: string) =>
+    show(import('./referandearn'), ({ ReferAndEarnPage }) => <ReferAndEarnPage referCode={referCode} />),
   openNotifications: () => show(import('./notificationpage'), ({ NotificationPage }) => <NotificationPage />),
   openFollowing: (tabIndex: number, title: string) =>
     show(import('./following'), ({ Following }) => <Following tabIndex={tabIndex} title={title} />),

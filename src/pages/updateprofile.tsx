@@ -1,117 +1,155 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ProfileProvider } from '../provider/profileprovider';
+import { appMessages } from '../provider/signinflows';
+import { BLANK_PROFILE_FORM, countryFieldsOf, formFromProfile, startCountry, updateProfile, type CountryFields, type ProfileForm } from '../provider/updateprofileform';
 import { UpdateprofileProvider } from '../provider/updateprofileprovider';
 import { Constant } from '../utils/constant';
-import { Navigator, useMounted } from '../utils/navigator';
+import { useMounted } from '../utils/navigator';
 import { lookup, useProvider } from '../utils/registry';
-import { SharedPre } from '../utils/sharedpre';
-import { Utils } from '../utils/utils';
-import { MyButton, ButtonShape } from '../widget/mybutton';
-import { MyText } from '../widget/mytext';
-import { openers } from './openers';
 import { AppColors } from '../utils/theme';
+import { MyButton, ButtonShape } from '../widget/mybutton';
+import { MyImage } from '../widget/myimage';
+import { MyNetworkImage } from '../widget/mynetworkimage';
+import { MyText } from '../widget/mytext';
+import { AppBar } from '../widget/appbar';
+import { ContactFields } from '../widget/contactfields';
+import { useFilePicker, useObjectUrl } from '../widget/filepicker';
+import { TextController } from '../widget/mytextfield';
+import { COUNTRIES, countryOf, type Country } from '../widget/phonefield';
+import { openers } from './openers';
 
-interface Fields {
-  firstName: string;
-  lastName: string;
-  email: string;
-  mobile: string;
-}
-
-/** The profile editor; in first-time mode it has no back control and offers "skip". */
+/**
+ * The profile editor. Normal mode (from settings) has a back arrow that hands back true;
+ * first-time mode (after sign-in or at start) has no back arrow and offers "skip".
+ */
 export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }) {
+  const { t } = useTranslation();
   const profile = useProvider(ProfileProvider);
-  const mounted = useMounted();
-  const [fields, setFields] = useState<Fields>({ firstName: '', lastName: '', email: '', mobile: '' });
   const updater = useProvider(UpdateprofileProvider);
-  const { t: tr } = useTranslation();
+  const mounted = useMounted();
+  const [fields] = useState(() => ({
+    firstName: new TextController(),
+    lastName: new TextController(),
+    email: new TextController(),
+  }));
+  const [mobile, setMobile] = useState('');
+  const [country, setCountry] = useState<Country>(() => countryOf('IN'));
+  // What "country_code" and "country_name" send; the profile's values until the user edits the number or country.
+  const [countryFields, setCountryFields] = useState<CountryFields>(BLANK_PROFILE_FORM);
+  const [picture, setPicture] = useState<File | undefined>(undefined);
+  const pictureUrl = useObjectUrl(picture);
+  const picker = useFilePicker((file) => {
+    setPicture(file);
+    profile.notifyListeners();
+  });
+  const formRef = useRef<ProfileForm>(BLANK_PROFILE_FORM);
+
+  const getApi = async () => {
+    const p = lookup(ProfileProvider);
+    await p.getProfile(Constant.userID ?? '');
+    if (!mounted.current) return;
+    const form = formFromProfile(p.profileModel, formRef.current);
+    if (form === formRef.current) return;
+    formRef.current = form;
+    fields.firstName.text = form.firstName;
+    fields.lastName.text = form.lastName;
+    fields.email.text = form.email;
+    setMobile(form.mobile);
+    setCountryFields({ countryCode: form.countryCode, countryName: form.countryName });
+    setCountry(countryOf(startCountry(p.profileModel, COUNTRIES)));
+  };
+  const reload = () => getApi().catch((e) => console.log('get_profile failed ==> ' + String(e)));
 
   useEffect(() => {
-    const p = lookup(ProfileProvider);
-    p.getProfile(Constant.userID)
-      .then(() => {
-        const u = p.profileModel.result?.[0];
-        if (u && mounted.current) {
-          setFields({ firstName: u.firstName ?? '', lastName: u.lastName ?? '', email: u.email ?? '', mobile: u.mobileNumber ?? '' });
-        }
-      })
-      .catch((e) => console.log('get_profile failed ==> ' + String(e)));
-  }, [mounted]);
+    void reload();
+    // Loads once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  const save = async () => {
-    if (updater.loading) return;
-    try {
-      const u = profile.profileModel.result?.[0];
-      const reply = await updater.getupdateprofile(
-        Constant.userID ?? '',
-        fields.firstName,
-        fields.lastName,
-        fields.email,
-        fields.mobile,
-        u?.countryCode ?? '',
-        u?.countryName ?? '',
-      );
-      Utils.showSnackbar(reply.message ?? '', false);
-      if (reply.status === 200) {
-        await SharedPre.save('isEdit', '1');
-        if (mounted.current) void openers.openBottombar('replace');
-      }
-    } catch (e) {
-      console.log('update_profile failed ==> ' + String(e));
-      Utils.showSnackbar('Something went wrong! Try again!', false);
-    }
+  const toMainFrame = () => void openers.openBottombar('replace');
+  const save = () => {
+    const sent: ProfileForm = {
+      firstName: fields.firstName.text,
+      lastName: fields.lastName.text,
+      email: fields.email.text,
+      mobile,
+      countryCode: countryFields.countryCode,
+      countryName: countryFields.countryName,
+    };
+    void updateProfile(
+      { updater, userId: Constant.userID ?? '', isFirstTime, messages: appMessages, stillShown: () => mounted.current, toMainFrame, reload },
+      sent,
+      picture,
+    );
   };
+  const onCountry = (c: Country) => setCountryFields(countryFieldsOf(c));
 
-  const field = (name: keyof Fields, label: string, type = 'text') => (
-    <Box component="label" sx={{ display: 'block', margin: '12px 0' }}>
-      <MyText translate text={label} fontsizeNormal={14} fontwaight={500} />
-      <input
-        type={type}
-        value={fields[name]}
-        onChange={(e) => setFields({ ...fields, [name]: e.target.value })}
-        style={{ display: 'block', width: '100%', boxSizing: 'border-box', marginTop: 4, padding: 12, borderRadius: 12, border: '1px solid rgba(62,84,129,0.7)', fontFamily: 'Poppins, sans-serif', fontSize: 14 }}
-      />
-    </Box>
-  );
-
+  const record = profile.profileModel.result?.[0];
   return (
-    <Box sx={{ minHeight: '100%', background: AppColors.white }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px' }}>
-        {isFirstTime ? (
-          <span />
-        ) : (
-          <button type="button" aria-label={tr('back')} onClick={() => Navigator.pop(false)} style={{ border: 0, background: 'none', cursor: 'pointer' }}>
-            {Utils.backIcon()}
-          </button>
-        )}
-        <Box component="h1" sx={{ margin: 0, fontSize: 16 }}>
-          <MyText translate text="editprofile" fontwaight={600} />
+    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: AppColors.white }}>
+      <AppBar
+        title="updateprofile"
+        translate
+        leading={isFirstTime ? 'none' : 'back'}
+        backResult={true}
+        actions={
+          isFirstTime && (
+            <Button onClick={toMainFrame} sx={{ color: AppColors.accent }}>
+              <MyText translate text="skip" fontsizeNormal={15} fontwaight={600} />
+            </Button>
+          )
+        }
+      />
+      <Box sx={{ px: 2, pb: 4 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+          <ButtonBase
+            aria-label={t('changepicture')}
+            onClick={() => picker.pick({ accept: 'image/*' })}
+            sx={{
+              position: 'relative',
+              width: 100,
+              height: 100,
+              borderRadius: '60px',
+              overflow: 'hidden',
+              bgcolor: AppColors.accentTrack,
+              border: `1px solid ${AppColors.accent}`,
+            }}
+          >
+            {pictureUrl ? (
+              <img src={pictureUrl} alt="" width={100} height={100} style={{ objectFit: 'cover' }} />
+            ) : (
+              <MyNetworkImage imageUrl={record?.image ?? ''} width={100} height={100} />
+            )}
+            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <MyImage imagePath="ic_camera.png" width={30} height={30} />
+            </Box>
+          </ButtonBase>
+          {picker.input}
         </Box>
-        {isFirstTime ? (
-          <button type="button" onClick={() => void openers.openBottombar('replace')} style={{ border: 0, background: 'none', color: AppColors.accent, cursor: 'pointer' }}>
-            <MyText translate text="skip" fontsizeNormal={15} fontwaight={600} />
-          </button>
-        ) : (
-          <span />
-        )}
+        <ContactFields
+          firstName={fields.firstName}
+          lastName={fields.lastName}
+          email={fields.email}
+          mobile={mobile}
+          country={country}
+          onMobileChange={(n, shown) => {
+            setMobile(n);
+            onCountry(shown);
+          }}
+          onCountryChange={(next) => {
+            setCountry(next);
+            onCountry(next);
+          }}
+        />
+        <Box sx={{ mt: 5 }}>
+          <MyButton title="update" onPressed={save} isLoading={updater.loading} shape={ButtonShape.circle} />
+        </Box>
       </Box>
-      <form
-        style={{ padding: 16 }}
-        onSubmit={(e) => {
-          e.preventDefault();
-          void save();
-        }}
-      >
-        {field('firstName', 'firstname')}
-        {field('lastName', 'lastname')}
-        {field('email', 'email', 'email')}
-        {field('mobile', 'mobilenumber', 'tel')}
-        <Box sx={{ marginTop: '24px' }}>
-          <MyButton title="save" onPressed={() => void save()} isLoading={updater.loading} shape={ButtonShape.circle} />
-        </Box>
-      </form>
     </Box>
   );
 }
+

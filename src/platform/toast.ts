@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '../utils/changenotifier';
 
 // Short toasts. On the web they are drawn by the app's message host (UtilsHost), which
-// reads `toasts`; the styles are the two the app uses.
+// reads `toasts`; the styles are the three the app uses.
 
-export type ToastStyle = 'top' | 'error';
+export type ToastStyle = 'top' | 'error' | 'bottom';
 
 export interface ToastAdapter {
   show(text: string, style: ToastStyle): void;

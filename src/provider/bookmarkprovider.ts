@@ -28,4 +28,9 @@ export class BookmarkProvider extends PagedListNotifier<BookmarkRecipeModel.Resu
     this.clearList({ paging: true });
     this.bookmarkRecipeModel = BookmarkRecipeModel.empty();
   }
+
+  /** Sign-out: the rows were the user's bookmarks. */
+  resetUserData(): void {
+    this.clearProvider();
+  }
 }

@@ -76,4 +76,9 @@ export class NewHomeProvider extends PagedListNotifier<HomeSection, HomeSectionL
     this.notifyListeners();
     return reply;
   }
+
+  /** Sign-out: the sections carry the user's bookmark and follow flags. */
+  resetUserData(): void {
+    this.clearProvider();
+  }
 }

@@ -20,4 +20,9 @@ export class PreferenceProvider extends ChangeNotifier {
     if (list && at >= 0) list.splice(at, 1);
     this.notifyListeners();
   }
+
+  /** Sign-out: the choices were the user's. */
+  resetUserData(): void {
+    for (const c of this.categories) c.selectedSubcategories = [];
+  }
 }

@@ -46,4 +46,9 @@ export class ProfileProvider extends ChangeNotifier {
     this.loading = false;
     this.userId = undefined;
   }
+
+  /** Sign-out: the header's profile was the user's. A reply still out is dropped with it. */
+  resetUserData(): void {
+    this.clearProvider();
+  }
 }

@@ -116,5 +116,10 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, Re
     this.servings--;
     this.notifyListeners();
   }
+
+  /** Sign-out: the recipe record and lists carry the user's bookmark and follow flags; servings stay. */
+  resetUserData(): void {
+    this.clearRecipieby();
+  }
 }
 

@@ -219,4 +219,9 @@ export class SearchProvider extends PagedListNotifier<SearchHit, SearchModel> {
     this.selectedCategory = 'All';
     this.selectedCategoryId = undefined;
   }
+
+  /** Sign-out: the results and the user's search history go. */
+  resetUserData(): void {
+    this.clearProvider();
+  }
 }

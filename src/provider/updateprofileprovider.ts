@@ -28,4 +28,9 @@ export class UpdateprofileProvider extends ChangeNotifier {
       this.notifyListeners();
     }
   }
+
+  /** Sign-out: the last reply was about the user's profile. */
+  resetUserData(): void {
+    this.successModel = SuccessModel.empty();
+  }
 }

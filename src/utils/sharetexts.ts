@@ -15,3 +15,8 @@ export function postShareText(userFullName: string | null | undefined): string {
 export function shortShareText(shortName: string | null | undefined): string {
   return `Hey! I'm Listening ${shortName ?? ''}. Check it out now on ${Constant.appName}! \n${storePageUrl()} \n`;
 }
+
+/** Refer-a-friend's invitation; an absent code leaves the lead-in alone. */
+export function referShareText(referCode: string): string {
+  return `Join using my code: ${referCode}`;
+}

@@ -48,6 +48,11 @@ export const AppColors = {
   accentTrack: 'rgba(255, 137, 28, 0.2)',
   accentBorder: 'rgba(255, 137, 28, 0.3)',
   accentHalf: 'rgba(255, 137, 28, 0.5)',
+  /** A highlighted choice on white. */
+  accentSelected: 'rgba(255, 137, 28, 0.6)',
+  whiteVeil: 'rgba(255, 255, 255, 0.8)',
+  /** Behind the bottom toast. */
+  toastShade: 'rgba(0, 0, 0, 0.5)',
   /** The recipe editor's labels and step numbers, and the same blue at lower strengths. */
   formBlue: '#3E5481',
   formFill: 'rgba(62, 84, 129, 0.05)',

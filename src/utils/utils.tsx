@@ -9,7 +9,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { platform } from '../platform/platform';
-import { toasts } from '../platform/toast';
+import { toasts, type ToastStyle } from '../platform/toast';
 import { AppBar } from '../widget/appbar';
 import { BackIcon } from '../widget/icons';
 import { MyText } from '../widget/mytext';
@@ -126,6 +126,11 @@ export class Utils {
   /** The sign-in pages' short toast at the bottom: white on red, shown unchanged. */
   static showErrorToast(message: string): void {
     platform.toast.show(message, 'error');
+  }
+
+  /** A short toast at the bottom: white on translucent black, shown unchanged. */
+  static showBottomToast(message: string): void {
+    platform.toast.show(message, 'bottom');
   }
 
   /** Shows the one modal "Please Wait" dialog; a second call while shown changes nothing. */
@@ -297,7 +302,14 @@ export class Utils {
 
 // ---- the host that draws every message ----
 
-function TopToast({ text, error }: { text: string; error: boolean }) {
+// Top: black on white; error: white on red at the bottom; bottom: white on translucent black.
+const TOAST_COLOURS: Record<ToastStyle, { bg: string; fg: string }> = {
+  top: { bg: AppColors.white, fg: AppColors.black },
+  error: { bg: AppColors.red, fg: AppColors.white },
+  bottom: { bg: AppColors.toastShade, fg: AppColors.white },
+};
+
+function TopToast({ text, style }: { text: string; style: ToastStyle }) {
   return (
     <Box
       role="status"
@@ -306,15 +318,15 @@ function TopToast({ text, error }: { text: string; error: boolean }) {
         position: 'fixed',
         left: '50%',
         transform: 'translateX(-50%)',
-        ...(error ? { bottom: 48 } : { top: 48 }),
+        ...(style === 'top' ? { top: 48 } : { bottom: 48 }),
         zIndex: 1500,
         maxWidth: 'calc(100% - 48px)',
         px: 2,
         py: 1,
         borderRadius: '20px',
         boxShadow: 2,
-        bgcolor: error ? AppColors.red : AppColors.white,
-        color: error ? AppColors.white : AppColors.black,
+        bgcolor: TOAST_COLOURS[style].bg,
+        color: TOAST_COLOURS[style].fg,
         fontSize: 14,
         textAlign: 'center',
         pointerEvents: 'none',
@@ -358,7 +370,7 @@ export function UtilsHost() {
           }
         />
       </Snackbar>
-      {toast && <TopToast key={toast.id} text={toast.text} error={toast.style === 'error'} />}
+      {toast && <TopToast key={toast.id} text={toast.text} style={toast.style} />}
     </>
   );
   return (

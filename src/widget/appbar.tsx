@@ -26,19 +26,21 @@ export interface AppBarProps {
   /** What the back arrow hands to the page's opener. */
   backResult?: unknown;
   background?: string;
+  /** The back arrow's and the title's colour. */
+  foreground?: string;
   /** Controls at the end; each icon-only one brings its own accessible name. */
   actions?: ReactNode;
 }
 
 /** The one app bar: flat, sticky at the top of its page, the back arrow at the start. */
-export function AppBar({ title, translate = false, variant = 'page', leading = 'back', backResult, background = AppColors.white, actions }: AppBarProps) {
+export function AppBar({ title, translate = false, variant = 'page', leading = 'back', backResult, background = AppColors.white, foreground = AppColors.black, actions }: AppBarProps) {
   const { t } = useTranslation();
   const centred = variant === 'centred';
   const text = (
     <MyText
       translate={translate}
       text={title}
-      color={AppColors.black}
+      color={foreground}
       fontsizeNormal={variant === 'compact' ? 16 : 18}
       fontwaight={centred ? 700 : 600}
       maxline={centred ? 2 : 1}
@@ -49,12 +51,12 @@ export function AppBar({ title, translate = false, variant = 'page', leading = '
     <MuiAppBar
       position="sticky"
       elevation={0}
-      sx={{ bgcolor: background, color: AppColors.black, boxShadow: 'none', flexShrink: 0, transition: 'background-color 200ms' }}
+      sx={{ bgcolor: background, color: foreground, boxShadow: 'none', flexShrink: 0, transition: 'background-color 200ms' }}
     >
       <Toolbar disableGutters sx={{ px: leading === 'back' ? 0.5 : 2, gap: variant === 'compact' ? 0 : 0.5 }}>
         {leading === 'back' && (
           <IconButton aria-label={t('back')} disableRipple={centred} onClick={() => Navigator.pop(backResult)}>
-            <BackIcon />
+            <BackIcon color={foreground} />
           </IconButton>
         )}
         {variant === 'compact' ? (

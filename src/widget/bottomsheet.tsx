@@ -1,6 +1,6 @@
 import Drawer from '@mui/material/Drawer';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useBackCloses } from '../utils/navigator';
 import { AppColors } from '../utils/theme';
 
@@ -55,4 +55,35 @@ export function BottomSheet({ open, onClose, label, labelledBy, radius, paperSx,
       {sheet}
     </>
   );
+}
+
+/**
+ * A sheet whose height follows a drag on its handle, as a share of the window between `min`
+ * and `max`; it opens at `initial`. Spread `handle` on the element the finger drags.
+ */
+export function useSheetDrag(initial: number, min: number, max: number) {
+  const [share, setShare] = useState(initial);
+  const dragging = useRef(false);
+  const follow = (clientY: number) => {
+    const next = (window.innerHeight - clientY) / window.innerHeight;
+    setShare(Math.min(max, Math.max(min, next)));
+  };
+  const handle = {
+    onPointerDown: (e: PointerEvent<HTMLElement>) => {
+      dragging.current = true;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    },
+    onPointerMove: (e: PointerEvent<HTMLElement>) => {
+      if (dragging.current) follow(e.clientY);
+    },
+    onPointerUp: () => {
+      dragging.current = false;
+    },
+    onPointerCancel: () => {
+      dragging.current = false;
+    },
+    style: { touchAction: 'none' as const, cursor: 'grab' },
+  };
+  const reset = useCallback(() => setShare(initial), [initial]);
+  return { height: `${share * 100}vh`, handle, reset };
 }

@@ -1,12 +1,14 @@
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChangeNotifier } from '../utils/changenotifier';
 import { useNotifier } from '../utils/registry';
 import { AppColors, INPUT_FONT } from '../utils/theme';
 import { EyeIcon, EyeOffIcon } from './icons';
+import { MyText } from './mytext';
 
 /** The text of a field, owned by the screen that shows it. */
 export class TextController extends ChangeNotifier {
@@ -128,5 +130,17 @@ export function MyTextField({
         '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: focusedOutline, borderWidth: 1 },
       }}
     />
+  );
+}
+
+/** A form field under its label (a localisation key). */
+export function LabelledField({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Box sx={{ mt: 2 }}>
+      <Box sx={{ mb: 0.75 }}>
+        <MyText translate text={label} fontsizeNormal={15} fontwaight={400} />
+      </Box>
+      {children}
+    </Box>
   );
 }

@@ -1,3 +1,5 @@
+import type { ToastStyle } from '../toast';
+
 // Sections of the test build's control object `window.__cookbrioTest` (see ./install):
 // browser tests script the doubles' answers through them and read what the app asked.
 //   share       ShareControl       (sheet available or not, make the next share fail, calls)
@@ -21,7 +23,7 @@ export interface ClipboardControl {
 
 export interface ToastControl {
   /** Every toast, in order; they also show on screen. */
-  shown: Array<{ text: string; style: 'top' | 'error' }>;
+  shown: Array<{ text: string; style: ToastStyle }>;
 }
 
 export interface ImageCacheControl {

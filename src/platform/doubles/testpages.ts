@@ -24,7 +24,7 @@ export interface TestPageOpeners {
   openShop(): Promise<void>;
   openShowPostContent(props: { contents: FeedContent[]; source: string; title: string; initialIndex: number }): Promise<void>;
   openProfile(chefId: string): Promise<void>;
-  openMyProfile(): Promise<void>;
+  openMyProfile(chefId?: string): Promise<unknown>;
   openNotifications(): Promise<void>;
   openFollowing(tabIndex: number, title: string): Promise<void>;
   openMyRecipeTab(): Promise<void>;
@@ -62,7 +62,8 @@ export function testPages(open: TestPageOpeners): OpenPage {
         initialIndex: Number(p.initialIndex ?? 0),
       }),
     Profile: (p) => open.openProfile(text(p, 'chefId')),
-    MyProfile: () => open.openMyProfile(),
+    // Opened, not awaited: its opener resolves only when the page closes.
+    MyProfile: async () => void open.openMyProfile(),
     NotificationPage: () => open.openNotifications(),
     Following: (p) => open.openFollowing(Number(p.tabIndex ?? 0), text(p, 'title') || 'Following'),
     MyRecipe: () => open.openMyRecipeTab(),
