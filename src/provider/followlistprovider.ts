@@ -92,4 +92,9 @@ export class FollowListProvider extends PagedListNotifier<FollowUser, FollowList
     this.clearFollowList();
     this.tabIndex = 0;
   }
+
+  /** Sign-out: what the list held was seen as this user. */
+  resetUserData(): void {
+    this.clearProvider();
+  }
 }

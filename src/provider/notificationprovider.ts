@@ -69,4 +69,9 @@ export class NotificationProvider extends PagedListNotifier<NotificationItem, Ge
     this.notificationModel = GetNotificationModel.empty();
     this.readPosition = 0;
   }
+
+  /** Sign-out: what the list held was seen as this user. */
+  resetUserData(): void {
+    this.clearProvider();
+  }
 }

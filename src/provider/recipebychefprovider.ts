@@ -264,4 +264,9 @@ export class RecipeByChefProvider extends ChangeNotifier {
     this.video.reset(true);
     this.chefId = undefined;
   }
+
+  /** Sign-out: what the list held was seen as this user. */
+  resetUserData(): void {
+    this.clearProvider();
+  }
 }

@@ -51,4 +51,9 @@ export class ReviewProvider extends PagedListNotifier<ReviewsModel.Result, Revie
     this.clearList({ paging: true });
     this.reviewsModel = ReviewsModel.empty();
   }
+
+  /** Sign-out: what the list held was seen as this user. */
+  resetUserData(): void {
+    this.clearProvider();
+  }
 }

@@ -495,6 +495,11 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
     this.loadFailed = false;
     this.votes.clear();
   }
+
+  /** Sign-out: what the list held was seen as this user. */
+  resetUserData(): void {
+    this.clearProvider();
+  }
 }
 
 /** The vote after a like or dislike tap, and the status that says it. */

@@ -5,6 +5,11 @@ import { registry, type ProviderClass } from '../utils/registry';
 import { SharedPre } from '../utils/sharedpre';
 import { setUserId } from '../utils/usercreds';
 import { BookmarkProvider } from './bookmarkprovider';
+import { FollowListProvider } from './followlistprovider';
+import { NotificationProvider } from './notificationprovider';
+import { RecipeByChefProvider } from './recipebychefprovider';
+import { ReviewProvider } from './reviewprovider';
+import { ShortProvider } from './shortprovider';
 import { NewHomeProvider } from './newhomeprovider';
 import { PreferenceProvider } from './preferenceprovider';
 import { ProfileProvider } from './profileprovider';
@@ -28,6 +33,11 @@ export const USER_STATE: ReadonlyArray<ProviderClass<HoldsUserData>> = [
   PreferenceProvider,
   BookmarkProvider,
   FeedProvider,
+  ShortProvider,
+  RecipeByChefProvider,
+  NotificationProvider,
+  FollowListProvider,
+  ReviewProvider,
 ];
 
 /** The state objects of USER_STATE made so far; one never looked up holds nothing. */
