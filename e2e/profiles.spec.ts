@@ -116,7 +116,7 @@ test.describe('notifications', () => {
 test.describe('profile page', () => {
   test('own profile: counters, tabs, paging of the video list and a deleted recipe', async ({ page, backend }) => {
     await openPage(page, backend, CHEF, 'MyProfile');
-    await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'My profile' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Maria Rossi' })).toBeVisible();
     await expect(page.getByText('Maria cooks Italian food at home and shares it here.')).toBeVisible();
     const counter = (label: string) => page.getByRole('main').getByText(label, { exact: true }).locator('..');
