@@ -144,8 +144,9 @@ export class Uploads {
         directory: id, kind, nextIndex: 0, totalChunks: total, path: join(this.dir, 'parts', id), size: 0, busy: false,
         client, lastSeen: this.limits.now(),
       };
-      await writeFile(session.path, Buffer.alloc(0));
+      // Counted before the first await, so concurrent first chunks cannot pass the bounds together.
       this.sessions.set(id, session);
+      await writeFile(session.path, Buffer.alloc(0));
     } else {
       session = this.sessions.get(directory.trim());
       if (!session || session.kind !== kind) refuse('Unknown upload directory: start again with chunk 0', 409);
