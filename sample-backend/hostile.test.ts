@@ -1,5 +1,6 @@
 // The sample backend under hostile input: long e-mails, oversized forms, sign-in timing,
 // the upload room, stalled bodies, forged Host headers and the response headers.
+import { createHash } from 'node:crypto';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { connect as netConnect } from 'node:net';
@@ -274,7 +275,8 @@ describe('connections and headers', () => {
 
   it('marks every reply nosniff and gives the app\'s page a policy that allows only its own scripts', async () => {
     const staticDir = await mkdtemp(join(tmpdir(), 'cookbrio-static-'));
-    await writeFile(join(staticDir, 'index.html'), '<!doctype html><title>Cookbrio</title>');
+    const loader = "document.title='Cookbrio'";
+    await writeFile(join(staticDir, 'index.html'), `<!doctype html><script>${loader}</script><script type="module" src="/app.js"></script>`);
     const app = await startServer({ port: 0, quiet: true, staticDir });
     try {
       for (const res of [
@@ -286,7 +288,10 @@ describe('connections and headers', () => {
       }
       for (const page of ['/', '/some/route']) {
         const policy = (await fetch(`${app.url}${page}`)).headers.get('content-security-policy') ?? '';
-        expect(policy).toMatch(/script-src 'self' 'wasm-unsafe-eval'(;|$)/);
+        const scripts = /script-src ([^;]*)/.exec(policy)?.[1].split(' ');
+        expect(scripts).toContain(`'sha256-${createHash('sha256').update(loader).digest('base64')}'`);
+        expect(scripts).not.toContain("'unsafe-inline'");
+        expect(scripts?.filter((s) => s.startsWith("'sha256-"))).toHaveLength(1);
         expect(policy).toContain("object-src 'none'");
       }
     } finally {

@@ -4,9 +4,10 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
-import { readdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Server as SocketServer } from 'socket.io';
 import { HttpError, Refusal, type Envelope } from './envelope';
@@ -45,21 +46,34 @@ const REQUEST_TIMEOUT_MS = 120_000;
 /** A connection silent this long is closed. */
 const CONNECTION_TIMEOUT_MS = 60_000;
 
-/** The app's page may run its own scripts (and sql.js's WebAssembly) only; media and the web view load from anywhere. */
-const APP_CSP = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: http: https:",
-  "media-src 'self' data: blob: http: https:",
-  "font-src 'self' data:",
-  "connect-src 'self' http: https: ws: wss:",
-  'frame-src http: https:',
-  "worker-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-].join('; ');
+/**
+ * The app's page may run its own scripts only: its files, the inline loader of its
+ * index.html (by hash) and sql.js's WebAssembly. Media and the web view load from anywhere.
+ */
+function appPolicy(staticDir: string | undefined): string {
+  const hashes: string[] = [];
+  const index = staticDir ? join(resolve(staticDir), 'index.html') : '';
+  if (index && existsSync(index)) {
+    for (const m of readFileSync(index, 'utf8').matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
+      if (m[1].trim() !== '') hashes.push(`'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`);
+    }
+  }
+  return [
+    "default-src 'self'",
+    // The hosted sign-in loads its script from Google when it opens its window.
+    ['script-src', "'self'", "'wasm-unsafe-eval'", ...hashes, 'https://apis.google.com'].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: http: https:",
+    "media-src 'self' data: blob: http: https:",
+    "font-src 'self' data:",
+    "connect-src 'self' http: https: ws: wss:",
+    'frame-src http: https:',
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
 
 export interface RunningServer {
   /** "http://host:port", no trailing slash. */
@@ -107,6 +121,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     requestTimeout: opts.timeouts?.request ?? REQUEST_TIMEOUT_MS,
     connectionTimeout: opts.timeouts?.connection ?? CONNECTION_TIMEOUT_MS,
   });
+  const policy = appPolicy(opts.staticDir);
   // Set once listening; never taken from a request's Host header, which the client writes.
   let base = '';
 
@@ -134,7 +149,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       reply.header('access-control-allow-origin', '*');
     }
     reply.header('x-content-type-options', 'nosniff');
-    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) reply.header('content-security-policy', APP_CSP);
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) reply.header('content-security-policy', policy);
     return payload;
   });
   app.options(`${API}*`, async (_request, reply) => {

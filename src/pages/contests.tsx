@@ -6,6 +6,7 @@ import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { useEndOfList } from '../widget/endoflist';
+import { useRetryOnFailure } from '../widget/retryonfailure';
 import { openers } from './openers';
 import { AppBar } from '../widget/appbar';
 import { AppColors } from '../utils/theme';
@@ -23,6 +24,7 @@ export function Contests() {
 
   const list = contests.contestList;
   const endOfList = useEndOfList(() => lookup(ContestProvider).loadNextPage().catch(failed), list.length);
+  useRetryOnFailure(contests);
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
       <AppBar title="contests" translate />

@@ -26,6 +26,7 @@ import { Chip } from '../widget/chip';
 import { FilterSheetFrame } from '../widget/filtersheet';
 import { AppColors } from '../utils/theme';
 import { useEndOfList } from '../widget/endoflist';
+import { useRetryOnFailure } from '../widget/retryonfailure';
 import { openers } from './openers';
 
 const PAD = 20;
@@ -93,6 +94,8 @@ export function NewHome() {
   }, []);
 
   const endOfList = useEndOfList(() => lookup(NewHomeProvider).loadNextPage().then(onSections, failed), home.sectionList.length);
+  useRetryOnFailure(home, onSections);
+  useRetryOnFailure(lookup(RecipeProvider));
 
   return (
     <div

@@ -12,6 +12,7 @@ import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { useEndOfList } from '../widget/endoflist';
+import { useRetryOnFailure } from '../widget/retryonfailure';
 import { BookmarkBorderIcon, BookmarkIcon } from '../widget/icons';
 
 export interface RecipesProps {
@@ -55,6 +56,7 @@ export function Recipes({ id, title, type }: RecipesProps) {
   }, []);
 
   const endOfList = useEndOfList(() => lookup(RecipeProvider).loadNextPage().catch(failed), recipeProvider.recipeList.length);
+  useRetryOnFailure(recipeProvider);
 
   let body;
   if (!started.current || (recipeProvider.loading && !recipeProvider.loadMore)) body = <RecipesShimmer />;

@@ -26,6 +26,7 @@ import { ArticleCard } from '../widget/cards';
 import { Chip } from '../widget/chip';
 import { FilterSheetFrame } from '../widget/filtersheet';
 import { useEndOfList } from '../widget/endoflist';
+import { useRetryOnFailure } from '../widget/retryonfailure';
 import { openers } from './openers';
 
 const fail = (what: string) => (e: unknown) => console.log(`${what} failed ==> ${String(e)}`);
@@ -42,6 +43,8 @@ export function Search() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const { query, selectedTab } = searchProvider;
   const endOfList = useEndOfList(() => lookup(SearchProvider).loadNextPage(), resultCount(searchProvider));
+  useRetryOnFailure(searchProvider);
+  useRetryOnFailure(contestProvider);
 
   useEffect(() => {
     const search = lookup(SearchProvider);

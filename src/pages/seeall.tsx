@@ -7,6 +7,7 @@ import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { useEndOfList } from '../widget/endoflist';
+import { useRetryOnFailure } from '../widget/retryonfailure';
 import { BlurContainer } from '../widget/blurcontainer';
 import { BookmarkButton, openArticle, openProfile, openRecipe } from './homecards';
 import { ArticleCard, ChefName, LiveCard, RoundedImage, TapCard, fillImageCss } from '../widget/cards';
@@ -55,6 +56,7 @@ export function SeeAll({ title, type, sectionId }: SeeAllProps) {
   }, [sectionId]);
 
   const endOfList = useEndOfList(() => lookup(SeeAllProvider).loadNextPage().catch(failed), seeAll.sectionDataList.length);
+  useRetryOnFailure(seeAll);
 
   const columns = setListCount(type);
   let body: ReactNode;

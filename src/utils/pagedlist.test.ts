@@ -101,6 +101,34 @@ describe('PagedListNotifier', () => {
     expect(p.sent).toEqual([1, 2, 2]);
   });
 
+  it('counts transport failures in a row, sends the failed page again, and forgets them once a reply lands or the list is cleared', async () => {
+    const p = new Rows();
+    let notified = 0;
+    p.addListener(() => notified++);
+    const first = p.fetch(1);
+    p.replies[0](new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    expect([p.loadFailures, notified, p.loading]).toEqual([1, 1, true]);
+    const again = p.retryFailedLoad();
+    void p.retryFailedLoad(); // one already out: ignored
+    p.replies[1](new Error('still offline'));
+    await expect(again).rejects.toThrow();
+    expect(p.loadFailures).toBe(2);
+    const third = p.retryFailedLoad();
+    p.replies[2](page([1], 1));
+    await third;
+    expect([p.sent, p.loadFailures, p.loading, p.rows.map((r) => r.id)]).toEqual([[1, 1, 1], 0, false, [1]]);
+    await p.retryFailedLoad();
+    expect(p.sent).toHaveLength(3);
+
+    const next = p.loadNextPage();
+    p.replies[3](new Error('offline'));
+    await expect(next).rejects.toThrow();
+    p.clear();
+    await p.retryFailedLoad();
+    expect([p.sent, p.loadFailures]).toEqual([[1, 1, 1, 2], 0]);
+  });
+
   it.each([
     ['pages remain', page([1], 1), [1, 2]],
     ['more_page false', page([1], 1, false), [1]],

@@ -80,8 +80,9 @@ export type PageRequest<R> = (pageNo: number) => Promise<R>;
  * The base of every paging state object. It owns the routine: raise `loading`, send, drop
  * a reply whose list was cleared meanwhile (a newer list owns the screen), keep the reply,
  * on status 200 set the paging fields and merge the items, lower the flags, notify once.
- * A transport failure rejects and leaves the flags raised. `loadNextPage` asks for the
- * page after the last one while one remains and nothing of this list is out.
+ * A transport failure rejects and leaves the flags raised (the placeholders stay), counts
+ * in `loadFailures` and notifies; `retryFailedLoad` sends that page again. `loadNextPage`
+ * asks for the page after the last one while one remains and nothing of this list is out.
  *
  * A subclass states only its request (`loadPage(pageNo, request)`), where it keeps the
  * reply (`keepReply`), and its quirks: `keepPaging` (which paging fields it keeps),
@@ -94,6 +95,21 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
   protected nextRequest?: PageRequest<R>;
   /** Requests of the current generation still out. */
   private inFlight = 0;
+  /** The page whose request failed in transport last, until a load succeeds. */
+  private failedLoad?: { pageNo: number; request: PageRequest<R> };
+  private failures = 0;
+
+  /** Transport failures of this list in a row; 0 once a reply lands. */
+  get loadFailures(): number {
+    return this.failures;
+  }
+
+  /** Sends the page that failed in transport again; a no-op when none did or one is out. */
+  retryFailedLoad(): Promise<void> {
+    const failed = this.failedLoad;
+    if (!failed || this.inFlight > 0) return Promise.resolve();
+    return this.loadPage(failed.pageNo, failed.request);
+  }
 
   get loading(): boolean {
     return this.list.loading;
@@ -164,10 +180,19 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
     let reply: R;
     try {
       reply = await request(pageNo);
-    } finally {
-      if (generation === this.list.generation) this.inFlight--;
+    } catch (err) {
+      if (generation === this.list.generation) {
+        this.inFlight--;
+        this.failedLoad = { pageNo, request };
+        this.failures++;
+        this.notifyListeners();
+      }
+      throw err;
     }
     if (generation !== this.list.generation) return;
+    this.inFlight--;
+    this.failedLoad = undefined;
+    this.failures = 0;
     this.keepReply(reply);
     if (reply.status === 200) {
       this.keepPaging(reply);
@@ -187,6 +212,8 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
     this.list.clear();
     this.inFlight = 0;
     this.nextRequest = undefined;
+    this.failedLoad = undefined;
+    this.failures = 0;
     if (keep.paging) Object.assign(this.list, { totalRows, totalPage, currentPage, isMorePage });
     if (keep.loading) this.list.loading = loading;
     if (keep.loadMore) this.list.loadMore = loadMore;
