@@ -14,6 +14,7 @@ import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { ArrowForwardIcon } from '../widget/icons';
+import { useRetryOnFailure } from '../widget/retryonfailure';
 import { openers } from './openers';
 
 const riseIn = keyframes`
@@ -47,6 +48,7 @@ export function Explore() {
     void p.getMealType().catch(fail('get_meal_type'));
     return () => p.clearProvider();
   }, []);
+  useRetryOnFailure(exploreProvider);
 
   const chips = exploreProvider.exploreCategories;
   const shown = chips.find((c) => c.selected) ?? chips[0];

@@ -45,6 +45,7 @@ export function Search() {
   const endOfList = useEndOfList(() => lookup(SearchProvider).loadNextPage(), resultCount(searchProvider));
   useRetryOnFailure(searchProvider);
   useRetryOnFailure(contestProvider);
+  useRetryOnFailure(exploreProvider);
 
   useEffect(() => {
     const search = lookup(SearchProvider);

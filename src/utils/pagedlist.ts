@@ -68,6 +68,41 @@ export function mergeById<T extends Identified>(items: ReadonlyArray<T>): T[] {
   return list.items;
 }
 
+/**
+ * The loads of one state object that failed in transport, one per key (the last failure of
+ * each), so a page can send them again when the network is back.
+ */
+export class FailedLoads {
+  private pending = new Map<string, () => Promise<void>>();
+  private count = 0;
+
+  /** Failures in a row; 0 once none is pending. */
+  get failures(): number {
+    return this.count;
+  }
+
+  failed(key: string, again: () => Promise<void>): void {
+    this.pending.set(key, again);
+    this.count++;
+  }
+
+  landed(key: string): void {
+    this.pending.delete(key);
+    if (this.pending.size === 0) this.count = 0;
+  }
+
+  clear(): void {
+    this.pending.clear();
+    this.count = 0;
+  }
+
+  /** Sends each pending load again; one that fails again notes itself anew. */
+  async retry(): Promise<void> {
+    const again = [...this.pending.values()];
+    await Promise.all(again.map((load) => load()));
+  }
+}
+
 export interface PageReply<T> extends PagingFields {
   status?: number;
   result?: ReadonlyArray<T | null | undefined> | null;
@@ -95,20 +130,17 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
   protected nextRequest?: PageRequest<R>;
   /** Requests of the current generation still out. */
   private inFlight = 0;
-  /** The page whose request failed in transport last, until a load succeeds. */
-  private failedLoad?: { pageNo: number; request: PageRequest<R> };
-  private failures = 0;
+  /** Loads that failed in transport: the list's page, and any other load a subclass notes. */
+  protected readonly failedLoads = new FailedLoads();
 
-  /** Transport failures of this list in a row; 0 once a reply lands. */
+  /** Transport failures in a row; 0 once every failed load has landed. */
   get loadFailures(): number {
-    return this.failures;
+    return this.failedLoads.failures;
   }
 
-  /** Sends the page that failed in transport again; a no-op when none did or one is out. */
+  /** Sends every load that failed in transport again. */
   retryFailedLoad(): Promise<void> {
-    const failed = this.failedLoad;
-    if (!failed || this.inFlight > 0) return Promise.resolve();
-    return this.loadPage(failed.pageNo, failed.request);
+    return this.failedLoads.retry();
   }
 
   get loading(): boolean {
@@ -183,16 +215,14 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
     } catch (err) {
       if (generation === this.list.generation) {
         this.inFlight--;
-        this.failedLoad = { pageNo, request };
-        this.failures++;
+        this.failedLoads.failed('list', () => (this.inFlight > 0 ? Promise.resolve() : this.loadPage(pageNo, request)));
         this.notifyListeners();
       }
       throw err;
     }
     if (generation !== this.list.generation) return;
     this.inFlight--;
-    this.failedLoad = undefined;
-    this.failures = 0;
+    this.failedLoads.landed('list');
     this.keepReply(reply);
     if (reply.status === 200) {
       this.keepPaging(reply);
@@ -212,8 +242,7 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
     this.list.clear();
     this.inFlight = 0;
     this.nextRequest = undefined;
-    this.failedLoad = undefined;
-    this.failures = 0;
+    this.failedLoads.clear();
     if (keep.paging) Object.assign(this.list, { totalRows, totalPage, currentPage, isMorePage });
     if (keep.loading) this.list.loading = loading;
     if (keep.loadMore) this.list.loadMore = loadMore;
