@@ -6,6 +6,7 @@ import { benchLoad } from './load';
 import { benchPagedMerge, benchRecords } from './records';
 import { benchUpload } from './upload';
 import { benchLighthouse } from './lighthouse';
+import { benchFeedLike } from './feed';
 
 const sections: Record<string, () => void | Promise<void>> = {
   records: benchRecords,
@@ -14,6 +15,7 @@ const sections: Record<string, () => void | Promise<void>> = {
   upload: benchUpload,
   editor: benchEditorUpload,
   lighthouse: benchLighthouse,
+  feed: benchFeedLike,
   load: benchLoad,
 };
 

@@ -20,7 +20,7 @@ async function openComposer(page: Page, backend: Backend): Promise<void> {
 async function pick(page: Page, row: string, file: typeof PICTURE): Promise<void> {
   await page.getByRole('dialog', { name: 'Add media' }).getByRole('button', { name: 'Add', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog', { name: 'Select a file' }).getByRole('button', { name: row }).click();
+  await page.getByRole('dialog', { name: 'Select file' }).getByRole('button', { name: row }).click();
   await (await chooser).setFiles(file);
 }
 
@@ -78,7 +78,7 @@ test('a picture and a video go up (chunks, then its thumbnail) and the post goes
   await expect(sheet(page).getByRole('listitem')).toHaveCount(1);
 
   watch.holdSecondChunk();
-  await pick(page, 'Video from gallery', VIDEO);
+  await pick(page, 'Pick video from gallery', VIDEO);
   await expect(sheet(page).getByText('50%')).toBeVisible();
   await expect(sheet(page).getByText('Uploading...')).toBeVisible();
   await expect(sheet(page).getByRole('button', { name: 'Add', exact: true })).toHaveAttribute('aria-disabled', 'true');
@@ -127,10 +127,10 @@ test('the four pickers ask for pictures or videos, from the gallery or the rear 
   await openComposer(page, backend);
   await page.getByRole('button', { name: 'Upload photos and videos' }).click();
   const asked: Array<[string, string | null, string | null]> = [];
-  for (const row of ['Photo from gallery', 'Take a photo', 'Video from gallery', 'Record a video']) {
+  for (const row of ['Photo from gallery', 'Take a photo', 'Pick video from gallery', 'Take a video']) {
     await sheet(page).getByRole('button', { name: 'Add', exact: true }).click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('dialog', { name: 'Select a file' }).getByRole('button', { name: row }).click();
+    await page.getByRole('dialog', { name: 'Select file' }).getByRole('button', { name: row }).click();
     const input = (await chooser).element();
     asked.push([row, await input.getAttribute('accept'), await input.getAttribute('capture')]);
     await (await chooser).setFiles([]);
@@ -138,8 +138,8 @@ test('the four pickers ask for pictures or videos, from the gallery or the rear 
   expect(asked).toEqual([
     ['Photo from gallery', 'image/*', null],
     ['Take a photo', 'image/*', 'environment'],
-    ['Video from gallery', 'video/*', null],
-    ['Record a video', 'video/*', 'environment'],
+    ['Pick video from gallery', 'video/*', null],
+    ['Take a video', 'video/*', 'environment'],
   ]);
   await expect(sheet(page).getByText('Uploading...')).toBeHidden();
   await expect(sheet(page).getByRole('button', { name: 'Continue' })).toBeVisible();
@@ -153,7 +153,7 @@ test('a post goes out with the media uploaded so far while a video still uploads
   await pick(page, 'Photo from gallery', PICTURE);
   await expect(sheet(page).getByRole('listitem')).toHaveCount(1);
   watch.holdSecondChunk();
-  await pick(page, 'Video from gallery', VIDEO);
+  await pick(page, 'Pick video from gallery', VIDEO);
   await expect(sheet(page).getByText('50%')).toBeVisible();
 
   await page.keyboard.press('Escape');
@@ -171,7 +171,7 @@ test('a video still uploading when the frame closes never lands in the next open
   await openComposer(page, backend);
   await page.getByRole('button', { name: 'Upload photos and videos' }).click();
   watch.holdSecondChunk();
-  await pick(page, 'Video from gallery', VIDEO);
+  await pick(page, 'Pick video from gallery', VIDEO);
   await expect(sheet(page).getByText('50%')).toBeVisible();
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Back' }).first().click();

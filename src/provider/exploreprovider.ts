@@ -61,13 +61,8 @@ export class ExploreProvider extends ChangeNotifier {
 
   private readonly failedLoads = new FailedLoads();
 
-  /** Transport failures in a row; 0 once every failed list has loaded. */
-  get loadFailures(): number {
-    return this.failedLoads.failures;
-  }
-
-  /** Sends every list load that failed in transport again. */
-  retryFailedLoad(): Promise<void> {
+  /** Asks again for every list whose load failed in transport. */
+  retry(): Promise<void> {
     return this.failedLoads.retry();
   }
 
@@ -79,10 +74,7 @@ export class ExploreProvider extends ChangeNotifier {
     try {
       reply = await call(new ApiService());
     } catch (err) {
-      if (generation === this.generation) {
-        this.failedLoads.failed(field, () => this.load(flag, field, call));
-        this.notifyListeners();
-      }
+      if (generation === this.generation) this.failedLoads.failed(field, () => this.load(flag, field, call));
       throw err;
     }
     if (generation !== this.generation) return;

@@ -150,10 +150,7 @@ export class SearchProvider extends PagedListNotifier<SearchHit, SearchModel> {
     try {
       reply = await new ApiService().recentsearch();
     } catch (err) {
-      if (generation === this.list.generation) {
-        this.failedLoads.failed('recent', () => this.getRecentSearch());
-        this.notifyListeners();
-      }
+      if (generation === this.list.generation) this.failedLoads.failed('recent', () => this.getRecentSearch());
       throw err;
     }
     if (generation === this.list.generation) {

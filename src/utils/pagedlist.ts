@@ -15,6 +15,14 @@ export interface PagingFields {
   morePage?: boolean;
 }
 
+/** Where a removed item stood: the id before it, its index, and the list's generation. */
+export interface Removal<T> {
+  item: T;
+  before?: number;
+  at: number;
+  generation: number;
+}
+
 export class PagedList<T extends Identified> {
   items: T[] = [];
   private index = new Map<number, number>();
@@ -43,6 +51,40 @@ export class PagedList<T extends Identified> {
     }
   }
 
+  /** The item with this id (a missing id is 0), by the index. */
+  byId(id: number): T | undefined {
+    const at = this.index.get(id);
+    return at === undefined ? undefined : this.items[at];
+  }
+
+  /** Takes out the item with this id; undefined when none is listed. */
+  remove(id: number): Removal<T> | undefined {
+    const at = this.index.get(id);
+    if (at === undefined) return undefined;
+    const [item] = this.items.splice(at, 1);
+    this.reindex();
+    return { item, before: at > 0 ? (this.items[at - 1].id ?? 0) : undefined, at, generation: this.generation };
+  }
+
+  /**
+   * Puts a removed item back after the item that stood before it, found by id, since pages
+   * may have landed meanwhile; at its old index when that one is gone too. Nothing when the
+   * list was cleared since, or when a later page brought the id back.
+   */
+  restore(removal: Removal<T>): boolean {
+    const id = removal.item.id ?? 0;
+    if (removal.generation !== this.generation || this.index.has(id)) return false;
+    const before = removal.before === undefined ? undefined : this.index.get(removal.before);
+    const at = removal.before === undefined ? 0 : before !== undefined ? before + 1 : Math.min(removal.at, this.items.length);
+    this.items.splice(at, 0, removal.item);
+    this.reindex();
+    return true;
+  }
+
+  private reindex(): void {
+    this.index = new Map(this.items.map((item, i) => [item.id ?? 0, i]));
+  }
+
   setPaging(reply: PagingFields): void {
     this.totalRows = reply.totalRows;
     this.totalPage = reply.totalPage;
@@ -69,36 +111,28 @@ export function mergeById<T extends Identified>(items: ReadonlyArray<T>): T[] {
 }
 
 /**
- * The loads of one state object that failed in transport, one per key (the last failure of
- * each), so a page can send them again when the network is back.
+ * The loads of one state object that failed in transport, the last failure of each by key,
+ * so a page can ask for them again when the network is back.
  */
 export class FailedLoads {
   private pending = new Map<string, () => Promise<void>>();
-  private count = 0;
-
-  /** Failures in a row; 0 once none is pending. */
-  get failures(): number {
-    return this.count;
-  }
 
   failed(key: string, again: () => Promise<void>): void {
     this.pending.set(key, again);
-    this.count++;
   }
 
   landed(key: string): void {
     this.pending.delete(key);
-    if (this.pending.size === 0) this.count = 0;
   }
 
   clear(): void {
     this.pending.clear();
-    this.count = 0;
   }
 
-  /** Sends each pending load again; one that fails again notes itself anew. */
+  /** Asks for each failed load once more; one that fails again is noted anew. */
   async retry(): Promise<void> {
     const again = [...this.pending.values()];
+    this.pending.clear();
     await Promise.all(again.map((load) => load()));
   }
 }
@@ -115,9 +149,8 @@ export type PageRequest<R> = (pageNo: number) => Promise<R>;
  * The base of every paging state object. It owns the routine: raise `loading`, send, drop
  * a reply whose list was cleared meanwhile (a newer list owns the screen), keep the reply,
  * on status 200 set the paging fields and merge the items, lower the flags, notify once.
- * A transport failure rejects and leaves the flags raised (the placeholders stay), counts
- * in `loadFailures` and notifies; `retryFailedLoad` sends that page again. `loadNextPage`
- * asks for the page after the last one while one remains and nothing of this list is out.
+ * A transport failure rejects and leaves the flags raised. `loadNextPage` asks for the
+ * page after the last one while one remains and nothing of this list is out.
  *
  * A subclass states only its request (`loadPage(pageNo, request)`), where it keeps the
  * reply (`keepReply`), and its quirks: `keepPaging` (which paging fields it keeps),
@@ -132,16 +165,6 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
   private inFlight = 0;
   /** Loads that failed in transport: the list's page, and any other load a subclass notes. */
   protected readonly failedLoads = new FailedLoads();
-
-  /** Transport failures in a row; 0 once every failed load has landed. */
-  get loadFailures(): number {
-    return this.failedLoads.failures;
-  }
-
-  /** Sends every load that failed in transport again. */
-  retryFailedLoad(): Promise<void> {
-    return this.failedLoads.retry();
-  }
 
   get loading(): boolean {
     return this.list.loading;
@@ -165,6 +188,12 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
     return this.list.isMorePage;
   }
 
+  /** Stores the four paging fields and notifies. */
+  setPaginationData(totalRows?: number, totalPage?: number, currentPage?: number, isMorePage?: boolean): void {
+    this.list.setPaging({ totalRows, totalPage, currentPage, morePage: isMorePage });
+    this.notifyListeners();
+  }
+
   setLoadMore(value: boolean): void {
     this.list.loadMore = value;
     this.notifyListeners();
@@ -185,6 +214,16 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
     if (!request || this.inFlight > 0 || !this.hasNextPage) return Promise.resolve();
     this.setLoadMore(true);
     return this.loadPage(this.pageAfter(this.list.currentPage ?? 0), request);
+  }
+
+  /**
+   * Asks again for the page whose request failed in transport (the list keeps its flags
+   * raised meanwhile), and for any other failed load a subclass noted; a no-op for the page
+   * when none failed or a request is out. Screens call it when the browser is back online
+   * or the page is shown anew.
+   */
+  retry(): Promise<void> {
+    return this.failedLoads.retry();
   }
 
   /** Stores the reply in the subclass's record field, whatever its status. */
@@ -212,16 +251,20 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
     let reply: R;
     try {
       reply = await request(pageNo);
-    } catch (err) {
+    } catch (error) {
       if (generation === this.list.generation) {
-        this.inFlight--;
-        this.failedLoads.failed('list', () => (this.inFlight > 0 ? Promise.resolve() : this.loadPage(pageNo, request)));
-        this.notifyListeners();
+        const again = (): Promise<void> => {
+          // Another page is out: keep this one for the next retry.
+          if (this.inFlight > 0) return Promise.resolve(this.failedLoads.failed('list', again));
+          return this.loadPage(pageNo, request);
+        };
+        this.failedLoads.failed('list', again);
       }
-      throw err;
+      throw error;
+    } finally {
+      if (generation === this.list.generation) this.inFlight--;
     }
     if (generation !== this.list.generation) return;
-    this.inFlight--;
     this.failedLoads.landed('list');
     this.keepReply(reply);
     if (reply.status === 200) {
