@@ -1,5 +1,5 @@
 // Benchmarks: figures printed for people to read, never pass/fail.
-// Usage: npm run bench [-- section ...]   sections: records merge bundle upload editor lighthouse load
+// Usage: npm run bench [-- section ...]   sections: records merge bundle upload editor lighthouse feed load
 import { benchBundle } from './bundle';
 import { benchEditorUpload } from './editor';
 import { benchLoad } from './load';
