@@ -1,7 +1,8 @@
 // Benchmarks: figures printed for people to read, never pass/fail.
-// Usage: npm run bench [-- section ...]   sections: records merge bundle ...
+// Usage: npm run bench [-- section ...]   sections: records merge bundle upload editor lighthouse feed load
 import { benchBundle } from './bundle';
 import { benchEditorUpload } from './editor';
+import { benchLoad } from './load';
 import { benchPagedMerge, benchRecords } from './records';
 import { benchUpload } from './upload';
 import { benchLighthouse } from './lighthouse';
@@ -17,6 +18,7 @@ const sections: Record<string, () => void | Promise<void>> = {
   lighthouse: benchLighthouse,
   feed: benchFeedLike,
   shorts: benchShorts,
+  load: benchLoad,
 };
 
 const wanted = process.argv.slice(2).filter((a) => a in sections);

@@ -21,7 +21,7 @@ export async function makeFile(path: string, size = SIZE): Promise<void> {
 }
 
 /** The sample backend in a process of its own, so the client's memory is measured alone. */
-async function startBackend(): Promise<{ url: string; stop(): void }> {
+export async function startBackend(): Promise<{ url: string; pid: number; stop(): void }> {
   const port = 20000 + Math.floor(Math.random() * 20000);
   const child = spawn(process.execPath, ['--import', 'tsx', 'sample-backend/main.ts'], {
     env: { ...process.env, PORT: String(port), BENCH_SINK: '1' },
@@ -31,7 +31,7 @@ async function startBackend(): Promise<{ url: string; stop(): void }> {
     child.stdout.on('data', (d: Buffer) => d.toString().includes('running at') && resolve());
     child.on('exit', (code) => reject(new Error(`backend exited with ${code}`)));
   });
-  return { url: `http://127.0.0.1:${port}`, stop: () => child.kill() };
+  return { url: `http://127.0.0.1:${port}`, pid: child.pid ?? 0, stop: () => child.kill() };
 }
 
 function memorySampler() {

@@ -302,3 +302,27 @@ test('the search field opens the search page and each explore card opens the sho
     await page.getByRole('button', { name: 'Back' }).click();
   }
 });
+
+test.describe('home when the network fails', () => {
+  test('a failed load keeps the placeholders, says so, and loads by itself when the browser is back online', async ({ page, backend }) => {
+    let aborted = 0;
+    await page.route('**/public/api/get_section_list', (route) => {
+      aborted++;
+      return route.abort('connectionreset');
+    });
+    await openMainFrame(page, backend.url);
+    const message = page.getByText('Something went wrong! Try again!');
+    await expect(message).toBeVisible();
+    await expect(region(page, 'Trending now')).toHaveCount(0);
+
+    // Still down: the retry fails too, and the sections stay placeholders.
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect.poll(() => aborted).toBe(2);
+    await expect(region(page, 'Trending now')).toHaveCount(0);
+
+    await page.unroute('**/public/api/get_section_list');
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect(region(page, 'Trending now')).toBeVisible();
+    await expect(region(page, 'Browse by category')).toBeVisible();
+  });
+});

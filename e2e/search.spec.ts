@@ -211,3 +211,19 @@ test('reaching the end asks the next page with the filter column\'s values and a
   });
   await expect.poll(() => cards.count()).toBeGreaterThan(10);
 });
+
+test('with the backend down the search page says so, and shows the results once the browser is back online', async ({ page, backend, context }) => {
+  await page.route('**/public/api/get_search_history', (route) => route.abort('connectionrefused'));
+  await page.route('**/public/api/search_content', (route) => route.abort('connectionrefused'));
+  await openSearch(page, backend);
+  const message = page.getByText('Something went wrong! Try again!');
+  await expect(message).toHaveCount(1);
+  await searchField(page).pressSequentially('pi');
+  await expect(panel(page).getByText('Margherita Pizza')).toHaveCount(0);
+
+  await page.unroute('**/public/api/get_search_history');
+  await page.unroute('**/public/api/search_content');
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(panel(page).getByText('Margherita Pizza').first()).toBeVisible();
+});

@@ -14,6 +14,30 @@ export interface FilePart {
 export interface FormLimits {
   /** Largest file part accepted, in bytes. */
   fileSize: number;
+  /** Most file parts accepted (0: a form with a file part is refused). */
+  files: number;
+  /** Largest text field accepted, in bytes. */
+  fieldSize: number;
+  /** Most text fields accepted. */
+  fields: number;
+}
+
+/** Largest text field of most paths: ids, names, a comment. */
+export const FIELD_LIMIT = 8 * 1024;
+/** Room for a post's description. */
+export const TEXT_LIMIT = 64 * 1024;
+/** Room for a recipe's arrays (ingredients, steps) sent as JSON text. */
+export const RECIPE_FIELD_LIMIT = 1024 * 1024;
+/** Bytes a multipart body spends on part headers and boundaries, per part. */
+const PART_OVERHEAD = 1024;
+/** The longest e-mail address that can be delivered. */
+export const EMAIL_MAX = 254;
+// Labels cannot contain dots, so no two parts of the pattern can match the same text.
+const EMAIL = /^[^\s@]{1,64}@(?:[^\s@.]+\.)+[^\s@.]{2,}$/;
+
+/** The length is checked first, so the pattern never runs on a long text. */
+export function isEmail(text: string): boolean {
+  return text.length <= EMAIL_MAX && EMAIL.test(text);
 }
 
 export const IMAGE_LIMIT = 8 * 1024 * 1024;
@@ -36,10 +60,11 @@ export class Form {
     return undefined;
   }
 
-  /** A text field that must be sent and not be blank. */
-  required(name: string, label = name): string {
+  /** A text field that must be sent, not be blank, and have at most `max` characters. */
+  required(name: string, label = name, max = 5000): string {
     const v = this.text(name);
     if (v === undefined || v.trim() === '') refuse(`${label} is required`);
+    if ((v as string).length > max) refuse(`${label} is too long`);
     return v as string;
   }
 
@@ -88,19 +113,26 @@ export class Form {
 export async function readForm(request: FastifyRequest, limits: FormLimits): Promise<Form> {
   const form = new Form();
   if (!request.isMultipart()) return form;
+  // A declared length past what the path can take is refused before a byte of it is read.
+  const declared = Number(request.headers['content-length'] ?? 0);
+  const most = limits.files * (limits.fileSize + PART_OVERHEAD) + limits.fields * (limits.fieldSize + PART_OVERHEAD);
+  if (declared > most) throw new HttpError(413, 'The form is too large');
+  const { fileSize, files, fields, fieldSize } = limits;
   try {
-    for await (const part of request.parts({ limits: { fileSize: limits.fileSize, fields: 200, files: 20, fieldSize: 2 * 1024 * 1024 } })) {
+    for await (const part of request.parts({ limits: { fileSize, files, fields, fieldSize, parts: files + fields } })) {
       if (part.type === 'file') {
         const data = await part.toBuffer();
         form.files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
         form.entries.push([part.fieldname, part.filename]);
       } else {
+        if (part.valueTruncated) throw new HttpError(413, `${part.fieldname.slice(0, 60)} is too long`);
         const value = typeof part.value === 'string' ? part.value : String(part.value);
         form.fields.push([part.fieldname, value]);
         form.entries.push([part.fieldname, value]);
       }
     }
   } catch (err) {
+    if (err instanceof HttpError) throw err;
     const code = (err as { code?: string }).code;
     if (code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, 'The file is too large');
     if (code === 'FST_PARTS_LIMIT' || code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT') {

@@ -1,5 +1,6 @@
 // Starts the sample backend: `tsx sample-backend/main.ts [--static dist]`.
-// PORT (default 8080) and HOST (default 127.0.0.1) choose where it listens.
+// PORT (default 8080) and HOST (default 127.0.0.1) choose where it listens; PUBLIC_URL is the
+// address clients reach it at (media addresses in replies are built from it).
 import { startServer } from './server';
 
 function argValue(name: string): string | undefined {
@@ -12,7 +13,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not "${process.env.PORT}"`);
   process.exit(1);
 }
-const server = await startServer({ port, host: process.env.HOST ?? '127.0.0.1', staticDir: argValue('--static'), benchSink: process.env.BENCH_SINK === '1' });
+const server = await startServer({ port, host: process.env.HOST ?? '127.0.0.1', staticDir: argValue('--static'), benchSink: process.env.BENCH_SINK === '1', publicUrl: process.env.PUBLIC_URL || undefined });
 console.log(`Cookbrio is running at ${server.url}/`);
 
 const stop = (): void => {

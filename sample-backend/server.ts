@@ -4,18 +4,19 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
-import { readdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Server as SocketServer } from 'socket.io';
 import { HttpError, Refusal, type Envelope } from './envelope';
-import { readForm } from './form';
-import type { Ctx } from './routes/context';
+import { FIELD_LIMIT, readForm } from './form';
+import { FIELD_COUNT, type Ctx, type Route } from './routes/context';
 import { PAGES } from './routes/account';
 import { routes } from './routes/index';
 import { createStore, type Store } from './store';
-import { Uploads } from './upload';
+import { Uploads, type UploadLimits } from './upload';
 
 export interface StartOptions {
   /** 0 (the default) picks a free port. */
@@ -29,6 +30,49 @@ export interface StartOptions {
   benchSink?: boolean;
   /** Sees every REST form as read, parts in order (tests only). */
   onForm?: (path: string, entries: ReadonlyArray<[string, string]>) => void;
+  /**
+   * The address clients reach this server at ("https://cook.example"), from which media
+   * addresses in replies are built; the listening address when absent.
+   */
+  publicUrl?: string;
+  /** Limits of the upload room (tests shorten them and move the clock). */
+  uploads?: Partial<UploadLimits>;
+  /** Time to receive a whole request, and the longest silence on a connection, in ms. */
+  timeouts?: { request?: number; connection?: number };
+}
+
+/** A request (a 10 MB chunk on a slow line included) must arrive within this time. */
+const REQUEST_TIMEOUT_MS = 120_000;
+/** A connection silent this long is closed. */
+const CONNECTION_TIMEOUT_MS = 60_000;
+
+/**
+ * The app's page may run its own scripts only: its files, the inline loader of its
+ * index.html (by hash) and sql.js's WebAssembly. Media and the web view load from anywhere.
+ */
+function appPolicy(staticDir: string | undefined): string {
+  const hashes: string[] = [];
+  const index = staticDir ? join(resolve(staticDir), 'index.html') : '';
+  if (index && existsSync(index)) {
+    for (const m of readFileSync(index, 'utf8').matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
+      if (m[1].trim() !== '') hashes.push(`'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`);
+    }
+  }
+  return [
+    "default-src 'self'",
+    // The hosted sign-in loads its script from Google when it opens its window.
+    ['script-src', "'self'", "'wasm-unsafe-eval'", ...hashes, 'https://apis.google.com'].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: http: https:",
+    "media-src 'self' data: blob: http: https:",
+    "font-src 'self' data:",
+    "connect-src 'self' http: https: ws: wss:",
+    'frame-src http: https:',
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
 }
 
 export interface RunningServer {
@@ -42,21 +86,21 @@ export interface RunningServer {
 export const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
 const MEDIA_NAMES: ReadonlySet<string> = new Set(readdirSync(MEDIA_DIR));
 const API = '/public/api/';
-/** Largest form part of a path that takes no file, in bytes. */
-const DEFAULT_FILE_LIMIT = 1024 * 1024;
 
 /** Paths whose reply carries one object as "result": a refusal there sends null, not a list. */
 const OBJECT_RESULT_PATHS: ReadonlySet<string> = new Set(['image_upload', 'feed_content_upload', 'add_recipe']);
 
-function envelopeOf(status: number, message: string, path = ''): Envelope {
-  return { status, message, result: OBJECT_RESULT_PATHS.has(path) ? null : [] };
+function formLimits(route: Route) {
+  return {
+    fileSize: route.fileSize ?? 0,
+    files: route.fileSize ? 1 : 0,
+    fieldSize: route.fieldSize ?? FIELD_LIMIT,
+    fields: route.fields ?? FIELD_COUNT,
+  };
 }
 
-/** The scheme and host the request came to, so addresses in replies work on any port. */
-function baseOf(request: FastifyRequest): string {
-  const host = request.headers.host ?? request.host;
-  const safeHost = /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? host : 'localhost';
-  return `${request.protocol}://${safeHost}`;
+function envelopeOf(status: number, message: string, path = ''): Envelope {
+  return { status, message, result: OBJECT_RESULT_PATHS.has(path) ? null : [] };
 }
 
 function escapeHtml(text: string): string {
@@ -69,10 +113,19 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (!quiet) console.log(`[backend] ${line}`);
   };
   const store = createStore();
-  const uploads = await Uploads.create();
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
+  const uploads = await Uploads.create(opts.uploads);
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    forceCloseConnections: true,
+    requestTimeout: opts.timeouts?.request ?? REQUEST_TIMEOUT_MS,
+    connectionTimeout: opts.timeouts?.connection ?? CONNECTION_TIMEOUT_MS,
+  });
+  const policy = appPolicy(opts.staticDir);
+  // Set once listening; never taken from a request's Host header, which the client writes.
+  let base = '';
 
-  await app.register(fastifyMultipart, { limits: { fileSize: DEFAULT_FILE_LIMIT } });
+  await app.register(fastifyMultipart, { limits: { fileSize: 0, files: 0, fieldSize: FIELD_LIMIT, fields: FIELD_COUNT } });
   // Bodies of other kinds are read and dropped: such a request gets an empty form.
   app.addContentTypeParser('*', (_request, payload, done) => {
     payload.resume();
@@ -95,6 +148,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (request.url.startsWith(API) || request.url.startsWith('/media/')) {
       reply.header('access-control-allow-origin', '*');
     }
+    reply.header('x-content-type-options', 'nosniff');
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) reply.header('content-security-policy', policy);
     return payload;
   });
   app.options(`${API}*`, async (_request, reply) => {
@@ -125,7 +180,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   if (opts.benchSink) {
     app.post('/__bench/sink', async (request, reply) => {
       let bytes = 0;
-      for await (const part of request.parts({ limits: { fileSize: Number.MAX_SAFE_INTEGER } })) {
+      for await (const part of request.parts({ limits: { fileSize: Number.MAX_SAFE_INTEGER, files: 100, fields: 100 } })) {
         if (part.type === 'file') for await (const chunk of part.file) bytes += (chunk as Buffer).length;
       }
       return reply.type('application/json; charset=utf-8').send({ status: 200, message: 'ok', result: [], bytes });
@@ -138,9 +193,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     let body: Envelope;
     try {
       if (!route) throw new HttpError(404, `Unknown path: ${path.slice(0, 60)}`);
-      const form = await readForm(request, { fileSize: route.fileSize ?? DEFAULT_FILE_LIMIT });
+      const form = await readForm(request, formLimits(route));
       opts.onForm?.(path, form.entries);
-      const ctx: Ctx = { store, base: baseOf(request), viewer: 0, form, uploads, media: MEDIA_NAMES, log };
+      const ctx: Ctx = { store, base, viewer: 0, form, uploads, media: MEDIA_NAMES, log, client: request.ip };
       body = await route.handler(ctx);
       reply.code(200);
     } catch (err) {
@@ -185,6 +240,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const address = app.server.address() as AddressInfo;
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   const url = `http://${host === '0.0.0.0' || host === '[::]' ? '127.0.0.1' : host}:${address.port}`;
+  base = (opts.publicUrl ?? url).replace(/\/+$/, '');
 
   let closing: Promise<void> | undefined;
   return {

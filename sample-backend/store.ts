@@ -1,6 +1,7 @@
 // The sample backend's in-memory store: seeded from fixtures/*.json at every
 // `createStore()` (each server has its own), changed by the actions while it runs.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -290,17 +291,64 @@ function dateContests(contests: Contest[], today = new Date()): void {
   }
 }
 
-export function hashPassword(password: string): string {
+// Hashing runs on libuv's thread pool, so a sign-in never holds up other requests.
+const scryptAsync = promisify(scrypt) as (password: string, salt: string, length: number) => Promise<Buffer>;
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(8).toString('hex');
-  return `scrypt$${salt}$${scryptSync(password, salt, 32).toString('hex')}`;
+  return `scrypt$${salt}$${(await scryptAsync(password, salt, 32)).toString('hex')}`;
 }
 
-export function checkPassword(password: string, stored: string): boolean {
-  const [scheme, salt, hex] = stored.split('$');
-  if (scheme !== 'scrypt' || !salt || !hex) return false;
+/** Checked against when the account is unknown or has no password, so every answer costs one hash. */
+const DUMMY_HASH = `scrypt$dummy$${'0'.repeat(64)}`;
+
+/** Whether `password` matches `stored`; an empty or malformed `stored` still costs one hash. */
+export async function checkPassword(password: string, stored: string | undefined): Promise<boolean> {
+  const parts = (stored ?? '').split('$');
+  const usable = parts.length === 3 && parts[0] === 'scrypt' && parts[1] !== '' && parts[2] !== '';
+  const [, salt, hex] = usable ? parts : DUMMY_HASH.split('$');
   const want = Buffer.from(hex, 'hex');
-  const got = scryptSync(password, salt, want.length);
-  return timingSafeEqual(want, got);
+  const got = await scryptAsync(password, salt, want.length || 32);
+  return usable && want.length === got.length && timingSafeEqual(want, got);
+}
+
+/** How long a forgotten-password request is kept. */
+export const RESET_TTL_MS = 60 * 60 * 1000;
+
+/**
+ * Forgotten-password requests: only those for a known account, one per account (the
+ * latest), each kept for RESET_TTL_MS.
+ */
+export class PasswordResets {
+  private readonly byUser = new Map<number, number>();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  add(userId: number): void {
+    this.prune();
+    this.byUser.delete(userId);
+    this.byUser.set(userId, this.now());
+  }
+
+  /** Whether the account asked for a reset within the last RESET_TTL_MS. */
+  has(userId: number): boolean {
+    this.prune();
+    return this.byUser.has(userId);
+  }
+
+  get size(): number {
+    this.prune();
+    return this.byUser.size;
+  }
+
+  private prune(): void {
+    const oldest = this.now() - RESET_TTL_MS;
+    // Kept in the order asked, so the expired ones are at the front.
+    for (const [id, at] of this.byUser) {
+      if (at > oldest) break;
+      this.byUser.delete(id);
+    }
+  }
 }
 
 /** An uploaded file: served at /media/uploads/<name>, kept on disk under a server-chosen path. */
@@ -347,8 +395,8 @@ export class Store {
   searchHistory: SearchEntry[] = [];
   reports: Report[] = [];
   views: Array<{ user_id: number; content_id: number; at: string }> = [];
-  /** Forgotten-password requests (e-mail only; nothing is sent). */
-  passwordResets: string[] = [];
+  /** Forgotten-password requests (nothing is sent). */
+  passwordResets = new PasswordResets();
   private nextIds = new Map<string, number>();
 
   constructor(seed: Seed = loadSeed()) {

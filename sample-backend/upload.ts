@@ -13,7 +13,29 @@ import type { ChunkSession, StoredUpload } from './store';
 
 /** Largest assembled video, in bytes. */
 export const MAX_VIDEO = 512 * 1024 * 1024;
-const MAX_OPEN_SESSIONS = 64;
+
+export interface UploadLimits {
+  /** An open upload that receives no chunk for this long is dropped. */
+  idleMs: number;
+  /** Open uploads of one client address at once. */
+  perClient: number;
+  /** Open uploads of all clients at once. */
+  open: number;
+  /** Bytes held by open and finished uploads together. */
+  totalBytes: number;
+  /** The clock (tests move it). */
+  now: () => number;
+}
+
+export const UPLOAD_LIMITS: UploadLimits = {
+  idleMs: 10 * 60 * 1000,
+  perClient: 4,
+  open: 256,
+  totalBytes: 4 * 1024 * 1024 * 1024,
+  now: Date.now,
+};
+
+type Session = ChunkSession & { busy: boolean; client: string; lastSeen: number };
 
 export const UPLOAD_NAME = /^(img|vid)_[0-9a-f]{16}\.(png|jpg|gif|webp|webm|mp4|bin)$/;
 
@@ -42,14 +64,29 @@ export type ChunkOutcome =
 
 export class Uploads {
   private readonly files = new Map<string, StoredUpload>();
-  private readonly sessions = new Map<string, ChunkSession & { busy: boolean }>();
+  private readonly sessions = new Map<string, Session>();
+  /** Bytes of every stored file and open upload. */
+  private heldBytes = 0;
 
-  private constructor(readonly dir: string) {}
+  private constructor(readonly dir: string, private readonly limits: UploadLimits) {}
 
-  static async create(): Promise<Uploads> {
+  static async create(limits: Partial<UploadLimits> = {}): Promise<Uploads> {
     const dir = await mkdtemp(join(tmpdir(), 'cookbrio-uploads-'));
     await mkdir(join(dir, 'parts'));
-    return new Uploads(dir);
+    return new Uploads(dir, { ...UPLOAD_LIMITS, ...limits });
+  }
+
+  /** Refuses `bytes` more when they would pass the total budget. */
+  private reserve(bytes: number): void {
+    if (this.heldBytes + bytes > this.limits.totalBytes) refuse('The server has no room for more uploads; try again later', 507);
+    this.heldBytes += bytes;
+  }
+
+  /** Drops the open uploads that have been idle too long. */
+  private async expireIdle(): Promise<void> {
+    const oldest = this.limits.now() - this.limits.idleMs;
+    const idle = [...this.sessions.values()].filter((s) => !s.busy && s.lastSeen <= oldest);
+    for (const s of idle) await this.drop(s.directory);
   }
 
   get(name: string): StoredUpload | undefined {
@@ -76,6 +113,8 @@ export class Uploads {
     if (data.length === 0) refuse('The picture is empty');
     const ext = sniffImage(data);
     if (!ext) refuse('The file is not a picture (PNG, JPEG, GIF or WebP)');
+    await this.expireIdle();
+    this.reserve(data.length);
     const name = this.newName('img', ext as string);
     const path = join(this.dir, name);
     await writeFile(path, data);
@@ -89,38 +128,53 @@ export class Uploads {
    * directory it names (the app may send the last upload's directory with it); a later
    * chunk must name the directory of an upload of the same kind whose next chunk it is.
    */
-  async chunk(kind: 'feed' | 'recipe', index: number, total: number, directory: string, data: Buffer): Promise<ChunkOutcome> {
+  async chunk(kind: 'feed' | 'recipe', index: number, total: number, directory: string, data: Buffer, client = ''): Promise<ChunkOutcome> {
     if (total < 1 || total > 100_000) refuse('total_chunks must be between 1 and 100000');
     if (index < 0 || index >= total) refuse('chunk_index is out of range');
     if (data.length === 0) refuse('The chunk is empty');
-    let session: (ChunkSession & { busy: boolean }) | undefined;
+    await this.expireIdle();
+    let session: Session | undefined;
     if (index === 0) {
-      if (this.sessions.size >= MAX_OPEN_SESSIONS) {
-        const oldest = this.sessions.keys().next().value as string;
-        await this.drop(oldest);
-      }
+      // A full room refuses the newcomer: an upload in progress is never evicted.
+      const mine = [...this.sessions.values()].filter((s) => s.client === client).length;
+      if (mine >= this.limits.perClient) refuse('Too many uploads in progress from this address; finish or wait for one', 429);
+      if (this.sessions.size >= this.limits.open) refuse('Too many uploads in progress; try again later', 503);
       const id = randomBytes(12).toString('hex');
-      session = { directory: id, kind, nextIndex: 0, totalChunks: total, path: join(this.dir, 'parts', id), size: 0, busy: false };
-      await writeFile(session.path, Buffer.alloc(0));
+      session = {
+        directory: id, kind, nextIndex: 0, totalChunks: total, path: join(this.dir, 'parts', id), size: 0, busy: false,
+        client, lastSeen: this.limits.now(),
+      };
+      // Counted before the first await, so concurrent first chunks cannot pass the bounds together.
       this.sessions.set(id, session);
+      await writeFile(session.path, Buffer.alloc(0));
     } else {
       session = this.sessions.get(directory.trim());
       if (!session || session.kind !== kind) refuse('Unknown upload directory: start again with chunk 0', 409);
-      const s = session as ChunkSession & { busy: boolean };
+      const s = session as Session;
       if (s.busy) refuse('A chunk of this upload is already being received', 409);
       if (s.totalChunks !== total) refuse('total_chunks differs from the first chunk', 409);
       if (s.nextIndex !== index) refuse(`Chunk out of order: expected chunk ${s.nextIndex}`, 409);
     }
-    const s = session as ChunkSession & { busy: boolean };
+    const s = session as Session;
     if (s.size + data.length > MAX_VIDEO) {
       await this.drop(s.directory);
       refuse('The video is too large', 413);
     }
+    try {
+      this.reserve(data.length);
+    } catch (err) {
+      await this.drop(s.directory);
+      throw err;
+    }
     s.busy = true;
     try {
       await appendFile(s.path, data);
+    } catch (err) {
+      this.heldBytes -= data.length;
+      throw err;
     } finally {
       s.busy = false;
+      s.lastSeen = this.limits.now();
     }
     s.size += data.length;
     s.nextIndex = index + 1;
@@ -147,12 +201,14 @@ export class Uploads {
     const s = this.sessions.get(directory);
     if (!s) return;
     this.sessions.delete(directory);
+    this.heldBytes -= s.size;
     await rm(s.path, { force: true });
   }
 
   async close(): Promise<void> {
     this.sessions.clear();
     this.files.clear();
+    this.heldBytes = 0;
     await rm(this.dir, { recursive: true, force: true });
   }
 }

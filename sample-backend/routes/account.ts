@@ -1,14 +1,13 @@
 // Start-up, sign-in, profile and settings pages.
 import { randomBytes } from 'node:crypto';
 import { ok, refuse } from '../envelope';
-import { IMAGE_LIMIT } from '../form';
+import { EMAIL_MAX, IMAGE_LIMIT, isEmail } from '../form';
 import { mediaUrl, profileRecord, userRecord } from '../records';
 import { checkPassword, hashPassword, nowText, type User } from '../store';
 import { Uploads } from '../upload';
 import type { Ctx, Route } from './context';
 import { actor } from './context';
 
-const EMAIL = /^[^\s@]{1,64}@[^\s@]+\.[^\s@]{2,}$/;
 /** Where this backend serves its own pages (about, privacy, terms). */
 export const PAGES = '/backend-pages/';
 const STAMP = { status: 1, created_at: '2025-01-01 00:00:00', updated_at: '2025-01-01 00:00:00' };
@@ -33,23 +32,29 @@ function deviceType(ctx: Ctx): number {
   return /^\d{1,2}$/.test(v) ? Number(v) : 1;
 }
 
-function login(ctx: Ctx) {
+/** The "email" field, its length bounded before anything else looks at it. */
+function emailField(ctx: Ctx, invalid: string): string {
+  const email = ctx.form.required('email', 'E-mail', EMAIL_MAX + 64).trim();
+  if (!isEmail(email)) refuse(invalid);
+  return email;
+}
+
+async function login(ctx: Ctx) {
   const { form, store } = ctx;
   const type = form.required('type');
   let user: User | undefined;
   if (type === '4') {
-    const email = form.required('email', 'E-mail').trim();
-    const password = form.text('password') ?? '';
+    const email = form.required('email', 'E-mail', EMAIL_MAX + 64).trim();
+    const password = form.optional('password', 200);
     if (password === '') refuse('Password is required');
-    user = store.userByEmail(email);
-    // One message for an unknown address and a wrong password.
-    if (!user || !user.password || !checkPassword(password, user.password)) refuse('Invalid email or password');
+    user = email.length <= EMAIL_MAX ? store.userByEmail(email) : undefined;
+    // One message, and one hash, for an unknown address and a wrong password.
+    if (!(await checkPassword(password, user?.password))) refuse('Invalid email or password');
   } else if (type === '2') {
     // Google: the protocol carries no credential of the hosted service, only the e-mail.
     // So this way signs in (or creates) Google accounts only, never an account that has
     // a password: an e-mail alone must not open someone's password account.
-    const email = form.required('email', 'E-mail').trim();
-    if (!EMAIL.test(email)) refuse('Please enter a valid email');
+    const email = emailField(ctx, 'Please enter a valid email');
     user = store.userByEmail(email);
     if (user && user.type !== 2) refuse('This e-mail address signs in with its password');
     user ??= newUser(ctx, { email, type: 2, device_type: deviceType(ctx) });
@@ -69,13 +74,14 @@ function login(ctx: Ctx) {
   return ok([userRecord({ ...ctx, viewer: u.id }, u)], 'Login Successfully');
 }
 
-function register(ctx: Ctx) {
+async function register(ctx: Ctx) {
   const { form, store } = ctx;
-  const email = form.required('email', 'E-mail').trim();
+  const email = emailField(ctx, 'Please enter a valid email');
   const password = form.text('password') ?? '';
-  const mobile = form.required('mobile_number', 'Mobile number').trim();
-  if (!EMAIL.test(email) || email.length > 120) refuse('Please enter a valid email');
+  const mobile = form.required('mobile_number', 'Mobile number', 20).trim();
+  if (email.length > 120) refuse('Please enter a valid email');
   if (password.length < 6) refuse('Password must be at least 6 characters');
+  if (password.trim() === '') refuse('Password must not be blank');
   if (password.length > 200) refuse('Password is too long');
   if (!/^\d{4,15}$/.test(mobile)) refuse('Please enter a valid mobile number');
   if (store.userByEmail(email)) refuse('This e-mail address is already registered');
@@ -90,7 +96,7 @@ function register(ctx: Ctx) {
     first_name: form.optional('first_name', 60).trim(),
     last_name: form.optional('last_name', 60).trim(),
     email,
-    password: hashPassword(password),
+    password: await hashPassword(password),
     mobile_number: mobile,
     country_code: form.optional('country_code', 10).trim(),
     country_name: form.optional('country_name', 60).trim(),
@@ -103,10 +109,10 @@ function register(ctx: Ctx) {
 }
 
 function forgotPassword(ctx: Ctx) {
-  const email = ctx.form.required('email', 'E-mail').trim();
-  if (!EMAIL.test(email)) refuse('Please enter a valid email address');
+  const email = emailField(ctx, 'Please enter a valid email address');
   // Nothing is mailed; the same answer whether or not the address is known.
-  ctx.store.passwordResets.push(email.toLowerCase());
+  const user = ctx.store.userByEmail(email);
+  if (user) ctx.store.passwordResets.add(user.id);
   return ok([], 'New password sent to your email');
 }
 
@@ -122,7 +128,7 @@ async function updateProfile(ctx: Ctx) {
   const user = actor(ctx);
   const email = form.optional('email', 120).trim();
   if (email !== '') {
-    if (!EMAIL.test(email)) refuse('Please enter a valid email');
+    if (!isEmail(email)) refuse('Please enter a valid email');
     const other = store.userByEmail(email);
     if (other && other.id !== user.id) refuse('This e-mail address is already used by another account');
   }

@@ -1,5 +1,6 @@
 // Community feed, comments, likes, follows, reports, shorts and notifications.
 import { ok, paged, refuse } from '../envelope';
+import { TEXT_LIMIT } from '../form';
 import { commentRecord, fullName, mediaUrl, postRecord, shortItem } from '../records';
 import { nowText, type Comment, type FeedMedia, type Post, type Recipe, type User } from '../store';
 import type { Ctx, Route } from './context';
@@ -284,7 +285,7 @@ export const communityRoutes: Record<string, Route> = {
   add_remove_like_dislike: { handler: likeDislike },
   add_recipe_report: { handler: report },
   get_report_reason: { handler: reasons },
-  upload_feed: { handler: uploadFeed },
+  upload_feed: { handler: uploadFeed, fieldSize: TEXT_LIMIT },
   get_reels_recipe: { handler: shorts },
   follow_unfollow: { handler: follow },
   get_follower_list: { handler: followList('followers') },

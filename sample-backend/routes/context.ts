@@ -12,15 +12,24 @@ export interface Ctx extends View {
   /** The names of the seeded media files. */
   media: ReadonlySet<string>;
   log: (line: string) => void;
+  /** The address the request came from, to share the upload room fairly. */
+  client: string;
 }
 
 export type Handler = (ctx: Ctx) => Envelope | Promise<Envelope>;
 
 export interface Route {
   handler: Handler;
-  /** Largest file part accepted by this path, in bytes (0: no file parts expected). */
+  /** Largest file part accepted by this path, in bytes; a path without it takes no file part. */
   fileSize?: number;
+  /** Largest text field this path takes, in bytes (FIELD_LIMIT when absent). */
+  fieldSize?: number;
+  /** Most text fields this path takes (FIELD_COUNT when absent). */
+  fields?: number;
 }
+
+/** Most text fields of a form: the longest form the app sends has fewer than 30. */
+export const FIELD_COUNT = 40;
 
 /**
  * The user a read is made for: the "user_id" as sent when it names a known user, else a

@@ -1,7 +1,7 @@
 // Uploads and the recipe forms.
 import type { Envelope } from '../envelope';
 import { ok, refuse } from '../envelope';
-import { CHUNK_LIMIT, IMAGE_LIMIT } from '../form';
+import { CHUNK_LIMIT, IMAGE_LIMIT, RECIPE_FIELD_LIMIT } from '../form';
 import { mediaUrl } from '../records';
 import { nowText, type Recipe, type TaxonomyKind } from '../store';
 import { Uploads } from '../upload';
@@ -16,7 +16,7 @@ async function chunk(ctx: Ctx, kind: 'feed' | 'recipe'): Promise<Envelope> {
   const total = form.int('total_chunks');
   const file = form.file('file');
   if (!file) refuse('file is required');
-  const outcome = await ctx.uploads.chunk(kind, index, total, form.text('directory') ?? '', file!.data);
+  const outcome = await ctx.uploads.chunk(kind, index, total, form.text('directory') ?? '', file!.data, ctx.client);
   if (!outcome.done) {
     return { status: 206, message: `Chunk ${outcome.received} of ${total} received`, result: { directory: outcome.directory } };
   }
@@ -211,6 +211,6 @@ async function editRecipe(ctx: Ctx) {
 export const uploadRoutes: Record<string, Route> = {
   image_upload: { handler: imageUpload, fileSize: IMAGE_LIMIT },
   feed_content_upload: { handler: feedContentUpload, fileSize: CHUNK_LIMIT },
-  add_recipe: { handler: addRecipe, fileSize: IMAGE_LIMIT },
-  edit_recipe: { handler: editRecipe, fileSize: IMAGE_LIMIT },
+  add_recipe: { handler: addRecipe, fileSize: IMAGE_LIMIT, fieldSize: RECIPE_FIELD_LIMIT },
+  edit_recipe: { handler: editRecipe, fileSize: IMAGE_LIMIT, fieldSize: RECIPE_FIELD_LIMIT },
 };

@@ -14,6 +14,8 @@ import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { ArrowForwardIcon } from '../widget/icons';
+import { listFailed } from '../widget/listpage';
+import { useRetryWhenBack } from '../widget/retry';
 import { openers } from './openers';
 
 const riseIn = keyframes`
@@ -30,7 +32,7 @@ const STRIPS: ReadonlyArray<{ heading: string; key: StripKey; type: string }> = 
   { heading: 'Meal Types', key: 'mealType', type: '4' },
 ];
 
-const fail = (what: string) => (e: unknown) => console.log(`${what} failed ==> ${String(e)}`);
+const failed = listFailed('explore lists');
 
 /** The explore tab: category chips, and under "All" the feature cards and taxonomy strips. */
 export function Explore() {
@@ -41,12 +43,11 @@ export function Explore() {
     // Effects run after the first paint, so that frame shows no strips yet.
     const p = lookup(ExploreProvider);
     p.setLoading();
-    void p.getCuisine().catch(fail('get_cuisine'));
-    void p.getDieat().catch(fail('get_dieat'));
-    void p.getCategory().catch(fail('get_category'));
-    void p.getMealType().catch(fail('get_meal_type'));
+    // One message however many of the four fail.
+    void Promise.all([p.getCuisine(), p.getDieat(), p.getCategory(), p.getMealType()]).catch(failed);
     return () => p.clearProvider();
   }, []);
+  useRetryWhenBack(() => lookup(ExploreProvider).retry().catch(failed));
 
   const chips = exploreProvider.exploreCategories;
   const shown = chips.find((c) => c.selected) ?? chips[0];

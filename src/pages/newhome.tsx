@@ -26,6 +26,8 @@ import { Chip } from '../widget/chip';
 import { FilterSheetFrame } from '../widget/filtersheet';
 import { AppColors } from '../utils/theme';
 import { useEndOfList } from '../widget/endoflist';
+import { listFailed } from '../widget/listpage';
+import { useRetryWhenBack } from '../widget/retry';
 import { openers } from './openers';
 
 const PAD = 20;
@@ -93,6 +95,8 @@ export function NewHome() {
   }, []);
 
   const endOfList = useEndOfList(() => lookup(NewHomeProvider).loadNextPage().then(onSections, failed), home.sectionList.length);
+  useRetryWhenBack(() => lookup(NewHomeProvider).retry().then(onSections, failed));
+  useRetryWhenBack(() => lookup(RecipeProvider).retry().catch(listFailed('get_recipe_by_category')));
 
   return (
     <div
@@ -121,7 +125,7 @@ export function NewHome() {
   );
 }
 
-const failed = (e: unknown) => console.log('get_section_list failed ==> ' + String(e));
+const failed = listFailed('get_section_list');
 
 function getData(pageBefore: number): Promise<void> {
   const home = lookup(NewHomeProvider);
@@ -352,7 +356,7 @@ async function selectCategory(index: number, item: Datum): Promise<void> {
   try {
     await recipes.getRecipeByCategory(String(item.id ?? 0), 0);
   } catch (e) {
-    console.log('get_recipe_by_category failed ==> ' + String(e));
+    listFailed('get_recipe_by_category')(e);
   }
 }
 

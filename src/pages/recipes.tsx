@@ -12,6 +12,8 @@ import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { useEndOfList } from '../widget/endoflist';
+import { listFailed } from '../widget/listpage';
+import { useRetryWhenBack } from '../widget/retry';
 import { BookmarkBorderIcon, BookmarkIcon } from '../widget/icons';
 
 export interface RecipesProps {
@@ -23,7 +25,7 @@ export interface RecipesProps {
   type: string;
 }
 
-const failed = (e: unknown) => console.log(`recipe list failed ==> ${String(e)}`);
+const failed = listFailed('recipe list');
 
 const LOADS: Record<string, (p: RecipeProvider, id: string, page: number) => Promise<void>> = {
   '1': (p, id, page) => p.getRecipeByCuisine(id, page),
@@ -55,6 +57,7 @@ export function Recipes({ id, title, type }: RecipesProps) {
   }, []);
 
   const endOfList = useEndOfList(() => lookup(RecipeProvider).loadNextPage().catch(failed), recipeProvider.recipeList.length);
+  useRetryWhenBack(() => lookup(RecipeProvider).retry().catch(failed));
 
   let body;
   if (!started.current || (recipeProvider.loading && !recipeProvider.loadMore)) body = <RecipesShimmer />;

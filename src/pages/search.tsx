@@ -26,6 +26,8 @@ import { ArticleCard } from '../widget/cards';
 import { Chip } from '../widget/chip';
 import { FilterSheetFrame } from '../widget/filtersheet';
 import { useEndOfList } from '../widget/endoflist';
+import { listFailed } from '../widget/listpage';
+import { useRetryWhenBack } from '../widget/retry';
 import { openers } from './openers';
 
 const fail = (what: string) => (e: unknown) => console.log(`${what} failed ==> ${String(e)}`);
@@ -42,12 +44,15 @@ export function Search() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const { query, selectedTab } = searchProvider;
   const endOfList = useEndOfList(() => lookup(SearchProvider).loadNextPage(), resultCount(searchProvider));
+  useRetryWhenBack(() =>
+    Promise.all([lookup(SearchProvider).retry(), lookup(ContestProvider).retry(), lookup(ExploreProvider).retry()]).catch(listFailed('search lists')),
+  );
 
   useEffect(() => {
     const search = lookup(SearchProvider);
-    void lookup(ExploreProvider).getCategory().catch(fail('get_category'));
-    void search.getRecentSearch().catch(fail('get_search_history'));
-    void lookup(ContestProvider).getContestList(0).catch(fail('get_contest_list'));
+    // One message however many of the three fail.
+    const loads = [lookup(ExploreProvider).getCategory(), search.getRecentSearch(), lookup(ContestProvider).getContestList(0)];
+    void Promise.all(loads).catch(listFailed('search lists'));
     return () => search.leave();
   }, []);
 

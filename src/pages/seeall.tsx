@@ -7,6 +7,8 @@ import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { useEndOfList } from '../widget/endoflist';
+import { listFailed } from '../widget/listpage';
+import { useRetryWhenBack } from '../widget/retry';
 import { BlurContainer } from '../widget/blurcontainer';
 import { BookmarkButton, openArticle, openProfile, openRecipe } from './homecards';
 import { ArticleCard, ChefName, LiveCard, RoundedImage, TapCard, fillImageCss } from '../widget/cards';
@@ -55,6 +57,7 @@ export function SeeAll({ title, type, sectionId }: SeeAllProps) {
   }, [sectionId]);
 
   const endOfList = useEndOfList(() => lookup(SeeAllProvider).loadNextPage().catch(failed), seeAll.sectionDataList.length);
+  useRetryWhenBack(() => lookup(SeeAllProvider).retry().catch(failed));
 
   const columns = setListCount(type);
   let body: ReactNode;
@@ -87,7 +90,7 @@ export function SeeAll({ title, type, sectionId }: SeeAllProps) {
   );
 }
 
-const failed = (e: unknown) => console.log('get_section_detail failed ==> ' + String(e));
+const failed = listFailed('get_section_detail');
 
 function sectionDetail(sectionId: string, pageBefore: number): void {
   lookup(SeeAllProvider)

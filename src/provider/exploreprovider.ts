@@ -2,6 +2,7 @@ import { CuisineModel } from '../model/cuisinemodel';
 import { builtInExploreCategories, type ExploreCategoryModel } from '../model/explorecategorymodel';
 import { builtInFeatureCards, type FeatureCardModel } from '../model/featurecardmodel';
 import { ChangeNotifier } from '../utils/changenotifier';
+import { FailedLoads } from '../utils/pagedlist';
 import type { TextController } from '../widget/mytextfield';
 import { ApiService } from '../webservice/apiservice';
 
@@ -58,12 +59,26 @@ export class ExploreProvider extends ChangeNotifier {
     return this.load(undefined, 'nutritionModel', (api) => api.getnutrition());
   }
 
-  /** Any reply is stored as it came; a transport error leaves the flag raised. */
+  private readonly failedLoads = new FailedLoads();
+
+  /** Asks again for every list whose load failed in transport. */
+  retry(): Promise<void> {
+    return this.failedLoads.retry();
+  }
+
+  /** Any reply is stored as it came; a transport error leaves the flag raised and is noted for a retry. */
   private async load(flag: Flag | undefined, field: Reply, call: (api: ApiService) => Promise<CuisineModel>): Promise<void> {
     const generation = this.generation;
     if (flag) this[flag] = true;
-    const reply = await call(new ApiService());
+    let reply: CuisineModel;
+    try {
+      reply = await call(new ApiService());
+    } catch (err) {
+      if (generation === this.generation) this.failedLoads.failed(field, () => this.load(flag, field, call));
+      throw err;
+    }
     if (generation !== this.generation) return;
+    this.failedLoads.landed(field);
     this[field] = reply;
     if (flag) this[flag] = false;
     this.notifyListeners();
@@ -78,6 +93,7 @@ export class ExploreProvider extends ChangeNotifier {
   /** Empties the lists and the editor's picks; chips and cards stay. No notification. */
   clearProvider(): void {
     this.generation++;
+    this.failedLoads.clear();
     this.cuisineLoading = this.dietLoading = this.categoryLoading = this.mealTypeLoading = false;
     this.cuisineModel = CuisineModel.empty();
     this.dietModel = CuisineModel.empty();

@@ -164,6 +164,25 @@ describe('SearchProvider history and filters', () => {
     expect(p.recentLoading).toBe(false);
   });
 
+  it('retry asks again for a history and a search page that failed in transport, and forgets them after a clear', async () => {
+    let down = true;
+    const f = answer((req) => (down ? new TypeError('Failed to fetch') : req.path === 'get_search_history' ? { body: { status: 200, message: 'ok', result: [{ id: 1, recipe_id: 5 }] } } : hits([7])));
+    const p = new SearchProvider();
+    await expect(p.getRecentSearch()).rejects.toThrow();
+    await expect(p.getSearch('pa', '1', '', '', '', 1)).rejects.toThrow();
+    expect([p.recentLoading, p.loading]).toEqual([true, true]);
+    down = false;
+    await p.retry();
+    expect(f.sent.map((r) => r.path)).toEqual(['get_search_history', 'search_content', 'get_search_history', 'search_content']);
+    expect([p.recentSearchList.map((e) => e.recipeId), p.recentLoading, p.loading]).toEqual([[5], false, false]);
+    await p.retry(); // nothing failed since
+    down = true;
+    await expect(p.getRecentSearch()).rejects.toThrow();
+    p.clearProvider();
+    await p.retry();
+    expect(f.sent).toHaveLength(5);
+  });
+
   it('a history reply after a clear is dropped but its flag falls', async () => {
     answer(() => ({ body: { status: 200, message: 'ok', result: [{ id: 1, recipe_data: [] }] } }));
     const { release } = holdRequests();

@@ -146,8 +146,15 @@ export class SearchProvider extends PagedListNotifier<SearchHit, SearchModel> {
   async getRecentSearch(): Promise<void> {
     const generation = this.list.generation;
     this.recentLoading = true;
-    const reply = await new ApiService().recentsearch();
+    let reply: RecentSearchModel;
+    try {
+      reply = await new ApiService().recentsearch();
+    } catch (err) {
+      if (generation === this.list.generation) this.failedLoads.failed('recent', () => this.getRecentSearch());
+      throw err;
+    }
     if (generation === this.list.generation) {
+      this.failedLoads.landed('recent');
       this.recentSearchModel = reply;
       if (reply.status === 200) {
         this.notifyListeners();

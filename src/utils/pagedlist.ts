@@ -110,6 +110,33 @@ export function mergeById<T extends Identified>(items: ReadonlyArray<T>): T[] {
   return list.items;
 }
 
+/**
+ * The loads of one state object that failed in transport, the last failure of each by key,
+ * so a page can ask for them again when the network is back.
+ */
+export class FailedLoads {
+  private pending = new Map<string, () => Promise<void>>();
+
+  failed(key: string, again: () => Promise<void>): void {
+    this.pending.set(key, again);
+  }
+
+  landed(key: string): void {
+    this.pending.delete(key);
+  }
+
+  clear(): void {
+    this.pending.clear();
+  }
+
+  /** Asks for each failed load once more; one that fails again is noted anew. */
+  async retry(): Promise<void> {
+    const again = [...this.pending.values()];
+    this.pending.clear();
+    await Promise.all(again.map((load) => load()));
+  }
+}
+
 export interface PageReply<T> extends PagingFields {
   status?: number;
   result?: ReadonlyArray<T | null | undefined> | null;
@@ -136,8 +163,8 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
   protected nextRequest?: PageRequest<R>;
   /** Requests of the current generation still out. */
   private inFlight = 0;
-  /** The page whose request failed in transport; `retry` asks for it again. */
-  private failed?: { pageNo: number; request: PageRequest<R> };
+  /** Loads that failed in transport: the list's page, and any other load a subclass notes. */
+  protected readonly failedLoads = new FailedLoads();
 
   get loading(): boolean {
     return this.list.loading;
@@ -191,14 +218,12 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
 
   /**
    * Asks again for the page whose request failed in transport (the list keeps its flags
-   * raised meanwhile); a no-op when none failed or a request is out. Screens call it when
-   * the browser is back online or the page is shown anew.
+   * raised meanwhile), and for any other failed load a subclass noted; a no-op for the page
+   * when none failed or a request is out. Screens call it when the browser is back online
+   * or the page is shown anew.
    */
   retry(): Promise<void> {
-    const failed = this.failed;
-    if (!failed || this.inFlight > 0) return Promise.resolve();
-    this.failed = undefined;
-    return this.loadPage(failed.pageNo, failed.request);
+    return this.failedLoads.retry();
   }
 
   /** Stores the reply in the subclass's record field, whatever its status. */
@@ -227,13 +252,20 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
     try {
       reply = await request(pageNo);
     } catch (error) {
-      if (generation === this.list.generation) this.failed = { pageNo, request };
+      if (generation === this.list.generation) {
+        const again = (): Promise<void> => {
+          // Another page is out: keep this one for the next retry.
+          if (this.inFlight > 0) return Promise.resolve(this.failedLoads.failed('list', again));
+          return this.loadPage(pageNo, request);
+        };
+        this.failedLoads.failed('list', again);
+      }
       throw error;
     } finally {
       if (generation === this.list.generation) this.inFlight--;
     }
     if (generation !== this.list.generation) return;
-    this.failed = undefined;
+    this.failedLoads.landed('list');
     this.keepReply(reply);
     if (reply.status === 200) {
       this.keepPaging(reply);
@@ -253,7 +285,7 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
     this.list.clear();
     this.inFlight = 0;
     this.nextRequest = undefined;
-    this.failed = undefined;
+    this.failedLoads.clear();
     if (keep.paging) Object.assign(this.list, { totalRows, totalPage, currentPage, isMorePage });
     if (keep.loading) this.list.loading = loading;
     if (keep.loadMore) this.list.loadMore = loadMore;

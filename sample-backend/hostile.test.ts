@@ -1,0 +1,302 @@
+// The sample backend under hostile input: long e-mails, oversized forms, sign-in timing,
+// the upload room, stalled bodies, forged Host headers and the response headers.
+import { createHash } from 'node:crypto';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { request as httpRequest } from 'node:http';
+import { connect as netConnect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { isEmail } from './form';
+import { startServer, type RunningServer } from './server';
+import { PasswordResets, RESET_TTL_MS } from './store';
+import { Uploads } from './upload';
+
+type Json = Record<string, unknown>;
+type Fields = Record<string, string | Blob>;
+
+let server: RunningServer;
+let clock = 1_000_000;
+const IDLE_MS = 60_000;
+const forms: string[] = [];
+
+beforeAll(async () => {
+  server = await startServer({
+    port: 0, quiet: true, onForm: (path) => forms.push(path),
+    uploads: { now: () => clock, idleMs: IDLE_MS, perClient: 2 },
+  });
+});
+afterAll(() => server.close());
+
+function formOf(fields: Fields): FormData {
+  const body = new FormData();
+  for (const [k, v] of Object.entries(fields)) {
+    if (v instanceof Blob) body.append(k, v, 'part.bin');
+    else body.append(k, v);
+  }
+  return body;
+}
+
+async function post(path: string, fields: Fields): Promise<{ http: number; body: Json; ms: number }> {
+  const started = performance.now();
+  const res = await fetch(`${server.url}/public/api/${path}`, { method: 'POST', body: formOf(fields) });
+  const body = (await res.json()) as Json;
+  return { http: res.status, body, ms: performance.now() - started };
+}
+
+/**
+ * The same post over node:http, which can send it from another loopback address (as another
+ * client would) and with any Host header.
+ */
+async function postFrom(localAddress: string, path: string, fields: Fields, host?: string): Promise<Json> {
+  const encoded = new Response(formOf(fields));
+  const bytes = Buffer.from(await encoded.arrayBuffer());
+  const { port } = server;
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({
+      host: '127.0.0.1', port, localAddress, method: 'POST', path: `/public/api/${path}`,
+      headers: { 'content-type': encoded.headers.get('content-type') ?? '', 'content-length': bytes.length, ...(host ? { host } : {}) },
+    }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Json));
+    });
+    req.on('error', reject);
+    req.end(bytes);
+  });
+}
+
+const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+describe('e-mail addresses', () => {
+  it.each<[string, boolean]>([
+    ['cook@example.com', true],
+    ['first.last+tag@mail.example.co.uk', true],
+    ['a@b.co', true],
+    ['a@b.c', false],
+    ['a@b..com', false],
+    ['a b@example.com', false],
+    ['a@@example.com', false],
+    ['@example.com', false],
+    [`${'x'.repeat(65)}@example.com`, false],
+    [`${'x'.repeat(64)}@${'d'.repeat(185)}.com`, true],
+    [`${'x'.repeat(64)}@${'d'.repeat(186)}.com`, false],
+  ])('%s is an address: %s', (text, valid) => {
+    expect(isEmail(text)).toBe(valid);
+  });
+
+  // Texts that made the old pattern backtrack: many "@"-free runs with dots and no end.
+  it.each([
+    ['forgot_password', {}],
+    ['login', { type: '2' }],
+    ['register', { password: 'secret1', mobile_number: '5550100' }],
+    ['login', { type: '4', password: 'secret1' }],
+  ])('%s refuses a 64,000-character e-mail at once, and serves another request meanwhile', async (path, extra) => {
+    for (const email of [`${'a.'.repeat(32_000)}`, `a@${'a.'.repeat(31_999)}`]) {
+      const [bad, other] = await Promise.all([post(path, { ...extra, email }), post('get_category', { page_no: '0' })]);
+      expect(bad.http === 413 || bad.body.status !== 200).toBe(true);
+      expect(other.body.status).toBe(200);
+      // The fault took seconds; a wide margin keeps a loaded machine from failing this.
+      expect(bad.ms).toBeLessThan(1000);
+    }
+  });
+
+  it('refuses a long e-mail that fits the field before it is matched or kept', async () => {
+    const email = `${'a'.repeat(250)}@b.com`;
+    const forgot = await post('forgot_password', { email });
+    expect(forgot.body).toMatchObject({ status: 400, message: 'Please enter a valid email address' });
+    const google = await post('login', { type: '2', email });
+    expect(google.body.status).not.toBe(200);
+    expect(server.store.users.some((u) => u.email === email)).toBe(false);
+  });
+});
+
+describe('form limits', () => {
+  it.each<[string, string, Fields]>([
+    ['a long field to a read path', 'get_section_list', { user_id: '9', page_no: '1', name: 'x'.repeat(20_000) }],
+    ['a file part to a path that takes none', 'get_category', { page_no: '0', file: new Blob(['aaaa']) }],
+    ['two file parts where one is taken', 'image_upload', { image: new Blob(['a']), other: new Blob(['b']) }],
+    ['too many fields', 'get_category', Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`f${i}`, '1']))],
+  ])('refuses %s without handling it', async (_what, path, fields) => {
+    forms.length = 0;
+    const reply = await post(path, fields);
+    expect(reply.http).toBe(413);
+    expect(reply.body.status).toBe(413);
+    expect(forms).toEqual([]);
+  });
+
+  it('answers a 400 MB form to a read path before its body is sent', async () => {
+    const reply = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = httpRequest({
+        host: '127.0.0.1', port: server.port, method: 'POST', path: '/public/api/get_section_list',
+        headers: { 'content-type': 'multipart/form-data; boundary=xx', 'content-length': 400 * 1024 * 1024 },
+      }, (res) => {
+        let body = '';
+        res.on('data', (c: Buffer) => (body += c.toString('utf8')));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      });
+      req.on('error', reject);
+      // Only the first part's header: the server must answer without waiting for the rest.
+      req.write('--xx\r\ncontent-disposition: form-data; name="user_id"\r\n\r\n9\r\n');
+    });
+    expect(reply.status).toBe(413);
+    expect(JSON.parse(reply.body)).toMatchObject({ status: 413 });
+  });
+
+  it('takes a recipe form whose arrays pass the usual field size', async () => {
+    const steps = Array.from({ length: 80 }, (_, i) => ({ step: `Step ${i} ${'stir '.repeat(150)}`, tips: '', image: '', old_image: '' }));
+    const reply = await post('add_recipe', { chef_id: '1', name: 'Long soup', step_array: JSON.stringify(steps) });
+    expect(JSON.stringify(steps).length).toBeGreaterThan(32 * 1024);
+    expect(reply.http).not.toBe(413);
+  });
+});
+
+describe('accounts', () => {
+  it('costs the same to sign in with an unknown e-mail as with a wrong password', async () => {
+    const known: number[] = [];
+    const unknown: number[] = [];
+    for (let i = 0; i < 9; i++) {
+      known.push((await post('login', { type: '4', email: 'chef1@cookbrio.test', password: 'wrong-one' })).ms);
+      unknown.push((await post('login', { type: '4', email: `nobody${i}@cookbrio.test`, password: 'wrong-one' })).ms);
+    }
+    // The fault was a tenfold gap; equal work stays well inside a factor of three.
+    const ratio = median(known) / median(unknown);
+    expect(ratio).toBeGreaterThan(1 / 3);
+    expect(ratio).toBeLessThan(3);
+  });
+
+  it('serves a read while many sign-ins are hashing', async () => {
+    const done: string[] = [];
+    const logins = Array.from({ length: 24 }, (_, i) =>
+      post('login', { type: '4', email: `nobody${i}@cookbrio.test`, password: 'wrong-one' }).then(() => done.push('login')));
+    const read = post('get_category', { page_no: '0' }).then(() => done.push('read'));
+    await Promise.all([...logins, read]);
+    expect(done.indexOf('read')).toBeLessThan(12);
+  });
+
+  it.each(['      ', '\t\t\t\t\t\t\t'])('refuses a password of blanks (%j) at registration', async (password) => {
+    const reply = await post('register', { email: 'blank@cookbrio.test', password, mobile_number: '5550111' });
+    expect(reply.body).toMatchObject({ status: 400, message: 'Password must not be blank' });
+  });
+
+  it('keeps forgotten-password requests for known accounts only, one each', async () => {
+    const before = server.store.passwordResets.size;
+    for (let i = 0; i < 20; i++) await post('forgot_password', { email: `stranger${i}@cookbrio.test` });
+    await post('forgot_password', { email: 'chef2@cookbrio.test' });
+    const again = await post('forgot_password', { email: 'CHEF2@cookbrio.test' });
+    expect(again.body).toMatchObject({ status: 200, message: 'New password sent to your email' });
+    expect(server.store.passwordResets.size).toBe(before + 1);
+  });
+
+  it('forgets a reset request after a while', () => {
+    let now = 0;
+    const resets = new PasswordResets(() => now);
+    resets.add(1);
+    now = RESET_TTL_MS / 2;
+    resets.add(2);
+    expect([resets.has(1), resets.has(2)]).toEqual([true, true]);
+    now = RESET_TTL_MS + 1;
+    expect([resets.has(1), resets.has(2), resets.size]).toEqual([false, true, 1]);
+  });
+});
+
+describe('the upload room', () => {
+  const chunk0 = { content_type: '2', chunk_index: '0', total_chunks: '3', directory: '' };
+  const next = (directory: string, index: number) => ({ ...chunk0, chunk_index: String(index), directory, file: new Blob(['bb']) });
+
+  it('drops an upload that stays idle too long, and keeps one that goes on', async () => {
+    const idle = (await postFrom('127.0.0.3', 'feed_content_upload', { ...chunk0, file: new Blob(['aa']) })).result as Json;
+    const busy = (await postFrom('127.0.0.4', 'feed_content_upload', { ...chunk0, file: new Blob(['aa']) })).result as Json;
+    clock += IDLE_MS / 2;
+    expect((await postFrom('127.0.0.4', 'feed_content_upload', next(busy.directory as string, 1))).status).toBe(206);
+    clock += IDLE_MS / 2 + 1;
+    expect(await postFrom('127.0.0.3', 'feed_content_upload', next(idle.directory as string, 1))).toMatchObject({ status: 409 });
+    expect(await postFrom('127.0.0.4', 'feed_content_upload', next(busy.directory as string, 2))).toMatchObject({ status: 200 });
+  });
+
+  it('refuses a flood of first chunks from one address without breaking another client\'s upload', async () => {
+    const mine = (await postFrom('127.0.0.5', 'feed_content_upload', { ...chunk0, file: new Blob(['aa']) })).result as Json;
+    const flood = await Promise.all(Array.from({ length: 64 }, () =>
+      postFrom('127.0.0.6', 'feed_content_upload', { ...chunk0, file: new Blob(['x']) })));
+    const statuses = flood.map((r) => r.status);
+    expect(statuses.filter((s) => s === 206)).toHaveLength(2);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(62);
+    expect(await postFrom('127.0.0.5', 'feed_content_upload', next(mine.directory as string, 1))).toMatchObject({ status: 206 });
+    expect(await postFrom('127.0.0.5', 'feed_content_upload', next(mine.directory as string, 2))).toMatchObject({ status: 200 });
+  });
+
+  it('refuses with a clear message once the byte budget is spent, and gives the room back on a drop', async () => {
+    const uploads = await Uploads.create({ totalBytes: 10 });
+    try {
+      const first = await uploads.chunk('feed', 0, 2, '', Buffer.alloc(6), 'a');
+      await expect(uploads.chunk('feed', 0, 2, '', Buffer.alloc(6), 'b')).rejects.toMatchObject({
+        status: 507, message: 'The server has no room for more uploads; try again later',
+      });
+      // The over-budget chunk dropped its own upload, so its bytes are free again.
+      await expect(uploads.chunk('feed', 1, 2, first.done ? '' : first.directory, Buffer.alloc(6), 'a')).rejects.toMatchObject({ status: 507 });
+      await expect(uploads.chunk('feed', 0, 1, '', Buffer.alloc(10), 'b')).resolves.toMatchObject({ done: true });
+      await expect(uploads.saveImage(Buffer.from('GIF89a'))).rejects.toMatchObject({ status: 507 });
+    } finally {
+      await uploads.close();
+    }
+  });
+});
+
+describe('connections and headers', () => {
+  it('closes a connection whose body stalls', async () => {
+    const short = await startServer({ port: 0, quiet: true, timeouts: { connection: 300 } });
+    const closed = await new Promise<string>((resolve) => {
+      const socket = netConnect(short.port, '127.0.0.1', () => {
+        socket.write('POST /public/api/get_category HTTP/1.1\r\nhost: x\r\ncontent-type: multipart/form-data; boundary=xx\r\ncontent-length: 1000\r\n\r\n--xx\r\n');
+      });
+      let answer = '';
+      socket.on('data', (c: Buffer) => (answer += c.toString('latin1')));
+      socket.on('close', () => resolve(answer));
+    }).finally(() => short.close());
+    // Closed by the server, perhaps with a 408 first; never answered as a read.
+    expect(closed).not.toMatch(/^HTTP\/1\.1 200/);
+  });
+
+  it('builds media addresses from the configured address, whatever the Host header says', async () => {
+    const reply = await postFrom('127.0.0.1', 'get_onboarding_screen', { page_no: '0' }, 'evil.example');
+    const images = (reply.result as Json[]).map((p) => p.image as string);
+    expect(images.length).toBeGreaterThan(0);
+    for (const image of images) expect(image.startsWith(`${server.url}/media/`)).toBe(true);
+
+    const configured = await startServer({ port: 0, quiet: true, publicUrl: 'https://cook.example/' });
+    try {
+      const res = await fetch(`${configured.url}/public/api/get_onboarding_screen`, { method: 'POST' });
+      const first = ((await res.json()) as { result: Json[] }).result[0];
+      expect(first.image).toMatch(/^https:\/\/cook\.example\/media\//);
+    } finally {
+      await configured.close();
+    }
+  });
+
+  it('marks every reply nosniff and gives the app\'s page a policy that allows only its own scripts', async () => {
+    const staticDir = await mkdtemp(join(tmpdir(), 'cookbrio-static-'));
+    const loader = "document.title='Cookbrio'";
+    await writeFile(join(staticDir, 'index.html'), `<!doctype html><script>${loader}</script><script type="module" src="/app.js"></script>`);
+    const app = await startServer({ port: 0, quiet: true, staticDir });
+    try {
+      for (const res of [
+        await fetch(`${app.url}/public/api/get_category`, { method: 'POST' }),
+        await fetch(`${app.url}/nowhere.json`, { method: 'POST' }),
+        await fetch(`${app.url}/media/uploads/img_0000000000000000.png`),
+      ]) {
+        expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      }
+      for (const page of ['/', '/some/route']) {
+        const policy = (await fetch(`${app.url}${page}`)).headers.get('content-security-policy') ?? '';
+        const scripts = /script-src ([^;]*)/.exec(policy)?.[1].split(' ');
+        expect(scripts).toContain(`'sha256-${createHash('sha256').update(loader).digest('base64')}'`);
+        expect(scripts).not.toContain("'unsafe-inline'");
+        expect(scripts?.filter((s) => s.startsWith("'sha256-"))).toHaveLength(1);
+        expect(policy).toContain("object-src 'none'");
+      }
+    } finally {
+      await app.close();
+      await rm(staticDir, { recursive: true, force: true });
+    }
+  });
+});
