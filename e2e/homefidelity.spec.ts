@@ -89,3 +89,24 @@ test('a see-all page with a null item shows it as an empty card among the others
   await waitForRequest(backend, 'get_section_detail');
   await expect(page.getByRole('main').last().getByRole('button', { name: 'Bookmark' })).toHaveCount(11);
 });
+
+test('back from a recipe list opened through the shop, the category strip keeps its chip and shows no cards', async ({ page, backend }) => {
+  await openMainFrame(page, backend.url);
+  const strip = region(page, 'Browse by category');
+  await expect(strip.getByText('Tomato Basil Soup')).toBeVisible();
+
+  await region(page, 'explore').getByRole('button', { name: 'Create' }).click();
+  await page.getByRole('button', { name: 'Chili', exact: true }).click();
+  await page.getByRole('button', { name: 'Show recipes' }).click();
+  const list = page.getByRole('list', { name: 'Recipe by Ingredients' });
+  await expect(list.getByText('Teriyaki Salmon')).toBeVisible();
+  // The home page under the list does not draw the list's recipes as its own.
+  await expect(strip.getByText('Teriyaki Salmon')).toHaveCount(0);
+
+  await page.goBack();
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  await expect(strip.getByRole('button', { name: 'Breakfast' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(strip.getByText('Teriyaki Salmon')).toHaveCount(0);
+  await expect(strip.getByText('Tomato Basil Soup')).toHaveCount(0);
+});

@@ -9,7 +9,7 @@ import { ContestProvider } from '../provider/contestprovider';
 import { ExploreProvider } from '../provider/exploreprovider';
 import { GeneralProvider } from '../provider/generalprovider';
 import { NewHomeProvider, type HomeSection } from '../provider/newhomeprovider';
-import { RecipeProvider } from '../provider/recipeprovider';
+import { RecipeProvider, recipeListKey } from '../provider/recipeprovider';
 import { AdHelper } from '../utils/adhelper';
 import { useMounted } from '../utils/navigator';
 import { lookup, useProvider } from '../utils/registry';
@@ -358,6 +358,9 @@ async function selectCategory(index: number, item: Datum): Promise<void> {
 
 function CategoryContent() {
   const recipes = lookup(RecipeProvider);
+  // The list may belong to a recipe list page open above this one, or be left by it.
+  const ours = recipes.listKey === recipeListKey('category', String(lookup(NewHomeProvider).selectedCategoryId));
+  if (!ours) return <div style={{ height: 260 }} />;
   if (recipes.loading) return <ContentShimmer />;
   // Before the first reply the row's place is kept, so the sections below do not jump.
   if (recipes.recipeListModel.status === undefined && recipes.recipeList.length === 0) return <div style={{ height: 260 }} />;
