@@ -303,13 +303,13 @@ function TrendingSection({ data }: { data: Datum[] }) {
               <MyText translate={false} text={chefLine(item.chefName)} fontsizeNormal={12} color={AppColors.grey} maxline={1} />
             </span>
           </TapCard>
-          <div style={{ position: 'absolute', top: 10, left: 10, pointerEvents: 'none' }}>
+          <div style={{ position: 'absolute', top: 10, insetInlineStart: 10, pointerEvents: 'none' }}>
             <BlurContainer width={70} height={32} radius={8}>
               <StarIcon sx={{ fontSize: 16, color: AppColors.white, mr: 0.5 }} />
               <MyText translate={false} text={item.avgRating ?? '0.0'} fontsizeNormal={12} fontwaight={600} color={AppColors.white} />
             </BlurContainer>
           </div>
-          <BookmarkButton item={item} look="whiteBox" style={{ position: 'absolute', top: 10, right: 10 }} />
+          <BookmarkButton item={item} look="whiteBox" style={{ position: 'absolute', top: 10, insetInlineEnd: 10 }} />
         </div>
       ))}
     </Row>
@@ -393,7 +393,7 @@ function CategoryCard({ item }: { item: RecipeListModel.Result }) {
         <div
           style={{
             position: 'relative',
-            margin: '0 0 0 8px',
+            marginInlineStart: 8,
             width: 100,
             height: 100,
             borderRadius: '50%',
@@ -410,7 +410,7 @@ function CategoryCard({ item }: { item: RecipeListModel.Result }) {
           <MyText translate={false} text={time} fontsizeNormal={14} fontwaight={800} color={AppColors.black} />
         </div>
       </TapCard>
-      <BookmarkButton item={item} look="whiteCircle" style={{ position: 'absolute', right: 12, bottom: 16 }} />
+      <BookmarkButton item={item} look="whiteCircle" style={{ position: 'absolute', insetInlineEnd: 12, bottom: 16 }} />
     </div>
   );
 }

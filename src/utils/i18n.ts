@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { SharedPre } from './sharedpre';
+import { loadScriptFont } from './scriptfonts';
 
 // The localisation layer: one string table per language, fetched when chosen, so
 // only the current table is ever loaded. Keys hold no separators: "." and ":" are text.
@@ -103,6 +104,7 @@ export async function initLocalisation(): Promise<LanguageCode> {
 }
 
 async function switchTo(code: LanguageCode): Promise<LanguageCode> {
+  void loadScriptFont(code);
   await i18n.changeLanguage(code);
   applyDirection(code);
   return code;
