@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openMainFrame } from './helpers';
 
@@ -26,7 +26,7 @@ async function missedPoints(control: Locator): Promise<string[]> {
   }, MIN);
 }
 
-async function expectHitArea(page: Page, control: Locator, drawnBelow: number) {
+async function expectHitArea(control: Locator, drawnBelow: number) {
   const box = (await control.boundingBox())!;
   // Still drawn small: the larger area is only for taps.
   expect(Math.min(box.width, box.height)).toBeLessThan(drawnBelow);
@@ -38,12 +38,12 @@ test('the home tab\'s bookmarks and the sign-in page\'s small buttons take taps 
   const trending = page.getByRole('region', { name: 'Trending now', exact: true });
   const strip = page.getByRole('region', { name: 'Browse by category', exact: true });
   await expect(strip.getByText('Tomato Basil Soup')).toBeVisible();
-  await expectHitArea(page, trending.getByRole('button', { name: 'Bookmark' }).first(), MIN);
-  await expectHitArea(page, strip.getByRole('button', { name: 'Bookmark' }).first(), MIN);
+  await expectHitArea(trending.getByRole('button', { name: 'Bookmark' }).first(), MIN);
+  await expectHitArea(strip.getByRole('button', { name: 'Bookmark' }).first(), MIN);
 
   await page.evaluate(() => window.__cookbrioTest!.openPage('Login'));
   await page.getByRole('main').getByRole('button', { name: 'Sign In', exact: true }).click();
   const signUp = page.getByRole('dialog', { name: 'Sign In' }).getByRole('button', { name: 'Sign up here' });
   await expect(signUp).toBeVisible();
-  await expectHitArea(page, signUp, MIN);
+  await expectHitArea(signUp, MIN);
 });
