@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openMainFrame } from './helpers';
 
-// Arabic as a user sees it: the whole page mirrored, directional icons turned round.
+// Languages as a user sees them: Arabic mirrored with its icons turned round, and every
+// script drawn in a font the app ships, fetched only for its own language.
 
 const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 /** The box of the glyphs themselves, not of the element that may span the card. */
@@ -38,4 +39,29 @@ test('in Arabic the category cards put the bookmark beside the cooking time and 
   const back = page.getByRole('button', { name: 'رجوع' });
   await expect(back).toBeVisible();
   expect(await transformOf(back.locator('svg'))).toBe(MIRRORED);
+});
+
+test.describe('script fonts', () => {
+  for (const [language, family, sample] of [
+    ['hi', 'Noto Sans Devanagari', 'नमस्ते'],
+    ['gu', 'Noto Sans Gujarati', 'નમસ્તે'],
+    ['ar', 'Noto Sans Arabic', 'مرحبا'],
+  ] as const) {
+    test(`${language} draws its script in ${family} and fetches no other script font`, async ({ page, backend }) => {
+      const fetched: string[] = [];
+      page.on('request', (r) => void (/noto-sans/.test(r.url()) && fetched.push(r.url())));
+      await openMainFrame(page, backend.url, { language });
+      await expect.poll(() => page.evaluate(([f, s]) => document.fonts.check(`16px "${f}"`, s), [family, sample])).toBe(true);
+      await expect.poll(() => page.evaluate(([f]) => [...document.fonts].some((face) => face.family.replace(/"/g, '') === f && face.status === 'loaded'), [family])).toBe(true);
+      expect(fetched.every((url) => url.includes(family.toLowerCase().replace(/ /g, '-')))).toBe(true);
+    });
+  }
+
+  test('English fetches no script font', async ({ page, backend }) => {
+    const fetched: string[] = [];
+    page.on('request', (r) => void (/noto-sans/.test(r.url()) && fetched.push(r.url())));
+    await openMainFrame(page, backend.url);
+    await expect(page.getByRole('region', { name: 'Trending now', exact: true })).toBeVisible();
+    expect(fetched).toEqual([]);
+  });
 });
