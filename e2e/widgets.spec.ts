@@ -11,8 +11,11 @@ test('the shared elements in English and in Arabic, right to left', async ({ pag
   await expect(page.getByText('Find the best recipes for cooking')).toBeVisible();
   await expect(page.getByText('$no_such_key')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-  // The loading button keeps its name.
-  await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible();
+  // The loading button keeps its name but draws only its spinner.
+  const loading = page.getByRole('button', { name: 'Confirm' });
+  await expect(loading.getByRole('progressbar')).toBeVisible();
+  await expect(loading).not.toContainText('Confirm');
+  await expect(loading).toHaveAttribute('aria-busy', 'true');
 
   // The password field hides its text until the eye is tapped.
   const password = page.getByLabel('Password', { exact: true });
