@@ -110,3 +110,31 @@ test('back from a recipe list opened through the shop, the category strip keeps 
   await expect(strip.getByText('Teriyaki Salmon')).toHaveCount(0);
   await expect(strip.getByText('Tomato Basil Soup')).toHaveCount(0);
 });
+
+test.describe('see-all layouts besides the recipe card', () => {
+  for (const [section, columns, first, detail] of [
+    ['Trending now', 2, /^Tomato Basil Soup/, 'By Maria Rossi'],
+    ['Popular chefs', 4, /^Maria Rossi$/, undefined],
+    ['Read and learn', 1, /^Knife skills for beginners/, undefined],
+  ] as const) {
+    test(`"${section}" lays out ${columns} to a row`, async ({ page, backend }) => {
+      await openMainFrame(page, backend.url);
+      // Later sections come with later pages, which load as the home tab scrolls.
+      await expect(async () => {
+        await page.mouse.wheel(0, 1500);
+        await expect(region(page, section)).toBeAttached({ timeout: 500 });
+      }).toPass({ timeout: 15_000 });
+      await region(page, section).getByRole('button', { name: /See all/ }).click();
+      const main = page.getByRole('main');
+      await expect(page.getByRole('heading', { name: section })).toBeVisible();
+      await expect(main.getByRole('button', { name: first })).toBeVisible();
+      if (detail) await expect(main.getByText(detail, { exact: true }).first()).toBeVisible();
+      // Cards are the buttons other than a card's bookmark or "more" mark.
+      const perRow = await main.getByRole('button', { name: /^(?!Bookmark$|More$)/ }).evaluateAll((cards) => {
+        const top = cards[0].getBoundingClientRect().top;
+        return cards.filter((c) => Math.abs(c.getBoundingClientRect().top - top) < 2).length;
+      });
+      expect(perRow).toBe(columns);
+    });
+  }
+});
