@@ -507,7 +507,7 @@ function Contests({ data }: { data: Datum[] }) {
               style={{
                 position: 'absolute',
                 top: 6,
-                left: 6,
+                insetInlineStart: 6,
                 borderRadius: 4,
                 padding: '2px 6px',
                 background: ongoing ? 'rgba(76,175,80,0.7)' : 'rgba(255,0,0,0.7)',
