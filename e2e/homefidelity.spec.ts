@@ -89,3 +89,52 @@ test('a see-all page with a null item shows it as an empty card among the others
   await waitForRequest(backend, 'get_section_detail');
   await expect(page.getByRole('main').last().getByRole('button', { name: 'Bookmark' })).toHaveCount(11);
 });
+
+test('back from a recipe list opened through the shop, the category strip keeps its chip and shows no cards', async ({ page, backend }) => {
+  await openMainFrame(page, backend.url);
+  const strip = region(page, 'Browse by category');
+  await expect(strip.getByText('Tomato Basil Soup')).toBeVisible();
+
+  await region(page, 'explore').getByRole('button', { name: 'Create' }).click();
+  await page.getByRole('button', { name: 'Chili', exact: true }).click();
+  await page.getByRole('button', { name: 'Show recipes' }).click();
+  const list = page.getByRole('list', { name: 'Recipe by Ingredients' });
+  await expect(list.getByText('Teriyaki Salmon')).toBeVisible();
+  // The home page under the list does not draw the list's recipes as its own.
+  await expect(strip.getByText('Teriyaki Salmon')).toHaveCount(0);
+
+  await page.goBack();
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  await expect(strip.getByRole('button', { name: 'Breakfast' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(strip.getByText('Teriyaki Salmon')).toHaveCount(0);
+  await expect(strip.getByText('Tomato Basil Soup')).toHaveCount(0);
+});
+
+test.describe('see-all layouts besides the recipe card', () => {
+  for (const [section, columns, first, detail] of [
+    ['Trending now', 2, /^Tomato Basil Soup/, 'By Maria Rossi'],
+    ['Popular chefs', 4, /^Maria Rossi$/, undefined],
+    ['Read and learn', 1, /^Knife skills for beginners/, undefined],
+  ] as const) {
+    test(`"${section}" lays out ${columns} to a row`, async ({ page, backend }) => {
+      await openMainFrame(page, backend.url);
+      // Later sections come with later pages, which load as the home tab scrolls.
+      await expect(async () => {
+        await page.mouse.wheel(0, 1500);
+        await expect(region(page, section)).toBeAttached({ timeout: 500 });
+      }).toPass({ timeout: 15_000 });
+      await region(page, section).getByRole('button', { name: /See all/ }).click();
+      const main = page.getByRole('main');
+      await expect(page.getByRole('heading', { name: section })).toBeVisible();
+      await expect(main.getByRole('button', { name: first })).toBeVisible();
+      if (detail) await expect(main.getByText(detail, { exact: true }).first()).toBeVisible();
+      // Cards are the buttons other than a card's bookmark or "more" mark.
+      const perRow = await main.getByRole('button', { name: /^(?!Bookmark$|More$)/ }).evaluateAll((cards) => {
+        const top = cards[0].getBoundingClientRect().top;
+        return cards.filter((c) => Math.abs(c.getBoundingClientRect().top - top) < 2).length;
+      });
+      expect(perRow).toBe(columns);
+    });
+  }
+});

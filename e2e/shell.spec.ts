@@ -99,8 +99,9 @@ test('tab changes pass the full-screen ad gate: every third tap waits for the ad
 test('a stored language starts the app in that language, and Arabic lays out right to left', async ({ page, backend }) => {
   await openMainFrame(page, backend.url, { language: 'ar' });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  const first = mainNav(page).getByRole('button').first();
-  await expect(first).not.toHaveAttribute('aria-label', 'Home');
+  // The first tab reads the Arabic table's "home", not the English text nor a missing key.
+  await expect(mainNav(page).getByRole('button').first()).toHaveAccessibleName('الرئيسية');
+  await expect(mainNav(page).getByText('الرئيسية')).toBeVisible();
 });
 
 test('preferences survive a reload', async ({ page, backend }) => {

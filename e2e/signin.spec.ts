@@ -163,6 +163,26 @@ test('the forgotten password: checks, then the reply, and the sheet closes', asy
   await expect(forgot).toHaveCount(0);
 });
 
+test('a forgotten-password reply other than 200 shows its message, or the failure text, and closes the sheet', async ({ page, backend }) => {
+  let reply: Record<string, unknown> = { status: 400, message: 'Too many requests, try later', result: [] };
+  await page.route('**/public/api/forgot_password', (route) => route.fulfill({ json: reply }));
+  await openLogin(page, backend);
+  for (const [answer, shown] of [
+    [reply, 'Too many requests, try later'],
+    [{ status: 500, message: '', result: [] }, 'Something went wrong! Try again!'],
+  ] as const) {
+    reply = answer;
+    const sheet = await openEmailSheet(page);
+    await sheet.getByRole('button', { name: 'Forgot password?' }).click();
+    const forgot = page.getByRole('dialog', { name: 'Forgot password?' });
+    await forgot.getByRole('textbox', { name: 'My email' }).fill('user@cookbrio.test');
+    await forgot.getByRole('button', { name: 'Confirm' }).click();
+    await expect(snackbar(page, shown)).toBeVisible();
+    await expect(forgot).toHaveCount(0);
+    await expect(snackbar(page, 'New password sent to your email')).toHaveCount(0);
+  }
+});
+
 test('the guest way on: back leads to the main frame and nobody is signed in', async ({ page, backend }) => {
   await openLogin(page, backend);
   await page.getByRole('button', { name: 'Back' }).click();

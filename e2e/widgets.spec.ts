@@ -11,8 +11,11 @@ test('the shared elements in English and in Arabic, right to left', async ({ pag
   await expect(page.getByText('Find the best recipes for cooking')).toBeVisible();
   await expect(page.getByText('$no_such_key')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-  // The loading button keeps its name.
-  await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible();
+  // The loading button keeps its name but draws only its spinner.
+  const loading = page.getByRole('button', { name: 'Confirm' });
+  await expect(loading.getByRole('progressbar')).toBeVisible();
+  await expect(loading).not.toContainText('Confirm');
+  await expect(loading).toHaveAttribute('aria-busy', 'true');
 
   // The password field hides its text until the eye is tapped.
   const password = page.getByLabel('Password', { exact: true });
@@ -33,6 +36,10 @@ test('the shared elements in English and in Arabic, right to left', async ({ pag
   await expect(page.getByRole('status').filter({ hasText: 'Top toast' })).toBeVisible();
   await page.screenshot({ path: 'test-results/widgets-en.png', fullPage: true });
 
+  // Measured in English, to be mirrored in Arabic, the field's own material styles included.
+  const passwordBoxes = () => Promise.all([password.boundingBox(), page.getByRole('button', { name: /password|كلمة المرور/ }).boundingBox()]);
+  const english = await passwordBoxes();
+
   await page.getByRole('button', { name: 'العربية' }).click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByText('اعثر على أفضل وصفات الطبخ')).toBeVisible();
@@ -41,6 +48,12 @@ test('the shared elements in English and in Arabic, right to left', async ({ pag
   // The back arrow of the app bar sits at the right-hand edge.
   const back = await page.getByRole('button', { name: 'رجوع' }).boundingBox();
   expect(back!.x).toBeGreaterThan(300);
+  const width = page.viewportSize()!.width;
+  const arabic = await passwordBoxes();
+  english.forEach((en, i) => {
+    expect(Math.abs(arabic[i]!.x - (width - en!.x - en!.width))).toBeLessThanOrEqual(1);
+    expect(arabic[i]!.width).toBeCloseTo(en!.width, 0);
+  });
   await page.screenshot({ path: 'test-results/widgets-ar.png', fullPage: true });
 });
 

@@ -9,6 +9,13 @@ import { mountFlow, resetFlow, tr } from '../test/screenkit';
 const grid = () => screen.getByRole('list', { name: tr('cocktail') });
 const cells = () => within(grid()).getAllByRole('button');
 const cell = (name: string) => within(grid()).getByRole('button', { name });
+const pictureOf = (button: HTMLElement) => within(button).getByRole('presentation', { hidden: true });
+/** Whether anything the cell draws is the chosen look: an orange fill in a 2 px black frame. */
+const drawsHighlight = (button: HTMLElement) =>
+  [button, ...button.querySelectorAll('*')].some((el) => {
+    const cs = getComputedStyle(el);
+    return cs.backgroundColor === 'rgb(255, 137, 28)' && cs.borderTopWidth === '2px' && cs.borderTopColor === 'rgb(0, 0, 0)';
+  });
 const openSheet = () => fireEvent.click(screen.getByRole('button', { name: tr('showrecipe') }));
 
 beforeEach(() => mountFlow(<Cocktail />));
@@ -23,7 +30,7 @@ describe('the cocktail page', () => {
     fireEvent.click(cell('Martini'));
     expect(lookup(CocktailProvider).selectedIndex).toBe(1);
     expect(cells().some((c) => c.hasAttribute('aria-pressed'))).toBe(false);
-    expect(cell('Martini').querySelector('img')).toHaveAttribute('src', expect.stringMatching(/assets\/images\/martini\.jpeg$/));
+    expect(pictureOf(cell('Martini'))).toHaveAttribute('src', expect.stringMatching(/assets\/images\/martini\.jpeg$/));
   });
 
   it('highlights the tapped cocktail behind the sheet, which lists the first five', async () => {
@@ -36,17 +43,11 @@ describe('the cocktail page', () => {
     // The grid now sits behind the sheet's barrier.
     const hiddenCells = screen.getAllByRole('button', { hidden: true }).filter((b) => b.hasAttribute('aria-pressed'));
     expect(hiddenCells.filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.getAttribute('aria-label'))).toEqual(['Martini']);
-    const martiniBox = hiddenCells.find((b) => b.getAttribute('aria-label') === 'Martini')!.firstElementChild!.firstElementChild!;
-    const look = (el: Element) => {
-      const cs = getComputedStyle(el);
-      return [cs.backgroundColor, cs.borderTopWidth, cs.borderTopColor];
-    };
-    expect(look(martiniBox)).toEqual(['rgb(255, 137, 28)', '2px', 'rgb(0, 0, 0)']);
-    expect(martiniBox.querySelector('img')).toHaveAttribute('src', expect.stringMatching(/ic_cocktail2\.png$/));
-    const mojitoBox = hiddenCells[0].firstElementChild!.firstElementChild!;
-    expect(look(mojitoBox)).not.toContain('rgb(255, 137, 28)');
-    expect(look(mojitoBox)).not.toContain('rgb(0, 0, 0)');
-    expect(mojitoBox.querySelector('img')).toHaveAttribute('src', expect.stringMatching(/ic_cocktail2\.png$/));
+    const martini = hiddenCells.find((b) => b.getAttribute('aria-label') === 'Martini')!;
+    expect(drawsHighlight(martini)).toBe(true);
+    expect(drawsHighlight(hiddenCells[0])).toBe(false);
+    // The second look shows the cocktail mark in every cell, chosen or not.
+    for (const c of [martini, hiddenCells[0]]) expect(pictureOf(c)).toHaveAttribute('src', expect.stringMatching(/ic_cocktail2\.png$/));
   });
 
   it('opens the sheet with no cell highlighted when none was tapped', async () => {

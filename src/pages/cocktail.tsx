@@ -158,7 +158,7 @@ function RecipeSheet({ open, cocktails, onClose }: { open: boolean; cocktails: r
           </Box>
           <ButtonBase onClick={() => {}} sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', color: AppColors.accent, borderRadius: 1, px: 0.5 }}>
             <MyText translate text="seeall" color={AppColors.accent} fontsizeNormal={14} fontwaight={600} />
-            <ArrowForwardIcon aria-hidden sx={{ fontSize: 18, color: AppColors.accent, transform: 'var(--cookbrio-back-flip, none)' }} />
+            <ArrowForwardIcon aria-hidden sx={{ fontSize: 18, color: AppColors.accent }} />
           </ButtonBase>
         </Box>
         <Box

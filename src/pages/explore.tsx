@@ -145,7 +145,7 @@ function Strip({ heading, type, loading, reply }: { heading: string; type: strin
           <Button variant="text" onClick={openAll} sx={{ minWidth: 0, px: 0.5, color: AppColors.accent }}>
             <MyText translate text="seeall" color={AppColors.accent} fontsizeNormal={14} fontwaight={500} />
           </Button>
-          <ArrowForwardIcon aria-hidden sx={{ fontSize: 18, transform: 'var(--cookbrio-back-flip, none)' }} />
+          <ArrowForwardIcon aria-hidden sx={{ fontSize: 18 }} />
         </Box>
       </Box>
       <Box role="list" aria-label={heading} sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, py: 1.5 }}>

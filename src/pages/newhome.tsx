@@ -9,7 +9,7 @@ import { ContestProvider } from '../provider/contestprovider';
 import { ExploreProvider } from '../provider/exploreprovider';
 import { GeneralProvider } from '../provider/generalprovider';
 import { NewHomeProvider, type HomeSection } from '../provider/newhomeprovider';
-import { RecipeProvider } from '../provider/recipeprovider';
+import { RecipeProvider, recipeListKey } from '../provider/recipeprovider';
 import { AdHelper } from '../utils/adhelper';
 import { useMounted } from '../utils/navigator';
 import { lookup, useProvider } from '../utils/registry';
@@ -307,13 +307,13 @@ function TrendingSection({ data }: { data: Datum[] }) {
               <MyText translate={false} text={chefLine(item.chefName)} fontsizeNormal={12} color={AppColors.grey} maxline={1} />
             </span>
           </TapCard>
-          <div style={{ position: 'absolute', top: 10, left: 10, pointerEvents: 'none' }}>
+          <div style={{ position: 'absolute', top: 10, insetInlineStart: 10, pointerEvents: 'none' }}>
             <BlurContainer width={70} height={32} radius={8}>
               <StarIcon sx={{ fontSize: 16, color: AppColors.white, mr: 0.5 }} />
               <MyText translate={false} text={item.avgRating ?? '0.0'} fontsizeNormal={12} fontwaight={600} color={AppColors.white} />
             </BlurContainer>
           </div>
-          <BookmarkButton item={item} look="whiteBox" style={{ position: 'absolute', top: 10, right: 10 }} />
+          <BookmarkButton item={item} look="whiteBox" style={{ position: 'absolute', top: 10, insetInlineEnd: 10 }} />
         </div>
       ))}
     </Row>
@@ -362,6 +362,9 @@ async function selectCategory(index: number, item: Datum): Promise<void> {
 
 function CategoryContent() {
   const recipes = lookup(RecipeProvider);
+  // The list may belong to a recipe list page open above this one, or be left by it.
+  const ours = recipes.listKey === recipeListKey('category', String(lookup(NewHomeProvider).selectedCategoryId));
+  if (!ours) return <div style={{ height: 260 }} />;
   if (recipes.loading) return <ContentShimmer />;
   // Before the first reply the row's place is kept, so the sections below do not jump.
   if (recipes.recipeListModel.status === undefined && recipes.recipeList.length === 0) return <div style={{ height: 260 }} />;
@@ -394,7 +397,7 @@ function CategoryCard({ item }: { item: RecipeListModel.Result }) {
         <div
           style={{
             position: 'relative',
-            margin: '0 0 0 8px',
+            marginInlineStart: 8,
             width: 100,
             height: 100,
             borderRadius: '50%',
@@ -411,7 +414,7 @@ function CategoryCard({ item }: { item: RecipeListModel.Result }) {
           <MyText translate={false} text={time} fontsizeNormal={14} fontwaight={800} color={AppColors.black} />
         </div>
       </TapCard>
-      <BookmarkButton item={item} look="whiteCircle" style={{ position: 'absolute', right: 12, bottom: 16 }} />
+      <BookmarkButton item={item} look="whiteCircle" style={{ position: 'absolute', insetInlineEnd: 12, bottom: 16 }} />
     </div>
   );
 }
@@ -508,7 +511,7 @@ function Contests({ data }: { data: Datum[] }) {
               style={{
                 position: 'absolute',
                 top: 6,
-                left: 6,
+                insetInlineStart: 6,
                 borderRadius: 4,
                 padding: '2px 6px',
                 background: ongoing ? 'rgba(76,175,80,0.7)' : 'rgba(255,0,0,0.7)',

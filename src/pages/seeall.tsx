@@ -139,7 +139,7 @@ function RecipeCard({ item }: { item: SeeAllItem }) {
         <RoundedImage url={item.image} height={180} radius={12} />
         <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color={AppColors.black} textalign="center" maxline={2} />
       </TapCard>
-      <BookmarkButton item={item} look="darkDisc" style={{ position: 'absolute', top: 8, right: 8 }} />
+      <BookmarkButton item={item} look="darkDisc" style={{ position: 'absolute', top: 8, insetInlineEnd: 8 }} />
     </div>
   );
 }
@@ -157,13 +157,13 @@ function TrendingCard({ item }: { item: SeeAllItem }) {
           <MyText translate={false} text={`By ${item.chefName ?? ''}`} fontsizeNormal={12} color={AppColors.grey} maxline={1} />
         </span>
       </TapCard>
-      <div style={{ position: 'absolute', top: 8, left: 8, pointerEvents: 'none' }}>
+      <div style={{ position: 'absolute', top: 8, insetInlineStart: 8, pointerEvents: 'none' }}>
         <BlurContainer width={56} height={26} radius={8}>
           <StarIcon sx={{ fontSize: 14, color: AppColors.white, mr: 0.5 }} />
           <MyText translate={false} text={item.avgRating ?? '0.0'} fontsizeNormal={12} fontwaight={600} color={AppColors.white} />
         </BlurContainer>
       </div>
-      <BookmarkButton item={item} look="whiteDisc" style={{ position: 'absolute', top: 8, right: 8 }} />
+      <BookmarkButton item={item} look="whiteDisc" style={{ position: 'absolute', top: 8, insetInlineEnd: 8 }} />
     </div>
   );
 }

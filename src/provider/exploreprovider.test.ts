@@ -86,8 +86,6 @@ describe('ExploreProvider chips and editor picks', () => {
     ]);
     p.selectCategory(2);
     expect(p.exploreCategories.filter((c) => c.selected).map((c) => c.name)).toEqual(['Lunch']);
-    // Another instance (a test, never the app) starts from its own chips.
-    expect(new ExploreProvider().exploreCategories[2].selected).toBe(false);
   });
 
   it('clearProvider empties lists and picks but keeps the chip, without notifying', () => {

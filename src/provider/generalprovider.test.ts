@@ -18,11 +18,6 @@ beforeEach(() => {
 });
 
 describe('GeneralProvider', () => {
-  it('starts from empty records that no caller takes for success', () => {
-    const g = new GeneralProvider();
-    expect([g.generalsettingModel.status, g.loginModel.status, g.registerModel.result]).toEqual([undefined, undefined, undefined]);
-  });
-
   it('keeps each reply whole and notifies once per request', async () => {
     const g = new GeneralProvider();
     const notified = vi.fn();

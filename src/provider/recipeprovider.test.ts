@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Constant } from '../utils/constant';
 import { messages } from '../utils/utils';
 import { answer, holdRequests, sent, type FakeReply } from '../test/fakefetch';
-import { RecipeProvider } from './recipeprovider';
+import { RecipeProvider, recipeListKey } from './recipeprovider';
 
 const page = (ids: Array<number | undefined>, extra: Record<string, unknown> = {}): FakeReply => ({
   body: {
@@ -109,6 +109,19 @@ describe('RecipeProvider lists', () => {
     expect([p.recipeList.length, p.totalPage, p.currentPage, p.isMorePage, p.servings]).toEqual([0, 2, 1, true, 2]);
     p.clearRecipeList();
     expect([p.totalRows, p.totalPage, p.currentPage, p.isMorePage]).toEqual([0, 0, 0, false]);
+  });
+
+  it('names the request that fills the list, and closing the list page tells its other readers', async () => {
+    answer(() => page([1]));
+    const p = new RecipeProvider();
+    await p.getRecipeByIngredient('1,4', 0);
+    expect(p.listKey).toBe(recipeListKey('ingredients', '1,4'));
+    await p.loadNextPage();
+    expect(p.listKey).toBe(recipeListKey('ingredients', '1,4'));
+    let notified = 0;
+    p.addListener(() => notified++);
+    p.clearRecipieby();
+    expect([notified, p.listKey, p.recipeList.length]).toEqual([1, undefined, 0]);
   });
 });
 

@@ -11,11 +11,19 @@ import { sendBookmark, toggleBookmark, type Bookmarkable } from './bookmarktoggl
  * by the home page's category strip and the recipe list page, plus the recipe page's detail,
  * serving count and review action.
  */
+/** The `listKey` of a list of one kind ("category", "ingredients", ...) and id. */
+export const recipeListKey = (kind: string, id: string) => `${kind}:${id}`;
+
 export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, RecipeListModel> {
   successModel: SuccessModel = SuccessModel.empty();
   recipeDetailsModel: RecipeDetailsModel = RecipeDetailsModel.empty();
   recipeListModel: RecipeListModel = RecipeListModel.empty();
   servings = 1;
+  /**
+   * Which request fills the current list ("category:12", "ingredients:1,4"), so a page that
+   * stays mounted under another does not show the other page's list as its own.
+   */
+  listKey?: string;
 
   get recipeList(): RecipeListModel.Result[] {
     return this.list.items;
@@ -32,20 +40,25 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, Re
   }
 
   getRecipeByCategory(id: string, pageNo: number): Promise<void> {
-    return this.loadPage(pageNo, (page) => new ApiService().recipeByCategory(id, page));
+    return this.loadList(recipeListKey('category', id), pageNo, (page) => new ApiService().recipeByCategory(id, page));
   }
   getRecipeByCuisine(id: string, pageNo: number): Promise<void> {
-    return this.loadPage(pageNo, (page) => new ApiService().recipeByCuisine(id, page));
+    return this.loadList(recipeListKey('cuisine', id), pageNo, (page) => new ApiService().recipeByCuisine(id, page));
   }
   getRecipeByDieat(id: string, pageNo: number): Promise<void> {
-    return this.loadPage(pageNo, (page) => new ApiService().recipeByDieat(id, page));
+    return this.loadList(recipeListKey('dieat', id), pageNo, (page) => new ApiService().recipeByDieat(id, page));
   }
   getRecipeByMealType(id: string, pageNo: number): Promise<void> {
-    return this.loadPage(pageNo, (page) => new ApiService().recipeByMealType(id, page));
+    return this.loadList(recipeListKey('mealtype', id), pageNo, (page) => new ApiService().recipeByMealType(id, page));
   }
   /** `id` is one ingredient id or several joined by ",". */
   getRecipeByIngredient(id: string, pageNo: number): Promise<void> {
-    return this.loadPage(pageNo, (page) => new ApiService().recipeByIngredient(id, page));
+    return this.loadList(recipeListKey('ingredients', id), pageNo, (page) => new ApiService().recipeByIngredient(id, page));
+  }
+
+  private loadList(key: string, pageNo: number, fetch: (page: number) => Promise<RecipeListModel>): Promise<void> {
+    this.listKey = key;
+    return this.loadPage(pageNo, fetch);
   }
 
   protected keepReply(reply: RecipeListModel): void {
@@ -73,13 +86,17 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, Re
   /** When the recipe list page closes: the list and the replies go, paging and servings stay. */
   clearRecipieby(): void {
     this.clearList({ paging: true });
+    this.listKey = undefined;
     this.recipeListModel = RecipeListModel.empty();
     this.successModel = SuccessModel.empty();
     this.recipeDetailsModel = RecipeDetailsModel.empty();
+    // The home page's category strip reads this list too and must redraw without it.
+    this.notifyListeners();
   }
 
   private resetList(): void {
     this.clearList({ loading: true });
+    this.listKey = undefined;
     this.recipeListModel = RecipeListModel.empty();
   }
 

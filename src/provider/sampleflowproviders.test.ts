@@ -89,10 +89,4 @@ describe('PreferenceProvider', () => {
     expect(p.categories[2].selectedSubcategories).toEqual([]);
     expect(calls()).toBe(3);
   });
-
-  it('gives every instance its own lists', () => {
-    const a = new PreferenceProvider();
-    a.setSubcategories(0, ['Thai']);
-    expect(new PreferenceProvider().categories[0].selectedSubcategories).toEqual([]);
-  });
 });

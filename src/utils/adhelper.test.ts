@@ -43,13 +43,25 @@ describe('the full-screen ad gate', () => {
 
   it('shows before every action with a cap of 0, and still runs an action whose ad fails to show', async () => {
     await withSettings({ ...on, interstital_adclick: '0' });
-    ads.mode = 'failToShow';
+    ads.mode = 'fill';
     await AdHelper.getAds();
     await settle();
     const ran: string[] = [];
     await AdHelper.showFullscreenAd(() => ran.push('a'));
-    await settle();
+    expect(ads.shown).toBe(1);
+    expect(ran).toEqual([]);
+    ads.dismiss();
     expect(ran).toEqual(['a']);
+    await settle(); // the next ad preloads
+
+    ads.mode = 'failToShow';
+    const loads = ads.requests.length;
+    await AdHelper.showFullscreenAd(() => ran.push('b'));
+    expect(ran).toEqual(['a']); // the gate waits for the ad's answer
+    await settle();
+    expect(ran).toEqual(['a', 'b']);
+    expect(ads.shown).toBe(1);
+    expect(ads.requests).toHaveLength(loads + 1); // and loads the next one
   });
 
   it('runs every action at once with the switch off, and loads nothing', async () => {

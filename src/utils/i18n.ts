@@ -1,6 +1,8 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { SharedPre } from './sharedpre';
+import { loadRtlStyles } from './direction';
+import { loadScriptFont } from './scriptfonts';
 
 // The localisation layer: one string table per language, fetched when chosen, so
 // only the current table is ever loaded. Keys hold no separators: "." and ":" are text.
@@ -103,6 +105,8 @@ export async function initLocalisation(): Promise<LanguageCode> {
 }
 
 async function switchTo(code: LanguageCode): Promise<LanguageCode> {
+  void loadScriptFont(code);
+  if (isRtl(code)) await loadRtlStyles().catch((e: unknown) => console.log('right-to-left styles ==> ' + String(e)));
   await i18n.changeLanguage(code);
   applyDirection(code);
   return code;

@@ -4,6 +4,7 @@ import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
 import '@fontsource/poppins/400.css';
+import { SCRIPT_FAMILIES } from './scriptfonts';
 
 // The app's one look: the accent orange, "Inter" for texts and "Poppins" inside input fields.
 //
@@ -65,15 +66,20 @@ export const AppColors = {
   shortsBackground: '#060713',
 } as const;
 
-export const TEXT_FONT = '"Inter", system-ui, sans-serif';
-export const INPUT_FONT = '"Poppins", system-ui, sans-serif';
+export const TEXT_FONT = `"Inter", ${SCRIPT_FAMILIES}, system-ui, sans-serif`;
+export const INPUT_FONT = `"Poppins", ${SCRIPT_FAMILIES}, system-ui, sans-serif`;
 
 /** The one sweep every shimmer placeholder runs; each sets its own colours and period. */
 /** The class of every shimmer placeholder; its sweep is the one rule in GlobalShimmerStyle. */
 export const SHIMMER_CLASS = 'cookbrio-shimmer';
 export const SHIMMER_CSS =
   `.${SHIMMER_CLASS}{background-size:200% 100%;animation:cookbrio-shimmer-sweep 2000ms linear infinite}` +
-  '@keyframes cookbrio-shimmer-sweep{from{background-position:100% 0}to{background-position:-100% 0}}';
+  '@keyframes cookbrio-shimmer-sweep{from{background-position:100% 0}to{background-position:-100% 0}}' +
+  // Directional icons turn round in right-to-left pages, in sheets and dialogs too.
+  'html[dir="rtl"]{--cookbrio-back-flip:scaleX(-1)}';
+
+/** The smallest side of a control's tap area, in CSS pixels. */
+export const MIN_TAP = 44;
 
 export function createAppTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
   return createTheme({
@@ -92,6 +98,13 @@ export function createAppTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
       values: { xs: 0, sm: 451, md: 801, lg: 1921, xl: 1921 },
     },
     components: {
+      MuiButtonBase: {
+        // Every button, however small it is drawn, takes taps over at least 44 x 44 around
+        // its centre; the drawn size stays the design's.
+        styleOverrides: {
+          root: { '&::after': { content: '""', position: 'absolute', inset: `min(0px, calc(50% - ${MIN_TAP / 2}px))` } },
+        },
+      },
       MuiInputBase: {
         styleOverrides: { root: { fontFamily: INPUT_FONT } },
       },

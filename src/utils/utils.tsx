@@ -15,6 +15,7 @@ import { BackIcon } from '../widget/icons';
 import { MyText } from '../widget/mytext';
 import { ChangeNotifier } from './changenotifier';
 import { Constant } from './constant';
+import { DirectionStyles } from './direction';
 import { currentLanguage, i18n, isRtl } from './i18n';
 import { useNotifier } from './registry';
 import { AppColors, createAppTheme, SHIMMER_CSS } from './theme';
@@ -409,14 +410,16 @@ export function AppProviders({ children }: { children?: ReactNode }) {
   const theme = useMemo(() => createAppTheme(direction), [direction]);
   return (
     <I18nextProvider i18n={i18n}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <style>{SHIMMER_CSS}</style>
-        <div dir={direction} style={{ height: '100%', ['--cookbrio-back-flip' as string]: direction === 'rtl' ? 'scaleX(-1)' : 'none' }}>
-          {children}
-        </div>
-        <UtilsHost />
-      </ThemeProvider>
+      <DirectionStyles direction={direction}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <style>{SHIMMER_CSS}</style>
+          <div dir={direction} style={{ height: '100%', ['--cookbrio-back-flip' as string]: direction === 'rtl' ? 'scaleX(-1)' : 'none' }}>
+            {children}
+          </div>
+          <UtilsHost />
+        </ThemeProvider>
+      </DirectionStyles>
     </I18nextProvider>
   );
 }

@@ -69,13 +69,13 @@ export function DateTimeline({ initialDate, onDateChange, locale = 'en-US' }: Da
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <IconButton aria-label={t('previousmonth')} onClick={() => stepMonth(-1)} size="small">
-            <ChevronLeftIcon sx={{ transform: 'var(--cookbrio-back-flip, none)' }} />
+            <ChevronLeftIcon />
           </IconButton>
           <Box component="span" aria-live="polite" sx={{ fontWeight: 600, fontSize: 15, minWidth: 120, textAlign: 'center' }}>
             {formats.monthYear.format(new Date(shown.year, shown.month, 1))}
           </Box>
           <IconButton aria-label={t('nextmonth')} onClick={() => stepMonth(1)} size="small">
-            <ChevronRightIcon sx={{ transform: 'var(--cookbrio-back-flip, none)' }} />
+            <ChevronRightIcon />
           </IconButton>
         </Box>
         <Box component="span" role="status" aria-label={formats.full.format(selected)} sx={{ fontWeight: 700, fontSize: 22, color: AppColors.accent }}>

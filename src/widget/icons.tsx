@@ -14,11 +14,22 @@ function icon(d: string) {
   };
 }
 
+/** An icon that points along the reading direction: it turns round in right-to-left pages. */
+function directional(d: string) {
+  return function Icon({ style, ...props }: SvgIconProps) {
+    return (
+      <SvgIcon {...props} style={{ transform: 'var(--cookbrio-back-flip, none)', ...style }}>
+        <path d={d} />
+      </SvgIcon>
+    );
+  };
+}
+
 // ---- navigation ----
-export const BackArrowIcon = icon('M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z');
-export const ArrowForwardIcon = icon('m12 4-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z');
-export const ChevronLeftIcon = icon('M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z');
-export const ChevronRightIcon = icon('M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z');
+export const BackArrowIcon = directional('M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z');
+export const ArrowForwardIcon = directional('m12 4-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z');
+export const ChevronLeftIcon = directional('M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z');
+export const ChevronRightIcon = directional('M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z');
 export const ChevronDownIcon = icon('M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z');
 export const CloseIcon = icon(
   'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
@@ -131,9 +142,9 @@ export function EyeOffIcon(props: SvgIconProps) {
   );
 }
 
-/** The back arrow of every app bar and back button; it turns round in right-to-left pages. */
+/** The back arrow of every app bar and back button. */
 export function BackIcon({ color = AppColors.black }: { color?: string }) {
-  return <BackArrowIcon sx={{ width: 24, height: 24, color, transform: 'var(--cookbrio-back-flip, none)' }} />;
+  return <BackArrowIcon sx={{ width: 24, height: 24, color }} />;
 }
 
 // ---- authoring ----

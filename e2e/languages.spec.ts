@@ -1,0 +1,67 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openMainFrame } from './helpers';
+
+// Languages as a user sees them: Arabic mirrored with its icons turned round, and every
+// script drawn in a font the app ships, fetched only for its own language.
+
+const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+/** The box of the glyphs themselves, not of the element that may span the card. */
+const glyphBox = (text: Locator) =>
+  text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { x: r.x, width: r.width };
+  });
+const transformOf = (icon: Locator) => icon.evaluate((el) => getComputedStyle(el).transform);
+const MIRRORED = 'matrix(-1, 0, 0, 1, 0, 0)';
+
+test('in Arabic the category cards put the bookmark beside the cooking time and the arrows point left', async ({ page, backend }) => {
+  await openMainFrame(page, backend.url, { language: 'ar' });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const strip = region(page, 'Browse by category');
+  const card = strip.getByRole('button', { name: /Tomato Basil Soup/ });
+  await expect(card).toBeVisible();
+
+  const cardBox = (await card.boundingBox())!;
+  const time = await glyphBox(card.getByText(/^\d+ min$/));
+  const bookmark = (await strip.getByRole('button', { name: 'إشارة مرجعية' }).first().boundingBox())!;
+  // The text starts at the card's right; the bookmark sits at its left, clear of the time.
+  expect(time.x + time.width).toBeGreaterThan(cardBox.x + cardBox.width / 2);
+  expect(bookmark.x + bookmark.width).toBeLessThanOrEqual(time.x);
+  expect(bookmark.x).toBeLessThan(cardBox.x + cardBox.width / 2);
+
+  const seeAll = region(page, 'Trending now').getByRole('button').first();
+  expect(await transformOf(seeAll.locator('svg'))).toBe(MIRRORED);
+
+  await seeAll.click();
+  const back = page.getByRole('button', { name: 'رجوع' });
+  await expect(back).toBeVisible();
+  expect(await transformOf(back.locator('svg'))).toBe(MIRRORED);
+});
+
+test.describe('script fonts', () => {
+  for (const [language, family, sample] of [
+    ['hi', 'Noto Sans Devanagari', 'नमस्ते'],
+    ['gu', 'Noto Sans Gujarati', 'નમસ્તે'],
+    ['ar', 'Noto Sans Arabic', 'مرحبا'],
+  ] as const) {
+    test(`${language} draws its script in ${family} and fetches no other script font`, async ({ page, backend }) => {
+      const fetched: string[] = [];
+      page.on('request', (r) => void (/noto-sans/.test(r.url()) && fetched.push(r.url())));
+      await openMainFrame(page, backend.url, { language });
+      await expect.poll(() => page.evaluate(([f, s]) => document.fonts.check(`16px "${f}"`, s), [family, sample])).toBe(true);
+      await expect.poll(() => page.evaluate(([f]) => [...document.fonts].some((face) => face.family.replace(/"/g, '') === f && face.status === 'loaded'), [family])).toBe(true);
+      expect(fetched.every((url) => url.includes(family.toLowerCase().replace(/ /g, '-')))).toBe(true);
+    });
+  }
+
+  test('English fetches no script font', async ({ page, backend }) => {
+    const fetched: string[] = [];
+    page.on('request', (r) => void (/noto-sans/.test(r.url()) && fetched.push(r.url())));
+    await openMainFrame(page, backend.url);
+    await expect(page.getByRole('region', { name: 'Trending now', exact: true })).toBeVisible();
+    expect(fetched).toEqual([]);
+  });
+});
