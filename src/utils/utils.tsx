@@ -27,6 +27,7 @@ interface SnackbarMessage {
   id: number;
   message: string;
   translate: boolean;
+  durationMs: number;
 }
 
 /** The messages that UtilsHost draws: the snackbar queue and the progress dialog. */
@@ -40,8 +41,8 @@ class MessageCenter extends ChangeNotifier {
     return this.queue[0];
   }
 
-  enqueue(message: string, translate: boolean): void {
-    this.queue = [...this.queue, { id: this.nextId++, message, translate }];
+  enqueue(message: string, translate: boolean, durationMs = SNACKBAR_MS): void {
+    this.queue = [...this.queue, { id: this.nextId++, message, translate, durationMs }];
     if (this.queue.length === 1) this.startTimer();
     this.notifyListeners();
   }
@@ -52,7 +53,7 @@ class MessageCenter extends ChangeNotifier {
       this.timer = undefined;
       if (this.queue.length > 0) this.startTimer();
       this.notifyListeners();
-    }, SNACKBAR_MS);
+    }, this.queue[0].durationMs);
   }
 
   setProgress(shown: boolean): void {
@@ -113,9 +114,9 @@ function pageOpeners(): UtilsOpeners {
 export class Utils {
   // ---- messages ----
 
-  /** A floating orange snackbar for 3 s; those shown meanwhile queue behind it. */
-  static showSnackbar(message: string, translate = false): void {
-    messages.enqueue(message, translate);
+  /** A floating orange snackbar for 3 s (or `durationMs`); those shown meanwhile queue behind it. */
+  static showSnackbar(message: string, translate = false, durationMs = SNACKBAR_MS): void {
+    messages.enqueue(message, translate, durationMs);
   }
 
   /** A short toast at the top: black on white, shown unchanged. */
