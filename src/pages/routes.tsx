@@ -41,7 +41,10 @@ export const routes = {
       <PlayerVideo contentId={contentId} videoUrl={videoUrl} stopTime={0} iscontinueWatching={false} isDownloadVideo={false} />
     )),
   openSearch: () => show(import('./search'), ({ Search }) => <Search />),
-  openRecipe: (id: string) => show(import('./productdetail'), ({ ProductDetails }) => <ProductDetails id={id} />),
+  openRecipe: (id: string) => show(import('./productdetail'), ({ ProductDetails }) => <ProductDetails recipeId={id} />),
+  // A placeholder until the reviews page lands: it names the recipe and the rating it was opened with.
+  openReview: (recipeId: string, rating: number) =>
+    show(import('./placeholderpage'), ({ PlaceholderPage }) => <PlaceholderPage title="Reviews">{`${recipeId} ${rating}`}</PlaceholderPage>),
   openRecipes: ({ id, title, type }: RecipesProps) =>
     show(import('./recipes'), ({ Recipes }) => <Recipes id={id} title={title} type={type} />),
   openSeeAll: ({ title, type, sectionId }: SeeAllProps) =>

@@ -46,6 +46,14 @@ export const AppColors = {
   accentTrack: 'rgba(255, 137, 28, 0.2)',
   accentBorder: 'rgba(255, 137, 28, 0.3)',
   accentHalf: 'rgba(255, 137, 28, 0.5)',
+  /** The recipe page's cards, tips box and nutrition frame; its softer body texts. */
+  slateCard: 'rgba(62, 84, 129, 0.2)',
+  slateBorder: 'rgba(62, 84, 129, 0.9)',
+  accentTips: 'rgba(255, 137, 28, 0.4)',
+  teal: '#009688',
+  textSoft: 'rgba(0, 0, 0, 0.6)',
+  textFaint: 'rgba(0, 0, 0, 0.5)',
+  textStrong: 'rgba(0, 0, 0, 0.8)',
 } as const;
 
 export const TEXT_FONT = '"Inter", system-ui, sans-serif';

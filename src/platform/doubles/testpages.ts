@@ -12,6 +12,7 @@ export interface TestPageOpeners {
   openCommonpage(url: string, title: string): Promise<void>;
   openArticle(props: { image: string; description: string; title: string }): Promise<void>;
   openMyPreferences(): Promise<void>;
+  openRecipe(id: string): Promise<void>;
 }
 
 type Props = Record<string, unknown>;
@@ -29,6 +30,7 @@ export function testPages(open: TestPageOpeners): OpenPage {
     Commonpage: (p) => open.openCommonpage(text(p, 'url'), text(p, 'title')),
     Article: (p) => open.openArticle({ image: text(p, 'image'), description: text(p, 'description'), title: text(p, 'title') }),
     MyPreferences: () => open.openMyPreferences(),
+    ProductDetails: (p) => open.openRecipe(text(p, 'recipeId')),
   };
   return async (name, props = {}) => {
     const opener = pages[name];
