@@ -273,7 +273,8 @@ out('contests', contests);
 // Items are references: recipe, chef, live, article, contest, category.
 const sections = [
   { id: 1, title: 'Trending now', sub_title: 'What everyone cooks', type: 2, screen_layout: 'landscape', view_all: 1, items: [1, 2, 3, 4, 5, 6].map((id) => ({ kind: 'recipe', id })) },
-  { id: 2, title: 'Browse by category', sub_title: '', type: 1, screen_layout: 'category', view_all: 0, items: [1, 2, 3, 4, 5, 6, 7, 8].map((id) => ({ kind: 'category', id })) },
+  // Category tiles have no see-all card: type 3 opens a see-all page with an empty body.
+  { id: 2, title: 'Browse by category', sub_title: '', type: 3, screen_layout: 'category', view_all: 0, items: [1, 2, 3, 4, 5, 6, 7, 8].map((id) => ({ kind: 'category', id })) },
   { id: 3, title: 'Recently added', sub_title: '', type: 1, screen_layout: 'square', view_all: 1, items: [42, 41, 40, 39, 38, 37, 36, 35, 34, 33, 32, 31, 30].map((id) => ({ kind: 'recipe', id })) },
   { id: 4, title: 'Popular chefs', sub_title: '', type: 6, screen_layout: 'chef', view_all: 1, items: [1, 2, 3, 4, 5, 6, 7, 8].map((id) => ({ kind: 'chef', id })) },
   { id: 5, title: 'Live cooking', sub_title: '', type: 4, screen_layout: 'live_stream', view_all: 0, items: [1, 2].map((id) => ({ kind: 'live', id })) },

@@ -12,6 +12,7 @@ import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { AppBar } from '../widget/appbar';
 import { ArrowForwardIcon } from '../widget/icons';
+import { useBackCloses } from '../utils/navigator';
 
 const BARRIER = 'rgba(13, 33, 79, 0.2)';
 const SHEET_ITEMS = 5;
@@ -126,6 +127,7 @@ function SecondLookCell({ cocktail, selected }: { cocktail: CocktailModel; selec
 
 function RecipeSheet({ open, cocktails, onClose }: { open: boolean; cocktails: readonly CocktailModel[]; onClose: () => void }) {
   const headingId = 'cocktail-sheet-heading';
+  useBackCloses(open, onClose);
   return (
     <SwipeableDrawer
       anchor="bottom"

@@ -103,8 +103,8 @@ export function NewHome() {
         <TitleSection />
         <SearchField onFilter={() => setFilterOpen((n) => n + 1)} />
         <Banner />
-        {/* At least a screen high, so the explore row below never jumps as sections arrive. */}
-        <div style={{ minHeight: '100vh' }}>
+        {/* As high as its sections; the placeholders hold fixed boxes while they load. */}
+        <div>
           {!started ? null : home.loading && !home.loadMore ? (
             <SectionShimmer />
           ) : home.sectionListModel.status === 200 ? (
@@ -252,7 +252,7 @@ export function SectionTitle({ title, viewAll, onTap }: { title: string; viewAll
         onClick={onTap}
         sx={{ width: '100%', minHeight: 32, display: 'flex', justifyContent: 'space-between', gap: 1, color: AppColors.white, textAlign: 'start' }}
       >
-        <MyText translate={false} text={title} fontsizeNormal={20} fontwaight={700} color={AppColors.black} maxline={1} />
+        <MyText translate={false} text={title} fontsizeNormal={20} fontwaight={700} color={AppColors.black} />
         {viewAll && (
           <span style={{ display: 'flex', alignItems: 'center', gap: 4, flexShrink: 0 }}>
             <MyText translate text="seeall" fontsizeNormal={14} fontwaight={600} color={AppColors.accent} />
@@ -306,7 +306,7 @@ function TrendingSection({ data }: { data: Datum[] }) {
           <div style={{ position: 'absolute', top: 10, left: 10, pointerEvents: 'none' }}>
             <BlurContainer width={70} height={32} radius={8}>
               <StarIcon sx={{ fontSize: 16, color: AppColors.white, mr: 0.5 }} />
-              <MyText translate={false} text="4.5" fontsizeNormal={12} fontwaight={600} color={AppColors.white} />
+              <MyText translate={false} text={item.avgRating ?? '0.0'} fontsizeNormal={12} fontwaight={600} color={AppColors.white} />
             </BlurContainer>
           </div>
           <BookmarkButton item={item} look="whiteBox" style={{ position: 'absolute', top: 10, right: 10 }} />

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorState, RouteStack } from './navigator';
+import { Navigator, NavigatorState, RouteStack, useBackCloses } from './navigator';
 
 function Counter({ name }: { name: string }) {
   const [n, setN] = useState(0);
@@ -72,5 +72,45 @@ describe('the route stack', () => {
     });
     expect(Navigator.routes).toHaveLength(1);
     expect(visible()).toEqual(['home 0']);
+  });
+
+  it('the back button closes an open sheet first, then pops the page', async () => {
+    function WithSheet() {
+      const [open, setOpen] = useState(false);
+      useBackCloses(open, () => setOpen(false));
+      return (
+        <button type="button" onClick={() => setOpen(true)}>
+          {open ? 'sheet open' : 'sheet closed'}
+        </button>
+      );
+    }
+    const back = () =>
+      act(async () => {
+        history.back();
+        await new Promise((r) => setTimeout(r, 50));
+      });
+    act(() => void Navigator.push(<WithSheet />));
+    fireEvent.click(screen.getByRole('button', { name: 'sheet closed' }));
+    expect(history.state?.cookbrioDepth).toBe(2);
+    await back();
+    expect(visible()).toEqual(['sheet closed']);
+    expect(history.state?.cookbrioDepth).toBe(1);
+    await back();
+    expect(visible()).toEqual(['home 0']);
+  });
+
+  it('a sheet closed by the page gives its history entry back', async () => {
+    let close!: () => void;
+    function WithSheet() {
+      const [open, setOpen] = useState(true);
+      close = () => setOpen(false);
+      useBackCloses(open, close);
+      return <p>{open ? 'open' : 'closed'}</p>;
+    }
+    act(() => void Navigator.push(<WithSheet />));
+    expect(history.state?.cookbrioDepth).toBe(2);
+    act(() => close());
+    await waitFor(() => expect(history.state?.cookbrioDepth).toBe(1));
+    expect(Navigator.routes).toHaveLength(2);
   });
 });

@@ -3,7 +3,8 @@ import { ChangeNotifier } from './changenotifier';
 import { useNotifier } from './registry';
 
 // The route stack: pages are elements pushed on a stack. Pages beneath the top stay
-// mounted (hidden) and keep their state; the browser's back button pops.
+// mounted (hidden) and keep their state; the browser's back button pops. An open sheet or
+// dialog holds a history entry of its own, so back closes it before any page.
 
 export interface Route {
   readonly key: number;
@@ -12,12 +13,18 @@ export interface Route {
   readonly resolve: (result: unknown) => void;
 }
 
+interface Overlay {
+  close: () => void;
+  closedByBack: boolean;
+}
+
 export class NavigatorState extends ChangeNotifier {
   routes: Route[] = [];
   private nextKey = 1;
 
-  // Browser history kept one entry per route above the first.
+  // Browser history kept one entry per route above the first, and one per open overlay.
   private historyDepth = 0;
+  private overlays: Overlay[] = [];
   private going = false;
   private attached = false;
 
@@ -84,9 +91,26 @@ export class NavigatorState extends ChangeNotifier {
     return route.element.type === page;
   }
 
+  /**
+   * Registers an open sheet or dialog: the browser's back button calls `close` instead of
+   * popping a page. Call the returned release when it closes, whatever closed it.
+   */
+  openOverlay(close: () => void): () => void {
+    const overlay: Overlay = { close, closedByBack: false };
+    this.overlays.push(overlay);
+    this.syncHistory();
+    return () => {
+      const i = this.overlays.indexOf(overlay);
+      if (i < 0) return;
+      this.overlays.splice(i, 1);
+      if (!overlay.closedByBack) this.syncHistory();
+    };
+  }
+
   /** Empties the stack (tests only). */
   reset(): void {
     this.routes = [];
+    this.overlays = [];
     this.historyDepth = 0;
     this.going = false;
     this.notifyListeners();
@@ -110,7 +134,12 @@ export class NavigatorState extends ChangeNotifier {
       if (this.going) {
         this.going = false;
       } else {
-        // The user went back (or forward): pop down to the entry they chose.
+        // The user went back (or forward): close overlays, then pop down to the entry they chose.
+        while (this.overlays.length > 0 && this.wantedDepth > depth) {
+          const overlay = this.overlays.pop()!;
+          overlay.closedByBack = true;
+          overlay.close();
+        }
         while (this.routes.length - 1 > depth && this.canPop) {
           const old = this.top!;
           this.routes = this.routes.slice(0, -1);
@@ -128,9 +157,13 @@ export class NavigatorState extends ChangeNotifier {
     };
   }
 
+  private get wantedDepth(): number {
+    return Math.max(0, this.routes.length - 1) + this.overlays.length;
+  }
+
   private syncHistory(): void {
     if (!this.attached || this.going) return;
-    const want = Math.max(0, this.routes.length - 1);
+    const want = this.wantedDepth;
     while (this.historyDepth < want) {
       this.historyDepth++;
       history.pushState({ cookbrioDepth: this.historyDepth }, '');
@@ -162,6 +195,18 @@ export function useMounted(): { readonly current: boolean } {
     };
   }, []);
   return mounted;
+}
+
+/** While `open`, the browser's back button calls `onClose` instead of leaving the page. */
+export function useBackCloses(open: boolean, onClose: () => void, navigator: NavigatorState = Navigator): void {
+  const latest = useRef(onClose);
+  useEffect(() => {
+    latest.current = onClose;
+  });
+  useEffect(() => {
+    if (!open) return;
+    return navigator.openOverlay(() => latest.current());
+  }, [open, navigator]);
 }
 
 /** Renders the stack: every page stays mounted, only the top one is shown. */

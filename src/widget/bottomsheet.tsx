@@ -1,6 +1,7 @@
 import Drawer from '@mui/material/Drawer';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { useBackCloses } from '../utils/navigator';
 import { AppColors } from '../utils/theme';
 
 export interface BottomSheetProps {
@@ -16,8 +17,9 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
-/** A modal sheet rising from the bottom, white, with rounded top corners. */
+/** A modal sheet rising from the bottom, white, with rounded top corners; the back button closes it. */
 export function BottomSheet({ open, onClose, label, labelledBy, radius, paperSx, backdropSx, children }: BottomSheetProps) {
+  useBackCloses(open, onClose);
   const extra = paperSx === undefined ? [] : Array.isArray(paperSx) ? paperSx : [paperSx];
   return (
     <Drawer

@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { defaultCountries, parseCountry } from 'react-international-phone';
 import { AppColors, INPUT_FONT } from '../utils/theme';
 import { ChevronDownIcon } from './icons';
+import { useBackCloses } from '../utils/navigator';
 
 // The international phone field: a country button that opens a searchable list, and the
 // national number in digits. The country data (names, dialling codes) comes from
@@ -108,6 +109,7 @@ function CountryPicker({ showFlag, onPick, onClose }: { showFlag: boolean; onPic
   const { t } = useTranslation();
   const [query, setQuery] = useState('');
   const shown = useMemo(() => searchCountries(query), [query]);
+  useBackCloses(true, onClose);
   return (
     <Dialog open onClose={onClose} fullWidth aria-label={t('selectcountry')} slotProps={{ paper: { sx: { height: '80%', borderRadius: 3 } } }}>
       <Box sx={{ p: 2, pb: 1 }}>

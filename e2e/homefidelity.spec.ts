@@ -1,0 +1,63 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, test, waitForRequest } from './fixtures';
+import { openMainFrame } from './helpers';
+
+// What the home tab draws from the reply it is given.
+
+const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+
+async function rewriteSections(route: Route, change: (sections: Array<Record<string, unknown>>) => void) {
+  // A later page may still be asked for while the test ends and its backend closes.
+  const response = await route.fetch().catch(() => undefined);
+  if (!response) return route.abort().catch(() => {});
+  const reply = await response.json();
+  change(reply.result as Array<Record<string, unknown>>);
+  await route.fulfill({ json: reply }).catch(() => {});
+}
+
+test('a trending card shows its own recipe rating, "0.0" when it has none', async ({ page, backend }) => {
+  await page.route('**/public/api/get_section_list', (route) =>
+    rewriteSections(route, (sections) => {
+      const data = sections[0].data as Array<Record<string, unknown>>;
+      data[0].avg_rating = '3.7';
+      delete data[1].avg_rating;
+    }),
+  );
+  await openMainFrame(page, backend.url);
+  const trending = region(page, 'Trending now');
+  await expect(trending.getByText('3.7', { exact: true })).toBeVisible();
+  await expect(trending.getByText('0.0', { exact: true })).toBeVisible();
+});
+
+test('a long section heading wraps instead of being cut', async ({ page, backend }) => {
+  const title = 'Weeknight dinners that come together in one pan with what is already in the fridge';
+  await page.route('**/public/api/get_section_list', (route) => rewriteSections(route, (sections) => void (sections[0].title = title)));
+  await openMainFrame(page, backend.url);
+  const heading = page.getByRole('heading', { name: title });
+  await expect(heading).toBeVisible();
+  const text = heading.getByText(title);
+  // Three lines or more at 20 px on a 412-wide screen; one line would be about 24 high.
+  const { height, scroll, client } = await text.evaluate((el) => ({
+    height: el.getBoundingClientRect().height,
+    scroll: el.scrollWidth,
+    client: el.clientWidth,
+  }));
+  expect(height).toBeGreaterThan(50);
+  expect(scroll).toBeLessThanOrEqual(client);
+});
+
+test('with no sections the explore row follows the banner, not a screen of blank space', async ({ page, backend }) => {
+  await page.route('**/public/api/get_section_list', (route) => rewriteSections(route, (sections) => void sections.splice(0)));
+  await openMainFrame(page, backend.url);
+  await waitForRequest(backend, 'get_section_list');
+  const explore = region(page, 'explore');
+  await expect(explore).toBeInViewport();
+});
+
+test('the category strip\'s see-all page shows no recipe cards', async ({ page, backend }) => {
+  await openMainFrame(page, backend.url);
+  await region(page, 'Browse by category').getByRole('button', { name: 'Browse by category' }).click();
+  expect(await waitForRequest(backend, 'get_section_detail')).toMatchObject({ section_id: '2' });
+  await expect(page.getByRole('heading', { name: 'Browse by category' })).toBeVisible();
+  await expect(page.getByRole('main').last().getByRole('button', { name: 'Bookmark' })).toHaveCount(0);
+});
