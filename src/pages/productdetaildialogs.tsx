@@ -8,6 +8,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { recipeShareLink } from '../provider/recipefacts';
+import { useBackCloses } from '../utils/navigator';
 import { AppColors } from '../utils/theme';
 import { BookmarkAddIcon, BookmarkRemoveIcon, CloseIcon, MoreHorizIcon, ShareIcon, StarBorderIcon, StarIcon } from '../widget/icons';
 import { MyButton } from '../widget/mybutton';
@@ -21,6 +22,7 @@ export type MenuChoice = 'share' | 'rate' | 'unsave';
 export function RecipeMenu({ bookmarked, onChoose }: { bookmarked: boolean; onChoose: (choice: MenuChoice) => void }) {
   const { t } = useTranslation();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackCloses(anchor !== null, () => setAnchor(null));
   const choose = (choice: MenuChoice) => {
     setAnchor(null);
     onChoose(choice);
@@ -79,6 +81,7 @@ export function RateDialog({ onClose, onSend }: { onClose: () => void; onSend: (
   const titleId = useId();
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
+  useBackCloses(true, onClose);
   return (
     <Dialog open onClose={onClose} aria-labelledby={titleId} slotProps={{ paper }}>
       <DialogTitle id={titleId} text="Rate recipe" />
@@ -125,6 +128,7 @@ export function RateDialog({ onClose, onSend }: { onClose: () => void; onSend: (
 export function ShareDialog({ recipeId, onClose, onCopy }: { recipeId: string; onClose: () => void; onCopy: () => void }) {
   const { t } = useTranslation();
   const titleId = useId();
+  useBackCloses(true, onClose);
   return (
     <Dialog open onClose={onClose} aria-labelledby={titleId} slotProps={{ paper }}>
       <DialogTitle id={titleId} text="Recipe Link" onClose={onClose} />
