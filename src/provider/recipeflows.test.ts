@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
 import { setPlatform } from '../platform/platform';
 import { answer, holdRequests, sent, type FakeReply } from '../test/fakefetch';
@@ -110,6 +110,20 @@ describe('copyRecipeLink', () => {
     await copyRecipeLink(id);
     expect(writes).toEqual([`${Constant.siteUrl}/recipe/${id}`]);
     expect(messages.snackbar).toMatchObject({ message: 'Link copied!', translate: false, durationMs: LINK_COPIED_MS });
+  });
+
+  it('keeps "Link copied!" for 4 s, longer than other messages', async () => {
+    setPlatform({ clipboard: { write: async () => {} } });
+    vi.useFakeTimers();
+    try {
+      await copyRecipeLink('12');
+      vi.advanceTimersByTime(LINK_COPIED_MS - 1);
+      expect(messages.snackbar?.message).toBe('Link copied!');
+      vi.advanceTimersByTime(1);
+      expect(messages.snackbar).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('says something went wrong when the clipboard refuses', async () => {

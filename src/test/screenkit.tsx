@@ -7,7 +7,7 @@ import { MealPlanProvider } from '../provider/mealplanprovider';
 import { PreferenceProvider } from '../provider/preferenceprovider';
 import { i18n } from '../utils/i18n';
 import { Navigator, RouteStack } from '../utils/navigator';
-import { registry } from '../utils/registry';
+import { registry, type ProviderClass } from '../utils/registry';
 import { AppProviders } from '../utils/utils';
 
 // Component-test set-up for the sample-flow screens: fresh state objects, the English
@@ -15,9 +15,10 @@ import { AppProviders } from '../utils/utils';
 
 const en = JSON.parse(readFileSync(resolve(process.cwd(), 'public/assets/locales/en.json'), 'utf8')) as Record<string, string>;
 
-export function mountFlow(page: ReactElement): void {
+/** `providers` are registered beside the sample flows' own. */
+export function mountFlow(page: ReactElement, providers: ProviderClass[] = []): void {
   registry.reset();
-  registry.register(CocktailProvider, MealPlanProvider, PreferenceProvider);
+  registry.register(CocktailProvider, MealPlanProvider, PreferenceProvider, ...providers);
   i18n.addResourceBundle('en', 'translation', en, true, true);
   Navigator.reset();
   render(
