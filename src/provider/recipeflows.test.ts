@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
 import { setPlatform } from '../platform/platform';
 import { answer, holdRequests, sent, type FakeReply } from '../test/fakefetch';
+import { recordOpeners } from '../test/openers';
 import { Constant } from '../utils/constant';
 import { registry } from '../utils/registry';
-import { messages, Utils } from '../utils/utils';
+import { messages } from '../utils/utils';
 import { NewHomeProvider } from './newhomeprovider';
 import { copyRecipeLink, LINK_COPIED_MS, playRecipe, toggleChefFollow, toggleRecipeBookmark } from './recipeflows';
 
@@ -15,17 +16,7 @@ beforeEach(() => {
   messages.reset();
   registry.reset();
   registry.register(NewHomeProvider);
-  opened = [];
-  const record =
-    (name: string) =>
-    async (...args: string[]) =>
-      void opened.push([name, ...args]);
-  Utils.setOpeners({
-    openLogin: record('login'),
-    openProfile: record('profile'),
-    openYoutubePlayer: record('youtube'),
-    openVideoPlayer: record('video'),
-  });
+  opened = recordOpeners();
 });
 afterEach(() => (Constant.userID = undefined));
 
