@@ -291,3 +291,24 @@ test('the share dialog copies the link that names each recipe', async ({ page, b
   }
   expect(await page.evaluate(() => window.__cookbrioTest!.clipboard!.writes)).toEqual([`${backend.url}/recipe/1`, `${backend.url}/recipe/2`]);
 });
+
+test('a long description and a long step fold to five lines with their own links', async ({ page, backend }) => {
+  const long = Array.from({ length: 30 }, (_, i) => `Line ${i + 1} of a long text.`).join('\n');
+  await page.route('**/public/api/get_recipe_detail', (route) =>
+    route.fulfill({
+      json: { status: 200, message: 'ok', result: [{ id: 8, name: 'Slow Stew', description: long, step: [{ step: long }, { step: 'Serve.' }] }] },
+    }),
+  );
+  await openMainFrame(page, backend.url, SIGNED_IN);
+  await openRecipe(page, '8');
+  await expect(title(page, 'Slow Stew')).toBeVisible();
+  await expect(main(page).getByText('Line 30 of a long text.')).toHaveCount(1);
+  await main(page).getByRole('button', { name: 'Read More' }).click();
+  await expect(main(page).getByRole('button', { name: 'Read less', exact: true })).toBeVisible();
+
+  await main(page).getByRole('tab', { name: 'Procedure' }).click();
+  const steps = main(page).getByRole('region', { name: 'Procedure' });
+  await expect(steps.getByRole('button', { name: 'Read More' })).toHaveCount(1);
+  await steps.getByRole('button', { name: 'Read More' }).click();
+  await expect(steps.getByRole('button', { name: 'Read Less', exact: true })).toBeVisible();
+});

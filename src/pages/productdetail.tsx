@@ -63,7 +63,12 @@ export function ProductDetails({ recipeId }: { recipeId: string }) {
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       <style>{fillImageCss}</style>
       <AppBar title="" actions={<RecipeMenu bookmarked={recipe?.isBookmark === 1} onChoose={choose} />} />
-      <Box component="main" aria-busy={loading} sx={{ flex: 1, overflowY: 'auto', p: '0 16px 24px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
+      <Box
+        component="main"
+        aria-busy={loading}
+        // The column scrolls: its sections keep their own heights instead of shrinking to fit.
+        sx={{ flex: 1, overflowY: 'auto', p: '0 16px 24px', display: 'flex', flexDirection: 'column', gap: '14px', '& > *': { flexShrink: 0 } }}
+      >
         <MainTitle loading={loading} recipe={recipe} />
         {loading ? <HeaderShimmer /> : shown && recipe && <HeaderSections recipe={recipe} />}
         {loading ? <DescriptionShimmer /> : shown && recipe && <Description recipe={recipe} />}

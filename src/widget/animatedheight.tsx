@@ -15,7 +15,7 @@ export function AnimatedHeight({ children, durationMs = 300 }: { children: React
   }, []);
 
   return (
-    <Box sx={{ height, overflow: 'hidden', transition: `height ${durationMs}ms ease-in-out` }}>
+    <Box sx={{ height, flexShrink: 0, overflow: 'hidden', transition: `height ${durationMs}ms ease-in-out` }}>
       <div ref={inner}>{children}</div>
     </Box>
   );
