@@ -250,6 +250,10 @@ test.describe('article and web page', () => {
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
     await expect(page.getByRole('heading', { name: 'About us' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
+    // Another origin keeps its own origin inside the frame; the app's own never does.
+    await open(`${backend.url.replace('127.0.0.1', 'localhost')}/media/`);
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+    await page.getByRole('button', { name: 'Back' }).click();
     await open('javascript:alert(1)');
     await expect(page.getByRole('heading', { name: 'About us' })).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);

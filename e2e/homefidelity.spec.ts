@@ -61,3 +61,31 @@ test('the category strip\'s see-all page shows no recipe cards', async ({ page, 
   await expect(page.getByRole('heading', { name: 'Browse by category' })).toBeVisible();
   await expect(page.getByRole('main').last().getByRole('button', { name: 'Bookmark' })).toHaveCount(0);
 });
+
+test('an article keeps its paragraphs and list items on their own lines and shows no script text', async ({ page, backend }) => {
+  await openMainFrame(page, backend.url);
+  await page.evaluate(() =>
+    window.__cookbrioTest!.openPage('Article', {
+      image: '',
+      title: 'Knife skills',
+      description: '<h2>Hold it right</h2><p>Pinch the blade.</p><ul><li>Dice</li><li>Julienne</li></ul><script>var x = 1</script>',
+    }),
+  );
+  const text = page.getByRole('main').getByText(/Hold it right/);
+  await expect(text).toBeVisible();
+  expect(await text.evaluate((el) => (el as HTMLElement).innerText)).toBe('Hold it right\nPinch the blade.\nDice\nJulienne');
+});
+
+test('a see-all page with a null item shows it as an empty card among the others', async ({ page, backend }) => {
+  await page.route('**/public/api/get_section_detail', async (route) => {
+    const response = await route.fetch().catch(() => undefined);
+    if (!response) return route.abort().catch(() => {});
+    const reply = await response.json();
+    (reply.result as unknown[]).splice(1, 0, null);
+    await route.fulfill({ json: reply }).catch(() => {});
+  });
+  await openMainFrame(page, backend.url);
+  await region(page, 'Recently added').getByRole('button', { name: /See all/ }).click();
+  await waitForRequest(backend, 'get_section_detail');
+  await expect(page.getByRole('main').last().getByRole('button', { name: 'Bookmark' })).toHaveCount(11);
+});

@@ -42,6 +42,17 @@ test('opening search loads categories, history and contests, and shows the recen
   await waitForRequest(backend, 'get_search_history', 1);
 });
 
+test('the recent searches show every entry of the last reply in its order, whatever its status', async ({ page, backend }) => {
+  await page.route('**/public/api/get_search_history', async (route) => {
+    const reply = await (await route.fetch()).json();
+    const [a, b] = reply.result as Array<Record<string, unknown>>;
+    // Another status, and the same entry twice: still one card per entry.
+    await route.fulfill({ json: { ...reply, status: 404, result: [b, a, { ...b }] } });
+  });
+  await openSearch(page, backend);
+  await expect(panel(page).getByRole('listitem')).toHaveText([/Spaghetti Aglio e Olio/, /Margherita Pizza/, /Spaghetti Aglio e Olio/]);
+});
+
 test('typing "p" then "a" sends two searches and keeps the results of "pa" when the reply to "p" comes last', async ({ page, backend }) => {
   let answeredPa!: () => void;
   const paAnswered = new Promise<void>((resolve) => (answeredPa = resolve));

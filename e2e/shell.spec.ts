@@ -60,6 +60,14 @@ test('the main frame has five tabs in order and switches between them', async ({
     'Settings',
   ]);
   await expect(tabs.nth(0)).toHaveAttribute('aria-current', 'page');
+  // Only the chosen tab shows its label, in the field font at 11, semi-bold, orange.
+  const label = tabs.nth(0).getByText('Home', { exact: true });
+  const font = await label.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [s.fontFamily.split(',')[0].replace(/"/g, ''), s.fontSize, s.fontWeight, s.color];
+  });
+  expect(font).toEqual(['Poppins', '11px', '600', 'rgb(255, 137, 28)']);
+  await expect(tabs.nth(1).getByText('Shorts', { exact: true })).toHaveCount(0);
   await tabs.nth(4).click();
   await expect(tabs.nth(4)).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('region', { name: 'Settings' })).toBeVisible();

@@ -54,12 +54,17 @@ test.describe('e-mail and password', () => {
       ['', PASSWORD, 'Please fill all required fields'],
       ['user@cookbrio.testing', '123', 'Please enter a valid email'],
       ['user@cookbrio.test', '12345', 'Password must be at least 6 characters'],
+      // The field hands the check what was typed: a browser e-mail input would trim the
+      // blank and turn the domain into punycode first.
+      [' user@cookbrio.test', PASSWORD, 'Please enter a valid email'],
     ]) {
       await email.fill(e);
       await password.fill(p);
       await sheet.getByRole('button', { name: 'Sign In', exact: true }).click();
       await expect(snackbar(page, message)).toBeVisible();
     }
+    await email.fill('user@bücher.de');
+    await expect(email).toHaveValue('user@bücher.de');
     await expect(sheet).toBeVisible();
     expect(backend.requests.filter((r) => r.path === 'login')).toHaveLength(0);
   });

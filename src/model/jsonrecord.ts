@@ -145,6 +145,14 @@ function formatYmd(d: RecordDate): string {
     : `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
 }
 
+/**
+ * The calendar day a record date names, as local midnight of that day: an instant read with
+ * "Z" or an offset names its UTC day, a date without a zone its local day.
+ */
+export function recordDay(d: RecordDate): Date {
+  return d[UTC] ? new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()) : new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
 export const date: Kind<RecordDate> = {
   name: 'date',
   read(v, path) {
@@ -280,6 +288,26 @@ export function list<D extends Description>(type: RecordType<D>): Kind<RecordOf<
   };
 }
 
+/** Like `list`, for the one reply whose rows may be null: a null row reads (and writes) as null. */
+export function listWithNulls<D extends Description>(type: RecordType<D>): Kind<(RecordOf<D> | null)[]> {
+  const strict = list(type);
+  return {
+    name: `list of ${type.name} or null`,
+    read(v, path) {
+      if (!Array.isArray(v)) return strict.read(v, path) ?? [];
+      return v.map((e, i) => {
+        if (e === null) return null;
+        try {
+          return type.fromJson(e, '');
+        } catch (err) {
+          throw err instanceof RecordError ? err.prefix(`${path}[${i}]`) : err;
+        }
+      });
+    },
+    write: (v) => (v === undefined ? [] : v.map((e) => (e === null ? null : type.toJson(e)))),
+  };
+}
+
 /** The envelope keys every reply starts with; `result` is the record's own. */
 export const envelope = { status: int, message: text } as const;
 /** The paging keys that follow "result" in paged replies. */
@@ -297,6 +325,12 @@ export function listModel<D extends Description>(name: string, result: D) {
 export function pagedModel<D extends Description>(name: string, result: D) {
   const Result = record(`${name}.Result`, result);
   return Object.assign(record(name, { ...envelope, result: list(Result), ...paging }), { Result });
+}
+
+/** A paged reply whose rows may be null (the list shows a null row as an empty record). */
+export function pagedModelWithNulls<D extends Description>(name: string, result: D) {
+  const Result = record(`${name}.Result`, result);
+  return Object.assign(record(name, { ...envelope, result: listWithNulls(Result), ...paging }), { Result });
 }
 
 /** A reply whose "result" is one `Result` object, absent when the reply has none. */

@@ -277,9 +277,17 @@ describe('values that read', () => {
     const item = home.result![0].data![0];
     expect([item.cuisineId, item.dieatId, item.startDate!.getHours()]).toEqual([3, '1,4', 9]);
     expect(item.toJson()).toMatchObject({ cuisine_id: 3, dieat_id: '1,4', start_date: '2025-03-01', contest_status: null });
-    expect(M.SectionDetailModel.fromJson(paged([{ id: 1, cuisine_id: [1, 2], dieat_id: { a: 1 } }])).result![0].toJson())
+    expect(M.SectionDetailModel.fromJson(paged([{ id: 1, cuisine_id: [1, 2], dieat_id: { a: 1 } }])).result![0]!.toJson())
       .toMatchObject({ cuisine_id: [1, 2], dieat_id: { a: 1 } });
     expect(M.HomeSectionListModel.fromJson(paged([{ id: 1, data: null }])).result![0].toJson().data).toEqual([]);
+  });
+
+  it('reads a null see-all item as null and keeps every other list strict', () => {
+    const detail = M.SectionDetailModel.fromJson(paged([null, { id: 2 }]));
+    expect(detail.result!.map((r) => r?.id ?? null)).toEqual([null, 2]);
+    expect(detail.toJson().result).toEqual([null, expect.objectContaining({ id: 2 })]);
+    expect(() => M.SectionDetailModel.fromJson(paged([{ id: 'x' }]))).toThrow(/result\[0\]/);
+    expect(() => M.HomeSectionListModel.fromJson(paged([null]))).toThrow(/result\[0\]/);
   });
 
   it('reads a search hit of any kind', () => {

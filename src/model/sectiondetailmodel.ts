@@ -1,8 +1,8 @@
-import { pagedModel, type RecordFrom } from './jsonrecord';
+import { pagedModelWithNulls, type RecordFrom } from './jsonrecord';
 import { datumFields } from './datum';
 
-/** One page of a section's items, for its see-all list. */
-export const SectionDetailModel = pagedModel('SectionDetailModel', {
+/** One page of a section's items, for its see-all list; a null item shows as an empty card. */
+export const SectionDetailModel = pagedModelWithNulls('SectionDetailModel', {
   ...datumFields,
 });
 export type SectionDetailModel = RecordFrom<typeof SectionDetailModel>;

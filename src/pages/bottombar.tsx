@@ -16,7 +16,7 @@ import { Utils } from '../utils/utils';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { NewHome } from './newhome';
-import { AppColors } from '../utils/theme';
+import { AppColors, INPUT_FONT } from '../utils/theme';
 
 
 // Home is the first page most starts show; the other tabs load when first chosen.
@@ -108,8 +108,8 @@ export function Bottombar() {
             >
               <MyImage imagePath={t.icon} width={24} height={24} color={selected ? AppColors.accent : AppColors.black} />
               {selected && (
-                <Box component="span" className="tab-label" sx={{ fontFamily: 'Poppins, sans-serif', fontSize: 11, fontWeight: 600, color: AppColors.accent }}>
-                  <MyText translate text={t.label} />
+                <Box component="span" className="tab-label">
+                  <MyText translate text={t.label} fontFamily={INPUT_FONT} fontsizeNormal={11} fontwaight={600} color={AppColors.accent} />
                 </Box>
               )}
             </button>

@@ -14,8 +14,17 @@ function isWebAddress(url: string): boolean {
   }
 }
 
-/** A backend web page under a title bar, in a sandboxed frame. */
-export function Commonpage({ url, title }: { url: string; title: string }) {
+/**
+ * The frame's rights. A page of another origin keeps its own origin, so it loads its own
+ * styles, scripts and storage and still cannot reach the app's; a page of the app's own
+ * origin runs in an opaque one, or it could script the app.
+ */
+function sandboxFor(url: string): string {
+  return new URL(url).origin === window.location.origin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
+}
+
+/** A backend web page under a title bar, in a sandboxed frame. Callers pass a flag the page does not read. */
+export function Commonpage({ url, title }: { url: string; title: string; flag?: boolean }) {
   useEffect(() => console.log('URL===> ' + url), [url]);
   const allowed = isWebAddress(url);
   return (
@@ -25,8 +34,7 @@ export function Commonpage({ url, title }: { url: string; title: string }) {
         <iframe
           src={url}
           title={title}
-          // Scripts run in an opaque origin: no access to the app, its storage or its window.
-          sandbox="allow-scripts allow-forms"
+          sandbox={sandboxFor(url)}
           referrerPolicy="no-referrer"
           style={{ flex: 1, width: '100%', border: 0 }}
         />

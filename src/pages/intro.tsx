@@ -10,8 +10,19 @@ import { MyText } from '../widget/mytext';
 import { openers } from './openers';
 import { AppColors } from '../utils/theme';
 
-// A swipe counts when it ends faster than this (px per ms); a slow drag does nothing.
-const FLING_SPEED = 0.3;
+// A swipe turns the page when the finger is still moving as it lifts: its speed over the
+// last moments of the drag, not over the whole drag, so a slow steady swipe turns too.
+const FLING_SPEED = 0.05;
+/** How far back the end speed looks, in ms. */
+const SPEED_WINDOW = 100;
+
+/** The finger's speed (px per ms) over its last moves; 0 when it rested before lifting. */
+function endSpeed(samples: ReadonlyArray<{ x: number; t: number }>, liftedAt: number): number {
+  const last = samples[samples.length - 1];
+  if (!last || liftedAt - last.t > SPEED_WINDOW) return 0;
+  const first = samples.find((p) => last.t - p.t <= SPEED_WINDOW && p !== last);
+  return first ? (last.x - first.x) / Math.max(1, last.t - first.t) : 0;
+}
 
 /** The onboarding pages, shown until they are finished once. */
 export function Intro({ introList }: { introList?: IntroScreenModel.Result[] }) {
@@ -20,7 +31,9 @@ export function Intro({ introList }: { introList?: IntroScreenModel.Result[] }) 
   const mounted = useMounted();
   const [index, setIndex] = useState(0);
   const [duration, setDuration] = useState(300);
-  const drag = useRef<{ x: number; t: number } | undefined>(undefined);
+  // The pages follow the finger by this many pixels while it drags.
+  const [dragX, setDragX] = useState(0);
+  const drag = useRef<{ x: number; samples: Array<{ x: number; t: number }> } | undefined>(undefined);
 
   const go = (next: number, ms: number) => {
     if (next < 0 || next >= pages.length || next === index) return;
@@ -30,14 +43,21 @@ export function Intro({ introList }: { introList?: IntroScreenModel.Result[] }) 
   };
 
   const onPointerDown = (e: PointerEvent) => {
-    drag.current = { x: e.clientX, t: e.timeStamp };
+    drag.current = { x: e.clientX, samples: [{ x: e.clientX, t: e.timeStamp }] };
   };
-  const onPointerUp = (e: PointerEvent) => {
-    const start = drag.current;
+  const onPointerMove = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d) return;
+    d.samples.push({ x: e.clientX, t: e.timeStamp });
+    while (d.samples.length > 2 && e.timeStamp - d.samples[0].t > SPEED_WINDOW) d.samples.shift();
+    setDragX(e.clientX - d.x);
+  };
+  const endDrag = (e?: PointerEvent) => {
+    const d = drag.current;
     drag.current = undefined;
-    if (!start) return;
-    const dt = Math.max(1, e.timeStamp - start.t);
-    const speed = (e.clientX - start.x) / dt;
+    setDragX(0);
+    if (!d || !e) return;
+    const speed = endSpeed(d.samples, e.timeStamp);
     if (speed < -FLING_SPEED) go(index + 1, 300);
     else if (speed > FLING_SPEED) go(index - 1, 300);
   };
@@ -59,16 +79,17 @@ export function Intro({ introList }: { introList?: IntroScreenModel.Result[] }) 
     <Box
       sx={{ position: 'fixed', inset: 0, overflow: 'hidden', background: AppColors.black, touchAction: 'pan-y' }}
       onPointerDown={onPointerDown}
-      onPointerUp={onPointerUp}
-      onPointerCancel={() => (drag.current = undefined)}
+      onPointerMove={onPointerMove}
+      onPointerUp={endDrag}
+      onPointerCancel={() => endDrag()}
     >
       <Box
         sx={{
           display: 'flex',
           height: '100%',
           width: `${pages.length * 100}%`,
-          transform: `translateX(${(-index * 100) / Math.max(1, pages.length)}%)`,
-          transition: `transform ${duration}ms ease-in-out`,
+          transform: `translateX(calc(${(-index * 100) / Math.max(1, pages.length)}% + ${dragX}px))`,
+          transition: dragX === 0 ? `transform ${duration}ms ease-in-out` : 'none',
         }}
       >
         {pages.map((p, i) => (

@@ -63,8 +63,8 @@ export const routes = {
   openMyPreferences: () => show(import('./mypreferences'), ({ MyPreferences }) => <MyPreferences />),
   openCocktail: () => show(import('./cocktail'), ({ Cocktail }) => <Cocktail />),
   openMealplan2: () => show(import('./mealplan2'), ({ Mealplan2 }) => <Mealplan2 />),
-  openCommonpage: (url: string, title: string) =>
-    show(import('./commonpage'), ({ Commonpage }) => <Commonpage url={url} title={title} />),
+  openCommonpage: (url: string, title: string, flag = false) =>
+    show(import('./commonpage'), ({ Commonpage }) => <Commonpage url={url} title={title} flag={flag} />),
 };
 
 export type Routes = typeof routes;

@@ -240,9 +240,11 @@ const Loader = ({ show }: { show: boolean }) => (show ? <Box sx={{ height: 50 }}
 
 function RecentSearches({ p }: { p: SearchProvider }) {
   if (p.recentLoading) return <RecipeShimmer />;
-  if (p.recentSearchModel.status !== 200 && p.recentSearchList.length === 0) return <NoData title="" subtitle="" />;
+  // One card per entry of the last reply, in its order, whatever its status.
+  const entries = p.recentSearchModel.result ?? [];
+  if (p.recentSearchModel.status !== 200 && entries.length === 0) return <NoData title="" subtitle="" />;
   // An entry whose recipe has gone has nothing to show.
-  const recipes = p.recentSearchList.map((e) => e.recipeData?.[0]).filter((r): r is RecipeDatum => r !== undefined);
+  const recipes = entries.map((e) => e.recipeData?.[0]).filter((r): r is RecipeDatum => r !== undefined);
   return (
     <>
       <Heading text="recentsearch" />

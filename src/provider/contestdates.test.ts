@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildResultDate, calculateRemainingDays, filterContests, formatDate, formatMonth, getDayWithSuffix } from './contestdates';
+import { ContestListModel } from '../model/contestlistmodel';
 
 const HOUR = 3_600_000;
 // Fixed clock: 15 March 2026, 14:30 local time.
@@ -52,6 +53,17 @@ describe('contest date texts', () => {
     const first = new Date(2026, 2, 1, 23, 59);
     expect(formatDate(first, locale)).toBe(date);
     expect(formatMonth(first, locale)).toBe(month);
+  });
+
+  it('a date sent with "Z" reads its UTC day west of UTC', () => {
+    const saved = process.env.TZ;
+    process.env.TZ = 'America/Los_Angeles';
+    try {
+      const { startDate } = ContestListModel.fromJson({ status: 200, message: '', result: [{ start_date: '2026-03-01T00:00:00Z' }] }).result![0];
+      expect([formatDate(startDate!, 'en'), formatMonth(startDate!, 'en')]).toEqual(['01 Mar, 2026', 'Mar']);
+    } finally {
+      process.env.TZ = saved;
+    }
   });
 
   it.each<[string, Date | undefined, { text: string; color: string } | undefined]>([

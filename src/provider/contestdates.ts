@@ -1,6 +1,7 @@
 // Date rules of the contest pages. `now` is injectable so tests fix the clock.
 import type { ContestListModel } from '../model/contestlistmodel';
 import { AppColors } from '../utils/theme';
+import { recordDay } from '../model/jsonrecord';
 
 const MS_PER_DAY = 86_400_000;
 
@@ -37,7 +38,7 @@ function part(date: Date, locale: string, options: Intl.DateTimeFormatOptions, t
 
 /** The abbreviated month name in the locale ("Mar"). */
 export function formatMonth(date: Date, locale: string): string {
-  return part(date, locale, { month: 'short' }, 'month');
+  return part(recordDay(date), locale, { month: 'short' }, 'month');
 }
 
 /**
@@ -45,8 +46,9 @@ export function formatMonth(date: Date, locale: string): string {
  * locale's own medium date orders and punctuates its fields differently.
  */
 export function formatDate(date: Date, locale: string): string {
-  const day = String(date.getDate()).padStart(2, '0');
-  const year = String(date.getFullYear()).padStart(4, '0');
+  const local = recordDay(date);
+  const day = String(local.getDate()).padStart(2, '0');
+  const year = String(local.getFullYear()).padStart(4, '0');
   return `${day} ${formatMonth(date, locale)}, ${year}`;
 }
 

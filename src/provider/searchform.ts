@@ -1,4 +1,5 @@
 import type { SearchProvider } from '../provider/searchprovider';
+import { recordDay } from '../model/jsonrecord';
 
 // The search page's filter choices as form values, and its contest dates.
 
@@ -27,6 +28,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 /** "05 Mar 2025"; empty without a date. */
 export function formatFullDate(date?: Date): string {
   if (!date || Number.isNaN(date.getTime())) return '';
-  return `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  const day = recordDay(date);
+  return `${String(day.getDate()).padStart(2, '0')} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
 }
 

@@ -92,8 +92,8 @@ describe('Utils.parseHtmlString', () => {
     const ran = vi.fn();
     (window as unknown as { __ran: () => void }).__ran = ran;
     expect(Utils.parseHtmlString('<p>Roll <b>rice</b></p><img src=x onerror="window.__ran()">')).toBe('Roll rice');
-    // A script's code is text like any other, never run.
-    expect(Utils.parseHtmlString('Rice<script>window.__ran()</script>')).toBe('Ricewindow.__ran()');
+    // A script is neither run nor shown.
+    expect(Utils.parseHtmlString('Rice<script>window.__ran()</script><style>p{}</style>')).toBe('Rice');
     expect(Utils.parseHtmlString('&lt;img src=x onerror="window.__ran()"&gt;Rice')).toBe('Rice');
     await new Promise((r) => setTimeout(r, 20));
     expect(ran).not.toHaveBeenCalled();
@@ -105,7 +105,11 @@ describe('Utils.parseHtmlString', () => {
     ['plain text', 'plain text'],
     ['Salt &amp; pepper', 'Salt & pepper'],
     ['&lt;b&gt;escaped&lt;/b&gt; markup', 'escaped markup'],
-    ['<ul><li>one</li><li>two</li></ul>', 'onetwo'],
+    ['<ul><li>one</li><li>two</li></ul>', 'one\ntwo'],
+    ['<p>Hold it right</p><p>Pinch the blade</p>', 'Hold it right\nPinch the blade'],
+    ['<h2>Grip</h2>Hold it<br>then pinch', 'Grip\nHold it\nthen pinch'],
+    ['<div><p>nested</p></div><div>blocks</div>', 'nested\nblocks'],
+    ['&lt;p&gt;one&lt;/p&gt;&lt;p&gt;two&lt;/p&gt;', 'one\ntwo'],
   ])('%j → %j', (html, text) => {
     expect(Utils.parseHtmlString(html)).toBe(text);
   });

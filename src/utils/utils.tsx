@@ -227,14 +227,15 @@ export class Utils {
   }
 
   /**
-   * Plain text of backend HTML. Parsed twice so markup that arrived escaped is dropped too.
-   * DOMParser documents are inert: nothing in them loads or runs.
+   * Plain text of backend HTML: block elements and line breaks become line breaks, script
+   * and style contents are dropped. Parsed twice so markup that arrived escaped is dropped
+   * too. DOMParser documents are inert: nothing in them loads or runs.
    */
   static parseHtmlString(html: string): string {
     if (!html) return '';
     const parser = new DOMParser();
-    const first = parser.parseFromString(html, 'text/html').body.textContent ?? '';
-    return parser.parseFromString(first, 'text/html').documentElement.textContent ?? '';
+    const once = (text: string) => textOf(parser.parseFromString(text, 'text/html').body);
+    return once(once(html));
   }
 
   // ---- sharing ----
@@ -407,4 +408,37 @@ export function AppProviders({ children }: { children?: ReactNode }) {
       </ThemeProvider>
     </I18nextProvider>
   );
+}
+
+const BLOCKS = new Set([
+  'ADDRESS', 'ARTICLE', 'ASIDE', 'BLOCKQUOTE', 'DD', 'DIV', 'DL', 'DT', 'FIGCAPTION', 'FIGURE', 'FOOTER', 'FORM',
+  'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'HEADER', 'HR', 'LI', 'MAIN', 'NAV', 'OL', 'P', 'PRE', 'SECTION', 'TABLE', 'TR', 'UL',
+]);
+const SKIPPED = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE']);
+
+/** The text of a parsed tree, with a line break around every block and at every <br>. */
+function textOf(root: Node): string {
+  const parts: string[] = [];
+  const breakLine = () => {
+    if (parts.length > 0 && !parts[parts.length - 1].endsWith('\n')) parts.push('\n');
+  };
+  const walk = (node: Node) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      parts.push(node.nodeValue ?? '');
+      return;
+    }
+    if (node.nodeType !== Node.ELEMENT_NODE) return;
+    const tag = (node as Element).tagName;
+    if (SKIPPED.has(tag)) return;
+    if (tag === 'BR') {
+      parts.push('\n');
+      return;
+    }
+    const block = BLOCKS.has(tag);
+    if (block) breakLine();
+    node.childNodes.forEach(walk);
+    if (block) breakLine();
+  };
+  root.childNodes.forEach(walk);
+  return parts.join('').replace(/^\n+|\n+$/g, '');
 }

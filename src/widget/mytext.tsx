@@ -15,6 +15,8 @@ export interface MyTextProps {
   textalign?: CSSProperties['textAlign'];
   maxline?: number;
   textDecoration?: CSSProperties['textDecoration'];
+  /** The text font by default; a few labels are drawn in the field font. */
+  fontFamily?: string;
 }
 
 /** A text, or the current language's text of a key; what does not fit ends in an ellipsis. */
@@ -28,9 +30,9 @@ function TranslatedText(props: MyTextProps) {
   return <TextSpan {...props} shown={t(normaliseKey(props.text))} />;
 }
 
-function TextSpan({ shown, fontsizeNormal, fontwaight, fontstyle, color, textalign, maxline, textDecoration }: MyTextProps & { shown: string }) {
+function TextSpan({ shown, fontsizeNormal, fontwaight, fontstyle, color, textalign, maxline, textDecoration, fontFamily }: MyTextProps & { shown: string }) {
   const style: CSSProperties = {
-    fontFamily: TEXT_FONT,
+    fontFamily: fontFamily ?? TEXT_FONT,
     fontSize: fontsizeNormal,
     fontWeight: fontwaight,
     fontStyle: fontstyle,
@@ -39,6 +41,8 @@ function TextSpan({ shown, fontsizeNormal, fontwaight, fontstyle, color, textali
     textDecoration,
     margin: 0,
     overflowWrap: 'anywhere',
+    // Line breaks in the text (paragraphs of backend HTML) show; runs of blanks still fold.
+    whiteSpace: 'pre-line',
   };
   if (maxline === 1) {
     Object.assign(style, { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' });

@@ -67,7 +67,7 @@ export function MyTextField({ hintText, prefixIcon, isPassword = false, keyboard
       onChange={(e) => (controller.text = e.target.value)}
       placeholder={hintText}
       disabled={enabled === false}
-      type={hidden ? 'password' : keyboardType === 'emailAddress' ? 'email' : 'text'}
+      type={hidden ? 'password' : 'text'}
       slotProps={{
         htmlInput: {
           'aria-label': hintText,

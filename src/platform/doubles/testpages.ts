@@ -9,7 +9,7 @@ export interface TestPageOpeners {
   openLogin(): Promise<void>;
   openCocktail(): Promise<void>;
   openMealplan2(): Promise<void>;
-  openCommonpage(url: string, title: string): Promise<void>;
+  openCommonpage(url: string, title: string, flag?: boolean): Promise<void>;
   openArticle(props: { image: string; description: string; title: string }): Promise<void>;
   openMyPreferences(): Promise<void>;
   openRecipe(id: string): Promise<void>;

@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// Onboarding swipes: the pages follow the finger; a swipe still moving as it lifts turns
+// the page, however slow; one that stopped first springs back.
+
+const progress = (page: Page) => page.getByRole('progressbar');
+
+async function swipe(page: Page, dx: number, { ms, pauseBeforeLift = 0 }: { ms: number; pauseBeforeLift?: number }) {
+  const y = 450;
+  const x = dx < 0 ? 330 : 80;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 20;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x + (dx * i) / steps, y);
+    await page.waitForTimeout(ms / steps);
+  }
+  if (pauseBeforeLift) await page.waitForTimeout(pauseBeforeLift);
+  await page.mouse.up();
+}
+
+test('a slow steady swipe turns the page; one that stops before lifting does not', async ({ page, backend }) => {
+  await page.goto(backend.url);
+  await expect(page.getByText('Cook something new')).toBeVisible({ timeout: 10_000 });
+  await expect(progress(page)).toHaveAttribute('aria-valuenow', '33');
+
+  await swipe(page, -200, { ms: 1000 });
+  await expect(progress(page)).toHaveAttribute('aria-valuenow', '67');
+
+  await swipe(page, -200, { ms: 200, pauseBeforeLift: 400 });
+  await page.waitForTimeout(400);
+  await expect(progress(page)).toHaveAttribute('aria-valuenow', '67');
+
+  await swipe(page, 200, { ms: 600 });
+  await expect(progress(page)).toHaveAttribute('aria-valuenow', '33');
+  // Right on the first page changes nothing.
+  await swipe(page, 200, { ms: 300 });
+  await page.waitForTimeout(400);
+  await expect(progress(page)).toHaveAttribute('aria-valuenow', '33');
+});
+
+test('a single onboarding page is full at once and its button leads to the main frame', async ({ page, backend }) => {
+  await page.route('**/public/api/get_onboarding_screen', async (route) => {
+    const reply = await (await route.fetch()).json();
+    await route.fulfill({ json: { ...reply, result: (reply.result as unknown[]).slice(0, 1) } });
+  });
+  await page.goto(backend.url);
+  await expect(page.getByText('Cook something new')).toBeVisible({ timeout: 10_000 });
+  await expect(progress(page)).toHaveAttribute('aria-valuenow', '100');
+  await swipe(page, -200, { ms: 300 });
+  await expect(progress(page)).toHaveAttribute('aria-valuenow', '100');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+});
