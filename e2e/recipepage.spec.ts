@@ -13,7 +13,7 @@ async function openRecipe(page: Page, recipeId: string) {
 }
 
 const main = (page: Page) => page.getByRole('main');
-const title = (page: Page, name: string) => main(page).getByRole('heading', { name, level: 2 });
+const title = (page: Page, name: string) => main(page).getByRole('heading', { name, level: 1 });
 const bookmark = (page: Page) => main(page).getByRole('button', { name: 'Bookmark' });
 const follow = (page: Page) => main(page).getByRole('button', { name: /^Follow(ing)?$/ });
 const ingredientRows = (page: Page) => main(page).getByRole('region', { name: 'Ingredients' }).getByRole('listitem');
@@ -40,7 +40,7 @@ test.describe('loading', () => {
     await openRecipe(page, '1');
     expect(await waitForRequest(backend, 'get_recipe_detail')).toEqual({ user_id: '9', recipe_id: '1' });
     await expect(main(page)).toHaveAttribute('aria-busy', 'true');
-    await expect(main(page).getByRole('heading', { level: 2 })).toHaveCount(0);
+    await expect(main(page).getByRole('heading', { level: 1 })).toHaveCount(0);
     await expect(main(page).getByRole('button', { name: "Let's get cooking" })).toBeVisible();
     release();
     await expect(title(page, 'Tomato Basil Soup')).toBeVisible();
@@ -70,7 +70,7 @@ test.describe('loading', () => {
         await openMainFrame(page, backend.url, SIGNED_IN);
         await openRecipe(page, '1');
         await expect(main(page)).toHaveAttribute('aria-busy', 'false');
-        await expect(main(page).getByRole('heading', { level: 2 })).toHaveCount(shownTitle ? 1 : 0);
+        await expect(main(page).getByRole('heading', { level: 1 })).toHaveCount(shownTitle ? 1 : 0);
         if (shownTitle) await expect(title(page, shownTitle)).toBeVisible();
         await expect(main(page).getByText('Maria Rossi')).toHaveCount(0);
         await expect(bookmark(page)).toHaveCount(0);

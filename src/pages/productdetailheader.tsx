@@ -26,7 +26,7 @@ export function MainTitle({ loading, recipe }: { loading: boolean; recipe?: Reci
   if (loading) return <ShimmerWidget width={Infinity} height={24} radius={6} />;
   if (!recipe) return null;
   return (
-    <Box component="h2" sx={{ m: 0 }}>
+    <Box component="h1" sx={{ m: 0 }}>
       <MyText translate={false} text={recipe.name ?? ''} fontsizeNormal={22} fontwaight={700} color={AppColors.black} maxline={2} />
     </Box>
   );
