@@ -62,7 +62,15 @@ export function ProductDetails({ recipeId }: { recipeId: string }) {
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       <style>{fillImageCss}</style>
-      <AppBar title="" variant="compact" actions={<RecipeMenu bookmarked={recipe?.isBookmark === 1} onChoose={choose} />} />
+      <AppBar
+        title=""
+        variant="compact"
+        actions={
+          <Box sx={{ ml: 'auto' }}>
+            <RecipeMenu bookmarked={recipe?.isBookmark === 1} onChoose={choose} />
+          </Box>
+        }
+      />
       <Box
         component="main"
         aria-busy={loading}
