@@ -1,6 +1,7 @@
 // Benchmarks: figures printed for people to read, never pass/fail.
 // Usage: npm run bench [-- section ...]   sections: records merge bundle ...
 import { benchBundle } from './bundle';
+import { benchEditorUpload } from './editor';
 import { benchPagedMerge, benchRecords } from './records';
 import { benchUpload } from './upload';
 import { benchLighthouse } from './lighthouse';
@@ -10,6 +11,7 @@ const sections: Record<string, () => void | Promise<void>> = {
   merge: benchPagedMerge,
   bundle: benchBundle,
   upload: benchUpload,
+  editor: benchEditorUpload,
   lighthouse: benchLighthouse,
 };
 

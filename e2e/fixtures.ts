@@ -10,11 +10,14 @@ export interface Backend {
   url: string;
   /** Every REST path requested so far, in order, with its form fields. */
   requests: Array<{ path: string; fields: Record<string, string> }>;
+  /** Every form the backend read, in order, parts in the order sent (file parts by file name). */
+  forms: Array<{ path: string; entries: Array<[string, string]> }>;
 }
 
 export const test = base.extend<{ backend: Backend; consoleLines: string[] }>({
   backend: async ({ page }, use) => {
-    const server = await startServer({ port: 0, staticDir, quiet: true });
+    const forms: Backend['forms'] = [];
+    const server = await startServer({ port: 0, staticDir, quiet: true, onForm: (path, entries) => forms.push({ path, entries: [...entries] }) });
     const requests: Backend['requests'] = [];
     page.on('request', (req) => {
       const u = new URL(req.url());
@@ -22,7 +25,7 @@ export const test = base.extend<{ backend: Backend; consoleLines: string[] }>({
       if (!m || req.method() !== 'POST') return;
       requests.push({ path: m[1], fields: parseMultipart(req.postDataBuffer(), req.headers()['content-type']) });
     });
-    await use({ url: server.url, requests });
+    await use({ url: server.url, requests, forms });
     await server.close();
   },
   consoleLines: async ({ page }, use) => {

@@ -376,6 +376,24 @@ test.describe('phone number and one-time code', () => {
     expect((await phone(page)).verifications[0].phoneNumber).toBe('+919876543210');
   });
 
+  test('the code entry keeps what was typed when the code sheet opens again, and the sheet shows no busy box', async ({ page, backend }) => {
+    await openLogin(page, backend);
+    await setPhone(page, { onVerify: 'none' });
+    const sheet = await openPhoneSheet(page);
+    await sheet.getByRole('textbox', { name: 'My phone number' }).fill('9876543210');
+    await sheet.getByRole('button', { name: 'Sign In', exact: true }).click();
+    const codeSheet = page.getByRole('dialog', { name: 'Sign in with your phone number' });
+    await codeSheet.getByRole('textbox', { name: 'Sign-in code' }).fill('4321');
+    await page.keyboard.press('Escape');
+    await expect(codeSheet).toBeHidden();
+
+    const again = await openPhoneSheet(page);
+    await again.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(codeSheet.getByRole('textbox', { name: 'Sign-in code' })).toHaveValue('4321');
+    await expect(codeSheet.getByRole('button', { name: 'Submit' })).toBeVisible();
+    await expect(codeSheet.getByRole('progressbar')).toHaveCount(0);
+  });
+
   test('no code yet, and a number the service refuses, each show their message', async ({ page, backend }) => {
     await openLogin(page, backend);
     await setPhone(page, { onVerify: 'none' });

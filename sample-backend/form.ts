@@ -23,6 +23,8 @@ export const CHUNK_LIMIT = 10 * 1024 * 1024 + 64 * 1024;
 export class Form {
   readonly fields: Array<[string, string]> = [];
   readonly files: FilePart[] = [];
+  /** Every part in the order sent, a file part as its file name (for tests that check a form's order). */
+  readonly entries: Array<[string, string]> = [];
 
   has(name: string): boolean {
     return this.fields.some(([k]) => k === name) || this.files.some((f) => f.field === name);
@@ -91,8 +93,11 @@ export async function readForm(request: FastifyRequest, limits: FormLimits): Pro
       if (part.type === 'file') {
         const data = await part.toBuffer();
         form.files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
+        form.entries.push([part.fieldname, part.filename]);
       } else {
-        form.fields.push([part.fieldname, typeof part.value === 'string' ? part.value : String(part.value)]);
+        const value = typeof part.value === 'string' ? part.value : String(part.value);
+        form.fields.push([part.fieldname, value]);
+        form.entries.push([part.fieldname, value]);
       }
     }
   } catch (err) {

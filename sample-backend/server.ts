@@ -27,6 +27,8 @@ export interface StartOptions {
   quiet?: boolean;
   /** Adds POST /__bench/sink, which reads a multipart body of any size and drops it (benchmarks only). */
   benchSink?: boolean;
+  /** Sees every REST form as read, parts in order (tests only). */
+  onForm?: (path: string, entries: ReadonlyArray<[string, string]>) => void;
 }
 
 export interface RunningServer {
@@ -137,6 +139,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     try {
       if (!route) throw new HttpError(404, `Unknown path: ${path.slice(0, 60)}`);
       const form = await readForm(request, { fileSize: route.fileSize ?? DEFAULT_FILE_LIMIT });
+      opts.onForm?.(path, form.entries);
       const ctx: Ctx = { store, base: baseOf(request), viewer: 0, form, uploads, media: MEDIA_NAMES, log };
       body = await route.handler(ctx);
       reply.code(200);

@@ -175,6 +175,21 @@ const pictures = {
     [[and(or(circle(0.5, 0.5, 0.3), ...[0, 1, 2, 3, 4, 5, 6, 7].map((i) => circle(0.5 + 0.34 * Math.cos((i * Math.PI) / 4), 0.5 + 0.34 * Math.sin((i * Math.PI) / 4), 0.09))), not(circle(0.5, 0.5, 0.13))), BLACK]],
   ],
   'ic_addition.png': [80, 80, [[and(rrect(0.08, 0.08, 0.92, 0.92, 0.2), not(or(rect(0.46, 0.26, 0.54, 0.74), rect(0.26, 0.46, 0.74, 0.54)))), BLACK]]],
+  // the recipe editor: a picture placeholder (tinted by the form) and the food-type marks
+  'ic_image.png': [
+    64,
+    64,
+    [[or(and(rrect(0.1, 0.18, 0.9, 0.82, 0.08), not(rrect(0.17, 0.25, 0.83, 0.75, 0.04))), poly([[0.2, 0.72], [0.42, 0.46], [0.56, 0.6], [0.66, 0.52], [0.8, 0.72]]), circle(0.66, 0.37, 0.07)), BLACK]],
+  ],
+  'vegetarian.png': [60, 60, [[and(rrect(0.08, 0.08, 0.92, 0.92, 0.06), not(rect(0.16, 0.16, 0.84, 0.84))), hex('#1B8E3E')], [circle(0.5, 0.5, 0.2), hex('#1B8E3E')]]],
+  'vegan.png': [
+    60,
+    60,
+    [
+      [and(ellipse(0.5, 0.46, 0.26, 0.38), (x, y) => y < 0.82), hex('#43A047')],
+      [line(0.5, 0.2, 0.5, 0.9, 0.05), hex('#1B5E20')],
+    ],
+  ],
   'settings_sliders.png': [48, 48, icon(rect(0.15, 0.27, 0.85, 0.33), rect(0.15, 0.67, 0.85, 0.73), circle(0.35, 0.3, 0.1), circle(0.65, 0.7, 0.1))],
   // placeholders and empty states
   'no_image_port.png': [

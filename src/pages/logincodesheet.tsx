@@ -5,7 +5,7 @@ import { useNotifier } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { MyButton } from '../widget/mybutton';
 import { MyText } from '../widget/mytext';
-import { BusyBox, SignInSheet } from './loginparts';
+import { SignInSheet } from './loginparts';
 import { OtpEntry } from '../widget/otpentry';
 import { PhoneIcon } from '../widget/icons';
 
@@ -32,7 +32,6 @@ const badge = (
 
 /** The one-time code sheet, opened once the code has gone out. */
 export function LoginCodeSheet({ ctx }: { ctx: SignInContext }) {
-  const general = useNotifier(ctx.general);
   const session = useNotifier(ctx.session);
   const { t } = useTranslation();
   return (
@@ -45,7 +44,7 @@ export function LoginCodeSheet({ ctx }: { ctx: SignInContext }) {
       <p style={{ fontSize: 14, textAlign: 'center', margin: '16px 0' }}>
         Haven&apos;t received the sign in code? <span style={{ color: AppColors.accent }}>Resend it.</span>
       </p>
-      {general.isLoading ? <BusyBox /> : <MyButton title="submit" onPressed={() => void codeSignIn(ctx)} />}
+      <MyButton title="submit" onPressed={() => void codeSignIn(ctx)} />
       <p style={{ fontSize: 14, textAlign: 'center', margin: '16px 0 0' }}>
         Sign in with different method <span style={{ color: AppColors.accent }}>Here.</span>
       </p>

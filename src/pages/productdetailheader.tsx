@@ -10,7 +10,8 @@ import { Utils } from '../utils/utils';
 import { AppColors } from '../utils/theme';
 import { BlurContainer } from '../widget/blurcontainer';
 import { BookmarkToggle, RoundedImage } from '../widget/cards';
-import { ChevronRightIcon, ClockIcon, FoodMarkIcon, LeafIcon, PlayArrowIcon } from '../widget/icons';
+import { ChevronRightIcon, ClockIcon, PlayIcon } from '../widget/icons';
+import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { openers } from './openers';
@@ -46,7 +47,7 @@ export function MainImageSection({ recipe }: { recipe: Recipe }) {
           sx={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', borderRadius: '50%' }}
         >
           <BlurContainer width={48} height={48} shape="circle">
-            <PlayArrowIcon sx={{ color: AppColors.white, fontSize: 28 }} />
+            <PlayIcon sx={{ color: AppColors.white, fontSize: 28 }} />
           </BlurContainer>
         </ButtonBase>
       )}
@@ -64,7 +65,6 @@ export function MainImageSection({ recipe }: { recipe: Recipe }) {
 export function RatingTimeSection({ recipe }: { recipe: Recipe }) {
   const { t } = useTranslation();
   const food = foodTypeIcon(recipe.foodType);
-  const FoodIcon = food.asset === 'vegan.png' ? LeafIcon : FoodMarkIcon;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
       <ButtonBase
@@ -76,12 +76,7 @@ export function RatingTimeSection({ recipe }: { recipe: Recipe }) {
         <ChevronRightIcon sx={{ color: AppColors.grey, fontSize: 20 }} />
       </ButtonBase>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-        <FoodIcon
-          role="img"
-          aria-label={t(FOOD_TYPE_NAME[recipe.foodType ?? 1] ?? 'vegetarian')}
-          aria-hidden={false}
-          sx={{ fontSize: 15, color: food.tint }}
-        />
+        <MyImage imagePath={food.asset} width={15} height={15} color={food.tint} alt={t(FOOD_TYPE_NAME[recipe.foodType ?? 1] ?? 'vegetarian')} />
         <ClockIcon sx={{ fontSize: 16, color: AppColors.grey }} />
         <MyText translate={false} text={cookingTimeText(recipe.cookingTime)} fontsizeNormal={14} color={AppColors.grey} />
       </Box>

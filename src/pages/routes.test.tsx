@@ -9,6 +9,7 @@ import { Bottombar } from './bottombar';
 import { ContestsDetail } from './contestsdetail';
 import { Dishes } from './dishes';
 import { Login } from './login';
+import { PostBottomBar } from './postbottombar';
 import { openers } from './openers';
 import { ProductDetails } from './productdetail';
 import { Profile } from './profile';
@@ -32,6 +33,7 @@ describe('the routes table', () => {
       Article,
       { heading: 'Article', image: 'a.png', description: '<p>x</p>', title: 'T' },
     ],
+    ['openComposer', () => openers.openComposer(), PostBottomBar, {}],
     ['Utils.viewProfile', () => Utils.viewProfile('12'), Profile, { isMyProfile: false, chefId: '12', pageTitle: 'profile' }],
     ['Utils.openPlayer youtube', () => Utils.openPlayer('3', '42', 'u'), PlayerYoutube, { contentId: '42', videoUrl: 'u', iscontinueWatching: false, stoptime: 0 }],
     ['Utils.openPlayer video', () => Utils.openPlayer('1', '42', 'u'), PlayerVideo, { contentId: '42', videoUrl: 'u', stopTime: 0, iscontinueWatching: false, isDownloadVideo: false }],

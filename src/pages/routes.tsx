@@ -4,6 +4,7 @@ import type { TaxonomyItem } from '../provider/exploreprovider';
 import { Navigator } from '../utils/navigator';
 import { Utils } from '../utils/utils';
 import type { ArticleProps } from './article';
+import type { CreateRecipeProps } from './createrecipe';
 import { setOpeners } from './openers';
 import type { RecipesProps } from './recipes';
 import type { SeeAllProps } from './seeall';
@@ -40,6 +41,7 @@ export const routes = {
     show(import('../players/player_video'), ({ PlayerVideo }) => (
       <PlayerVideo contentId={contentId} videoUrl={videoUrl} stopTime={0} iscontinueWatching={false} isDownloadVideo={false} />
     )),
+  openComposer: () => show(import('./postbottombar'), ({ PostBottomBar }) => <PostBottomBar />),
   openSearch: () => show(import('./search'), ({ Search }) => <Search />),
   openRecipe: (id: string) => show(import('./productdetail'), ({ ProductDetails }) => <ProductDetails recipeId={id} />),
   // A placeholder until the reviews page lands: it names the recipe and the rating it was opened with.
@@ -60,6 +62,9 @@ export const routes = {
   openGenerate: () => show(import('./generate'), ({ Generate }) => <Generate />),
   openSubCategory: (categoryIndex: number) =>
     show(import('./subcategory'), ({ SubCategory }) => <SubCategory categoryIndex={categoryIndex} />),
+  /** The recipe editor on its own page: editing one recipe (a new recipe opens inside the composer frame). */
+  openCreateRecipe: ({ recipeId, isEdit }: CreateRecipeProps) =>
+    show(import('./createrecipe'), ({ CreateRecipe }) => <CreateRecipe recipeId={recipeId} isEdit={isEdit} />),
   openMyPreferences: () => show(import('./mypreferences'), ({ MyPreferences }) => <MyPreferences />),
   openCocktail: () => show(import('./cocktail'), ({ Cocktail }) => <Cocktail />),
   openMealplan2: () => show(import('./mealplan2'), ({ Mealplan2 }) => <Mealplan2 />),

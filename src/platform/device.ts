@@ -12,8 +12,24 @@ export interface AudioServiceConfig {
   androidNotificationOngoing: boolean;
 }
 
+/** Which ways up the screen may turn: "portraitUp" alone, either portrait, either landscape, or all four. */
+export type Orientations = 'portraitUp' | 'portrait' | 'landscape' | 'landscapeLeft' | 'any';
+
+const LOCK_TYPE = {
+  portraitUp: 'portrait-primary',
+  portrait: 'portrait',
+  landscape: 'landscape',
+  landscapeLeft: 'landscape-primary',
+  any: 'any',
+} as const;
+
 export interface DeviceAdapter {
   lockPortrait(): Promise<void>;
+  allowOrientations(which: Orientations): Promise<void>;
+  /** Both bars hidden: on the web the page goes full screen. */
+  hideSystemBars(): Promise<void>;
+  /** Keeps the screen from dimming while a video plays full screen; false lets it go. */
+  keepScreenAwake(on: boolean): Promise<void>;
   setTransparentSystemBars(): Promise<void>;
   /** Both the status bar and the navigation bar shown. */
   showSystemBars(): Promise<void>;
@@ -21,6 +37,8 @@ export interface DeviceAdapter {
   /** The app's documents directory (the object store lives there). */
   documentsDirectory(): Promise<string>;
 }
+
+let wakeLock: WakeLockSentinel | undefined;
 
 export const webDevice: DeviceAdapter = {
   async lockPortrait() {
@@ -33,7 +51,24 @@ export const webDevice: DeviceAdapter = {
     await StatusBar.setStyle({ style: Style.Dark });
   },
   async showSystemBars() {
+    if (document.fullscreenElement) await document.exitFullscreen();
     await StatusBar.show();
+  },
+  async allowOrientations(which) {
+    if (which === 'any') await ScreenOrientation.unlock();
+    else await ScreenOrientation.lock({ orientation: LOCK_TYPE[which] });
+  },
+  async hideSystemBars() {
+    if (!document.fullscreenElement) await document.documentElement.requestFullscreen({ navigationUI: 'hide' });
+    await StatusBar.hide();
+  },
+  async keepScreenAwake(on) {
+    if (on) wakeLock ??= await navigator.wakeLock.request('screen');
+    else {
+      const held = wakeLock;
+      wakeLock = undefined;
+      await held?.release();
+    }
   },
   // Nothing in the app plays audio through it; the web has no such service.
   async initAudioService() {},

@@ -257,7 +257,7 @@ export async function phoneSignIn(ctx: SignInContext): Promise<Outcome> {
   session.setSheet('none');
   session.codeSentTo = session.mobileNumber;
   void sendCode(ctx, session.codeSentTo);
-  session.setOtp('');
+  // The code entry lives as long as the page: what was typed stays for the next opening.
   session.setSheet('otp');
   return 'done';
 }

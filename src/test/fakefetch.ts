@@ -110,6 +110,8 @@ export function holdRequests() {
   return {
     /** Paths of the requests not yet released, in the order sent. */
     paths: () => held.filter((h) => !h.gone).map((h) => h.path),
+    /** How many requests were made so far, released or not. */
+    count: () => held.length,
     release: (index: number) => release(held[index]),
     /** Releases the oldest held request for this path. */
     releasePath: (path: string) => release(held.find((h) => !h.gone && h.path === path)),

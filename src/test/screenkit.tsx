@@ -15,10 +15,9 @@ import { AppProviders } from '../utils/utils';
 
 const en = JSON.parse(readFileSync(resolve(process.cwd(), 'public/assets/locales/en.json'), 'utf8')) as Record<string, string>;
 
-/** `providers` are registered beside the sample flows' own. */
-export function mountFlow(page: ReactElement, providers: ProviderClass[] = []): void {
+export function mountFlow(page: ReactElement, providers: ProviderClass[] = [CocktailProvider, MealPlanProvider, PreferenceProvider]): void {
   registry.reset();
-  registry.register(CocktailProvider, MealPlanProvider, PreferenceProvider, ...providers);
+  registry.register(...providers);
   i18n.addResourceBundle('en', 'translation', en, true, true);
   Navigator.reset();
   render(

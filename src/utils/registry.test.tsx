@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './changenotifier';
-import { RootRegistry, registry, useProvider } from './registry';
+import { RootRegistry, registry, sameElements, useProvider, useSelector } from './registry';
 
 class CounterProvider extends ChangeNotifier {
   count = 0;
@@ -56,5 +56,37 @@ describe('useProvider', () => {
     expect(screen.getByText('a:3')).toBeInTheDocument();
     expect(screen.getByText('b:3')).toBeInTheDocument();
     expect(new Set(seen).size).toBe(1);
+  });
+});
+
+describe('useSelector', () => {
+  it('re-renders only when the selected value changes, compared as the caller says', () => {
+    class Upload extends ChangeNotifier {
+      progress = 0;
+      names = ['a'];
+      tick() {
+        this.progress += 10;
+        this.notifyListeners();
+      }
+    }
+    const upload = new Upload();
+    let renders = 0;
+    function Names() {
+      const names = useSelector(upload, (u) => [...u.names], sameElements);
+      renders++;
+      return <p>{names.join(',')}</p>;
+    }
+    render(<Names />);
+    act(() => {
+      upload.tick();
+      upload.tick();
+    });
+    expect(renders).toBe(1);
+    act(() => {
+      upload.names.push('b');
+      upload.notifyListeners();
+    });
+    expect(screen.getByText('a,b')).toBeInTheDocument();
+    expect(renders).toBe(2);
   });
 });

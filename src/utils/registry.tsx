@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './changenotifier';
 
 // The root registry: every feature's state object, created at its first lookup and kept
@@ -62,4 +62,25 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
 /** Looks a state object up and listens to it. */
 export function useProvider<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
   return useNotifier(registry.get(cls));
+}
+
+/** Same length and the same elements, by identity. */
+export function sameElements<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+}
+
+/**
+ * Listens to a notifier but re-renders only when the selected value changes, so a part
+ * of a screen skips notifications about fields it does not show (an upload's progress).
+ */
+export function useSelector<T extends ChangeNotifier, R>(notifier: T, select: (n: T) => R, equal: (a: R, b: R) => boolean = Object.is): R {
+  const [cache] = useState<{ value?: { v: R } }>(() => ({}));
+  const subscribe = useCallback((cb: () => void) => notifier.addListener(cb), [notifier]);
+  const snapshot = () => {
+    const next = select(notifier);
+    if (cache.value && equal(cache.value.v, next)) return cache.value.v;
+    cache.value = { v: next };
+    return next;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

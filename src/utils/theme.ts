@@ -54,6 +54,14 @@ export const AppColors = {
   textSoft: 'rgba(0, 0, 0, 0.6)',
   textFaint: 'rgba(0, 0, 0, 0.5)',
   textStrong: 'rgba(0, 0, 0, 0.8)',
+  /** The recipe editor's labels and step numbers, and the same blue at lower strengths. */
+  formBlue: '#3E5481',
+  formFill: 'rgba(62, 84, 129, 0.05)',
+  formOutline: 'rgba(62, 84, 129, 0.3)',
+  formDash: 'rgba(62, 84, 129, 0.4)',
+  formFocused: 'rgba(62, 84, 129, 0.6)',
+  /** The played part of the video player's progress bar. */
+  videoPlayed: '#060713',
 } as const;
 
 export const TEXT_FONT = '"Inter", system-ui, sans-serif';

@@ -10,8 +10,9 @@ export function assetImage(name: string): string {
 export interface MyImageProps {
   /** File name inside "assets/images/". */
   imagePath: string;
-  width?: number;
-  height?: number;
+  /** Pixels, or a length such as "100%". */
+  width?: number | string;
+  height?: number | string;
   /** Tint: the picture's shape filled with this colour. */
   color?: string;
   fit?: BoxFit;

@@ -4,8 +4,9 @@ import { MyImage, type BoxFit } from './myimage';
 
 export interface MyNetworkImageProps {
   imageUrl: string;
-  width?: number;
-  height?: number;
+  /** Pixels, or a length such as "100%". */
+  width?: number | string;
+  height?: number | string;
   fit?: BoxFit;
   alt?: string;
 }

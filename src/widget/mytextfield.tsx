@@ -50,10 +50,31 @@ export interface MyTextFieldProps {
   keyboardType?: KeyboardType;
   enabled?: boolean;
   controller: TextController;
+  /** The field's accessible name when a visible label stands above it; else the hint. */
+  label?: string;
+  /** Corner radius of the outline. */
+  radius?: number;
+  /** More than 1: a multi-line field that grows up to this many lines. */
+  maxLines?: number;
+  /** Outline colours at rest and while focused. */
+  outline?: string;
+  focusedOutline?: string;
 }
 
 /** A single-line input; a password field starts hidden and has an eye button. */
-export function MyTextField({ hintText, prefixIcon, isPassword = false, keyboardType = 'text', enabled, controller }: MyTextFieldProps) {
+export function MyTextField({
+  hintText,
+  prefixIcon,
+  isPassword = false,
+  keyboardType = 'text',
+  enabled,
+  controller,
+  label,
+  radius = 12,
+  maxLines = 1,
+  outline = AppColors.hint,
+  focusedOutline = AppColors.accent,
+}: MyTextFieldProps) {
   const { t } = useTranslation();
   useNotifier(controller);
   const [isObscured, setObscured] = useState(isPassword);
@@ -67,10 +88,12 @@ export function MyTextField({ hintText, prefixIcon, isPassword = false, keyboard
       onChange={(e) => (controller.text = e.target.value)}
       placeholder={hintText}
       disabled={enabled === false}
+      multiline={maxLines > 1}
+      maxRows={maxLines > 1 ? maxLines : undefined}
       type={hidden ? 'password' : 'text'}
       slotProps={{
         htmlInput: {
-          'aria-label': hintText,
+          'aria-label': label ?? hintText,
           inputMode: INPUT_MODE[keyboardType],
           autoCapitalize: keyboardType === 'emailAddress' || isPassword ? 'none' : undefined,
           autoCorrect: isPassword ? 'off' : undefined,
@@ -98,11 +121,11 @@ export function MyTextField({ hintText, prefixIcon, isPassword = false, keyboard
         },
       }}
       sx={{
-        '& .MuiInputBase-root': { bgcolor: AppColors.white, borderRadius: '12px', fontFamily: INPUT_FONT, fontSize: 14, color: AppColors.black },
+        '& .MuiInputBase-root': { bgcolor: AppColors.white, borderRadius: `${radius}px`, fontFamily: INPUT_FONT, fontSize: 14, color: AppColors.black },
         '& .MuiInputBase-input': { caretColor: AppColors.black, fontFamily: INPUT_FONT, fontSize: 14 },
         '& .MuiInputBase-input::placeholder': { color: AppColors.hint, opacity: 1 },
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.hint, borderRadius: '12px' },
-        '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.accent, borderWidth: 1 },
+        '& .MuiOutlinedInput-notchedOutline': { borderColor: outline, borderRadius: `${radius}px` },
+        '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: focusedOutline, borderWidth: 1 },
       }}
     />
   );

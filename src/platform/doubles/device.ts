@@ -1,6 +1,6 @@
 import type { DeviceAdapter } from '../device';
 
-/** The device double: records what start-up asked of it. */
+/** The device double: records what start-up and the players asked of it. */
 export interface DeviceControl {
   calls: string[];
   /** Makes the orientation lock fail, as a browser that refuses it does. */
@@ -19,6 +19,15 @@ export function createTestDevice(): { adapter: DeviceAdapter; control: DeviceCon
     },
     async showSystemBars() {
       control.calls.push('showSystemBars');
+    },
+    async allowOrientations(which) {
+      control.calls.push(`allowOrientations:${which}`);
+    },
+    async hideSystemBars() {
+      control.calls.push('hideSystemBars');
+    },
+    async keepScreenAwake(on) {
+      control.calls.push(`keepScreenAwake:${on}`);
     },
     async initAudioService() {
       control.calls.push('initAudioService');

@@ -15,6 +15,7 @@ import {
   type MessagingTokenControl,
   type PhoneControl,
 } from './signin';
+import { renderCounts } from '../../utils/rendercount';
 import { createTestThumbnail, type ThumbnailControl } from './thumbnail';
 import { testPages, type OpenPage, type TestPageOpeners } from './testpages';
 
@@ -23,7 +24,7 @@ import { testPages, type OpenPage, type TestPageOpeners } from './testpages';
  * doubles' results and read what the app asked of them. One section per adapter:
  *   ads     AdsControl     (fill or not, dismiss the ad on screen, loads requested)
  *   push    PushControl    (set-up calls, receive a notification while open)
- *   device  DeviceControl  (orientation, bars and audio calls; refuse the lock)
+ *   device  DeviceControl  (orientation, bars, wake-lock and audio calls; refuse the lock)
  *   notifications          notifications shown while the app was open
  *   google  GoogleControl  (configured or not; next outcome: success, cancel, fail with a code; calls)
  *   phone   PhoneControl   (configured or not; the code that is "sent"; what follows a verification:
@@ -32,6 +33,7 @@ import { testPages, type OpenPage, type TestPageOpeners } from './testpages';
  *   messaging MessagingTokenControl (the device token that sign-in sends; "" for none)
  *   thumbnail ThumbnailControl (a video's first frame: a picture, none, or a failure; calls)
  *   openPage(name, props)  pushes one of the pages listed in ./testpages
+ *   renders                how often the counted screen parts rendered (../../utils/rendercount)
  *   share, clipboard, toast, imageCache   see ./control
  * Other sections are added by the adapters that need them (see the README).
  */
@@ -45,6 +47,7 @@ export interface TestControl extends Partial<MessagingSections> {
   messaging: MessagingTokenControl;
   thumbnail: ThumbnailControl;
   openPage: OpenPage;
+  renders: Record<string, number>;
   [section: string]: unknown;
 }
 
@@ -102,6 +105,7 @@ export function installTestPlatform(pages: TestPageOpeners): TestControl {
     messaging: messaging.control,
     thumbnail: thumbnail.control,
     openPage: testPages(pages),
+    renders: renderCounts,
   };
   window.__cookbrioTest = control;
   return control;

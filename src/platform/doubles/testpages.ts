@@ -13,6 +13,10 @@ export interface TestPageOpeners {
   openArticle(props: { image: string; description: string; title: string }): Promise<void>;
   openMyPreferences(): Promise<void>;
   openRecipe(id: string): Promise<void>;
+  openCreateRecipe(props: { recipeId?: string; isEdit?: boolean }): Promise<void>;
+  openComposer(): Promise<void>;
+  openVideoPlayer(contentId: string, videoUrl: string): Promise<void>;
+  openYoutubePlayer(contentId: string, videoUrl: string): Promise<void>;
 }
 
 type Props = Record<string, unknown>;
@@ -31,6 +35,10 @@ export function testPages(open: TestPageOpeners): OpenPage {
     Article: (p) => open.openArticle({ image: text(p, 'image'), description: text(p, 'description'), title: text(p, 'title') }),
     MyPreferences: () => open.openMyPreferences(),
     ProductDetails: (p) => open.openRecipe(text(p, 'recipeId')),
+    CreateRecipe: (p) => open.openCreateRecipe({ recipeId: p.recipeId === undefined ? undefined : text(p, 'recipeId'), isEdit: p.isEdit === true }),
+    PostBottomBar: () => open.openComposer(),
+    PlayerVideo: (p) => open.openVideoPlayer(text(p, 'contentId'), text(p, 'videoUrl')),
+    PlayerYoutube: (p) => open.openYoutubePlayer(text(p, 'contentId'), text(p, 'videoUrl')),
   };
   return async (name, props = {}) => {
     const opener = pages[name];

@@ -1,0 +1,132 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import puppeteer, { type Page } from 'puppeteer-core';
+import { startServer } from '../sample-backend/server';
+import { chromiumPath } from '../scripts/chromium.mjs';
+import { RECIPE_VIDEO_CHUNK_SIZE } from '../src/webservice/chunkupload';
+import { makeFile } from './upload';
+import { report } from './util';
+
+const SIZE = 100 * 1024 * 1024;
+const ROWS = ['ItemRow', 'StepRow'];
+
+type Renders = Record<string, number>;
+const renders = (page: Page) => page.evaluate(() => ({ ...(window.__cookbrioTest?.renders ?? {}) }) as Renders);
+
+async function heapMb(page: Page): Promise<number> {
+  return ((await page.metrics()).JSHeapUsedSize ?? 0) / 1024 / 1024;
+}
+
+/** The picked file as the page sees it, through the page's own file input. */
+async function pickInto(page: Page, click: () => Promise<void>, path: string): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForFileChooser(), click()]);
+  await chooser.accept([path]);
+}
+
+/**
+ * The recipe editor's cost while a 100 MB video goes up through its long-video button, in
+ * the test build: its throughput against one plain upload of the same file from the same
+ * page, the page's JS heap growth, and how often the ingredient and step rows render
+ * meanwhile. Targets: a ratio of at least 0.5, under 30 MB, and no row redrawn by progress.
+ */
+export async function benchEditorUpload(): Promise<void> {
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    report('recipe editor upload', [['skipped', 'no Chromium: set CHROMIUM_PATH or put chromium on PATH']]);
+    return;
+  }
+  if (!existsSync('dist-test/index.html') || process.env.BENCH_REBUILD) {
+    execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit' });
+  }
+  const path = join(tmpdir(), `cookbrio-editor-bench-${process.pid}.webm`);
+  await makeFile(path, SIZE);
+  const server = await startServer({ port: 0, staticDir: 'dist-test', quiet: true, benchSink: true });
+  const args = ['--no-first-run', '--disable-background-networking'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await puppeteer.launch({ executablePath, headless: true, args });
+  try {
+    const page = await browser.newPage();
+    await page.setViewport({ width: 412, height: 915, isMobile: true, hasTouch: true });
+    await page.goto(`${server.url}/assets/images/logo.png`);
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.seen', '1');
+      localStorage.setItem('CapacitorStorage.userid', '1');
+    });
+    await page.goto(`${server.url}/`);
+    await page.locator('::-p-aria([name="Main"][role="navigation"])').wait();
+
+    // The same file in one plain request from the page.
+    await page.evaluate(() => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.id = 'bench-file';
+      document.body.append(input);
+    });
+    const input = await page.$('#bench-file');
+    await (input as unknown as { uploadFile(p: string): Promise<void> }).uploadFile(path);
+    const plainMs = await page.evaluate(async () => {
+      const file = (document.getElementById('bench-file') as HTMLInputElement).files![0];
+      const form = new FormData();
+      form.append('file', file, file.name);
+      const t0 = performance.now();
+      await (await fetch('/__bench/sink', { method: 'POST', body: form })).json();
+      return performance.now() - t0;
+    });
+
+    await page.evaluate(() => window.__cookbrioTest!.openPage('CreateRecipe', {}));
+    await page.locator('::-p-aria([name="Select Ingredient"][role="combobox"])').wait();
+    const cdp = await page.createCDPSession();
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heapBefore = await heapMb(page);
+    const rendersBefore = await renders(page);
+
+    await page.locator('::-p-aria([name="Long Video"][role="button"])').click();
+    await pickInto(page, () => page.locator('::-p-aria([name="Pick video from gallery"][role="button"])').click(), path);
+    const t0 = performance.now();
+    let peak = heapBefore;
+    const sampler = setInterval(() => void heapMb(page).then((mb) => (peak = Math.max(peak, mb)), () => {}), 250);
+    await page.waitForFunction(() => document.body.innerText.includes('vid_'), { timeout: 600_000, polling: 200 });
+    const editorMs = performance.now() - t0;
+    clearInterval(sampler);
+    peak = Math.max(peak, await heapMb(page));
+    const rendersAfter = await renders(page);
+
+    // Then the same chunks from a bare loop: what chunking and the backend cost without the editor.
+    const bareMs = await page.evaluate(async (chunkSize) => {
+      const file = (document.getElementById('bench-file') as HTMLInputElement).files![0];
+      const total = Math.ceil(file.size / chunkSize);
+      let directory = '';
+      const t0 = performance.now();
+      for (let i = 0; i < total; i++) {
+        const form = new FormData();
+        form.append('chunk_index', String(i));
+        form.append('total_chunks', String(total));
+        form.append('file', file.slice(i * chunkSize, (i + 1) * chunkSize), `${file.name}chunk${i}`);
+        form.append('directory', directory);
+        const reply = await (await fetch('/public/api/add_recipe', { method: 'POST', body: form })).json();
+        directory = reply.result?.directory ?? '';
+      }
+      return performance.now() - t0;
+    }, RECIPE_VIDEO_CHUNK_SIZE);
+
+    const mbps = (ms: number) => `${(SIZE / 1024 / 1024 / (ms / 1000)).toFixed(1)} MB/s`;
+    report('recipe editor: long video upload (100 MB, 1 MiB chunks, test build)', [
+      ['plain upload from the page', `${(plainMs / 1000).toFixed(2)} s, ${mbps(plainMs)}`],
+      ['through the long-video button', `${(editorMs / 1000).toFixed(2)} s, ${mbps(editorMs)}`],
+      ['the same chunks from a bare loop', `${(bareMs / 1000).toFixed(2)} s, ${mbps(bareMs)}`],
+      ['throughput ratio (target at least 0.5)', (plainMs / editorMs).toFixed(2)],
+      ['JS heap growth, peak (target under 30 MB)', `${(peak - heapBefore).toFixed(1)} MB`],
+      ...ROWS.map((row): [string, string] => [
+        `${row} renders during the upload (target 0)`,
+        String((rendersAfter[row] ?? 0) - (rendersBefore[row] ?? 0)),
+      ]),
+    ]);
+  } finally {
+    await browser.close();
+    await server.close();
+    await rm(path, { force: true });
+  }
+}
