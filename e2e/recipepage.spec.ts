@@ -175,14 +175,25 @@ test.describe('bookmark and follow', () => {
   });
 });
 
-test('play opens the player for a recipe with a video', async ({ page, backend }) => {
+test('play opens the player of the recipe\'s video, which counts its view', async ({ page, backend }) => {
+  // The embed page is another site's: answered here, never fetched.
+  await page.route('https://www.youtube-nocookie.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>embed</title>' }));
   await openMainFrame(page, backend.url, SIGNED_IN);
-  await openRecipe(page, '1');
-  await expect(title(page, 'Tomato Basil Soup')).toBeVisible();
-  await main(page).getByRole('button', { name: "Let's get cooking" }).click();
-  await expect(title(page, 'Tomato Basil Soup')).toBeHidden();
-  await expect(page.getByRole('heading', { name: SIGN_IN_HEADING })).toHaveCount(0);
-  await expect(page.getByText(`${backend.url}/media/long1.webm`)).toBeVisible();
+  // Recipe 1 plays a file in the video player, recipe 5 a YouTube address in the embed.
+  for (const [id, name, entry] of [
+    ['1', 'Tomato Basil Soup', "Let's get cooking"],
+    ['5', 'French Onion Soup', 'Play video'],
+  ]) {
+    await openRecipe(page, id);
+    await expect(title(page, name)).toBeVisible();
+    await main(page).getByRole('button', { name: entry }).click();
+    await expect(title(page, name)).toBeHidden();
+    await expect(page.getByRole('heading', { name: SIGN_IN_HEADING })).toHaveCount(0);
+    await expect.poll(() => requestsTo(backend, 'add_view').map((f) => f.content_id)).toContain(id);
+    await page.goBack();
+    await page.goBack();
+  }
+  await expect(page.locator('iframe')).toHaveCount(0);
 });
 
 test('the rating row opens the reviews with the rating rounded', async ({ page, backend }) => {
@@ -307,7 +318,9 @@ test('a long description and a long step fold to five lines with their own links
   await expect(main(page).getByRole('button', { name: 'Read less', exact: true })).toBeVisible();
 
   await main(page).getByRole('tab', { name: 'Procedure' }).click();
+  await expect(main(page).getByRole('tab', { name: 'Procedure' })).toHaveAttribute('aria-selected', 'true');
   const steps = main(page).getByRole('region', { name: 'Procedure' });
+  await expect(steps.getByRole('listitem', { name: 'Step 2' })).toBeVisible();
   await expect(steps.getByRole('button', { name: 'Read More' })).toHaveCount(1);
   await steps.getByRole('button', { name: 'Read More' }).click();
   await expect(steps.getByRole('button', { name: 'Read Less', exact: true })).toBeVisible();
