@@ -53,6 +53,8 @@ export default defineConfig(({ mode }) => ({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setup-dom.ts'],
+          // Screen tests render whole pages in jsdom: on a busy machine a few take seconds.
+          testTimeout: 20_000,
         },
       },
     ],

@@ -5,6 +5,7 @@ import { benchEditorUpload } from './editor';
 import { benchPagedMerge, benchRecords } from './records';
 import { benchUpload } from './upload';
 import { benchLighthouse } from './lighthouse';
+import { benchFeedLike } from './feed';
 
 const sections: Record<string, () => void | Promise<void>> = {
   records: benchRecords,
@@ -13,6 +14,7 @@ const sections: Record<string, () => void | Promise<void>> = {
   upload: benchUpload,
   editor: benchEditorUpload,
   lighthouse: benchLighthouse,
+  feed: benchFeedLike,
 };
 
 const wanted = process.argv.slice(2).filter((a) => a in sections);

@@ -298,7 +298,7 @@ test('the search field opens the search page and each explore card opens the sho
   await expect(explore.getByRole('button', { name: 'Create' })).toBeAttached();
   for (const label of ['Create', 'Mix', 'Join', 'Track', 'Explore', 'Save']) {
     await explore.getByRole('button', { name: label, exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Shop' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Crunchy Moong Sprouts' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
   }
 });

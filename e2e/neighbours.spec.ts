@@ -39,11 +39,11 @@ test('the shop loads the ingredients and shows the recipes with the chosen ones'
   await openMainFrame(page, backend.url);
   await region(page, 'explore').getByRole('button', { name: 'Create', exact: true }).click();
   await waitForRequest(backend, 'get_ingredient');
-  const chips = page.getByRole('listitem').getByRole('button');
-  await chips.nth(0).click();
-  await chips.nth(2).click();
-  await expect(chips.nth(0)).toHaveAttribute('aria-pressed', 'true');
-  await page.getByRole('button', { name: 'Show recipe' }).click();
+  const rows = page.getByRole('checkbox');
+  await rows.nth(0).click();
+  await rows.nth(2).click();
+  await expect(rows.nth(0)).toBeChecked();
+  await page.getByRole('button', { name: 'Confirm' }).click();
   const fields = await waitForRequest(backend, 'get_ingredient_search');
   expect(fields.ingredient_id.split(',')).toHaveLength(2);
   expect(fields.page_no).toBe('0');

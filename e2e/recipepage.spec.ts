@@ -196,11 +196,12 @@ test('play opens the player of the recipe\'s video, which counts its view', asyn
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
-test('the rating row opens the reviews with the rating rounded', async ({ page, backend }) => {
+test('the rating row opens the reviews of this recipe with the rating rounded', async ({ page, backend }) => {
   await openMainFrame(page, backend.url, SIGNED_IN);
   await openRecipe(page, '1');
   await main(page).getByRole('button', { name: /4\.2 \(14\)/ }).click();
-  await expect(page.getByText('1 4', { exact: true })).toBeVisible();
+  expect(await waitForRequest(backend, 'get_review')).toMatchObject({ recipe_id: '1' });
+  await expect(page.getByRole('banner').getByText('4.0', { exact: true })).toBeVisible();
 });
 
 test('servings rescale every row and carry over to the next recipe', async ({ page, backend }) => {

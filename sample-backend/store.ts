@@ -372,6 +372,8 @@ export class Store {
     // A few seeded relations, so a signed-in user sees state at once.
     this.bookmarks.add('9:1');
     this.bookmarks.add('9:3');
+    // user 11 has two pages of bookmarks
+    for (let r = 2; r <= 15; r++) this.bookmarks.add(`11:${r}`);
     this.recipeLikes.set('9:2', 1);
     this.postLikes.add('9:1');
     this.searchHistory.push({ id: 1, user_id: 9, recipe_id: 7, created_at: nowText() });

@@ -1,4 +1,632 @@
-import { ChangeNotifier } from '../utils/changenotifier';
+import { AddCommentModel } from '../model/addcommentmodel';
+import { AddContentReportModel } from '../model/addcontentreportmodel';
+import { AddRemoveLikeDislikeModel } from '../model/addremovelikedislikemodel';
+import { GetPostCommentModel } from '../model/getpostcommentmodel';
+import { GetRepostReasonModel } from '../model/getrepostreasonmodel';
+import { PostModel } from '../model/postmodel';
+import { idText, optimisticToggle } from '../provider/bookmarktoggle';
+import type { ChangeNotifier } from '../utils/changenotifier';
+import { PagedListNotifier, type Identified, type PageReply, type PageRequest, type Removal } from '../utils/pagedlist';
+import { Utils } from '../utils/utils';
+import { ApiService } from '../webservice/apiservice';
 
-/** Registered at the root; filled in together with the community feed. */
-export class FeedProvider extends ChangeNotifier {}
+export type Post = PostModel.Result;
+export type PostComment = GetPostCommentModel.Result;
+export type ReportReason = GetRepostReasonModel.Result;
+
+const log = (label: string) => (e: unknown) => console.log(`${label} ==> ${String(e)}`);
+
+/** A sheet's list that failed in transport says so; it loads again when the sheet opens anew. */
+const listFailed = (label: string) => (e: unknown) => {
+  log(label)(e);
+  Utils.showSnackbar('something_went_wrong', true);
+};
+
+function tellFailure(message?: string): void {
+  if (message) Utils.showSnackbar(message, false);
+  else Utils.showSnackbar('something_went_wrong', true);
+}
+
+/**
+ * One of the feed's side lists (comments, replies, report reasons): a paged list whose
+ * changes notify the feed, so the sheets rebuild from `FeedProvider` alone. These lists
+ * page by the counts and keep rows, pages and current page only.
+ */
+class SideList<T extends Identified, R extends PageReply<T>> extends PagedListNotifier<T, R> {
+  protected readonly morePageGates = false;
+  reply: R;
+
+  constructor(
+    private readonly owner: ChangeNotifier,
+    private readonly emptyReply: () => R,
+    private readonly emptyRow: () => T,
+  ) {
+    super();
+    this.reply = emptyReply();
+  }
+
+  get items(): T[] {
+    return this.list.items;
+  }
+
+  notifyListeners(): void {
+    super.notifyListeners();
+    this.owner.notifyListeners();
+  }
+
+  load(pageNo: number, request: PageRequest<R>): Promise<void> {
+    return this.loadPage(pageNo, request);
+  }
+
+  setPaging(rows?: number, pages?: number, current?: number): void {
+    Object.assign(this.list, { totalRows: rows, totalPage: pages, currentPage: current });
+    this.notifyListeners();
+  }
+
+  protected keepReply(reply: R): void {
+    this.reply = reply;
+  }
+  protected keepPaging(reply: R): void {
+    this.setPaging(reply.totalRows, reply.totalPage, reply.currentPage);
+  }
+  protected emptyItem(): T {
+    return this.emptyRow();
+  }
+
+  remove(id: number): Removal<T> | undefined {
+    return this.list.remove(id);
+  }
+  restore(removal: Removal<T> | undefined): void {
+    if (removal) this.list.restore(removal);
+  }
+
+  /** Rows, reply and flags go; the paging numbers stay until the next reply. No notification. */
+  clear(): void {
+    this.clearList({ paging: true });
+    this.reply = this.emptyReply();
+  }
+}
+
+/** What a send from the comment or reply sheet came to; the sheet closes or clears on it. */
+export type SendOutcome = 'signin' | 'notallowed' | 'empty' | 'busy' | 'sent' | 'refused' | 'failed';
+
+/** What a report came to; the sheet closes only when it was taken. */
+export type ReportOutcome = 'signin' | 'noreason' | 'busy' | 'sent' | 'refused' | 'failed';
+
+/**
+ * The community tab's state: the paged feed, the comments of the open post, the replies of
+ * the open comment and the report reasons, with the like, follow, comment and report actions.
+ *
+ * Replies that land find their post or comment by id, never by a card position that a
+ * refresh or a removal may have moved: a count lands on its own post or on none. Likes and
+ * follows flip at once and flip back when the backend does not take them; counts of
+ * comments move only as far as the backend took the action.
+ */
+export class FeedProvider extends PagedListNotifier<Post, PostModel> {
+  protected readonly morePageGates = false;
+
+  postModel: PostModel = PostModel.empty();
+  likeModel: AddRemoveLikeDislikeModel = AddRemoveLikeDislikeModel.empty();
+  addCommentModel: AddCommentModel = AddCommentModel.empty();
+  reportModel: AddContentReportModel = AddContentReportModel.empty();
+
+  isSendingComment = false;
+  isSendingReport = false;
+  commentPostId?: string;
+  replyCommentId?: string;
+  selectedReasonId?: string;
+  selectedReasonIndex = 0;
+  /** The last feed request failed in transport; the page says so once and tries again when back online. */
+  feedFailed = false;
+
+  private readonly comments = new SideList(this, GetPostCommentModel.empty, GetPostCommentModel.Result.empty);
+  private readonly replies = new SideList(this, GetPostCommentModel.empty, GetPostCommentModel.Result.empty);
+  private readonly reasons = new SideList(this, GetRepostReasonModel.empty, GetRepostReasonModel.Result.empty);
+  /** The reason load still out, so an opening sheet waits for it instead of asking again. */
+  private reasonsLoad?: Promise<void>;
+
+  get feedList(): Post[] {
+    return this.list.items;
+  }
+
+  get commentModel(): GetPostCommentModel {
+    return this.comments.reply;
+  }
+  get commentList(): PostComment[] {
+    return this.comments.items;
+  }
+  get commentLoading(): boolean {
+    return this.comments.loading;
+  }
+  get commentLoadMore(): boolean {
+    return this.comments.loadMore;
+  }
+  get commentTotalRows(): number | undefined {
+    return this.comments.totalRows;
+  }
+  get commentTotalPage(): number | undefined {
+    return this.comments.totalPage;
+  }
+  get commentCurrentPage(): number | undefined {
+    return this.comments.currentPage;
+  }
+
+  get replyModel(): GetPostCommentModel {
+    return this.replies.reply;
+  }
+  get replyList(): PostComment[] {
+    return this.replies.items;
+  }
+  get replyLoading(): boolean {
+    return this.replies.loading;
+  }
+  get replyLoadMore(): boolean {
+    return this.replies.loadMore;
+  }
+  get replyTotalRows(): number | undefined {
+    return this.replies.totalRows;
+  }
+  get replyTotalPage(): number | undefined {
+    return this.replies.totalPage;
+  }
+  get replyCurrentPage(): number | undefined {
+    return this.replies.currentPage;
+  }
+
+  get reportReasonModel(): GetRepostReasonModel {
+    return this.reasons.reply;
+  }
+  get reportReasonList(): ReportReason[] {
+    return this.reasons.items;
+  }
+  get reportLoading(): boolean {
+    return this.reasons.loading;
+  }
+  get reportLoadMore(): boolean {
+    return this.reasons.loadMore;
+  }
+  get reportTotalRows(): number | undefined {
+    return this.reasons.totalRows;
+  }
+  get reportTotalPage(): number | undefined {
+    return this.reasons.totalPage;
+  }
+  get reportCurrentPage(): number | undefined {
+    return this.reasons.currentPage;
+  }
+
+  private postById(postId: string): Post | undefined {
+    return this.list.byId(Number(postId));
+  }
+
+  /**
+   * Changes one post as a fresh record in its place, so only its card renders again. A
+   * post that a refresh or clear replaced since `generation` is left alone.
+   */
+  private updatePost(postId: string, change: (post: Post) => void, generation = this.list.generation): boolean {
+    const post = this.postById(postId);
+    if (!post || generation !== this.list.generation) return false;
+    const copy = Object.assign(Object.create(Object.getPrototypeOf(post) as object) as Post, post);
+    change(copy);
+    this.list.items[this.list.items.indexOf(post)] = copy;
+    return true;
+  }
+
+  // ---- feed ----
+
+  getAllFeed(pageNo: number): Promise<void> {
+    return this.loadPage(pageNo, (page) => new ApiService().getFeedPost(page));
+  }
+
+  /** The Timeline's fetch: page `pageIndex` + 1. A transport failure is said once, not thrown. */
+  async fetchFeed(pageIndex: number): Promise<void> {
+    this.setLoading();
+    try {
+      await this.getAllFeed(pageIndex + 1);
+    } catch (e) {
+      this.feedLoadFailed(e);
+      return;
+    }
+    this.feedFailed = false;
+    this.setLoadMore(false);
+  }
+
+  /** Pull-to-refresh: empties the feed, so any page still out is dropped, and loads page 1. */
+  refreshFeed(): Promise<void> {
+    this.clearProvider();
+    return this.fetchFeed(0);
+  }
+
+  /** Page 1 again after a failed load, when the browser is back online. */
+  retryFeed(): Promise<void> {
+    if (!this.feedFailed) return Promise.resolve();
+    if (this.feedList.length > 0) return this.loadNextFeedPage();
+    // Still the same failure: it is not said again.
+    this.clearProvider();
+    this.feedFailed = true;
+    return this.fetchFeed(0);
+  }
+
+  loadNextFeedPage(): Promise<void> {
+    return this.loadNextPage().then(
+      () => {
+        this.feedFailed = false;
+      },
+      (e: unknown) => this.feedLoadFailed(e),
+    );
+  }
+
+  /** Said once while loads keep failing; the flags stay raised, as after any failed list load. */
+  private feedLoadFailed(e: unknown): void {
+    log('get_feed failed')(e);
+    if (!this.feedFailed) Utils.showSnackbar('something_went_wrong', true);
+    this.feedFailed = true;
+    this.notifyListeners();
+  }
+
+  protected keepReply(reply: PostModel): void {
+    this.postModel = reply;
+  }
+  protected keepPaging(reply: PostModel): void {
+    this.setPaginationData(reply.totalRows, reply.totalPage, reply.currentPage, reply.morePage);
+  }
+  protected emptyItem(): Post {
+    return PostModel.Result.empty();
+  }
+
+  setPaginationData(totalRows?: number, totalPage?: number, currentPage?: number, morePage?: boolean): void {
+    this.list.setPaging({ totalRows, totalPage, currentPage, morePage });
+    this.notifyListeners();
+  }
+
+  setLoading(): void {
+    this.list.loading = true;
+    this.notifyListeners();
+  }
+
+  // ---- like and follow ----
+
+  /**
+   * The like of one post: a guest is sent to sign-in, a post whose author allows no likes
+   * says so and sends nothing; otherwise the heart and count turn at once.
+   */
+  like(postId: string): Promise<boolean> {
+    if (!Utils.checkLoginUser()) return Promise.resolve(false);
+    const post = this.postById(postId);
+    if (!post) return Promise.resolve(false);
+    if (post.isLike === 0) {
+      Utils.showSnackbar('youcannotlikethiscontent', true);
+      return Promise.resolve(false);
+    }
+    const generation = this.list.generation;
+    let status = '0';
+    return optimisticToggle(
+      () => {
+        this.updatePost(postId, (p) => (status = flipLike(p)), generation);
+      },
+      this,
+      () => this.addlikeUnlike(postId, status),
+    );
+  }
+
+  async addlikeUnlike(postId: string, status: string): Promise<AddRemoveLikeDislikeModel> {
+    this.likeModel = await new ApiService().likeUnlikePost(postId, status);
+    return this.likeModel;
+  }
+
+  /** Follows or unfollows a post's author; only that post's chip turns. A guest is sent to sign-in. */
+  addRemoveSubscriber(postId: string, toUserId: string): Promise<boolean> {
+    if (!Utils.checkLoginUser()) return Promise.resolve(false);
+    if (!this.postById(postId)) return Promise.resolve(false);
+    const generation = this.list.generation;
+    const flip = (p: Post) => {
+      p.isFollow = (p.isFollow ?? 0) !== 0 ? 0 : 1;
+    };
+    return optimisticToggle(
+      () => {
+        this.updatePost(postId, flip, generation);
+      },
+      this,
+      () => this.getaddremoveSubscribe(toUserId),
+    );
+  }
+
+  getaddremoveSubscribe(toUserId: string) {
+    return new ApiService().addremoveSubscribe(toUserId);
+  }
+
+  // ---- comments and replies ----
+
+  getPostComment(postId: string, pageNo: number): Promise<void> {
+    return this.comments.load(pageNo, (page) => new ApiService().getPostComment(postId, page));
+  }
+
+  getPostReplayComment(commentId: string, pageNo: number): Promise<void> {
+    return this.replies.load(pageNo, (page) => new ApiService().getPostReplayComment(commentId, page));
+  }
+
+  /** Page `pageIndex` + 1 of a post's comments. */
+  async fetchComments(postId: string, pageIndex: number): Promise<void> {
+    await this.getPostComment(postId, pageIndex + 1).catch(listFailed('get_comment failed'));
+    this.comments.setLoadMore(false);
+  }
+
+  /** Page `pageIndex` + 1 of a comment's replies. */
+  async fetchReplies(commentId: string, pageIndex: number): Promise<void> {
+    await this.getPostReplayComment(commentId, pageIndex + 1).catch(listFailed('get_replay_comment failed'));
+    this.replies.setLoadMore(false);
+  }
+
+  loadNextComments(): Promise<void> {
+    return this.comments.loadNextPage().catch(listFailed('get_comment failed'));
+  }
+
+  loadNextReplies(): Promise<void> {
+    return this.replies.loadNextPage().catch(listFailed('get_replay_comment failed'));
+  }
+
+  setCommentPaginationData(rows?: number, pages?: number, current?: number): void {
+    this.comments.setPaging(rows, pages, current);
+  }
+  setReplayCommentPaginationData(rows?: number, pages?: number, current?: number): void {
+    this.replies.setPaging(rows, pages, current);
+  }
+  setCommentLoadMore(value: boolean): void {
+    this.comments.setLoadMore(value);
+  }
+  setReplayCommentLoadMore(value: boolean): void {
+    this.replies.setLoadMore(value);
+  }
+
+  /** The comment sheet opens on page 1 of this post's comments, and on no other post's. */
+  openComments(postId: string): Promise<void> {
+    this.commentPostId = postId;
+    this.clearComment();
+    return this.fetchComments(postId, 0);
+  }
+
+  /** The reply sheet replaces the comment sheet, on page 1 of this comment's replies. */
+  openReplies(postId: string, commentId: string): Promise<void> {
+    this.clearComment();
+    this.clearReplayComment();
+    this.storeCommentId(postId, commentId);
+    return this.fetchReplies(commentId, 0);
+  }
+
+  /** Pull-down in a sheet: page 1 again. */
+  reloadComments(): Promise<void> {
+    this.clearComment();
+    return this.fetchComments(this.commentPostId ?? '', 0);
+  }
+  reloadReplies(): Promise<void> {
+    this.clearReplayComment();
+    return this.fetchReplies(this.replyCommentId ?? '', 0);
+  }
+
+  storeCommentId(postId: string, commentId: string): void {
+    this.commentPostId = postId;
+    this.replyCommentId = commentId;
+    this.notifyListeners();
+  }
+
+  setSendingComment(value: boolean): void {
+    this.isSendingComment = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Sends a comment (commentId 0) or a reply (commentId = the parent's id). The post's count
+   * rises only when the backend took it. The busy flag comes down on every outcome.
+   */
+  async addPostComment(postId: string, text: string, commentId: number): Promise<AddCommentModel> {
+    this.setSendingComment(true);
+    try {
+      this.addCommentModel = await new ApiService().addPostComment(postId, text, commentId);
+    } finally {
+      this.setSendingComment(false);
+    }
+    if (this.addCommentModel.status === 200 && this.updatePost(postId, (p) => (p.totalComment = (p.totalComment ?? 0) + 1))) {
+      this.notifyListeners();
+    }
+    return this.addCommentModel;
+  }
+
+  /**
+   * The send of the comment or reply input, in its order: sign-in, the author's permission,
+   * an empty text (spaces are a text), then one request at a time. On success the open list
+   * shows page 1 again.
+   */
+  async sendComment(postId: string, text: string, commentId: number, isCommentAllowed: number): Promise<SendOutcome> {
+    if (!Utils.checkLoginUser()) return 'signin';
+    if (isCommentAllowed === 0) {
+      this.clearComment();
+      this.clearReplayComment();
+      Utils.showSnackbar('youcannotcommentthiscontent', true);
+      return 'notallowed';
+    }
+    if (text === '') {
+      Utils.showSnackbar('pleaseenteryourcomment', true);
+      return 'empty';
+    }
+    if (this.isSendingComment) return 'busy';
+    let reply: AddCommentModel;
+    try {
+      reply = await this.addPostComment(postId, text, commentId);
+    } catch (e) {
+      log('add_comment failed')(e);
+      tellFailure();
+      return 'failed';
+    }
+    if (reply.status !== 200) {
+      tellFailure(reply.message);
+      return 'refused';
+    }
+    if (commentId === 0) {
+      this.clearComment();
+      void this.fetchComments(postId, 0);
+    } else {
+      this.clearReplayComment();
+      void this.fetchReplies(String(commentId), 0);
+    }
+    return 'sent';
+  }
+
+  /**
+   * Deletes an own comment or reply. The row goes at once and a top-level comment lowers its
+   * post's count; both come back at their place with the reply's message when the backend
+   * does not take the delete. A taken delete reloads the list's page 1.
+   */
+  async postDeleteComment(commentId: string, isTopLevel: boolean, postId: string): Promise<boolean> {
+    const side = isTopLevel ? this.comments : this.replies;
+    const removed = side.remove(Number(commentId));
+    const generation = this.list.generation;
+    const lowered =
+      isTopLevel &&
+      (this.postById(postId)?.totalComment ?? 0) > 0 &&
+      this.updatePost(postId, (p) => (p.totalComment = (p.totalComment ?? 0) - 1));
+    this.notifyListeners();
+    let status: number | undefined;
+    let message: string | undefined;
+    try {
+      ({ status, message } = await new ApiService().postDeleteComment(commentId));
+    } catch (e) {
+      log('delete_comment failed')(e);
+    }
+    if (status === 200) {
+      void (isTopLevel ? this.reloadComments() : this.reloadReplies());
+      return true;
+    }
+    side.restore(removed);
+    if (lowered) this.updatePost(postId, (p) => (p.totalComment = (p.totalComment ?? 0) + 1), generation);
+    this.notifyListeners();
+    tellFailure(message);
+    return false;
+  }
+
+  /** No notification. */
+  clearComment(): void {
+    this.comments.clear();
+    this.isSendingComment = false;
+  }
+
+  /** No notification. */
+  clearReplayComment(): void {
+    this.replies.clear();
+    this.isSendingComment = false;
+  }
+
+  // ---- report ----
+
+  getReportReason(pageNo: number): Promise<void> {
+    return this.reasons.load(pageNo, (page) => new ApiService().reportReason(page));
+  }
+
+  /** Page `pageIndex` + 1 of the reasons; an opening sheet waits for it. */
+  fetchReportReasons(pageIndex: number): Promise<void> {
+    const load = this.getReportReason(pageIndex + 1)
+      .catch(log('get_report_reason failed'))
+      .finally(() => {
+        if (this.reasonsLoad === load) this.reasonsLoad = undefined;
+        this.reasons.setLoadMore(false);
+      });
+    this.reasonsLoad = load;
+    return load;
+  }
+
+  loadNextReasons(): Promise<void> {
+    return this.reasons.loadNextPage().catch(log('get_report_reason failed'));
+  }
+
+  setReportReasonPaginationData(rows?: number, pages?: number, current?: number): void {
+    this.reasons.setPaging(rows, pages, current);
+  }
+  setReportReasonLoadMore(value: boolean): void {
+    this.reasons.setLoadMore(value);
+  }
+
+  selectReportReason(index: number, reasonId: string | undefined): void {
+    this.selectedReasonIndex = index;
+    this.selectedReasonId = reasonId;
+    this.notifyListeners();
+  }
+
+  /**
+   * The report sheet opens with the first reason chosen. With no reasons yet (the first load
+   * failed, or a cancel emptied them) it loads them and chooses the first once they land;
+   * until then no reason is chosen and a report sends nothing.
+   */
+  async openReport(): Promise<void> {
+    const first = this.reportReasonList[0];
+    this.selectReportReason(0, first ? idText(first.id) : undefined);
+    if (first) return;
+    await (this.reasonsLoad ?? this.fetchReportReasons(0));
+    const loaded = this.reportReasonList[0];
+    if (loaded && this.selectedReasonId === undefined) this.selectReportReason(0, idText(loaded.id));
+  }
+
+  async addPostReason(postId: string, reasonId: string): Promise<AddContentReportModel> {
+    this.reportModel = await new ApiService().addPostReport(postId, reasonId);
+    return this.reportModel;
+  }
+
+  /** The "report" button: a guest is sent to sign-in; one report at a time; the reply's message is shown. */
+  async sendReport(postId: string): Promise<ReportOutcome> {
+    if (!Utils.checkLoginUser()) return 'signin';
+    const reasonId = this.selectedReasonId;
+    if (reasonId === undefined) return 'noreason';
+    if (this.isSendingReport) return 'busy';
+    this.isSendingReport = true;
+    this.notifyListeners();
+    let reply: AddContentReportModel;
+    try {
+      reply = await this.addPostReason(postId, reasonId);
+    } catch (e) {
+      log('add_recipe_report failed')(e);
+      tellFailure();
+      return 'failed';
+    } finally {
+      this.isSendingReport = false;
+      this.notifyListeners();
+    }
+    if (reply.status !== 200) {
+      tellFailure(reply.message);
+      return 'refused';
+    }
+    if (reply.message) Utils.showSnackbar(reply.message, false);
+    return 'sent';
+  }
+
+  /** Cancel and close: the reasons go, and the next opening loads them again. No notification. */
+  clearReportReason(): void {
+    this.reasons.clear();
+    this.reasonsLoad = undefined;
+    this.selectedReasonIndex = 0;
+  }
+
+  // ---- clearing ----
+
+  /** When the page goes and before a refresh: lists, replies and flags; paging numbers and ids stay. No notification. */
+  clearProvider(): void {
+    this.clearList({ paging: true });
+    this.postModel = PostModel.empty();
+    this.likeModel = AddRemoveLikeDislikeModel.empty();
+    this.addCommentModel = AddCommentModel.empty();
+    this.reportModel = AddContentReportModel.empty();
+    this.feedFailed = false;
+    this.clearComment();
+    this.clearReplayComment();
+    this.clearReportReason();
+  }
+}
+
+/** Liked (any value but 0) loses the like and a count above 0; otherwise gains both. Returns the status to send. */
+function flipLike(post: Post): string {
+  if ((post.isUserLike ?? 0) !== 0) {
+    post.isUserLike = 0;
+    if ((post.totalLike ?? 0) > 0) post.totalLike = (post.totalLike ?? 0) - 1;
+    return '0';
+  }
+  post.isUserLike = 1;
+  post.totalLike = (post.totalLike ?? 0) + 1;
+  return '1';
+}

@@ -126,7 +126,7 @@ function HeaderSections({ recipe }: { recipe: Recipe }) {
 
 function Description({ recipe }: { recipe: Recipe }) {
   return (
-    <ExpandableText text={recipe.description ?? ''} maxLines={5} moreText="Read More" lessText="Read less" color={AppColors.textSoft} fontSize={14} />
+    <ExpandableText text={recipe.description ?? ''} lines={5} moreText="Read More" lessText="Read less" color={AppColors.textSoft} fontSize={14} />
   );
 }
 

@@ -46,7 +46,7 @@ function StepCard({ step, position }: { step: Step; position: number }) {
           </Box>
           <ExpandableText
             text={step.step ?? ''}
-            maxLines={5}
+            lines={5}
             moreText="Read More"
             lessText="Read Less"
             color={AppColors.textFaint}

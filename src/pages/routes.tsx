@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { FeedContent } from '../model/feedcontent';
 import type { IntroScreenModel } from '../model/introscreenmodel';
 import type { TaxonomyItem } from '../provider/exploreprovider';
 import { Navigator } from '../utils/navigator';
@@ -44,9 +45,6 @@ export const routes = {
   openComposer: () => show(import('./postbottombar'), ({ PostBottomBar }) => <PostBottomBar />),
   openSearch: () => show(import('./search'), ({ Search }) => <Search />),
   openRecipe: (id: string) => show(import('./productdetail'), ({ ProductDetails }) => <ProductDetails recipeId={id} />),
-  // A placeholder until the reviews page lands: it names the recipe and the rating it was opened with.
-  openReview: (recipeId: string, rating: number) =>
-    show(import('./placeholderpage'), ({ PlaceholderPage }) => <PlaceholderPage title="Reviews">{`${recipeId} ${rating}`}</PlaceholderPage>),
   openRecipes: ({ id, title, type }: RecipesProps) =>
     show(import('./recipes'), ({ Recipes }) => <Recipes id={id} title={title} type={type} />),
   openSeeAll: ({ title, type, sectionId }: SeeAllProps) =>
@@ -59,6 +57,10 @@ export const routes = {
   openContestsDetail: (contestId: string, title: string) =>
     show(import('./contestsdetail'), ({ ContestsDetail }) => <ContestsDetail contestId={contestId} title={title} />),
   openShop: () => show(import('./shop'), ({ Shop }) => <Shop />),
+  /** `rating` is the recipe's average rating, already rounded by the caller. */
+  openReview: (recipeId: string, rating: number) =>
+    show(import('./review'), ({ Review }) => <Review recipeId={recipeId} rating={rating} />),
+  openBookmark: () => show(import('./bookmark'), ({ Bookmark }) => <Bookmark />),
   openGenerate: () => show(import('./generate'), ({ Generate }) => <Generate />),
   openSubCategory: (categoryIndex: number) =>
     show(import('./subcategory'), ({ SubCategory }) => <SubCategory categoryIndex={categoryIndex} />),
@@ -70,6 +72,9 @@ export const routes = {
   openMealplan2: () => show(import('./mealplan2'), ({ Mealplan2 }) => <Mealplan2 />),
   openCommonpage: (url: string, title: string, flag = false) =>
     show(import('./commonpage'), ({ Commonpage }) => <Commonpage url={url} title={title} flag={flag} />),
+  // The media viewer opens a placeholder until its page lands.
+  openShowPostContent: ({ title }: { contents?: readonly FeedContent[] | null; source: string; title: string; initialIndex: number }) =>
+    show(import('./placeholderpage'), ({ PlaceholderPage }) => <PlaceholderPage title={title} />),
 };
 
 export type Routes = typeof routes;

@@ -7,12 +7,18 @@ import { ApiService } from '../webservice/apiservice';
 export class ContestProvider extends PagedListNotifier<ContestListModel.Result, ContestListModel> {
   contestListModel: ContestListModel = ContestListModel.empty();
   contestDetailsModel: ContestDetailsModel = ContestDetailsModel.empty();
-  detailLoading = false;
+  detailsLoading = false;
+  /** Bumped by every detail request: only the newest one's reply is kept. */
+  private detailsRequest = 0;
+  /** The contest whose details failed in transport; `retryDetails` asks again. */
+  private detailsFailed?: string;
   protected readonly morePageGates = false;
 
   get contestList(): ContestListModel.Result[] {
     return this.list.items;
   }
+
+  /** The search page asks for page 0, the contest page from 1; both fill the same list. */
   getContestList(pageNo: number): Promise<void> {
     return this.loadPage(pageNo, (page) => new ApiService().contest(page));
   }
@@ -24,18 +30,35 @@ export class ContestProvider extends PagedListNotifier<ContestListModel.Result, 
     return ContestListModel.Result.empty();
   }
 
+  /**
+   * Raises `detailsLoading` without notifying, so a detail page's first frame is its
+   * placeholder and never the previous contest. A reply overtaken by a request for another
+   * contest is dropped; a transport failure leaves the flag raised.
+   */
   async getContestDetails(contestId: string): Promise<void> {
-    this.detailLoading = true;
-    this.contestDetailsModel = await new ApiService().contestdetails(contestId);
-    this.detailLoading = false;
+    const request = ++this.detailsRequest;
+    this.detailsLoading = true;
+    this.detailsFailed = undefined;
+    let reply: ContestDetailsModel;
+    try {
+      reply = await new ApiService().contestdetails(contestId);
+    } catch (error) {
+      if (request === this.detailsRequest) this.detailsFailed = contestId;
+      throw error;
+    }
+    if (request !== this.detailsRequest) return;
+    this.contestDetailsModel = reply;
+    this.detailsLoading = false;
     this.notifyListeners();
   }
 
-  /** The paging fields stay. */
+  retryDetails(): Promise<void> {
+    return this.detailsFailed === undefined ? Promise.resolve() : this.getContestDetails(this.detailsFailed);
+  }
+
+  /** When the contest page closes: the list, its reply and flags go; paging and details stay. */
   clearProvider(): void {
     this.clearList({ paging: true });
     this.contestListModel = ContestListModel.empty();
-    this.contestDetailsModel = ContestDetailsModel.empty();
-    this.detailLoading = false;
   }
 }

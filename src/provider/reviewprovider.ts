@@ -1,4 +1,54 @@
-import { ChangeNotifier } from '../utils/changenotifier';
+import { ReviewsModel } from '../model/reviewsmodel';
+import { PagedListNotifier } from '../utils/pagedlist';
+import { Utils } from '../utils/utils';
+import { ApiService } from '../webservice/apiservice';
 
-/** Registered at the root; filled in together with its screens. */
-export class ReviewProvider extends ChangeNotifier {}
+/** One recipe's reviews, page by page, and the deletion of the user's own. */
+export class ReviewProvider extends PagedListNotifier<ReviewsModel.Result, ReviewsModel> {
+  reviewsModel: ReviewsModel = ReviewsModel.empty();
+  protected readonly morePageGates = false;
+
+  get reviewList(): ReviewsModel.Result[] {
+    return this.list.items;
+  }
+
+  /** `pageNo` counts from 1. */
+  getReview(recipeId: string, pageNo: number): Promise<void> {
+    return this.loadPage(pageNo, (page) => new ApiService().getReview(recipeId, page));
+  }
+
+  /**
+   * The row goes at once. When the backend refuses or the request fails, it comes back
+   * where it stood (found by its neighbour's id, since pages may have landed meanwhile)
+   * with the reply's message. Resolves whether the review was deleted.
+   */
+  async deleteReview(reviewId: number): Promise<boolean> {
+    const removal = this.list.remove(reviewId);
+    if (!removal) return false;
+    this.notifyListeners();
+    let reply: { status?: number; message?: string };
+    try {
+      reply = await new ApiService().deleteReview(String(reviewId));
+    } catch {
+      reply = {};
+    }
+    if (reply.status === 200) return true;
+    if (this.list.restore(removal)) this.notifyListeners();
+    if (reply.message) Utils.showSnackbar(reply.message, false);
+    else Utils.showSnackbar('something_went_wrong', true);
+    return false;
+  }
+
+  protected keepReply(reply: ReviewsModel): void {
+    this.reviewsModel = reply;
+  }
+  protected emptyItem(): ReviewsModel.Result {
+    return ReviewsModel.Result.empty();
+  }
+
+  /** When the page closes: the reply, the rows and the flag go; the paging fields stay. */
+  clearProvider(): void {
+    this.clearList({ paging: true });
+    this.reviewsModel = ReviewsModel.empty();
+  }
+}

@@ -2,29 +2,64 @@ import { CuisineModel } from '../model/cuisinemodel';
 import { ChangeNotifier } from '../utils/changenotifier';
 import { ApiService } from '../webservice/apiservice';
 
-/** The ingredient shop: the ingredient list and the ones chosen. */
+/** The ingredient shop: every ingredient, and the ids ticked in the order they were ticked. */
 export class ShopProvider extends ChangeNotifier {
   ingredientModel: CuisineModel = CuisineModel.empty();
   loading = false;
-  readonly chosen = new Set<number>();
+  /** A Set keeps insertion order: the confirm text lists the ticks as they were made. */
+  private selectedIds = new Set<number>();
+  /** Bumped at every clear, so a reply for a closed page is dropped. */
+  private generation = 0;
+  private failed = false;
 
-  /** A transport error leaves `loading` raised. */
+  /** A transport error leaves `loading` raised; `retry` then asks again. */
   async getIngredient(): Promise<void> {
+    const generation = this.generation;
     this.loading = true;
-    this.ingredientModel = await new ApiService().getingredient();
+    let reply: CuisineModel;
+    try {
+      reply = await new ApiService().getingredient();
+    } catch (error) {
+      if (generation === this.generation) this.failed = true;
+      throw error;
+    }
+    if (generation !== this.generation) return;
+    this.ingredientModel = reply;
     this.loading = false;
     this.notifyListeners();
   }
 
-  toggle(id: number): void {
-    if (this.chosen.has(id)) this.chosen.delete(id);
-    else this.chosen.add(id);
+  retry(): Promise<void> {
+    if (!this.failed) return Promise.resolve();
+    this.failed = false;
+    return this.getIngredient();
+  }
+
+  /** An ingredient without an id cannot be ticked. */
+  toggleChecked(id: number | undefined): void {
+    if (id === undefined) return;
+    if (!this.selectedIds.delete(id)) this.selectedIds.add(id);
     this.notifyListeners();
+  }
+
+  isSelected(id: number | undefined): boolean {
+    return id !== undefined && this.selectedIds.has(id);
+  }
+
+  get selectedCount(): number {
+    return this.selectedIds.size;
+  }
+
+  /** The ticked ids joined by "," in the order ticked; "" when none is. */
+  get selectedIdsString(): string {
+    return [...this.selectedIds].join(',');
   }
 
   clearProvider(): void {
+    this.generation++;
+    this.failed = false;
     this.ingredientModel = CuisineModel.empty();
-    this.chosen.clear();
     this.loading = false;
+    this.selectedIds = new Set();
   }
 }

@@ -113,4 +113,26 @@ describe('the route stack', () => {
     await waitFor(() => expect(history.state?.cookbrioDepth).toBe(1));
     expect(Navigator.routes).toHaveLength(2);
   });
+
+  it('back pops a page pushed over an open sheet before it closes the sheet', async () => {
+    function WithSheet() {
+      const [open, setOpen] = useState(true);
+      useBackCloses(open, () => setOpen(false));
+      return <p>{open ? 'sheet open' : 'sheet closed'}</p>;
+    }
+    const back = () =>
+      act(async () => {
+        history.back();
+        await new Promise((r) => setTimeout(r, 50));
+      });
+    act(() => void Navigator.push(<WithSheet />));
+    act(() => void Navigator.push(<Other />));
+    expect(history.state?.cookbrioDepth).toBe(3);
+    await back();
+    expect(Navigator.routes).toHaveLength(2);
+    expect(screen.getByText('sheet open')).toBeTruthy();
+    await back();
+    expect(screen.getByText('sheet closed')).toBeTruthy();
+    expect(Navigator.routes).toHaveLength(2);
+  });
 });

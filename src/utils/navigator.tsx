@@ -16,6 +16,8 @@ export interface Route {
 interface Overlay {
   close: () => void;
   closedByBack: boolean;
+  /** How many pages the stack held when it opened: a page pushed later lies above it. */
+  pages: number;
 }
 
 export class NavigatorState extends ChangeNotifier {
@@ -96,7 +98,7 @@ export class NavigatorState extends ChangeNotifier {
    * popping a page. Call the returned release when it closes, whatever closed it.
    */
   openOverlay(close: () => void): () => void {
-    const overlay: Overlay = { close, closedByBack: false };
+    const overlay: Overlay = { close, closedByBack: false, pages: this.routes.length };
     this.overlays.push(overlay);
     this.syncHistory();
     return () => {
@@ -134,16 +136,21 @@ export class NavigatorState extends ChangeNotifier {
       if (this.going) {
         this.going = false;
       } else {
-        // The user went back (or forward): close overlays, then pop down to the entry they chose.
-        while (this.overlays.length > 0 && this.wantedDepth > depth) {
-          const overlay = this.overlays.pop()!;
-          overlay.closedByBack = true;
-          overlay.close();
-        }
-        while (this.routes.length - 1 > depth && this.canPop) {
-          const old = this.top!;
-          this.routes = this.routes.slice(0, -1);
-          old.resolve(undefined);
+        // The user went back (or forward): take off whatever lies on top, an overlay or a
+        // page pushed over it, down to the entry they chose.
+        while (this.wantedDepth > depth) {
+          const overlay = this.overlays[this.overlays.length - 1];
+          if (overlay && overlay.pages >= this.routes.length) {
+            this.overlays.pop();
+            overlay.closedByBack = true;
+            overlay.close();
+          } else if (this.canPop) {
+            const old = this.top!;
+            this.routes = this.routes.slice(0, -1);
+            old.resolve(undefined);
+          } else {
+            break;
+          }
         }
         this.notifyListeners();
       }

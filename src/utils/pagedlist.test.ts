@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settle } from '../test/fakefetch';
 import { PagedList, PagedListNotifier } from './pagedlist';
 
 type Item = { id?: number; v: string };
@@ -31,6 +32,29 @@ describe('PagedList.append', () => {
     expect(list.items).toEqual([{ id: 1, v: 'b' }]);
     expect(list.totalRows).toBeUndefined();
     expect(list.generation).toBe(gen + 1);
+  });
+});
+
+describe('PagedList.remove and restore', () => {
+  const list = (...ids: number[]) => {
+    const l = new PagedList<Item>();
+    l.append(ids.map((id) => ({ id, v: String(id) })));
+    return l;
+  };
+  it.each<[string, number, (l: PagedList<Item>) => void, number[]]>([
+    ['the first row goes back first', 1, () => undefined, [1, 2, 3]],
+    ['a row goes back after its neighbour, wherever that moved', 3, (l) => l.remove(1), [2, 3]],
+    ['with its neighbour gone, a row goes back at its old index', 3, (l) => l.remove(2), [1, 3]],
+    ['a row that a later page brought back stays once', 2, (l) => l.append([{ id: 2, v: 'again' }]), [1, 3, 2]],
+  ])('%s', (_, id, meanwhile, expected) => {
+    const l = list(1, 2, 3);
+    const removal = l.remove(id);
+    meanwhile(l);
+    l.restore(removal!);
+    expect(l.items.map((i) => i.id)).toEqual(expected);
+    // the id index follows: a repeat merges into the restored row
+    l.append([{ id, v: 'merged' }]);
+    expect(l.items.filter((i) => i.id === id)).toHaveLength(1);
   });
 });
 
@@ -99,6 +123,24 @@ describe('PagedListNotifier', () => {
     expect([p.loading, p.loadMore]).toEqual([true, true]);
     void p.loadNextPage();
     expect(p.sent).toEqual([1, 2, 2]);
+  });
+
+  it('retry asks again for the page that failed, once, and not after a clear', async () => {
+    const p = new Rows();
+    const first = p.fetch(1);
+    p.replies[0](new Error('offline'));
+    await expect(first).rejects.toThrow();
+    void p.retry();
+    void p.retry(); // the retry is out: ignored
+    p.replies[1](page([1], 1));
+    await settle();
+    void p.retry(); // nothing failed since
+    const again = p.fetch(2);
+    p.replies[2](new Error('offline'));
+    await expect(again).rejects.toThrow();
+    p.clear();
+    void p.retry();
+    expect([p.sent, p.rows.map((r) => r.id)]).toEqual([[1, 1, 2], []]);
   });
 
   it.each([

@@ -15,6 +15,14 @@ export interface PagingFields {
   morePage?: boolean;
 }
 
+/** Where a removed item stood: the id before it, its index, and the list's generation. */
+export interface Removal<T> {
+  item: T;
+  before?: number;
+  at: number;
+  generation: number;
+}
+
 export class PagedList<T extends Identified> {
   items: T[] = [];
   private index = new Map<number, number>();
@@ -41,6 +49,40 @@ export class PagedList<T extends Identified> {
         this.items[at] = item;
       }
     }
+  }
+
+  /** The item with this id (a missing id is 0), by the index. */
+  byId(id: number): T | undefined {
+    const at = this.index.get(id);
+    return at === undefined ? undefined : this.items[at];
+  }
+
+  /** Takes out the item with this id; undefined when none is listed. */
+  remove(id: number): Removal<T> | undefined {
+    const at = this.index.get(id);
+    if (at === undefined) return undefined;
+    const [item] = this.items.splice(at, 1);
+    this.reindex();
+    return { item, before: at > 0 ? (this.items[at - 1].id ?? 0) : undefined, at, generation: this.generation };
+  }
+
+  /**
+   * Puts a removed item back after the item that stood before it, found by id, since pages
+   * may have landed meanwhile; at its old index when that one is gone too. Nothing when the
+   * list was cleared since, or when a later page brought the id back.
+   */
+  restore(removal: Removal<T>): boolean {
+    const id = removal.item.id ?? 0;
+    if (removal.generation !== this.generation || this.index.has(id)) return false;
+    const before = removal.before === undefined ? undefined : this.index.get(removal.before);
+    const at = removal.before === undefined ? 0 : before !== undefined ? before + 1 : Math.min(removal.at, this.items.length);
+    this.items.splice(at, 0, removal.item);
+    this.reindex();
+    return true;
+  }
+
+  private reindex(): void {
+    this.index = new Map(this.items.map((item, i) => [item.id ?? 0, i]));
   }
 
   setPaging(reply: PagingFields): void {
@@ -94,6 +136,8 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
   protected nextRequest?: PageRequest<R>;
   /** Requests of the current generation still out. */
   private inFlight = 0;
+  /** The page whose request failed in transport; `retry` asks for it again. */
+  private failed?: { pageNo: number; request: PageRequest<R> };
 
   get loading(): boolean {
     return this.list.loading;
@@ -117,6 +161,12 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
     return this.list.isMorePage;
   }
 
+  /** Stores the four paging fields and notifies. */
+  setPaginationData(totalRows?: number, totalPage?: number, currentPage?: number, isMorePage?: boolean): void {
+    this.list.setPaging({ totalRows, totalPage, currentPage, morePage: isMorePage });
+    this.notifyListeners();
+  }
+
   setLoadMore(value: boolean): void {
     this.list.loadMore = value;
     this.notifyListeners();
@@ -137,6 +187,18 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
     if (!request || this.inFlight > 0 || !this.hasNextPage) return Promise.resolve();
     this.setLoadMore(true);
     return this.loadPage(this.pageAfter(this.list.currentPage ?? 0), request);
+  }
+
+  /**
+   * Asks again for the page whose request failed in transport (the list keeps its flags
+   * raised meanwhile); a no-op when none failed or a request is out. Screens call it when
+   * the browser is back online or the page is shown anew.
+   */
+  retry(): Promise<void> {
+    const failed = this.failed;
+    if (!failed || this.inFlight > 0) return Promise.resolve();
+    this.failed = undefined;
+    return this.loadPage(failed.pageNo, failed.request);
   }
 
   /** Stores the reply in the subclass's record field, whatever its status. */
@@ -164,10 +226,14 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
     let reply: R;
     try {
       reply = await request(pageNo);
+    } catch (error) {
+      if (generation === this.list.generation) this.failed = { pageNo, request };
+      throw error;
     } finally {
       if (generation === this.list.generation) this.inFlight--;
     }
     if (generation !== this.list.generation) return;
+    this.failed = undefined;
     this.keepReply(reply);
     if (reply.status === 200) {
       this.keepPaging(reply);
@@ -187,6 +253,7 @@ export abstract class PagedListNotifier<T extends Identified, R extends PageRepl
     this.list.clear();
     this.inFlight = 0;
     this.nextRequest = undefined;
+    this.failed = undefined;
     if (keep.paging) Object.assign(this.list, { totalRows, totalPage, currentPage, isMorePage });
     if (keep.loading) this.list.loading = loading;
     if (keep.loadMore) this.list.loadMore = loadMore;

@@ -38,6 +38,8 @@ export const AppColors = {
   paleBlue: '#E6F0FB',
   night: '#1D1E27',
   danger: '#D32F2F',
+  /** An ongoing contest's badge. */
+  green: '#4CAF50',
   accentLight: '#FFE1C4',
   accentPale: '#FFE7D1',
   ratingBadge: '#EECCAC',

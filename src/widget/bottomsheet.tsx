@@ -1,6 +1,6 @@
 import Drawer from '@mui/material/Drawer';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBackCloses } from '../utils/navigator';
 import { AppColors } from '../utils/theme';
 
@@ -14,18 +14,26 @@ export interface BottomSheetProps {
   radius: number;
   paperSx?: SxProps<Theme>;
   backdropSx?: SxProps<Theme>;
+  /**
+   * Drawn inside its page instead of over the whole app: a page pushed on top (sign-in)
+   * then covers the sheet, which shows again, as it was, on the way back.
+   */
+  inPage?: boolean;
   children: ReactNode;
 }
 
 /** A modal sheet rising from the bottom, white, with rounded top corners; the back button closes it. */
-export function BottomSheet({ open, onClose, label, labelledBy, radius, paperSx, backdropSx, children }: BottomSheetProps) {
+export function BottomSheet({ open, onClose, label, labelledBy, radius, paperSx, backdropSx, inPage = false, children }: BottomSheetProps) {
   useBackCloses(open, onClose);
   const extra = paperSx === undefined ? [] : Array.isArray(paperSx) ? paperSx : [paperSx];
-  return (
+  // An in-page sheet mounts into an anchor of its page, so it is hidden with the page.
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const sheet = (
     <Drawer
       anchor="bottom"
-      open={open}
+      open={open && (!inPage || anchor !== null)}
       onClose={onClose}
+      container={inPage ? anchor : undefined}
       slotProps={{
         ...(backdropSx ? { backdrop: { sx: backdropSx } } : {}),
         paper: {
@@ -39,5 +47,12 @@ export function BottomSheet({ open, onClose, label, labelledBy, radius, paperSx,
     >
       {children}
     </Drawer>
+  );
+  if (!inPage) return sheet;
+  return (
+    <>
+      <div ref={setAnchor} />
+      {sheet}
+    </>
   );
 }

@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../utils/theme';
 import { BookmarkBorderIcon, BookmarkIcon, MoreHorizIcon, MoreVertIcon } from './icons';
-import { MyImage } from './myimage';
+import { MyImage, type BoxFit } from './myimage';
 import { MyNetworkImage } from './mynetworkimage';
 import { MyText } from './mytext';
 
@@ -16,7 +16,21 @@ import { MyText } from './mytext';
 export const fillImageCss = '.fill-image>span,.fill-image>span>img{width:100%!important}';
 
 /** A network picture in a fixed box with rounded corners; `width` undefined fills the row. */
-export function RoundedImage({ url, width, height, radius, circle }: { url?: string; width?: number; height: number; radius?: number; circle?: boolean }) {
+export function RoundedImage({
+  url,
+  width,
+  height,
+  radius,
+  circle,
+  fit = 'cover',
+}: {
+  url?: string;
+  width?: number;
+  height: number;
+  radius?: number;
+  circle?: boolean;
+  fit?: BoxFit;
+}) {
   return (
     <Box
       sx={{
@@ -30,10 +44,10 @@ export function RoundedImage({ url, width, height, radius, circle }: { url?: str
       }}
     >
       {width !== undefined ? (
-        <MyNetworkImage imageUrl={url ?? ''} width={width} height={height} fit="cover" />
+        <MyNetworkImage imageUrl={url ?? ''} width={width} height={height} fit={fit} />
       ) : (
         <Box className="fill-image" sx={{ width: '100%', height, display: 'flex' }}>
-          <MyNetworkImage imageUrl={url ?? ''} width={undefined} height={height} fit="cover" />
+          <MyNetworkImage imageUrl={url ?? ''} width={undefined} height={height} fit={fit} />
         </Box>
       )}
     </Box>
@@ -81,6 +95,16 @@ export function BookmarkToggle({ on, look, onToggle, style }: { on: boolean; loo
     >
       <Mark sx={{ fontSize: 18, color }} />
     </IconButton>
+  );
+}
+
+/** A contest's status in a picture's corner: "ongoing" on green for status 1, else "completed" on red. */
+export function ContestBadge({ status }: { status?: number }) {
+  const ongoing = status === 1;
+  return (
+    <Box sx={{ position: 'absolute', top: '6px', left: '6px', px: '6px', py: '2px', borderRadius: '4px', bgcolor: ongoing ? AppColors.green : AppColors.red }}>
+      <MyText translate text={ongoing ? 'ongoing' : 'completed'} fontsizeNormal={10} fontwaight={600} color={AppColors.white} />
+    </Box>
   );
 }
 

@@ -1,61 +1,56 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AppColors, TEXT_FONT } from '../utils/theme';
 
 export interface ExpandableTextProps {
   text: string;
   /** Lines shown while collapsed. */
-  maxLines: number;
-  /** The links' texts, shown as given. */
+  lines: number;
+  /** The links' texts, as shown (literal or already translated). */
   moreText: string;
   lessText: string;
-  color: string;
-  fontSize: number;
+  /** Whether a tap on the text itself expands and collapses it too. */
+  tapText?: boolean;
+  fontSize?: number;
+  color?: string;
 }
 
-/** A text collapsed to `maxLines`, with a link to expand it when it is longer, and one to collapse it again. */
-export function ExpandableText({ text, maxLines, moreText, lessText, color, fontSize }: ExpandableTextProps) {
-  const box = useRef<HTMLSpanElement>(null);
+/** A text collapsed to some lines, with a link to expand it that shows only when the text is longer. */
+export function ExpandableText({ text, lines, moreText, lessText, tapText = false, fontSize = 14, color = AppColors.black }: ExpandableTextProps) {
+  const body = useRef<HTMLParagraphElement>(null);
   const [expanded, setExpanded] = useState(false);
-  const [longer, setLonger] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const toggle = () => setExpanded((e) => !e);
 
-  // Whether the collapsed text is cut is known only once it is laid out, at its width.
   useLayoutEffect(() => {
-    const el = box.current;
-    if (!el || expanded) return;
-    const measure = () => setLonger(el.scrollHeight > el.clientHeight + 1);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [text, maxLines, expanded]);
+    const el = body.current;
+    if (el && !expanded) setOverflows(el.scrollHeight > el.clientHeight + 1);
+  }, [text, expanded]);
 
-  const clamp = expanded
-    ? {}
-    : { display: '-webkit-box', WebkitBoxOrient: 'vertical' as const, WebkitLineClamp: maxLines, overflow: 'hidden' };
   return (
-    <Box sx={{ fontFamily: TEXT_FONT, fontSize, color, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>
-      <Box component="span" ref={box} sx={clamp}>
+    <Box>
+      <Box
+        component="p"
+        ref={body}
+        onClick={tapText && (overflows || expanded) ? toggle : undefined}
+        sx={{
+          m: 0,
+          fontFamily: TEXT_FONT,
+          fontSize,
+          color,
+          whiteSpace: 'pre-line',
+          overflowWrap: 'anywhere',
+          ...(expanded ? {} : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' }),
+        }}
+      >
         {text}
       </Box>
-      {longer && (
-        <Link onTap={() => setExpanded(!expanded)} fontSize={fontSize}>
+      {(overflows || expanded) && (
+        <ButtonBase aria-expanded={expanded} onClick={toggle} sx={{ fontFamily: TEXT_FONT, fontSize, fontWeight: 600, color: AppColors.accent }}>
           {expanded ? lessText : moreText}
-        </Link>
+        </ButtonBase>
       )}
     </Box>
-  );
-}
-
-function Link({ onTap, fontSize, children }: { onTap: () => void; fontSize: number; children: ReactNode }) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ font: 'inherit', fontSize, fontWeight: 600, color: AppColors.accent, p: 0, mt: '2px', display: 'block' }}
-    >
-      {children}
-    </ButtonBase>
   );
 }

@@ -13,6 +13,32 @@ export interface MyNetworkImageProps {
 
 type Phase = 'waiting' | 'loading' | 'shown' | 'failed';
 
+// One observer for every picture: a long list holds hundreds of pictures, and each
+// observer of its own costs the browser a pass at every frame.
+let nearObserver: IntersectionObserver | undefined;
+const nearCallbacks = new Map<Element, () => void>();
+
+/** Runs `onNear` once when the element comes within 200 px of the viewport; returns the cancel. */
+function whenNear(el: Element, onNear: () => void): () => void {
+  nearObserver ??= new IntersectionObserver(
+    (entries) => {
+      for (const e of entries) {
+        if (!e.isIntersecting) continue;
+        nearCallbacks.get(e.target)?.();
+        nearCallbacks.delete(e.target);
+        nearObserver?.unobserve(e.target);
+      }
+    },
+    { rootMargin: '200px' },
+  );
+  nearCallbacks.set(el, onNear);
+  nearObserver.observe(el);
+  return () => {
+    nearCallbacks.delete(el);
+    nearObserver?.unobserve(el);
+  };
+}
+
 /**
  * A picture from an address, through the image cache, in a box of fixed size so the
  * layout never shifts. The placeholder shows while it loads and when it fails.
@@ -30,17 +56,7 @@ export function MyNetworkImage({ imageUrl, width, height, fit = 'cover', alt = '
       setNear(true);
       return;
     }
-    const io = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) {
-          setNear(true);
-          io.disconnect();
-        }
-      },
-      { rootMargin: '200px' },
-    );
-    io.observe(el);
-    return () => io.disconnect();
+    return whenNear(el, () => setNear(true));
   }, []);
 
   useEffect(() => {

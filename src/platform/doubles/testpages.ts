@@ -17,6 +17,11 @@ export interface TestPageOpeners {
   openComposer(): Promise<void>;
   openVideoPlayer(contentId: string, videoUrl: string): Promise<void>;
   openYoutubePlayer(contentId: string, videoUrl: string): Promise<void>;
+  openReview(recipeId: string, rating: number): Promise<void>;
+  openBookmark(): Promise<void>;
+  openContests(): Promise<void>;
+  openContestsDetail(contestId: string, title: string): Promise<void>;
+  openShop(): Promise<void>;
 }
 
 type Props = Record<string, unknown>;
@@ -39,6 +44,11 @@ export function testPages(open: TestPageOpeners): OpenPage {
     PostBottomBar: () => open.openComposer(),
     PlayerVideo: (p) => open.openVideoPlayer(text(p, 'contentId'), text(p, 'videoUrl')),
     PlayerYoutube: (p) => open.openYoutubePlayer(text(p, 'contentId'), text(p, 'videoUrl')),
+    Review: (p) => open.openReview(text(p, 'recipeId'), Number(p.rating ?? 0)),
+    Bookmark: () => open.openBookmark(),
+    Contests: () => open.openContests(),
+    ContestsDetail: (p) => open.openContestsDetail(text(p, 'contestId'), text(p, 'title')),
+    Shop: () => open.openShop(),
   };
   return async (name, props = {}) => {
     const opener = pages[name];

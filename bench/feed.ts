@@ -1,0 +1,98 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import puppeteer, { type Page } from 'puppeteer-core';
+import { startServer } from '../sample-backend/server';
+import { chromiumPath } from '../scripts/chromium.mjs';
+import { median, report } from './util';
+
+/**
+ * The cost of a like as the community feed grows: the time from the tap to the next paint
+ * with 20 and with 1,000 posts loaded, and the DOM nodes at 1,000 posts. A like should
+ * draw one card again, not the list: target a ratio of at most 1.5.
+ */
+export async function benchFeedLike(): Promise<void> {
+  if (!existsSync('dist-test/index.html') || process.env.BENCH_REBUILD) {
+    execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit' });
+  }
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    report('feed like (tap to paint)', [['skipped', 'no Chromium: set CHROMIUM_PATH or put chromium on PATH']]);
+    return;
+  }
+  const server = await startServer({ port: 0, staticDir: 'dist-test', quiet: true });
+  const args = ['--headless=new', '--no-first-run', '--disable-background-networking'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await puppeteer.launch({ executablePath, args, defaultViewport: { width: 412, height: 915, isMobile: true, hasTouch: true } });
+  try {
+    const small = await likeCost(browser.newPage.bind(browser), server.url, 20);
+    const large = await likeCost(browser.newPage.bind(browser), server.url, 1000);
+    report('feed like (tap to next paint, median of 15)', [
+      ['20 posts loaded', `${small.ms.toFixed(1)} ms`],
+      ['1,000 posts loaded', `${large.ms.toFixed(1)} ms`],
+      ['ratio (target at most 1.5)', (large.ms / small.ms).toFixed(2)],
+      ['DOM nodes at 1,000 posts', String(large.nodes)],
+    ]);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** A feed of `count` posts on one page, each with one picture; likes are answered at once. */
+async function likeCost(newPage: () => Promise<Page>, url: string, count: number): Promise<{ ms: number; nodes: number }> {
+  const page = await newPage();
+  await page.setRequestInterception(true);
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (path.endsWith('/get_feed')) {
+      const result = Array.from({ length: count }, (_, i) => ({
+        id: count - i,
+        user_id: 2,
+        user_full_name: 'Arjun Mehta',
+        description: `Post ${count - i}`,
+        is_like: 1,
+        is_comment: 1,
+        total_like: 3,
+        total_comment: 1,
+        is_user_like: 0,
+        is_follow: 0,
+        created_at: '2025-02-21 10:57:00',
+        feed_content: [{ id: i, content_type: 1, image: `${url}/media/post1.jpg` }],
+      }));
+      void req.respond({ contentType: 'application/json', body: JSON.stringify({ status: 200, message: 'ok', result, total_rows: count, total_page: 1, current_page: 1, more_page: false }) });
+    } else if (path.endsWith('/add_remove_like_dislike')) {
+      void req.respond({ contentType: 'application/json', body: JSON.stringify({ status: 200, message: 'ok', result: [] }) });
+    } else {
+      void req.continue();
+    }
+  });
+  await page.goto(`${url}/assets/images/logo.png`);
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.seen', '1');
+    localStorage.setItem('CapacitorStorage.userid', '9');
+  });
+  await page.goto(`${url}/`);
+  await page.waitForSelector('nav[aria-label="Main"] button[aria-label="Community"]', { timeout: 20_000 });
+  await page.click('nav[aria-label="Main"] button[aria-label="Community"]');
+  await page.waitForFunction((n) => document.querySelectorAll('article').length === n, { timeout: 30_000 }, count);
+  // Sent as text: the bench runner's transform would name the inner functions with a helper
+  // the page does not have.
+  const times = (await page.evaluate(`(async () => {
+    const like = () => document.querySelector('article button[aria-pressed]');
+    const nextPaint = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    const out = [];
+    for (let i = 0; i < 18; i++) {
+      await nextPaint();
+      const before = like().getAttribute('aria-pressed');
+      const t0 = performance.now();
+      like().click();
+      await nextPaint();
+      if (like().getAttribute('aria-pressed') === before) throw new Error('the like did not turn');
+      out.push(performance.now() - t0);
+    }
+    return out.slice(3);
+  })()`)) as number[];
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  await page.close();
+  return { ms: median(times), nodes };
+}

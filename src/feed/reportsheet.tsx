@@ -1,0 +1,79 @@
+import Box from '@mui/material/Box';
+import Radio from '@mui/material/Radio';
+import { useId } from 'react';
+import { idText } from '../provider/bookmarktoggle';
+import { AppColors } from '../utils/theme';
+import { Utils } from '../utils/utils';
+import { useEndOfList } from '../widget/endoflist';
+import { MyButton } from '../widget/mybutton';
+import { NoData } from '../widget/nodata';
+import type { OpenSheet } from './commentsheets';
+import type { FeedProvider } from './feedprovider';
+import { FeedSheet, RowShimmers } from './feedsheet';
+
+/** The report sheet: one reason chosen from the backend's list, sent for the post. */
+export function ReportSheet({ provider, sheet, setSheet }: { provider: FeedProvider; sheet: OpenSheet | null; setSheet: (s: OpenSheet | null) => void }) {
+  const postId = sheet?.kind === 'report' ? sheet.postId : undefined;
+  const close = () => {
+    provider.clearReportReason();
+    setSheet(null);
+  };
+  const report = async () => {
+    if (postId === undefined) return;
+    if ((await provider.sendReport(postId)) === 'sent') setSheet(null);
+  };
+  return (
+    <FeedSheet open={postId !== undefined} onClose={close} title="report" color={AppColors.black}>
+      {postId !== undefined && (
+        <>
+          <ReasonList provider={provider} />
+          <Box sx={{ display: 'flex', justifyContent: 'center', gap: '20px', py: 2, flexShrink: 0 }}>
+            <Box sx={{ width: 100, height: 50 }}>
+              <MyButton title="cancel" isOutline textColor={AppColors.accent} onPressed={close} />
+            </Box>
+            <Box sx={{ width: 100, height: 50 }}>
+              <MyButton title="report" isLoading={provider.isSendingReport} onPressed={() => void report()} />
+            </Box>
+          </Box>
+        </>
+      )}
+    </FeedSheet>
+  );
+}
+
+function ReasonList({ provider }: { provider: FeedProvider }) {
+  const name = useId();
+  const rows = provider.reportReasonList;
+  const endOfList = useEndOfList(() => provider.loadNextReasons(), rows.length);
+  if (provider.reportLoading && !provider.reportLoadMore) return <RowShimmers />;
+  if (rows.length === 0) return <NoData />;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
+      <Box role="radiogroup">
+        {rows.map((row, at) => (
+          <Box
+            component="label"
+            key={row.id ?? `n${at}`}
+            sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '4px', cursor: 'pointer' }}
+          >
+            <Radio
+              name={name}
+              value={at}
+              checked={provider.selectedReasonIndex === at}
+              onChange={() => provider.selectReportReason(at, idText(row.id))}
+              sx={{ color: AppColors.grey, '&.Mui-checked': { color: AppColors.accent } }}
+            />
+            <Box
+              component="span"
+              sx={{ fontSize: 14, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 5, overflow: 'hidden' }}
+            >
+              {row.reason ?? ''}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+      {provider.reportLoadMore && <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{Utils.pageLoader()}</Box>}
+      <div ref={endOfList} style={{ height: 1 }} />
+    </Box>
+  );
+}

@@ -1,0 +1,98 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppColors } from '../utils/theme';
+import { Utils } from '../utils/utils';
+import { useEndOfList } from './endoflist';
+import { NoData } from './nodata';
+import { useRetryWhenBack } from './retry';
+
+/** Logs a list request that failed in transport and shows the shared message. */
+export function listFailed(what: string): (error: unknown) => void {
+  return (error) => {
+    console.log(`${what} failed ==> ${String(error)}`);
+    Utils.showSnackbar('something_went_wrong', true);
+  };
+}
+
+export interface ListPageLoad {
+  /** Asks for the first page; runs once when the page opens. */
+  open: () => Promise<void>;
+  /** Clears the state object when the page closes. */
+  close: () => void;
+  /** Asks again for a page that failed in transport. */
+  retry: () => Promise<void>;
+  /** The request's name in the log. */
+  what: string;
+}
+
+/**
+ * Opens a list page's state object and closes it with the page. A failed request shows the
+ * shared message once and is asked again when the browser is back online or the page is
+ * shown anew. Returns whether the first request has started: until then the page draws its
+ * placeholders, not its empty state.
+ */
+export function useListPage({ open, close, retry, what }: ListPageLoad): boolean {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    void open().catch(listFailed(what));
+    setStarted(true);
+    return close;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page opens its list once
+  }, []);
+  useRetryWhenBack(() => retry().catch(listFailed(what)));
+  return started;
+}
+
+export interface ListBodyProps {
+  started: boolean;
+  loading: boolean;
+  rows: number;
+  /** Drawn while the first page is out. */
+  placeholder: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * The three states of a list: placeholders while the list is empty and a page is out, the
+ * empty state once nothing came, else the rows with a loader below them while a later page
+ * is out. Rows already shown stay, whatever a later page answers.
+ */
+export function ListBody({ started, loading, rows, placeholder, children }: ListBodyProps) {
+  if (rows === 0 && (!started || loading)) return <>{placeholder}</>;
+  if (rows === 0) return <NoData />;
+  return (
+    <>
+      {children}
+      {loading && <Box sx={{ height: 50, display: 'flex', justifyContent: 'center' }}>{Utils.pageLoader()}</Box>}
+    </>
+  );
+}
+
+export interface ListScreenProps extends ListBodyProps {
+  appBar: ReactNode;
+  /** The list's accessible name. */
+  label: string;
+  /** Space between rows and around the list, in px. */
+  gap: number;
+  padding: string;
+  /** Asks for the next page when the end of the list comes into view. */
+  onEnd: () => unknown;
+}
+
+/** A whole list page: the app bar over one scrolling list whose end asks for the next page. */
+export function ListScreen({ appBar, label, gap, padding, onEnd, started, loading, rows, placeholder, children }: ListScreenProps) {
+  const endOfList = useEndOfList(onEnd, rows);
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+      {appBar}
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: padding }}>
+        <ListBody started={started} loading={loading} rows={rows} placeholder={placeholder}>
+          <Box component="ul" aria-label={label} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: `${gap}px` }}>
+            {children}
+          </Box>
+        </ListBody>
+        <div ref={endOfList} style={{ height: 1 }} />
+      </Box>
+    </Box>
+  );
+}
