@@ -318,8 +318,13 @@ test('a long description and a long step fold to five lines with their own links
   await main(page).getByRole('button', { name: 'Read More' }).click();
   await expect(main(page).getByRole('button', { name: 'Read less', exact: true })).toBeVisible();
 
-  await main(page).getByRole('tab', { name: 'Procedure' }).click();
-  await expect(main(page).getByRole('tab', { name: 'Procedure' })).toHaveAttribute('aria-selected', 'true');
+  // Thirty lines reflow when the text font arrives, moving the tabs: tap once they stand still.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const procedure = main(page).getByRole('tab', { name: 'Procedure' });
+  await expect(async () => {
+    await procedure.click();
+    await expect(procedure).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
   const steps = main(page).getByRole('region', { name: 'Procedure' });
   await expect(steps.getByRole('listitem', { name: 'Step 2' })).toBeVisible();
   await expect(steps.getByRole('button', { name: 'Read More' })).toHaveCount(1);
