@@ -27,7 +27,8 @@ interface SnackbarMessage {
   id: number;
   message: string;
   translate: boolean;
-  durationMs: number;
+  /** Absent: the usual 3 s. */
+  durationMs?: number;
 }
 
 /** The messages that UtilsHost draws: the snackbar queue and the progress dialog. */
@@ -41,7 +42,7 @@ class MessageCenter extends ChangeNotifier {
     return this.queue[0];
   }
 
-  enqueue(message: string, translate: boolean, durationMs = SNACKBAR_MS): void {
+  enqueue(message: string, translate: boolean, durationMs?: number): void {
     this.queue = [...this.queue, { id: this.nextId++, message, translate, durationMs }];
     if (this.queue.length === 1) this.startTimer();
     this.notifyListeners();
@@ -53,7 +54,7 @@ class MessageCenter extends ChangeNotifier {
       this.timer = undefined;
       if (this.queue.length > 0) this.startTimer();
       this.notifyListeners();
-    }, this.queue[0].durationMs);
+    }, this.queue[0].durationMs ?? SNACKBAR_MS);
   }
 
   setProgress(shown: boolean): void {
@@ -115,7 +116,7 @@ export class Utils {
   // ---- messages ----
 
   /** A floating orange snackbar for 3 s (or `durationMs`); those shown meanwhile queue behind it. */
-  static showSnackbar(message: string, translate = false, durationMs = SNACKBAR_MS): void {
+  static showSnackbar(message: string, translate = false, durationMs?: number): void {
     messages.enqueue(message, translate, durationMs);
   }
 
