@@ -1,11 +1,8 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { startServer } from '../sample-backend/server';
-import { chromiumPath } from '../scripts/chromium.mjs';
-import { report } from './util';
+import { chromiumOrSkip, ensureProductionBuild, report } from './util';
 
 /**
  * Lighthouse's mobile run of the home tab: the production build served by the sample
@@ -13,14 +10,9 @@ import { report } from './util';
  * Targets: performance at least 95, CLS under 0.05.
  */
 export async function benchLighthouse(): Promise<void> {
-  if (!existsSync('dist/index.html') || process.env.BENCH_REBUILD) {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  }
-  const chromePath = chromiumPath();
-  if (!chromePath) {
-    report('lighthouse (home tab, mobile)', [['skipped', 'no Chromium: set CHROMIUM_PATH or put chromium on PATH']]);
-    return;
-  }
+  ensureProductionBuild();
+  const chromePath = chromiumOrSkip('lighthouse (home tab, mobile)');
+  if (!chromePath) return;
   const server = await startServer({ port: 0, staticDir: 'dist', quiet: true });
   const chromeFlags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');

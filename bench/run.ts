@@ -6,6 +6,7 @@ import { benchPagedMerge, benchRecords } from './records';
 import { benchUpload } from './upload';
 import { benchLighthouse } from './lighthouse';
 import { benchFeedLike } from './feed';
+import { benchShorts } from './shorts';
 
 const sections: Record<string, () => void | Promise<void>> = {
   records: benchRecords,
@@ -15,6 +16,7 @@ const sections: Record<string, () => void | Promise<void>> = {
   editor: benchEditorUpload,
   lighthouse: benchLighthouse,
   feed: benchFeedLike,
+  shorts: benchShorts,
 };
 
 const wanted = process.argv.slice(2).filter((a) => a in sections);

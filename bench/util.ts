@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromiumPath } from '../scripts/chromium.mjs';
 export function timeIt(fn: () => unknown, runs: number): number[] {
   for (let i = 0; i < 3; i++) fn(); // warm up
   const out: number[] = [];
@@ -19,4 +22,18 @@ export function report(title: string, rows: Array<[string, string]>): void {
   console.log(`\n== ${title}`);
   const w = Math.max(...rows.map(([k]) => k.length));
   for (const [k, v] of rows) console.log(`  ${k.padEnd(w)}  ${v}`);
+}
+
+/** Builds the production app unless it is there already (BENCH_REBUILD builds it anew). */
+export function ensureProductionBuild(): void {
+  if (!existsSync('dist/index.html') || process.env.BENCH_REBUILD) {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  }
+}
+
+/** The system's Chromium, or undefined after reporting the section as skipped. */
+export function chromiumOrSkip(title: string): string | undefined {
+  const path = chromiumPath();
+  if (!path) report(title, [['skipped', 'no Chromium: set CHROMIUM_PATH or put chromium on PATH']]);
+  return path ?? undefined;
 }

@@ -173,7 +173,7 @@ test('each tab shows its cards and opens the right page', async ({ page, backend
   await tab(page, 'Chef').click();
   await panel(page).getByRole('button', { name: 'Maria Rossi' }).click();
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
-  await expect(page.getByRole('main').getByText('1', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Maria Rossi' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
 
   await searchField(page).fill('knife');

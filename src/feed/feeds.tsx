@@ -20,7 +20,9 @@ import { NoData } from '../widget/nodata';
 import { PullToRefresh } from '../widget/pulltorefresh';
 import { CommentSheets, type OpenSheet } from './commentsheets';
 import { FeedProvider } from './feedprovider';
-import { MyRecipe, refreshMyRecipe } from './myrecipe';
+import { MyRecipe } from './myrecipe';
+import { listFailed } from '../widget/listpage';
+import { RecipeByChefProvider } from '../provider/recipebychefprovider';
 import { PostCard, PostShimmer, type PostActions } from './postcard';
 import { ReportSheet } from './reportsheet';
 
@@ -73,7 +75,7 @@ export function Feeds() {
   const chefSignedIn = !!Constant.userID && Constant.isChef === '1';
   const tabs = chefSignedIn ? [TIMELINE, MY_RECIPE] : [TIMELINE];
   const refresh = () => {
-    if (selectedTab === MY_RECIPE) refreshMyRecipe();
+    if (selectedTab === MY_RECIPE) void lookup(RecipeByChefProvider).refreshMyRecipes().catch(listFailed('get_recipe_by_chef'));
     else void provider.refreshFeed();
   };
 

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import type { FeedContent } from '../model/feedcontent';
+import type { ShowPostContentProps } from '../feed/showpostcontent';
 import type { IntroScreenModel } from '../model/introscreenmodel';
 import type { TaxonomyItem } from '../provider/exploreprovider';
+import { Constant } from '../utils/constant';
 import { Navigator } from '../utils/navigator';
 import { Utils } from '../utils/utils';
 import type { ArticleProps } from './article';
@@ -72,9 +73,17 @@ export const routes = {
   openMealplan2: () => show(import('./mealplan2'), ({ Mealplan2 }) => <Mealplan2 />),
   openCommonpage: (url: string, title: string, flag = false) =>
     show(import('./commonpage'), ({ Commonpage }) => <Commonpage url={url} title={title} flag={flag} />),
-  // The media viewer opens a placeholder until its page lands.
-  openShowPostContent: ({ title }: { contents?: readonly FeedContent[] | null; source: string; title: string; initialIndex: number }) =>
-    show(import('./placeholderpage'), ({ PlaceholderPage }) => <PlaceholderPage title={title} />),
+  openShowPostContent: ({ contents, source, title, initialIndex }: ShowPostContentProps) =>
+    show(import('../feed/showpostcontent'), ({ ShowPostContent }) => (
+      <ShowPostContent contents={contents} source={source} title={title} initialIndex={initialIndex} />
+    )),
+  openMyProfile: () =>
+    show(import('./profile'), ({ Profile }) => <Profile isMyProfile chefId={Constant.userID ?? ''} pageTitle="myprofile" />),
+  openNotifications: () => show(import('./notificationpage'), ({ NotificationPage }) => <NotificationPage />),
+  openFollowing: (tabIndex: number, title: string) =>
+    show(import('./following'), ({ Following }) => <Following tabIndex={tabIndex} title={title} />),
+  /** The community page's My Recipe tab alone, for the test build's page table. */
+  openMyRecipeTab: () => show(import('../feed/myrecipe'), ({ MyRecipeTabPage }) => <MyRecipeTabPage />),
 };
 
 export type Routes = typeof routes;

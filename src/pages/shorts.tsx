@@ -1,16 +1,161 @@
 import Box from '@mui/material/Box';
-import { NoPost } from '../widget/nopost';
+import IconButton from '@mui/material/IconButton';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ShortProvider } from '../provider/shortprovider';
+import { CustomWidget } from '../utils/customwidget';
+import { Constant } from '../utils/constant';
+import { lookup, useNotifier } from '../utils/registry';
 import { AppColors } from '../utils/theme';
+import { Utils } from '../utils/utils';
+import { CameraIcon } from '../widget/icons';
+import { NoPost } from '../widget/nopost';
+import { openers } from './openers';
+import { ShortsSheets, type OpenSheet } from './shortscomments';
+import { ShortPage, shortStamp } from './shortspage';
 
 export interface ShortsProps {
-  initialIndex: number;
+  initialIndex?: number;
 }
 
-/** The short-video pager of the shorts tab. */
+/** Pages this far from the current one draw their overlay; further ones are empty shells. */
+const DRAWN_AROUND = 4;
+
+/** The shorts tab: a full-height vertical pager of short videos that snaps page by page. */
 export function Shorts(_props: ShortsProps) {
+  const [provider] = useState(() => lookup(ShortProvider));
+  useNotifier(provider);
+  useEffect(() => {
+    provider.openShorts();
+    return () => provider.clearProvider();
+  }, [provider]);
+
+  // A page lost in transport is said once, and asked again when the browser is back online.
+  useEffect(() => {
+    if (!provider.loadFailed) return;
+    Utils.showSnackbar('something_went_wrong', true);
+    const retry = () => provider.retryFailed();
+    window.addEventListener('online', retry, { once: true });
+    return () => window.removeEventListener('online', retry);
+  }, [provider, provider.loadFailed]);
+
+  const shorts = provider.shortList;
+  let body;
+  if (shorts.length > 0) body = <ShortsPager provider={provider} />;
+  else if (provider.loading) body = <ShortsPlaceholder />;
+  else body = <NoPost />;
+
   return (
-    <Box component="section" aria-label="Shorts" sx={{ height: '100%', background: AppColors.black, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <NoPost />
+    <Box component="section" aria-label="Shorts" sx={{ position: 'relative', height: '100%', bgcolor: AppColors.shortsBackground, overflow: 'hidden' }}>
+      {body}
+      {Constant.isChef === '1' && <CameraButton />}
+    </Box>
+  );
+}
+
+function CameraButton() {
+  const { t } = useTranslation();
+  return (
+    <IconButton
+      aria-label={t('createshort')}
+      onClick={() => {
+        if (Utils.checkLoginUser()) void openers.openComposer();
+      }}
+      sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 8px)', right: 8, color: AppColors.white }}
+    >
+      <CameraIcon sx={{ fontSize: 28 }} />
+    </IconButton>
+  );
+}
+
+function ShortsPager({ provider }: { provider: ShortProvider }) {
+  const pager = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(0);
+  const landed = useRef(0);
+  const [controllers, setControllers] = useState<ReadonlyMap<number, HTMLVideoElement>>(new Map());
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const [commentText, setCommentText] = useState('');
+
+  // The nearest whole page, reported once each time it changes.
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientHeight === 0) return;
+    const index = Math.round(el.scrollTop / el.clientHeight);
+    if (index === landed.current) return;
+    landed.current = index;
+    provider.pageLanded(index);
+    // Drawing the pages that come into reach may wait for the scroll's frames: sliced, not one long task.
+    startTransition(() => setCurrent(index));
+  };
+
+  // A player's element comes and goes with its window; the bar follows only a live one.
+  const onController = useCallback((index: number, video: HTMLVideoElement | null) => {
+    setControllers((map) => {
+      const next = new Map(map);
+      if (video) next.set(index, video);
+      else next.delete(index);
+      return next;
+    });
+  }, []);
+
+  const onComments = useCallback(
+    (index: number, shortId: string) => {
+      provider.openComments(shortId);
+      setSheet({ kind: 'comments', index, shortId });
+    },
+    [provider],
+  );
+
+  return (
+    <>
+      <Box
+        ref={pager}
+        onScroll={onScroll}
+        aria-label="Shorts pager"
+        sx={{ height: '100%', overflowY: 'scroll', scrollSnapType: 'y mandatory', overscrollBehavior: 'contain', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
+      >
+        {provider.shortList.map((short, index) => (
+          <ShortPage
+            key={short.id ?? `i${index}`}
+            provider={provider}
+            short={short}
+            index={index}
+            live={Math.abs(index - current) <= 1}
+            near={Math.abs(index - current) <= DRAWN_AROUND}
+            stamp={shortStamp(short)}
+            controller={controllers.get(index)}
+            onController={onController}
+            onComments={onComments}
+          />
+        ))}
+      </Box>
+      <ShortsSheets provider={provider} sheet={sheet} setSheet={setSheet} text={commentText} setText={setCommentText} />
+    </>
+  );
+}
+
+/** Grey shapes where a short's overlay will be. */
+function ShortsPlaceholder() {
+  return (
+    <Box aria-busy="true" sx={{ position: 'relative', height: '100%' }}>
+      <Box sx={{ position: 'absolute', right: 8, bottom: 40, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {[0, 1, 2, 3].map((i) => (
+          <Box key={i} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <CustomWidget width={40} height={40} shape="circle" />
+            <CustomWidget width={30} height={10} radius={5} />
+          </Box>
+        ))}
+        <CustomWidget width={40} height={40} shape="circle" />
+        <CustomWidget width={50} height={50} radius={12} />
+      </Box>
+      <Box sx={{ position: 'absolute', left: 12, bottom: 24, width: '60%' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <CustomWidget width={34} height={34} shape="circle" />
+          <CustomWidget width={100} height={12} radius={6} />
+        </Box>
+        <CustomWidget width={Infinity} height={12} radius={6} />
+        <CustomWidget width={Infinity} height={12} radius={6} />
+      </Box>
     </Box>
   );
 }

@@ -1,4 +1,267 @@
+import { RecipeByChefModel } from '../model/recipebychefmodel';
+import { SuccessModel } from '../model/successmodel';
 import { ChangeNotifier } from '../utils/changenotifier';
+import { Constant } from '../utils/constant';
+import { PagedListNotifier } from '../utils/pagedlist';
+import { ApiService } from '../webservice/apiservice';
+import { TRY_AGAIN } from './signinlogic';
 
-/** Registered at the root; filled in together with its screens. */
-export class RecipeByChefProvider extends ChangeNotifier {}
+export type ChefRecipe = RecipeByChefModel.Result;
+/** The two lists: normal recipes (backend type "1") and video recipes (type "2"). */
+export type ChefList = 'normal' | 'video';
+
+/** An action's result for the screen's snackbar; `message` is shown untranslated. */
+export type ActionOutcome = { ok: true; message?: string } | { ok: false; message: string };
+
+/** One chef's recipes of one type, page by page. */
+class ChefRecipeList extends PagedListNotifier<ChefRecipe, RecipeByChefModel> {
+  model: RecipeByChefModel = RecipeByChefModel.empty();
+  protected readonly morePageGates = false;
+
+  constructor(private readonly type: '1' | '2') {
+    super();
+  }
+
+  get items(): ChefRecipe[] {
+    return this.list.items;
+  }
+
+  load(chefId: string, pageNo: number): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    return this.loadPage(pageNo, (page) => new ApiService().recipeByChef(chefId, this.type, page));
+  }
+
+  /** Takes a recipe out at once; the returned function puts it back at its place. */
+  take(recipeId: number): (() => void) | undefined {
+    const removal = this.list.remove(recipeId);
+    if (!removal) return undefined;
+    this.notifyListeners();
+    // A list cleared meanwhile, or one a later page gave the recipe back to, is left alone.
+    return () => void (this.list.restore(removal) && this.notifyListeners());
+  }
+
+  reset(keepPaging: boolean): void {
+    this.clearList({ paging: keepPaging });
+    this.model = RecipeByChefModel.empty();
+  }
+
+  protected keepReply(reply: RecipeByChefModel): void {
+    this.model = reply;
+  }
+  protected emptyItem(): ChefRecipe {
+    return RecipeByChefModel.Result.empty();
+  }
+}
+
+/**
+ * One chef's normal and video recipes, shared by the My Recipe tab and the profile page,
+ * with sharing a recipe to the feed and deleting one.
+ *
+ * The lists belong to one chef: a load for another chef empties both lists first and
+ * drops the replies still out for the previous one, so a profile visit never mixes its
+ * chef's recipes into the signed-in chef's own, and `view` shows no other chef's rows.
+ */
+export class RecipeByChefProvider extends ChangeNotifier {
+  private readonly normal = new ChefRecipeList('1');
+  private readonly video = new ChefRecipeList('2');
+  /** The chef whose recipes the lists hold; none after a clear. */
+  chefId?: string;
+  uploadLoading = false;
+  uploadFeedModel: SuccessModel = SuccessModel.empty();
+
+  constructor() {
+    super();
+    const relay = () => this.notifyListeners();
+    this.normal.addListener(relay);
+    this.video.addListener(relay);
+  }
+
+  get recipeByChefModel(): RecipeByChefModel {
+    return this.normal.model;
+  }
+  get recipeList(): ChefRecipe[] {
+    return this.normal.items;
+  }
+  get loading(): boolean {
+    return this.normal.loading;
+  }
+  get loadMore(): boolean {
+    return this.normal.loadMore;
+  }
+  get totalRows(): number | undefined {
+    return this.normal.totalRows;
+  }
+  get totalPage(): number | undefined {
+    return this.normal.totalPage;
+  }
+  get currentPage(): number | undefined {
+    return this.normal.currentPage;
+  }
+  get isMorePage(): boolean | undefined {
+    return this.normal.isMorePage;
+  }
+
+  get videoRecipeModel(): RecipeByChefModel {
+    return this.video.model;
+  }
+  get videoRecipeList(): ChefRecipe[] {
+    return this.video.items;
+  }
+  get videoLoading(): boolean {
+    return this.video.loading;
+  }
+  get videoLoadMore(): boolean {
+    return this.video.loadMore;
+  }
+  get videoTotalRows(): number | undefined {
+    return this.video.totalRows;
+  }
+  get videoTotalPage(): number | undefined {
+    return this.video.totalPage;
+  }
+  get videoCurrentPage(): number | undefined {
+    return this.video.currentPage;
+  }
+  get videoIsMorePage(): boolean | undefined {
+    return this.video.isMorePage;
+  }
+
+  private of(which: ChefList): ChefRecipeList {
+    return which === 'normal' ? this.normal : this.video;
+  }
+
+  /** Makes `chefId` the owner of the lists, emptying them when they held another chef's. */
+  private claim(chefId: string): void {
+    if (this.chefId !== undefined && this.chefId !== chefId) {
+      this.normal.reset(false);
+      this.video.reset(false);
+    }
+    this.chefId = chefId;
+  }
+
+  /** One page of the chef's normal recipes; a transport failure rejects and leaves `loading` raised. */
+  getNormalRecipeByChef(chefId: string, pageNo: number): Promise<void> {
+    this.claim(chefId);
+    return this.normal.load(chefId, pageNo);
+  }
+
+  getVideoRecipeByChef(chefId: string, pageNo: number): Promise<void> {
+    this.claim(chefId);
+    return this.video.load(chefId, pageNo);
+  }
+
+  /** The My Recipe tab's first page: the signed-in chef's normal recipes. */
+  getMyRecipes(): Promise<void> {
+    return this.getNormalRecipeByChef(Constant.userID ?? '', 1);
+  }
+
+  /** The My Recipe tab's pull to refresh: from empty lists, page 1 again. */
+  refreshMyRecipes(): Promise<void> {
+    this.clearProvider();
+    return this.getMyRecipes();
+  }
+
+  /** The page after the current one of that list, while one remains and none is out. */
+  loadNextPage(which: ChefList): Promise<void> {
+    return this.of(which).loadNextPage();
+  }
+
+  /** Whether the lists may be shown on a screen for `chefId`: they hold its recipes, or nobody's. */
+  shows(chefId: string): boolean {
+    return this.chefId === undefined || this.chefId === chefId;
+  }
+
+  /** Asks again for a page of that list that failed in transport. */
+  retry(which: ChefList): Promise<void> {
+    return this.of(which).retry();
+  }
+
+  setLoading(): void {
+    this.normal.loading = true;
+    this.notifyListeners();
+  }
+  setVideoLoading(): void {
+    this.video.loading = true;
+    this.notifyListeners();
+  }
+  setLoadMore(value: boolean): void {
+    this.normal.setLoadMore(value);
+  }
+  setVideoLoadMore(value: boolean): void {
+    this.video.setLoadMore(value);
+  }
+  setPaginationData(totalRows?: number, totalPage?: number, currentPage?: number, isMorePage?: boolean): void {
+    this.normal.setPaginationData(totalRows, totalPage, currentPage, isMorePage);
+  }
+  setVideoPaginationData(totalRows?: number, totalPage?: number, currentPage?: number, isMorePage?: boolean): void {
+    this.video.setPaginationData(totalRows, totalPage, currentPage, isMorePage);
+  }
+  setUploadLoading(value: boolean): void {
+    this.uploadLoading = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Shares a recipe to the community feed. A tap while a share is out sends nothing and
+   * resolves undefined; the busy flag comes down on every outcome.
+   */
+  async getUploadRecipeFeed(description: string, recipeId: string, isLike: '1' | '0', isComment: '1' | '0'): Promise<SuccessModel | undefined> {
+    if (this.uploadLoading) return undefined;
+    this.setUploadLoading(true);
+    try {
+      this.uploadFeedModel = await new ApiService().uploadRecipeFeed(description, recipeId, isLike === '1', isComment === '1');
+      return this.uploadFeedModel;
+    } finally {
+      this.setUploadLoading(false);
+    }
+  }
+
+  /**
+   * The share dialog's button: an empty description is refused ('emptyDescription'), a tap
+   * while a share is out is ignored ('busy'), a transport failure is 'failed' (the dialog
+   * stays open to try again); otherwise the backend's answer with the message to show.
+   */
+  async shareToFeed(
+    description: string,
+    recipeId: string,
+    likes: boolean,
+    comments: boolean,
+  ): Promise<'emptyDescription' | 'busy' | 'failed' | ActionOutcome> {
+    if (description === '') return 'emptyDescription';
+    let reply: SuccessModel | undefined;
+    try {
+      reply = await this.getUploadRecipeFeed(description, recipeId, likes ? '1' : '0', comments ? '1' : '0');
+    } catch {
+      return 'failed';
+    }
+    if (!reply) return 'busy';
+    if (reply.status === 200) return { ok: true, message: reply.message || 'Feed Uploaded' };
+    return { ok: false, message: reply.message || 'Try agian!' };
+  }
+
+  /**
+   * Deletes a recipe: its card goes at once, and comes back at its place with the reply's
+   * message when the backend refuses or the request fails.
+   */
+  async getDeleteRecipe(which: ChefList, recipeId: string): Promise<ActionOutcome> {
+    const putBack = this.of(which).take(Number(recipeId) || 0);
+    let reply: SuccessModel;
+    try {
+      reply = await new ApiService().deleteRecipe(recipeId);
+    } catch {
+      putBack?.();
+      return { ok: false, message: TRY_AGAIN };
+    }
+    if (reply.status === 200) return { ok: true };
+    putBack?.();
+    return { ok: false, message: reply.message || TRY_AGAIN };
+  }
+
+  /** Both lists and replies go and their loads' replies are dropped; the paging fields stay. */
+  clearProvider(): void {
+    this.normal.reset(true);
+    this.video.reset(true);
+    this.chefId = undefined;
+  }
+}

@@ -64,6 +64,8 @@ export const AppColors = {
   formFocused: 'rgba(62, 84, 129, 0.6)',
   /** The played part of the video player's progress bar. */
   videoPlayed: '#060713',
+  /** The shorts pager's near-black ground. */
+  shortsBackground: '#060713',
 } as const;
 
 export const TEXT_FONT = '"Inter", system-ui, sans-serif';

@@ -21,7 +21,7 @@ export interface ChipProps {
   look?: ChipLook;
   /** `pill`: fully rounded ends; `rounded`: 10 px corners. */
   shape?: 'pill' | 'rounded';
-  height?: 34 | 36 | 42;
+  height?: 34 | 36 | 40 | 42;
   /** A selected `faint` chip keeps its pale border. */
   keepBorder?: boolean;
   /** A leading icon. */

@@ -1,6 +1,7 @@
 // Pages that browser tests open directly (window.__cookbrioTest.openPage(name, props)),
 // for screens whose way in from the app comes with a later screen. The openers are the
 // app's own routes, handed in at start-up: the platform layer imports no page.
+import { FeedContent } from '../../model/feedcontent';
 
 /** The openers that openPage names; the routes table supplies them. */
 export interface TestPageOpeners {
@@ -22,6 +23,12 @@ export interface TestPageOpeners {
   openContests(): Promise<void>;
   openContestsDetail(contestId: string, title: string): Promise<void>;
   openShop(): Promise<void>;
+  openShowPostContent(props: { contents: FeedContent[]; source: string; title: string; initialIndex: number }): Promise<void>;
+  openProfile(chefId: string): Promise<void>;
+  openMyProfile(): Promise<void>;
+  openNotifications(): Promise<void>;
+  openFollowing(tabIndex: number, title: string): Promise<void>;
+  openMyRecipeTab(): Promise<void>;
 }
 
 type Props = Record<string, unknown>;
@@ -49,6 +56,18 @@ export function testPages(open: TestPageOpeners): OpenPage {
     Contests: () => open.openContests(),
     ContestsDetail: (p) => open.openContestsDetail(text(p, 'contestId'), text(p, 'title')),
     Shop: () => open.openShop(),
+    ShowPostContent: (p) =>
+      open.openShowPostContent({
+        contents: ((p.contents as unknown[] | undefined) ?? []).map((c) => FeedContent.fromJson(c)),
+        source: 'feed',
+        title: text(p, 'title'),
+        initialIndex: Number(p.initialIndex ?? 0),
+      }),
+    Profile: (p) => open.openProfile(text(p, 'chefId')),
+    MyProfile: () => open.openMyProfile(),
+    NotificationPage: () => open.openNotifications(),
+    Following: (p) => open.openFollowing(Number(p.tabIndex ?? 0), text(p, 'title') || 'Following'),
+    MyRecipe: () => open.openMyRecipeTab(),
   };
   return async (name, props = {}) => {
     const opener = pages[name];

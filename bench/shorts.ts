@@ -1,0 +1,84 @@
+import puppeteer from 'puppeteer-core';
+import { startServer } from '../sample-backend/server';
+import { chromiumOrSkip, ensureProductionBuild, report } from './util';
+
+const SHORTS = 50;
+
+/**
+ * A swipe through 50 shorts in the production build, phone-sized, under a 4x CPU slow-down.
+ * Targets: at most 3 live video elements at any time, JS heap growth under 20 MB, the
+ * longest main-thread task per swipe under 50 ms.
+ */
+export async function benchShorts(): Promise<void> {
+  ensureProductionBuild();
+  const executablePath = chromiumOrSkip('shorts swipe');
+  if (!executablePath) return;
+  const server = await startServer({ port: 0, staticDir: 'dist', quiet: true });
+  // The seed holds 36 shorts; copies with new ids make up the 50.
+  const withShort = server.store.recipes.filter((r) => r.short_video);
+  let nextId = Math.max(...server.store.recipes.map((r) => r.id)) + 1;
+  for (let i = 0; withShort.length + i < SHORTS; i++) {
+    server.store.recipes.push({ ...withShort[i % withShort.length], id: nextId++, name: `Extra short ${i + 1}` });
+  }
+
+  const args = ['--autoplay-policy=no-user-gesture-required', '--no-first-run', '--disable-background-networking', '--enable-precise-memory-info'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await puppeteer.launch({ executablePath, headless: true, args, defaultViewport: { width: 412, height: 915, isMobile: true, hasTouch: true } });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${server.url}/assets/images/logo.png`);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.seen', '1'));
+    await page.goto(`${server.url}/`);
+    await page.waitForSelector('[aria-label="Main"] button', { timeout: 20_000 });
+    await page.evaluate(() => (document.querySelectorAll('[aria-label="Main"] button')[1] as HTMLElement).click());
+    await page.waitForSelector('[aria-label="Shorts pager"] article');
+
+    const cdp = await page.createCDPSession();
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heapBefore = (await page.metrics()).JSHeapUsedSize ?? 0;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // A string, so the bundler's helpers for named functions do not reach the page.
+    await page.evaluate(`
+      window.bench = { peak: 0, tasks: [] };
+      (function count() {
+        window.bench.peak = Math.max(window.bench.peak, document.querySelectorAll('video[src]').length);
+        requestAnimationFrame(count);
+      })();
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.bench.tasks.push(e.duration);
+      }).observe({ type: 'longtask', buffered: false });
+    `);
+
+    const longest: number[] = [];
+    await page.mouse.move(200, 450);
+    for (let i = 1; i < SHORTS; i++) {
+      await page.evaluate(() => ((window as unknown as { bench: { tasks: number[] } }).bench.tasks = []));
+      await page.mouse.wheel({ deltaY: 915 });
+      await page.waitForFunction(
+        (index) => {
+          const el = document.querySelector('[aria-label="Shorts pager"]');
+          return !!el && Math.abs(el.scrollTop - index * el.clientHeight) < 2;
+        },
+        { timeout: 15_000 },
+        i,
+      );
+      await new Promise((r) => setTimeout(r, 300));
+      longest.push(await page.evaluate(() => Math.max(0, ...(window as unknown as { bench: { tasks: number[] } }).bench.tasks)));
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const peak = await page.evaluate(() => (window as unknown as { bench: { peak: number } }).bench.peak);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heapAfter = (await page.metrics()).JSHeapUsedSize ?? 0;
+    const worst = Math.max(...longest);
+    const over = longest.filter((t) => t >= 50).length;
+    report(`shorts swipe (${SHORTS} shorts, 4x CPU slow-down)`, [
+      ['peak live video elements (target at most 3)', String(peak)],
+      ['JS heap growth (target under 20 MB)', `${((heapAfter - heapBefore) / 1024 / 1024).toFixed(1)} MB`],
+      ['longest main-thread task per swipe (target under 50 ms)', worst === 0 ? 'none of 50 ms or more' : `${worst.toFixed(0)} ms`],
+      ['swipes with a task of 50 ms or more', `${over} of ${longest.length}`],
+    ]);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

@@ -1,0 +1,190 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { videoAddressForLog } from '../players/videolog';
+import { AppColors } from '../utils/theme';
+import { PauseCircleIcon, PlayCircleIcon } from '../widget/icons';
+import { MyNetworkImage } from '../widget/mynetworkimage';
+import { useVisibleFraction } from '../widget/visibility';
+import { ReelsPlayback } from './reelsplayback';
+
+export interface ReelsPlayerProps {
+  /** The page's index in its pager. */
+  index: number;
+  /** The video's address; empty or "0" means there is none and the thumbnail stays. */
+  videoUrl: string;
+  thumbnailUrl: string;
+  /** The ready element, once per element; null when the player lets it go. */
+  onControllerReady?: (video: HTMLVideoElement | null) => void;
+  /**
+   * Whether this page may hold a `<video>` now. Hosts keep it true for the current page and
+   * its neighbours only, so no more than three decoders are alive; others show the thumbnail.
+   */
+  live?: boolean;
+}
+
+const HOLD_MS = 400;
+
+/** One video filling its page: thumbnail until ready, looping, playing while shown. */
+export const ReelsPlayer = memo(function ReelsPlayer({ index, videoUrl, thumbnailUrl, onControllerReady, live = true }: ReelsPlayerProps) {
+  const { t } = useTranslation();
+  const [, changed] = useReducer((n: number) => n + 1, 0);
+  const [playback] = useState(() => new ReelsPlayback(changed));
+  const box = useRef<HTMLDivElement>(null);
+  const reported = useRef(onControllerReady);
+  useLayoutEffect(() => {
+    reported.current = onControllerReady;
+  });
+  useEffect(() => () => playback.dispose(), [playback]);
+  useVisibleFraction(box, (f) => playback.setVisibleFraction(f));
+
+  const hasVideo = videoUrl !== '' && videoUrl !== '0';
+  const withVideo = hasVideo && live;
+
+  const videoRef = useCallback(
+    (el: HTMLVideoElement | null) => {
+      if (!el) return;
+      playback.attach(el);
+      return () => {
+        playback.release();
+        reported.current?.(null);
+      };
+    },
+    [playback],
+  );
+
+  const onReady = (e: React.SyntheticEvent<HTMLVideoElement>) => {
+    const video = e.currentTarget;
+    video.loop = true;
+    playback.markReady();
+    reported.current?.(video);
+  };
+
+  // A finger held down pauses; a quick tap toggles. A scroll cancels the pointer: neither.
+  const hold = useRef<{ timer?: ReturnType<typeof setTimeout>; held: boolean }>({ held: false });
+  const endHold = (tap: boolean) => {
+    clearTimeout(hold.current.timer);
+    hold.current.timer = undefined;
+    if (hold.current.held) playback.holdEnd();
+    else if (tap) playback.togglePlayPause();
+    hold.current.held = false;
+  };
+
+  const ready = withVideo && playback.ready;
+  const icon = playback.showIcon || (ready && playback.refused);
+  return (
+    <div ref={box} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <style href="cookbrio-reels" precedence="default">
+        {REELS_CSS}
+      </style>
+      {!ready && (
+        <div className="cookbrio-fill" style={{ position: 'absolute', inset: 0 }}>
+          <MyNetworkImage imageUrl={thumbnailUrl} fit="cover" />
+        </div>
+      )}
+      {withVideo && (
+        <video
+          ref={videoRef}
+          src={videoUrl}
+          loop
+          playsInline
+          preload="auto"
+          onLoadedData={onReady}
+          // The thumbnail stays; the address is logged without its query, which may carry a token.
+          onError={() => console.log(`reels video failed ==> ${videoAddressForLog(videoUrl)}`)}
+          data-page={index}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: ready ? 1 : 0 }}
+        />
+      )}
+      {ready && (
+        <div
+          role="button"
+          aria-label={t(playback.isPlaying ? 'pause' : 'play')}
+          aria-pressed={playback.isPlaying}
+          tabIndex={0}
+          onPointerDown={() => {
+            hold.current.held = false;
+            hold.current.timer = setTimeout(() => {
+              hold.current.held = true;
+              playback.holdStart();
+            }, HOLD_MS);
+          }}
+          onPointerUp={() => endHold(true)}
+          onPointerCancel={() => endHold(false)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') playback.togglePlayPause();
+          }}
+          onContextMenu={(e) => e.preventDefault()}
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'pan-x pan-y' }}
+        >
+          {icon &&
+            (playback.isPlaying ? (
+              <PauseCircleIcon style={{ fontSize: 80, color: AppColors.accent, opacity: 0.8 }} />
+            ) : (
+              <PlayCircleIcon style={{ fontSize: 80, color: AppColors.accent, opacity: 0.8 }} />
+            ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+const BARS = [
+  { from: 4, to: 12 },
+  { from: 12, to: 4 },
+  { from: 6, to: 14 },
+];
+
+// One style sheet for every player and badge (React keeps one copy by its href). Each bar
+// is drawn at its tallest and scaled: a transform runs on the compositor alone.
+const REELS_CSS =
+  '.cookbrio-fill>span,.cookbrio-fill img{width:100%!important;height:100%!important}' +
+  BARS.map(({ from, to }, i) => {
+    const top = Math.max(from, to);
+    return `@keyframes cookbrio-bar${i}{from{transform:scaleY(${from / top})}to{transform:scaleY(${to / top})}}`;
+  }).join('');
+
+/** The short's picture with three bouncing bars, like a sound meter. */
+export function ImageDiscWithBars({ imageUrl }: { imageUrl: string }) {
+  return (
+    <div style={{ position: 'relative', width: 50, height: 55 }} aria-hidden>
+      <style href="cookbrio-reels" precedence="default">
+        {REELS_CSS}
+      </style>
+      <div style={{ width: 50, height: 50, borderRadius: 12, overflow: 'hidden', boxShadow: '0 5px 10px rgba(128,128,128,0.5)' }}>
+        <MyNetworkImage imageUrl={imageUrl} width={50} height={50} fit="cover" />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          right: -4,
+          bottom: 0,
+          width: 20,
+          height: 20,
+          borderRadius: '50%',
+          background: AppColors.black,
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+          gap: 2,
+          paddingBottom: 3,
+          boxSizing: 'border-box',
+        }}
+      >
+        {BARS.map(({ from, to }, i) => (
+          <div
+            key={i}
+            style={{
+              width: 2,
+              height: Math.max(from, to),
+              borderRadius: 2,
+              background: AppColors.white,
+              transformOrigin: 'bottom',
+              willChange: 'transform',
+              animation: `cookbrio-bar${i} 800ms ease-in-out infinite alternate`,
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,184 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Constant } from '../utils/constant';
+import { answer, holdRequests, reply, settle, type FakeReply } from '../test/fakefetch';
+import { RecipeByChefProvider } from './recipebychefprovider';
+import { TRY_AGAIN } from './signinlogic';
+
+const recipes = (ids: Array<number | undefined>, paging: Record<string, unknown> = {}, tag = ''): FakeReply =>
+  reply(
+    ids.map((id, i) => (id === undefined ? { name: `no id ${i}${tag}` } : { id, name: `r${id}${tag}` })),
+    { total_rows: 30, total_page: 3, current_page: 1, more_page: true, ...paging },
+  );
+const ids = (list: Array<{ id?: number }>) => list.map((r) => r.id ?? 0);
+
+afterEach(() => {
+  Constant.userID = undefined;
+});
+
+describe('RecipeByChefProvider lists', () => {
+  it('asks for each list with its type, "0" for a guest', async () => {
+    const f = answer(() => recipes([]));
+    const p = new RecipeByChefProvider();
+    await p.getNormalRecipeByChef('7', 1);
+    Constant.userID = '3';
+    await p.getVideoRecipeByChef('7', 2);
+    expect(f.sent.map((r) => [r.path, r.fields])).toEqual([
+      ['get_recipe_by_chef', [['user_id', '0'], ['chef_id', '7'], ['type', '1'], ['page_no', '1']]],
+      ['get_recipe_by_chef', [['user_id', '3'], ['chef_id', '7'], ['type', '2'], ['page_no', '2']]],
+    ]);
+  });
+
+  it('merges pages by id and keeps rows and paging through a refused or empty page', async () => {
+    const replies = [
+      recipes([1, 2, undefined]),
+      recipes([2, 3, undefined], { current_page: 2 }, ' new'),
+      { body: { status: 500, message: 'down', total_page: 9, current_page: 9 } },
+      recipes([], { current_page: 3, total_page: 4 }),
+    ];
+    answer((_, i) => replies[i]);
+    const p = new RecipeByChefProvider();
+    await p.getNormalRecipeByChef('7', 1);
+    await p.loadNextPage('normal');
+    expect(ids(p.recipeList)).toEqual([1, 2, 0, 3]);
+    expect(p.recipeList.map((r) => r.name)).toEqual(['r1', 'r2 new', 'no id 2 new', 'r3 new']);
+    await p.loadNextPage('normal');
+    expect(p.recipeByChefModel.status).toBe(500);
+    expect([ids(p.recipeList).length, p.currentPage, p.totalPage]).toEqual([4, 2, 3]);
+    await p.getNormalRecipeByChef('7', 3);
+    expect([ids(p.recipeList).length, p.currentPage, p.totalPage, p.loading, p.loadMore]).toEqual([4, 3, 4, false, false]);
+    expect(p.videoRecipeList).toEqual([]);
+  });
+
+  it('asks for the next page only while the current page is below the total', async () => {
+    const f = answer((_, i) => recipes([i + 1], i === 0 ? { current_page: 1, total_page: 3 } : { current_page: 3, total_page: 3 }));
+    const p = new RecipeByChefProvider();
+    await p.getVideoRecipeByChef('7', 1);
+    await p.loadNextPage('video');
+    await p.loadNextPage('video');
+    await p.loadNextPage('normal');
+    expect(f.sent.map((r) => r.fields?.at(-1)?.[1])).toEqual(['1', '2']);
+  });
+
+  it("holds one chef's lists: loading another chef's drops the first chef's rows and late replies", async () => {
+    answer((req) => (req.fields?.[1][1] === '7' ? recipes([1, 2]) : recipes([8])));
+    const held = holdRequests();
+    const p = new RecipeByChefProvider();
+    const mine = p.getNormalRecipeByChef('7', 1);
+    held.release(0);
+    await mine;
+    const late = p.getNormalRecipeByChef('7', 2);
+    const chef = p.getNormalRecipeByChef('9', 1);
+    expect([p.recipeList, p.shows('7')]).toEqual([[], false]);
+    held.release(1);
+    await late;
+    expect(p.recipeList).toEqual([]);
+    held.release(2);
+    await chef;
+    expect(ids(p.recipeList)).toEqual([8]);
+    expect([p.shows('9'), p.shows('7')]).toEqual([true, false]);
+  });
+
+  it('clearProvider empties both lists, keeps the paging fields and drops a reply still out', async () => {
+    answer(() => recipes([1], { current_page: 2, total_page: 5 }));
+    const p = new RecipeByChefProvider();
+    await p.getNormalRecipeByChef('7', 2);
+    const held = holdRequests();
+    const out = p.getVideoRecipeByChef('7', 1);
+    p.clearProvider();
+    held.release(0);
+    await out;
+    expect([p.recipeList, p.videoRecipeList, p.currentPage, p.totalPage, p.videoLoading]).toEqual([[], [], 2, 5, false]);
+    expect(p.shows('7')).toBe(true);
+  });
+
+  it('leaves the loading flag raised when a page fails in transport', async () => {
+    answer(() => new Error('offline'));
+    const p = new RecipeByChefProvider();
+    await expect(p.getNormalRecipeByChef('7', 1)).rejects.toThrow('offline');
+    expect([p.loading, p.recipeList]).toEqual([true, []]);
+  });
+});
+
+describe('RecipeByChefProvider.getDeleteRecipe', () => {
+  it.each<[string, FakeReply | Error, boolean, string | undefined]>([
+    ['confirmed', { body: { status: 200, message: 'deleted' } }, true, undefined],
+    ['refused with a message', { body: { status: 400, message: 'Not your recipe' } }, false, 'Not your recipe'],
+    ['refused without one', { body: { status: 400 } }, false, TRY_AGAIN],
+    ['failed in transport', new Error('offline'), false, TRY_AGAIN],
+  ])('%s', async (_, deleteReply, gone, message) => {
+    Constant.userID = '7';
+    const f = answer((req) => (req.path === 'delete_recipe' ? deleteReply : recipes([1, 2, 3])));
+    const p = new RecipeByChefProvider();
+    await p.getVideoRecipeByChef('7', 1);
+    const held = holdRequests();
+    const outcome = p.getDeleteRecipe('video', '2');
+    expect(ids(p.videoRecipeList)).toEqual([1, 3]);
+    held.release(0);
+    const result = await outcome;
+    expect(ids(p.videoRecipeList)).toEqual(gone ? [1, 3] : [1, 2, 3]);
+    expect(result).toEqual(gone ? { ok: true } : { ok: false, message });
+    expect(f.sent[1].fields).toEqual([['user_id', '7'], ['recipe_id', '2']]);
+  });
+
+  it('puts nothing back into a list that was cleared or reloaded meanwhile', async () => {
+    answer((req) => (req.path === 'delete_recipe' ? { body: { status: 400, message: 'no' } } : recipes([1, 2])));
+    const p = new RecipeByChefProvider();
+    await p.getNormalRecipeByChef('7', 1);
+    const held = holdRequests();
+    const refused = p.getDeleteRecipe('normal', '1');
+    p.clearProvider();
+    held.release(0);
+    await refused;
+    expect(p.recipeList).toEqual([]);
+
+    const reloaded = p.getNormalRecipeByChef('7', 1);
+    held.release(1);
+    await reloaded;
+    const again = p.getDeleteRecipe('normal', '1');
+    const page = p.getNormalRecipeByChef('7', 1);
+    held.release(3);
+    await page;
+    held.release(2);
+    await again;
+    expect(ids(p.recipeList)).toEqual([2, 1]);
+  });
+});
+
+describe('RecipeByChefProvider.shareToFeed', () => {
+  it.each<[string, FakeReply, boolean, string]>([
+    ['shared', { body: { status: 200, message: 'Posted' } }, true, 'Posted'],
+    ['shared, no message', { body: { status: 200 } }, true, 'Feed Uploaded'],
+    ['refused', { body: { status: 401, message: 'Sign in first' } }, false, 'Sign in first'],
+    ['refused, no message', { body: { status: 401 } }, false, 'Try agian!'],
+  ])('%s', async (_, shareReply, ok, message) => {
+    answer(() => shareReply);
+    const p = new RecipeByChefProvider();
+    expect(await p.shareToFeed('  ', '5', false, true)).toEqual({ ok, message });
+    expect(p.uploadLoading).toBe(false);
+  });
+
+  it('says a share failed in transport and lowers its busy flag', async () => {
+    answer(() => new Error('offline'));
+    const p = new RecipeByChefProvider();
+    expect(await p.shareToFeed('x', '5', true, true)).toBe('failed');
+    expect(p.uploadLoading).toBe(false);
+  });
+
+  it('sends the form once while a share is out, and nothing for an empty description', async () => {
+    Constant.userID = '7';
+    const f = answer(() => ({ body: { status: 200, message: 'ok' } }));
+    const held = holdRequests();
+    const p = new RecipeByChefProvider();
+    expect(await p.shareToFeed('', '5', true, true)).toBe('emptyDescription');
+    const first = p.shareToFeed('Try it', '5', true, false);
+    expect(p.uploadLoading).toBe(true);
+    expect(await p.shareToFeed('Try it', '5', true, false)).toBe('busy');
+    held.release(0);
+    await first;
+    await settle();
+    expect(f.sent.map((r) => [r.path, r.fields])).toEqual([
+      ['upload_feed', [['user_id', '7'], ['type', '2'], ['description', 'Try it'], ['recipe_id', '5'], ['is_like', '1'], ['is_comment', '0']]],
+    ]);
+    expect(p.uploadFeedModel.message).toBe('ok');
+  });
+});
