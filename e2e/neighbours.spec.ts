@@ -26,9 +26,12 @@ test('the recipe page loads the recipe, steps the servings, follows the chef and
   expect(await waitForRequest(backend, 'follow_unfollow')).toEqual({ user_id: '9', to_user_id: '1' });
   await expect(follow).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
 
-  await page.getByRole('radio', { name: '4 Stars' }).click();
-  await page.getByRole('textbox', { name: 'Write a review' }).fill('Lovely and quick');
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Rate this recipe' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Rate recipe' });
+  await dialog.getByRole('button', { name: 'Star 4' }).click();
+  await dialog.getByRole('textbox', { name: 'Write a comment' }).fill('Lovely and quick');
+  await dialog.getByRole('button', { name: 'Send' }).click();
   expect(await waitForRequest(backend, 'add_review')).toEqual({ user_id: '9', recipe_id: '1', comment: 'Lovely and quick', rating: '4.0' });
 });
 

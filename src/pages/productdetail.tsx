@@ -1,160 +1,179 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
-import { optimisticToggle } from '../provider/bookmarktoggle';
 import { NewHomeProvider } from '../provider/newhomeprovider';
+import { copyRecipeLink, playRecipe, toggleRecipeBookmark } from '../provider/recipeflows';
 import { RecipeProvider } from '../provider/recipeprovider';
-import { useMounted } from '../utils/navigator';
+import { useIsTopRoute } from '../utils/navigator';
 import { lookup, useProvider } from '../utils/registry';
-import { Utils } from '../utils/utils';
-import { MyButton, ButtonShape } from '../widget/mybutton';
-import { MyNetworkImage } from '../widget/mynetworkimage';
-import { MyText } from '../widget/mytext';
-import { NoData } from '../widget/nodata';
-import { BookmarkButton } from './homecards';
-import { AppBar } from '../widget/appbar';
 import { AppColors } from '../utils/theme';
+import { Utils } from '../utils/utils';
+import { AnimatedHeight } from '../widget/animatedheight';
+import { AppBar } from '../widget/appbar';
+import { fillImageCss } from '../widget/cards';
+import { ExpandableText } from '../widget/expandabletext';
+import { MyButton } from '../widget/mybutton';
+import { MyText } from '../widget/mytext';
+import { ShimmerWidget } from '../widget/shimmerwidget';
+import { RateDialog, RecipeMenu, ShareDialog, type MenuChoice } from './productdetaildialogs';
+import { ChefDetails, HeaderShimmer, MainImageSection, MainTitle, RatingTimeSection } from './productdetailheader';
+import { IngredientsShimmer, IngredientsTab } from './productdetailingredients';
+import { NutritionTab } from './productdetailnutrition';
+import { ProcedureTab } from './productdetailsteps';
 
 type Recipe = RecipeDetailsModel.Result;
 
+const TABS = ['ingredients', 'procedure', 'nutrition'] as const;
+
 /**
- * The recipe page, opened with the recipe's id as text: its details, the bookmark,
- * following the chef, the servings, a rating and the video.
+ * The recipe page, opened with the recipe's id as text. It shows the app-wide
+ * `RecipeProvider`'s recipe only once that is this page's recipe, so it never shows the
+ * one shown before; the tab, the nutrition expansion and the dialogs are the page's own.
  */
-export function ProductDetails({ id }: { id: string }) {
+export function ProductDetails({ recipeId }: { recipeId: string }) {
   const recipes = useProvider(RecipeProvider);
   useProvider(NewHomeProvider);
-  const mounted = useMounted();
+  const isTop = useIsTopRoute();
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [showAllNutrition, setShowAllNutrition] = useState(false);
+  const [dialog, setDialog] = useState<'rate' | 'share' | undefined>(undefined);
+  const loaded = useRef(false);
+  const tabIds = useId();
 
-  useEffect(() => {
-    // After the first frame, as the page's loader is already on screen.
-    const timer = setTimeout(() => {
-      const p = lookup(RecipeProvider);
-      p.setLoading();
-      p.getRecipeDetails(id).catch((e) => console.log('get_recipe_detail failed ==> ' + String(e)));
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [id]);
+  // Before the first paint; and again when the page is back on top after another recipe
+  // page loaded its own recipe into the shared state object.
+  useLayoutEffect(() => {
+    const p = lookup(RecipeProvider);
+    if (!isTop || (loaded.current && p.detailRecipeId === recipeId)) return;
+    loaded.current = true;
+    p.getRecipeDetails(recipeId).catch((e) => console.log('get_recipe_detail failed ==> ' + String(e)));
+  }, [recipeId, isTop]);
 
-  const recipe = recipes.recipeDetailsModel.result?.[0];
-  const shown = recipe && String(recipe.id) === id ? recipe : undefined;
+  const { loading, recipe, shown } = recipes.detailFor(recipeId);
+  const choose = (choice: MenuChoice) => {
+    if (choice === 'share') setDialog('share');
+    else if (choice === 'rate') {
+      if (Utils.checkLoginUser()) setDialog('rate');
+    } else void toggleRecipeBookmark(recipe);
+  };
+
   return (
-    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
-      <AppBar title={shown?.name ?? ''} translate={false} />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', padding: '0 16px 24px' }}>
-        {recipes.loading && !shown ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', padding: '40px' }}>{Utils.pageLoader()}</Box>
-        ) : !shown ? (
-          <NoData />
-        ) : (
-          <RecipeBody recipe={shown} servings={recipes.servings} stillShown={() => mounted.current} />
-        )}
+    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+      <style>{fillImageCss}</style>
+      <AppBar
+        title=""
+        variant="compact"
+        actions={
+          <Box sx={{ ml: 'auto' }}>
+            <RecipeMenu bookmarked={recipe?.isBookmark === 1} onChoose={choose} />
+          </Box>
+        }
+      />
+      <Box
+        component="main"
+        aria-busy={loading}
+        // The column scrolls: its sections keep their own heights instead of shrinking to fit.
+        sx={{ flex: 1, overflowY: 'auto', p: '0 16px 24px', display: 'flex', flexDirection: 'column', gap: '14px', '& > *': { flexShrink: 0 } }}
+      >
+        <MainTitle loading={loading} recipe={recipe} />
+        {loading ? <HeaderShimmer /> : shown && recipe && <HeaderSections recipe={recipe} />}
+        {loading ? <DescriptionShimmer /> : shown && recipe && <Description recipe={recipe} />}
+        <MyButton title="letgetcooking" onPressed={() => playRecipe(recipe)} />
+        <TabRow ids={tabIds} selected={selectedTab} onSelect={setSelectedTab} />
+        <AnimatedHeight>
+          {loading ? (
+            <IngredientsShimmer />
+          ) : (
+            shown &&
+            recipe && (
+              <TabContent labelledBy={`${tabIds}-${selectedTab}`}>
+                {selectedTab === 0 ? (
+                  <IngredientsTab recipe={recipe} servings={recipes.servings} />
+                ) : selectedTab === 1 ? (
+                  <ProcedureTab recipe={recipe} servings={recipes.servings} />
+                ) : (
+                  <NutritionTab recipe={recipe} showAll={showAllNutrition} onToggleShowAll={() => setShowAllNutrition(!showAllNutrition)} />
+                )}
+              </TabContent>
+            )
+          )}
+        </AnimatedHeight>
       </Box>
+      {dialog === 'rate' && (
+        <RateDialog
+          onClose={() => setDialog(undefined)}
+          onSend={(rating, comment) => void lookup(RecipeProvider).addRecipeReview(recipeId, comment, rating)}
+        />
+      )}
+      {dialog === 'share' && (
+        <ShareDialog recipeId={recipeId} onClose={() => setDialog(undefined)} onCopy={() => void copyRecipeLink(recipeId)} />
+      )}
     </Box>
   );
 }
 
-function RecipeBody({ recipe, servings, stillShown }: { recipe: Recipe; servings: number; stillShown: () => boolean }) {
-  const { t } = useTranslation();
-  const [rating, setRating] = useState(0);
-  const [comment, setComment] = useState('');
-  const [sending, setSending] = useState(false);
-  const recipes = lookup(RecipeProvider);
-
-  const follow = () => {
-    if (!Utils.checkLoginUser()) return;
-    const home = lookup(NewHomeProvider);
-    void optimisticToggle(
-      () => (recipe.isFollow = recipe.isFollow === 1 ? 0 : 1),
-      home,
-      () => home.followUnfollow(String(recipe.chefId ?? '')),
-    );
-  };
-
-  const rate = async () => {
-    if (!Utils.checkLoginUser() || rating === 0 || sending) return;
-    setSending(true);
-    try {
-      await recipes.addRecipeReview(String(recipe.id ?? ''), comment, rating);
-      if (stillShown()) {
-        setComment('');
-        setRating(0);
-      }
-    } catch {
-      Utils.showSnackbar('something_went_wrong', true);
-    } finally {
-      if (stillShown()) setSending(false);
-    }
-  };
-
+function HeaderSections({ recipe }: { recipe: Recipe }) {
   return (
-    <article style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
-      <Box sx={{ position: 'relative', borderRadius: '16px', overflow: 'hidden' }}>
-        <MyNetworkImage imageUrl={recipe.image ?? ''} width={window.innerWidth - 32} height={220} fit="cover" />
-        <BookmarkButton item={recipe} look="whiteCircle" style={{ position: 'absolute', top: 10, right: 10 }} />
-      </Box>
-      <Box component="h2" sx={{ margin: 0 }}>
-        <MyText translate={false} text={recipe.name ?? ''} fontsizeNormal={20} fontwaight={700} />
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px' }}>
-        <button type="button" onClick={() => void Utils.viewProfile(String(recipe.chefId ?? ''))} style={plainButton}>
-          <MyText translate={false} text={recipe.chefName ?? ''} fontsizeNormal={14} fontwaight={600} color={AppColors.black} />
-        </button>
-        <button type="button" onClick={follow} aria-pressed={recipe.isFollow === 1} style={{ ...plainButton, color: AppColors.accent }}>
-          <MyText translate text={recipe.isFollow === 1 ? 'following' : 'follow'} fontsizeNormal={14} fontwaight={600} />
-        </button>
-      </Box>
-      <MyText translate={false} text={Utils.parseHtmlString(recipe.description ?? '')} fontsizeNormal={14} color={AppColors.body} />
-      <Box role="group" aria-label={t('servings')} sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <MyText translate text="servings" fontsizeNormal={15} fontwaight={600} />
-        <button type="button" aria-label={t('decrease')} onClick={() => recipes.decreaseServing()} style={stepButton}>
-          −
-        </button>
-        <output aria-live="polite" style={{ minWidth: 20, textAlign: 'center', fontWeight: 600 }}>
-          {servings}
-        </output>
-        <button type="button" aria-label={t('increase')} onClick={() => recipes.increaseServing()} style={stepButton}>
-          +
-        </button>
-      </Box>
-      {recipe.video ? (
-        <MyButton
-          title="playvideo"
-          shape={ButtonShape.circle}
-          onPressed={() => void Utils.openPlayer(recipe.videoType ?? '', String(recipe.id ?? ''), recipe.video ?? '')}
-        />
-      ) : null}
-      <Box component="section" aria-label={t('raterecipe')} sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-        <MyText translate text="raterecipe" fontsizeNormal={15} fontwaight={600} />
-        <Box role="radiogroup" aria-label={t('stars')} sx={{ display: 'flex', gap: '4px' }}>
-          {[1, 2, 3, 4, 5].map((n) => (
-            <button
-              key={n}
-              type="button"
-              role="radio"
-              aria-checked={rating === n}
-              aria-label={`${n} ${t('stars')}`}
-              onClick={() => setRating(n)}
-              style={{ ...plainButton, fontSize: 26, color: n <= rating ? AppColors.accent : AppColors.silver }}
-            >
-              ★
-            </button>
-          ))}
-        </Box>
-        <textarea
-          aria-label={t('writereview')}
-          placeholder={t('writereview')}
-          value={comment}
-          onChange={(e) => setComment(e.target.value)}
-          rows={3}
-          style={{ padding: 10, borderRadius: 12, border: '1px solid rgba(62,84,129,0.7)', fontFamily: 'Poppins, sans-serif', fontSize: 14 }}
-        />
-        <MyButton title="submit" shape={ButtonShape.square} isLoading={sending} onPressed={() => void rate()} />
-      </Box>
-    </article>
+    <>
+      <MainImageSection recipe={recipe} />
+      <RatingTimeSection recipe={recipe} />
+      <ChefDetails recipe={recipe} />
+    </>
   );
 }
 
-const plainButton = { border: 0, background: 'none', padding: 0, cursor: 'pointer' } as const;
-const stepButton = { width: 32, height: 32, borderRadius: 8, border: `1px solid ${AppColors.accent}`, background: AppColors.white, color: AppColors.accent, fontSize: 18, cursor: 'pointer' } as const;
+function Description({ recipe }: { recipe: Recipe }) {
+  return (
+    <ExpandableText text={recipe.description ?? ''} lines={5} moreText="Read More" lessText="Read less" color={AppColors.textSoft} fontSize={14} />
+  );
+}
+
+function DescriptionShimmer() {
+  return (
+    <Box>
+      <ShimmerWidget width={Infinity} height={12} radius={4} />
+      <ShimmerWidget width={Infinity} height={12} radius={4} />
+      <ShimmerWidget width={Infinity} height={12} radius={4} />
+      <ShimmerWidget width={Math.round(window.innerWidth * 0.7)} height={12} radius={4} />
+    </Box>
+  );
+}
+
+function TabRow({ ids, selected, onSelect }: { ids: string; selected: number; onSelect: (tab: number) => void }) {
+  const { t } = useTranslation();
+  return (
+    <Box role="tablist" sx={{ display: 'flex', gap: '8px' }}>
+      {TABS.map((key, i) => {
+        const on = i === selected;
+        return (
+          <ButtonBase
+            key={key}
+            role="tab"
+            id={`${ids}-${i}`}
+            aria-selected={on}
+            onClick={() => onSelect(i)}
+            sx={{
+              flex: 1,
+              py: '10px',
+              borderRadius: '20px',
+              border: `1px solid ${AppColors.accent}`,
+              bgcolor: on ? AppColors.accent : AppColors.white,
+            }}
+          >
+            <MyText translate={false} text={t(key)} fontsizeNormal={14} fontwaight={600} color={on ? AppColors.white : AppColors.accent} />
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+function TabContent({ labelledBy, children }: { labelledBy: string; children: ReactNode }) {
+  return (
+    <Box role="tabpanel" aria-labelledby={labelledBy}>
+      {children}
+    </Box>
+  );
+}

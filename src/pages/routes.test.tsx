@@ -22,7 +22,7 @@ describe('the routes table', () => {
   beforeEach(() => Navigator.reset());
 
   it.each<[string, () => Promise<void>, ComponentType<never>, object]>([
-    ['openRecipe', () => openers.openRecipe('9'), ProductDetails, { id: '9' }],
+    ['openRecipe', () => openers.openRecipe('9'), ProductDetails, { recipeId: '9' }],
     ['openRecipes', () => openers.openRecipes({ id: '2', title: 'Soups', type: '3' }), Recipes, { id: '2', title: 'Soups', type: '3' }],
     ['openSeeAll', () => openers.openSeeAll({ title: 'New', type: '1', sectionId: '4' }), SeeAll, { title: 'New', type: '1', sectionId: '4' }],
     ['openDishes', () => openers.openDishes('Cuisines', []), Dishes, { title: 'Cuisines', items: [] }],

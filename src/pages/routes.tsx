@@ -45,7 +45,7 @@ export const routes = {
     )),
   openComposer: () => show(import('./postbottombar'), ({ PostBottomBar }) => <PostBottomBar />),
   openSearch: () => show(import('./search'), ({ Search }) => <Search />),
-  openRecipe: (id: string) => show(import('./productdetail'), ({ ProductDetails }) => <ProductDetails id={id} />),
+  openRecipe: (id: string) => show(import('./productdetail'), ({ ProductDetails }) => <ProductDetails recipeId={id} />),
   openRecipes: ({ id, title, type }: RecipesProps) =>
     show(import('./recipes'), ({ Recipes }) => <Recipes id={id} title={title} type={type} />),
   openSeeAll: ({ title, type, sectionId }: SeeAllProps) =>

@@ -26,8 +26,8 @@ describe('nutritionBar', () => {
 
   it('weighs each row in thousandths of the total and leaves out rows of weight 0', () => {
     expect(nutritionBar([row('Protein', '10 g'), row('Fat', '20 g'), row('Sugar', '')])).toEqual([
-      { weight: 333, color: '#007BFF' },
-      { weight: 667, color: '#FF0000' },
+      { weight: 333, color: '#007BFF', name: 'Protein' },
+      { weight: 667, color: '#FF0000', name: 'Fat' },
     ]);
   });
 

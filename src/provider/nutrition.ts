@@ -34,6 +34,8 @@ export interface NutritionSegment {
   /** Thousandths of the total, rounded halves away from zero; always above 0. */
   weight: number;
   color: string;
+  /** The row's nutrient, naming the segment. */
+  name: string;
 }
 
 /**
@@ -48,6 +50,7 @@ export function nutritionBar(rows: readonly NutritionRow[]): NutritionSegment[] 
     .map((row, i) => ({
       weight: roundHalfAwayFromZero((values[i] / total) * 1000),
       color: getColorForNutrient(row.nutritionName),
+      name: row.nutritionName ?? '',
     }))
     .filter((segment) => segment.weight > 0);
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Constant } from '../utils/constant';
 import { messages } from '../utils/utils';
 import { answer, holdRequests, sent, type FakeReply } from '../test/fakefetch';
@@ -161,5 +161,109 @@ describe('RecipeProvider servings and bookmark', () => {
     expect(item.isBookmark).toBe(0);
     expect(sent()[0].fields).toContainEqual(['recipe_id', '3']);
     expect(p.successModel.status).toBe(200);
+  });
+});
+
+describe('RecipeProvider recipe detail', () => {
+  const recipe = (id: number, status = 200): FakeReply => ({ body: { status, message: status === 200 ? 'ok' : 'Recipe not found', result: [{ id, name: `recipe ${id}` }] } });
+  afterEach(() => (Constant.userID = undefined));
+
+  it('sends the user and the recipe id, and shows placeholders until the reply lands', async () => {
+    answer(() => recipe(12));
+    Constant.userID = '4';
+    const p = new RecipeProvider();
+    const load = p.getRecipeDetails('12');
+    expect(p.detailFor('12')).toEqual({ loading: true, shown: false });
+    await load;
+    expect(sent().map((r) => [r.path, r.fields])).toEqual([['get_recipe_detail', [['user_id', '4'], ['recipe_id', '12']]]]);
+    expect(p.detailFor('12')).toMatchObject({ loading: false, shown: true, recipe: { id: 12, name: 'recipe 12' } });
+  });
+
+  it.each<[string, FakeReply, { shown: boolean; name?: string }]>([
+    ['a refusal with a recipe keeps the title only', recipe(12, 404), { shown: false, name: 'recipe 12' }],
+    ['a 200 without a recipe shows nothing', { body: { status: 200, message: 'ok', result: [] } }, { shown: false }],
+    ['a 200 with no result at all shows nothing', { body: { status: 200, message: 'ok' } }, { shown: false }],
+  ])('%s', async (_, reply, expected) => {
+    answer(() => reply);
+    const p = new RecipeProvider();
+    await p.getRecipeDetails('12');
+    const view = p.detailFor('12');
+    expect([view.loading, view.shown, view.recipe?.name]).toEqual([false, expected.shown, expected.name]);
+  });
+
+  it('a page for another recipe never shows the one stored, nor a late reply for it', async () => {
+    answer((req) => recipe(Number(req.fields?.find(([k]) => k === 'recipe_id')?.[1])));
+    const held = holdRequests();
+    const p = new RecipeProvider();
+    const a = p.getRecipeDetails('1');
+    const b = p.getRecipeDetails('2');
+    held.release(1);
+    await b;
+    held.release(0);
+    await a;
+    expect(p.detailFor('1').loading).toBe(true);
+    expect(p.detailFor('2')).toMatchObject({ loading: false, recipe: { id: 2 } });
+  });
+
+  it('a transport failure keeps the placeholders; the lists have their own flag', async () => {
+    answer((req) => (req.path === 'get_recipe_detail' ? new Error('offline') : page([1])));
+    const p = new RecipeProvider();
+    await expect(p.getRecipeDetails('12')).rejects.toThrow('offline');
+    await p.getRecipeByCategory('1', 0);
+    expect([p.detailFor('12').loading, p.loading]).toEqual([true, false]);
+  });
+
+  it('a list load does not lower the detail flag', async () => {
+    answer((req) => (req.path === 'get_recipe_detail' ? recipe(12) : page([1])));
+    const held = holdRequests();
+    const p = new RecipeProvider();
+    const detail = p.getRecipeDetails('12');
+    const list = p.getRecipeByCategory('1', 0);
+    held.releasePath('get_recipe_by_category');
+    await list;
+    expect(p.detailFor('12').loading).toBe(true);
+    held.releasePath('get_recipe_detail');
+    await detail;
+    expect(p.detailFor('12').shown).toBe(true);
+  });
+});
+
+describe('RecipeProvider reviews', () => {
+  afterEach(() => (Constant.userID = undefined));
+
+  it('sends the rating as a real and the comment as typed', async () => {
+    answer();
+    Constant.userID = '4';
+    const p = new RecipeProvider();
+    expect(await p.addRecipeReview('12', '', 1)).toBe(true);
+    expect(await p.addRecipeReview('12', 'Lovely  soup', 4.5)).toBe(true);
+    expect(sent().map((r) => r.fields)).toEqual([
+      [['user_id', '4'], ['recipe_id', '12'], ['comment', ''], ['rating', '1.0']],
+      [['user_id', '4'], ['recipe_id', '12'], ['comment', 'Lovely  soup'], ['rating', '4.5']],
+    ]);
+    expect(messages.snackbar).toBeUndefined();
+  });
+
+  it('ignores a second send while one is out', async () => {
+    answer();
+    const held = holdRequests();
+    const p = new RecipeProvider();
+    const first = p.addRecipeReview('12', 'a', 3);
+    expect(await p.addRecipeReview('12', 'a', 3)).toBe(false);
+    expect(held.paths()).toEqual(['add_review']);
+    held.release(0);
+    expect(await first).toBe(true);
+    expect(p.reviewSending).toBe(false);
+  });
+
+  it.each<[string, FakeReply | Error, string]>([
+    ['a refusal', { body: { status: 400, message: 'Already reviewed' } }, 'Already reviewed'],
+    ['a transport failure', new Error('offline'), 'something_went_wrong'],
+  ])('says so after %s and takes the next send', async (_, reply, message) => {
+    answer(() => reply);
+    const p = new RecipeProvider();
+    expect(await p.addRecipeReview('12', 'a', 3)).toBe(false);
+    expect(messages.snackbar?.message).toBe(message);
+    expect(p.reviewSending).toBe(false);
   });
 });

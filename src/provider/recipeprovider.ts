@@ -3,8 +3,17 @@ import { RecipeListModel } from '../model/recipelistmodel';
 import { SuccessModel } from '../model/successmodel';
 import { PagedListNotifier } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
+import { Utils } from '../utils/utils';
 import { sendBookmark, toggleBookmark, type Bookmarkable } from './bookmarktoggle';
 
+export interface RecipeDetailView {
+  /** Placeholders: the load for this recipe is out, failed in transport, or not started. */
+  loading: boolean;
+  /** The stored reply's recipe, whatever its status: the title shows it. */
+  recipe?: RecipeDetailsModel.Result;
+  /** The reply is 200 and holds a recipe: the sections show. */
+  shown: boolean;
+}
 
 /**
  * One recipe list at a time (by category, cuisine, diet, meal type or ingredients), shared
@@ -18,12 +27,19 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, Re
   successModel: SuccessModel = SuccessModel.empty();
   recipeDetailsModel: RecipeDetailsModel = RecipeDetailsModel.empty();
   recipeListModel: RecipeListModel = RecipeListModel.empty();
+  /** The serving count of every recipe page, for the app's life; never below 1. */
   servings = 1;
   /**
    * Which request fills the current list ("category:12", "ingredients:1,4"), so a page that
    * stays mounted under another does not show the other page's list as its own.
    */
   listKey?: string;
+  /** The recipe page's load is out (or failed); the lists' `loading` is another flag. */
+  detailLoading = false;
+  /** The recipe that `recipeDetailsModel` holds or is being loaded. */
+  detailRecipeId?: string;
+  reviewSending = false;
+  private detailRequest = 0;
 
   get recipeList(): RecipeListModel.Result[] {
     return this.list.items;
@@ -90,6 +106,9 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, Re
     this.recipeListModel = RecipeListModel.empty();
     this.successModel = SuccessModel.empty();
     this.recipeDetailsModel = RecipeDetailsModel.empty();
+    this.detailRecipeId = undefined;
+    this.detailLoading = false;
+    this.detailRequest++;
     // The home page's category strip reads this list too and must redraw without it.
     this.notifyListeners();
   }
@@ -100,17 +119,53 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, Re
     this.recipeListModel = RecipeListModel.empty();
   }
 
+  /**
+   * Loads the recipe page's recipe. The page's state is its own (`detailLoading`, `detailRecipeId`),
+   * not the lists' `loading`: a category reply landing meanwhile must not lower it, and a
+   * failed detail load must not leave the home strip or the recipe grid on placeholders.
+   * A reply for a recipe asked for earlier is dropped, so a page never shows another recipe.
+   * The flag is raised and notified at once; a transport failure rejects and leaves it raised.
+   */
   async getRecipeDetails(recipeId: string): Promise<void> {
-    this.loading = true;
-    this.recipeDetailsModel = await new ApiService().recipedetails(recipeId);
-    this.loading = false;
+    const request = ++this.detailRequest;
+    this.detailRecipeId = recipeId;
+    this.detailLoading = true;
+    this.notifyListeners();
+    const reply = await new ApiService().recipedetails(recipeId);
+    if (request !== this.detailRequest) return;
+    this.recipeDetailsModel = reply;
+    this.detailLoading = false;
     this.notifyListeners();
   }
 
-  /** The reply is neither kept nor judged. */
-  async addRecipeReview(recipeId: string, comment: string, rating: number): Promise<void> {
-    await new ApiService().addReview(recipeId, comment, rating);
-    this.notifyListeners();
+  /** What the page for `recipeId` shows: placeholders until its own reply is stored. */
+  detailFor(recipeId: string): RecipeDetailView {
+    if (this.detailLoading || this.detailRecipeId !== recipeId) return { loading: true, shown: false };
+    const recipe = this.recipeDetailsModel.result?.[0] ?? undefined;
+    return { loading: false, recipe, shown: recipe !== undefined && this.recipeDetailsModel.status === 200 };
+  }
+
+  /**
+   * Sends one review; a second send while one is out is ignored. Resolves whether it was
+   * taken; a refusal or a failure shows its message, so a lost review does not pass unseen.
+   */
+  async addRecipeReview(recipeId: string, comment: string, rating: number): Promise<boolean> {
+    if (this.reviewSending) return false;
+    this.reviewSending = true;
+    let reply: SuccessModel;
+    try {
+      reply = await new ApiService().addReview(recipeId, comment, rating);
+    } catch {
+      Utils.showSnackbar('something_went_wrong', true);
+      return false;
+    } finally {
+      this.reviewSending = false;
+      this.notifyListeners();
+    }
+    if (reply.status === 200) return true;
+    if (reply.message) Utils.showSnackbar(reply.message, false);
+    else Utils.showSnackbar('something_went_wrong', true);
+    return false;
   }
 
   /** Sends one toggle and keeps its reply; throws on a transport failure. */

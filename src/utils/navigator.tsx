@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { ChangeNotifier } from './changenotifier';
 import { useNotifier } from './registry';
 
@@ -185,6 +185,13 @@ export class NavigatorState extends ChangeNotifier {
 /** The app's one route stack. */
 export const Navigator = new NavigatorState();
 
+const TopRouteContext = createContext(true);
+
+/** Whether the calling page is the one shown, on top of the stack. */
+export function useIsTopRoute(): boolean {
+  return useContext(TopRouteContext);
+}
+
 /** A ref that is false once the page has been removed: check it after an await. */
 export function useMounted(): { readonly current: boolean } {
   const mounted = useRef(true);
@@ -225,7 +232,7 @@ export function RouteStack({ navigator = Navigator }: { navigator?: NavigatorSta
           {...(r.key !== topKey ? { inert: true } : {})}
           style={{ height: '100%' }}
         >
-          {r.element}
+          <TopRouteContext.Provider value={r.key === topKey}>{r.element}</TopRouteContext.Provider>
         </div>
       ))}
     </>

@@ -54,6 +54,14 @@ export const AppColors = {
   whiteVeil: 'rgba(255, 255, 255, 0.8)',
   /** Behind the bottom toast. */
   toastShade: 'rgba(0, 0, 0, 0.5)',
+  /** The recipe page's cards, tips box and nutrition frame; its softer body texts. */
+  slateCard: 'rgba(62, 84, 129, 0.2)',
+  slateBorder: 'rgba(62, 84, 129, 0.9)',
+  accentTips: 'rgba(255, 137, 28, 0.4)',
+  teal: '#009688',
+  textSoft: 'rgba(0, 0, 0, 0.6)',
+  textFaint: 'rgba(0, 0, 0, 0.5)',
+  textStrong: 'rgba(0, 0, 0, 0.8)',
   /** The recipe editor's labels and step numbers, and the same blue at lower strengths. */
   formBlue: '#3E5481',
   formFill: 'rgba(62, 84, 129, 0.05)',

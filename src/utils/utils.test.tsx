@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform/platform';
+import { recordOpeners } from '../test/openers';
 import { Constant } from './constant';
 import { messages, SNACKBAR_MS, UtilsHost, Utils } from './utils';
 
@@ -114,21 +115,7 @@ describe('Utils.parseHtmlString', () => {
   });
 });
 
-// Utils opens pages through the openers handed in at start-up; these record the calls.
-function recordOpeners() {
-  const calls: Array<[string, ...string[]]> = [];
-  const record =
-    (name: string) =>
-    async (...args: string[]) =>
-      void calls.push([name, ...args]);
-  Utils.setOpeners({
-    openLogin: record('login'),
-    openProfile: record('profile'),
-    openYoutubePlayer: record('youtube'),
-    openVideoPlayer: record('video'),
-  });
-  return calls;
-}
+// Utils opens pages through the openers handed in at start-up; recordOpeners records the calls.
 
 describe('Utils.openPlayer', () => {
   it.each([

@@ -28,6 +28,8 @@ interface SnackbarMessage {
   id: number;
   message: string;
   translate: boolean;
+  /** Absent: the usual 3 s. */
+  durationMs?: number;
 }
 
 /** The messages that UtilsHost draws: the snackbar queue and the progress dialog. */
@@ -41,8 +43,8 @@ class MessageCenter extends ChangeNotifier {
     return this.queue[0];
   }
 
-  enqueue(message: string, translate: boolean): void {
-    this.queue = [...this.queue, { id: this.nextId++, message, translate }];
+  enqueue(message: string, translate: boolean, durationMs?: number): void {
+    this.queue = [...this.queue, { id: this.nextId++, message, translate, durationMs }];
     if (this.queue.length === 1) this.startTimer();
     this.notifyListeners();
   }
@@ -53,7 +55,7 @@ class MessageCenter extends ChangeNotifier {
       this.timer = undefined;
       if (this.queue.length > 0) this.startTimer();
       this.notifyListeners();
-    }, SNACKBAR_MS);
+    }, this.queue[0].durationMs ?? SNACKBAR_MS);
   }
 
   setProgress(shown: boolean): void {
@@ -114,9 +116,9 @@ function pageOpeners(): UtilsOpeners {
 export class Utils {
   // ---- messages ----
 
-  /** A floating orange snackbar for 3 s; those shown meanwhile queue behind it. */
-  static showSnackbar(message: string, translate = false): void {
-    messages.enqueue(message, translate);
+  /** A floating orange snackbar for 3 s (or `durationMs`); those shown meanwhile queue behind it. */
+  static showSnackbar(message: string, translate = false, durationMs?: number): void {
+    messages.enqueue(message, translate, durationMs);
   }
 
   /** A short toast at the top: black on white, shown unchanged. */

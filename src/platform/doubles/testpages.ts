@@ -13,6 +13,7 @@ export interface TestPageOpeners {
   openCommonpage(url: string, title: string, flag?: boolean): Promise<void>;
   openArticle(props: { image: string; description: string; title: string }): Promise<void>;
   openMyPreferences(): Promise<void>;
+  openRecipe(id: string): Promise<void>;
   openCreateRecipe(props: { recipeId?: string; isEdit?: boolean }): Promise<void>;
   openComposer(): Promise<void>;
   openVideoPlayer(contentId: string, videoUrl: string): Promise<void>;
@@ -45,6 +46,7 @@ export function testPages(open: TestPageOpeners): OpenPage {
     Commonpage: (p) => open.openCommonpage(text(p, 'url'), text(p, 'title')),
     Article: (p) => open.openArticle({ image: text(p, 'image'), description: text(p, 'description'), title: text(p, 'title') }),
     MyPreferences: () => open.openMyPreferences(),
+    ProductDetails: (p) => open.openRecipe(text(p, 'recipeId')),
     CreateRecipe: (p) => open.openCreateRecipe({ recipeId: p.recipeId === undefined ? undefined : text(p, 'recipeId'), isEdit: p.isEdit === true }),
     PostBottomBar: () => open.openComposer(),
     PlayerVideo: (p) => open.openVideoPlayer(text(p, 'contentId'), text(p, 'videoUrl')),
