@@ -96,8 +96,8 @@ test('back from a recipe list opened through the shop, the category strip keeps 
   await expect(strip.getByText('Tomato Basil Soup')).toBeVisible();
 
   await region(page, 'explore').getByRole('button', { name: 'Create' }).click();
-  await page.getByRole('button', { name: 'Chili', exact: true }).click();
-  await page.getByRole('button', { name: 'Show recipes' }).click();
+  await page.getByRole('checkbox', { name: 'Chili', exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
   const list = page.getByRole('list', { name: 'Recipe by Ingredients' });
   await expect(list.getByText('Teriyaki Salmon')).toBeVisible();
   // The home page under the list does not draw the list's recipes as its own.
