@@ -122,6 +122,8 @@ test.describe('language', () => {
     const viewport = page.viewportSize()!.height;
     const sheetHeight = async () => (await sheet.boundingBox())!.height / viewport;
     await expect.poll(sheetHeight).toBeCloseTo(0.55, 1);
+    // The sheet slides in: take the handle's place once it has come to rest at the bottom.
+    await expect.poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height)).toBe(viewport);
     const handle = (await sheet.getByRole('heading', { name: 'Select language' }).boundingBox())!;
     await page.mouse.move(handle.x + 10, handle.y + 5);
     await page.mouse.down();
