@@ -84,10 +84,21 @@ export async function benchEditorUpload(): Promise<void> {
     const rendersBefore = await renders(page);
 
     await page.locator('::-p-aria([name="Long Video"][role="button"])').click();
-    await pickInto(page, () => page.locator('::-p-aria([name="Pick video from gallery"][role="button"])').click(), path);
+    await pickInto(
+      page,
+      () => page.locator('::-p-aria([name="Pick video from gallery"][role="button"])').click(),
+      path,
+    );
     const t0 = performance.now();
     let peak = heapBefore;
-    const sampler = setInterval(() => void heapMb(page).then((mb) => (peak = Math.max(peak, mb)), () => {}), 250);
+    const sampler = setInterval(
+      () =>
+        void heapMb(page).then(
+          (mb) => (peak = Math.max(peak, mb)),
+          () => {},
+        ),
+      250,
+    );
     await page.waitForFunction(() => document.body.innerText.includes('vid_'), { timeout: 600_000, polling: 200 });
     const editorMs = performance.now() - t0;
     clearInterval(sampler);

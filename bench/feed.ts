@@ -22,7 +22,11 @@ export async function benchFeedLike(): Promise<void> {
   const server = await startServer({ port: 0, staticDir: 'dist-test', quiet: true });
   const args = ['--headless=new', '--no-first-run', '--disable-background-networking'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await puppeteer.launch({ executablePath, args, defaultViewport: { width: 412, height: 915, isMobile: true, hasTouch: true } });
+  const browser = await puppeteer.launch({
+    executablePath,
+    args,
+    defaultViewport: { width: 412, height: 915, isMobile: true, hasTouch: true },
+  });
   try {
     const small = await likeCost(browser.newPage.bind(browser), server.url, 20);
     const large = await likeCost(browser.newPage.bind(browser), server.url, 1000);
@@ -39,7 +43,11 @@ export async function benchFeedLike(): Promise<void> {
 }
 
 /** A feed of `count` posts on one page, each with one picture; likes are answered at once. */
-async function likeCost(newPage: () => Promise<Page>, url: string, count: number): Promise<{ ms: number; nodes: number }> {
+async function likeCost(
+  newPage: () => Promise<Page>,
+  url: string,
+  count: number,
+): Promise<{ ms: number; nodes: number }> {
   const page = await newPage();
   await page.setRequestInterception(true);
   page.on('request', (req) => {
@@ -59,9 +67,23 @@ async function likeCost(newPage: () => Promise<Page>, url: string, count: number
         created_at: '2025-02-21 10:57:00',
         feed_content: [{ id: i, content_type: 1, image: `${url}/media/post1.jpg` }],
       }));
-      void req.respond({ contentType: 'application/json', body: JSON.stringify({ status: 200, message: 'ok', result, total_rows: count, total_page: 1, current_page: 1, more_page: false }) });
+      void req.respond({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          status: 200,
+          message: 'ok',
+          result,
+          total_rows: count,
+          total_page: 1,
+          current_page: 1,
+          more_page: false,
+        }),
+      });
     } else if (path.endsWith('/add_remove_like_dislike')) {
-      void req.respond({ contentType: 'application/json', body: JSON.stringify({ status: 200, message: 'ok', result: [] }) });
+      void req.respond({
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 200, message: 'ok', result: [] }),
+      });
     } else {
       void req.continue();
     }

@@ -24,7 +24,13 @@ export async function benchLighthouse(): Promise<void> {
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.seen', '1'));
     const result = await lighthouse(
       `${server.url}/`,
-      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: true,
+      },
       {
         extends: 'lighthouse:default',
         // The splash holds the start page for 3 s; wait for the home tab behind it.
@@ -39,8 +45,14 @@ export async function benchLighthouse(): Promise<void> {
       for (const id of ['bootup-time', 'mainthread-work-breakdown', 'long-tasks', 'metrics']) {
         console.log(id, JSON.stringify(lhr.audits[id]?.details, null, 1)?.slice(0, 2500));
       }
-      console.log(Object.keys(lhr.audits).filter((k) => /layout|lcp|largest/.test(k)).join(' '));
-      for (const id of Object.keys(lhr.audits).filter((k) => /layout-shift|lcp|largest-contentful-paint-element/.test(k))) {
+      console.log(
+        Object.keys(lhr.audits)
+          .filter((k) => /layout|lcp|largest/.test(k))
+          .join(' '),
+      );
+      for (const id of Object.keys(lhr.audits).filter((k) =>
+        /layout-shift|lcp|largest-contentful-paint-element/.test(k),
+      )) {
         console.log(id, JSON.stringify(lhr.audits[id]?.details, null, 1)?.slice(0, 3000));
       }
     }
@@ -52,7 +64,15 @@ export async function benchLighthouse(): Promise<void> {
       ['cumulative layout shift (target under 0.05)', audit('cumulative-layout-shift')?.displayValue ?? 'n/a'],
       ['first contentful paint', audit('first-contentful-paint')?.displayValue ?? 'n/a'],
       ['total blocking time', audit('total-blocking-time')?.displayValue ?? 'n/a'],
-      ['largest paint element', String((audit('largest-contentful-paint-element')?.details as { items?: Array<{ items?: Array<{ node?: { snippet?: string } }> }> } | undefined)?.items?.[0]?.items?.[0]?.node?.snippet ?? 'n/a').slice(0, 100)],
+      [
+        'largest paint element',
+        String(
+          (
+            audit('largest-contentful-paint-element')?.details as
+              { items?: Array<{ items?: Array<{ node?: { snippet?: string } }> }> } | undefined
+          )?.items?.[0]?.items?.[0]?.node?.snippet ?? 'n/a',
+        ).slice(0, 100),
+      ],
     ]);
   } finally {
     await chrome.kill();

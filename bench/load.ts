@@ -19,8 +19,17 @@ interface Load {
 const LOADS: Load[] = [
   { name: 'read (get_section_list)', path: 'get_section_list', fields: { user_id: '9', page_no: '1' } },
   {
-    name: 'search (search_content)', path: 'search_content',
-    fields: { user_id: '0', name: 'soup', type: '1', order_by_upload: '', avg_rating: '', category_id: '0', page_no: '1' },
+    name: 'search (search_content)',
+    path: 'search_content',
+    fields: {
+      user_id: '0',
+      name: 'soup',
+      type: '1',
+      order_by_upload: '',
+      avg_rating: '',
+      category_id: '0',
+      page_no: '1',
+    },
   },
   { name: 'toggle (add_remove_bookmark)', path: 'add_remove_bookmark', fields: { user_id: '9', recipe_id: '1' } },
 ];
@@ -67,7 +76,10 @@ async function run(url: string, load: Load, limit = REQUESTS): Promise<Array<[st
   const sorted = latencies.sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
   return [
-    [load.name, `${latencies.length} requests in ${seconds.toFixed(1)} s: ${(latencies.length / seconds).toFixed(0)} req/s`],
+    [
+      load.name,
+      `${latencies.length} requests in ${seconds.toFixed(1)} s: ${(latencies.length / seconds).toFixed(0)} req/s`,
+    ],
     ['  p50 / p99', `${at(0.5).toFixed(1)} ms / ${at(0.99).toFixed(1)} ms`],
     ['  errors', String(errors)],
   ];
@@ -82,7 +94,10 @@ export async function benchLoad(): Promise<void> {
     const rows: Array<[string, string]> = [];
     for (const load of LOADS) rows.push(...(await run(backend.url, load)));
     const after = await rssMb(backend.pid);
-    rows.push(['server memory (RSS)', `${before.toFixed(1)} MB before, ${after.toFixed(1)} MB after (${(after - before).toFixed(1)} MB)`]);
+    rows.push([
+      'server memory (RSS)',
+      `${before.toFixed(1)} MB before, ${after.toFixed(1)} MB after (${(after - before).toFixed(1)} MB)`,
+    ]);
     rows.push(['targets', '0 errors; read p99 under 150 ms; memory growth under 20 MB']);
     report(`load on loopback: ${CONNECTIONS} connections, at most ${REQUESTS} requests or ${SECONDS} s each`, rows);
   } finally {

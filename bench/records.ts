@@ -71,7 +71,10 @@ export function benchPagedMerge(): void {
     const list = new PagedList<{ id?: number; v: number }>();
     for (let p = 0; p < pages; p++) {
       // One repeat per page from the page before, as backends that shift pages send.
-      const items = Array.from({ length: size }, (_, k) => ({ id: p * size + k + 1 - (k === 0 && p > 0 ? 1 : 0), v: r }));
+      const items = Array.from({ length: size }, (_, k) => ({
+        id: p * size + k + 1 - (k === 0 && p > 0 ? 1 : 0),
+        v: r,
+      }));
       const t0 = performance.now();
       list.append(items);
       perPage[p].push(performance.now() - t0);

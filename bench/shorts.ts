@@ -21,9 +21,19 @@ export async function benchShorts(): Promise<void> {
     server.store.recipes.push({ ...withShort[i % withShort.length], id: nextId++, name: `Extra short ${i + 1}` });
   }
 
-  const args = ['--autoplay-policy=no-user-gesture-required', '--no-first-run', '--disable-background-networking', '--enable-precise-memory-info'];
+  const args = [
+    '--autoplay-policy=no-user-gesture-required',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--enable-precise-memory-info',
+  ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await puppeteer.launch({ executablePath, headless: true, args, defaultViewport: { width: 412, height: 915, isMobile: true, hasTouch: true } });
+  const browser = await puppeteer.launch({
+    executablePath,
+    headless: true,
+    args,
+    defaultViewport: { width: 412, height: 915, isMobile: true, hasTouch: true },
+  });
   try {
     const page = await browser.newPage();
     await page.goto(`${server.url}/assets/images/logo.png`);
@@ -63,7 +73,9 @@ export async function benchShorts(): Promise<void> {
         i,
       );
       await new Promise((r) => setTimeout(r, 300));
-      longest.push(await page.evaluate(() => Math.max(0, ...(window as unknown as { bench: { tasks: number[] } }).bench.tasks)));
+      longest.push(
+        await page.evaluate(() => Math.max(0, ...(window as unknown as { bench: { tasks: number[] } }).bench.tasks)),
+      );
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const peak = await page.evaluate(() => (window as unknown as { bench: { peak: number } }).bench.peak);
@@ -74,7 +86,10 @@ export async function benchShorts(): Promise<void> {
     report(`shorts swipe (${SHORTS} shorts, 4x CPU slow-down)`, [
       ['peak live video elements (target at most 3)', String(peak)],
       ['JS heap growth (target under 20 MB)', `${((heapAfter - heapBefore) / 1024 / 1024).toFixed(1)} MB`],
-      ['longest main-thread task per swipe (target under 50 ms)', worst === 0 ? 'none of 50 ms or more' : `${worst.toFixed(0)} ms`],
+      [
+        'longest main-thread task per swipe (target under 50 ms)',
+        worst === 0 ? 'none of 50 ms or more' : `${worst.toFixed(0)} ms`,
+      ],
       ['swipes with a task of 50 ms or more', `${over} of ${longest.length}`],
     ]);
   } finally {

@@ -16,7 +16,8 @@ export async function makeFile(path: string, size = SIZE): Promise<void> {
   const block = Buffer.alloc(4 * 1024 * 1024);
   for (let i = 0; i < block.length; i++) block[i] = (i * 31) & 0xff;
   block.set([0x1a, 0x45, 0xdf, 0xa3]); // a WebM signature, so the backend takes it for a video
-  for (let written = 0; written < size; written += block.length) await f.write(block, 0, Math.min(block.length, size - written));
+  for (let written = 0; written < size; written += block.length)
+    await f.write(block, 0, Math.min(block.length, size - written));
   await f.close();
 }
 

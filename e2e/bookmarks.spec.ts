@@ -10,7 +10,10 @@ async function openBookmarks(page: Page, backend: Backend, prefs: Record<string,
   return page.getByRole('list', { name: 'My Bookmarks' });
 }
 
-test('pages through the bookmarks as picture cards, and a second visit starts from page 1', async ({ page, backend }) => {
+test('pages through the bookmarks as picture cards, and a second visit starts from page 1', async ({
+  page,
+  backend,
+}) => {
   const list = await openBookmarks(page, backend, { userid: '11', firstName: 'Ben', lastName: 'Plain', isEdit: '1' });
   await expect(page.getByRole('heading', { name: 'My Bookmarks' })).toBeVisible();
   const cards = list.getByRole('listitem');

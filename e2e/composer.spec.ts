@@ -6,7 +6,11 @@ import { openMainFrame } from './helpers';
 // The composer frame: the post composer's uploads, validation and post, and the poll editor.
 
 const SIGNED_IN = { userid: '9', isChef: '0', firstName: 'Alex', lastName: 'Cook', image: '', isEdit: '1' };
-const PICTURE = { name: 'dish.png', mimeType: 'image/png', buffer: readFileSync('public/assets/images/ic_hotmeal.png') };
+const PICTURE = {
+  name: 'dish.png',
+  mimeType: 'image/png',
+  buffer: readFileSync('public/assets/images/ic_hotmeal.png'),
+};
 // Just over one 10,485,760-byte chunk: it goes up as two.
 const VIDEO = { name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.alloc(10_485_760 + 4096, 7) };
 
@@ -24,7 +28,8 @@ async function pick(page: Page, row: string, file: typeof PICTURE): Promise<void
   await (await chooser).setFiles(file);
 }
 
-const fieldsOf = (route: Route) => parseMultipart(route.request().postDataBuffer(), route.request().headers()['content-type']);
+const fieldsOf = (route: Route) =>
+  parseMultipart(route.request().postDataBuffer(), route.request().headers()['content-type']);
 
 /**
  * Records the form of every media upload (the request event carries no file bodies) and
@@ -66,7 +71,10 @@ function replies(page: Page, path: string): Array<Record<string, string>> {
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Add media' });
 
-test('a picture and a video go up (chunks, then its thumbnail) and the post goes out with its exact form', async ({ page, backend }) => {
+test('a picture and a video go up (chunks, then its thumbnail) and the post goes out with its exact form', async ({
+  page,
+  backend,
+}) => {
   const uploads = replies(page, 'feed_content_upload');
   const watch = await watchUploads(page);
   await openComposer(page, backend);
@@ -88,8 +96,20 @@ test('a picture and a video go up (chunks, then its thumbnail) and the post goes
 
   const sent = watch.forms;
   expect(sent[0]).toEqual({ content_type: '1', image: 'dish.png' });
-  expect(sent[1]).toEqual({ content_type: '2', chunk_index: '0', total_chunks: '2', file: 'clip.webmchunk0', directory: '' });
-  expect(sent[2]).toEqual({ content_type: '2', chunk_index: '1', total_chunks: '2', file: 'clip.webmchunk1', directory: uploads[1].directory });
+  expect(sent[1]).toEqual({
+    content_type: '2',
+    chunk_index: '0',
+    total_chunks: '2',
+    file: 'clip.webmchunk0',
+    directory: '',
+  });
+  expect(sent[2]).toEqual({
+    content_type: '2',
+    chunk_index: '1',
+    total_chunks: '2',
+    file: 'clip.webmchunk1',
+    directory: uploads[1].directory,
+  });
   expect(sent[3]).toEqual({ content_type: '2', video: uploads[2].file_path, image: 'clip_thumb.png' });
   expect(sent).toHaveLength(4);
 
@@ -123,7 +143,10 @@ test('the validation keys stop the post in their order, with nothing sent', asyn
   expect(backend.requests.filter((r) => r.path === 'upload_feed')).toHaveLength(0);
 });
 
-test('the four pickers ask for pictures or videos, from the gallery or the rear camera; a cancel changes nothing', async ({ page, backend }) => {
+test('the four pickers ask for pictures or videos, from the gallery or the rear camera; a cancel changes nothing', async ({
+  page,
+  backend,
+}) => {
   await openComposer(page, backend);
   await page.getByRole('button', { name: 'Upload photos and videos' }).click();
   const asked: Array<[string, string | null, string | null]> = [];
@@ -184,10 +207,16 @@ test('a video still uploading when the frame closes never lands in the next open
   await expect(sheet(page).getByRole('listitem')).toHaveCount(0);
   await expect(sheet(page).getByText('Uploading...')).toBeHidden();
   await expect(sheet(page).getByRole('button', { name: 'Continue' })).toBeVisible();
-  expect(watch.forms.map((f) => f.chunk_index ?? 'thumbnail'), 'no thumbnail after the close').toEqual(['0', '1']);
+  expect(
+    watch.forms.map((f) => f.chunk_index ?? 'thumbnail'),
+    'no thumbnail after the close',
+  ).toEqual(['0', '1']);
 });
 
-test('the poll editor keeps its choices and length across visits; the question and the media go with the frame', async ({ page, backend }) => {
+test('the poll editor keeps its choices and length across visits; the question and the media go with the frame', async ({
+  page,
+  backend,
+}) => {
   await openComposer(page, backend);
   await page.getByRole('textbox', { name: "What's cooking?" }).fill('Draft');
   await page.getByRole('button', { name: 'Upload photos and videos' }).click();
@@ -207,7 +236,15 @@ test('the poll editor keeps its choices and length across visits; the question a
   const length = page.getByRole('combobox', { name: 'Poll length' });
   await expect(length).toHaveText('1 Day');
   await length.click();
-  await expect(page.getByRole('option')).toHaveText(['1 Day', '2 Days', '3 Days', '4 Days', '5 Days', '6 Days', '7 Days']);
+  await expect(page.getByRole('option')).toHaveText([
+    '1 Day',
+    '2 Days',
+    '3 Days',
+    '4 Days',
+    '5 Days',
+    '6 Days',
+    '7 Days',
+  ]);
   await page.getByRole('option', { name: '7 Days' }).click();
   await expect(length).toHaveText('7 Days');
   expect(backend.requests.slice(before), 'the poll editor sends nothing').toEqual([]);

@@ -12,7 +12,10 @@ async function openContests(page: Page, backend: Backend) {
   return page.getByRole('list', { name: 'Contests' });
 }
 
-test('the filter keeps the contests of its status in their order, with their badges; no request is made', async ({ page, backend }) => {
+test('the filter keeps the contests of its status in their order, with their badges; no request is made', async ({
+  page,
+  backend,
+}) => {
   const list = await openContests(page, backend);
   const cards = list.getByRole('listitem');
   await expect(cards).toHaveCount(9);
@@ -63,21 +66,27 @@ test.describe('a contest page under a fixed clock', () => {
     await page.screenshot({ path: 'test-results/contest-detail.png' });
   });
 
-  test('completed contests show the result line, or only the closing text without a result date', async ({ page, backend }) => {
+  test('completed contests show the result line, or only the closing text without a result date', async ({
+    page,
+    backend,
+  }) => {
     await openMainFrame(page, backend.url);
-    await page.evaluate(() => window.__cookbrioTest!.openPage('ContestsDetail', { contestId: '3', title: 'Vegan Dessert Duel' }));
+    await page.evaluate(() =>
+      window.__cookbrioTest!.openPage('ContestsDetail', { contestId: '3', title: 'Vegan Dessert Duel' }),
+    );
     const main = page.getByRole('main');
     await expect(main.getByText('Contest Over')).toBeVisible();
     await expect(main.getByText('Result Declared on: 05 Apr, 2025')).toBeVisible();
     await expect(main.getByText('Days Remaining')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.evaluate(() => window.__cookbrioTest!.openPage('ContestsDetail', { contestId: '5', title: 'Breakfast Battle' }));
+    await page.evaluate(() =>
+      window.__cookbrioTest!.openPage('ContestsDetail', { contestId: '5', title: 'Breakfast Battle' }),
+    );
     await expect(page.getByRole('heading', { name: 'Breakfast Battle', level: 2 })).toBeVisible();
     await expect(main.getByText('Contest Over')).toBeVisible();
     await expect(main.getByText(/Result/)).toHaveCount(0);
   });
-
 });
 
 test.describe('the result line follows the day', () => {
@@ -90,13 +99,19 @@ test.describe('the result line follows the day', () => {
       const form = new FormData();
       form.append('chef_id', '0');
       form.append('contest_id', '8');
-      const reply = await (await fetch(`${backend.url}/public/api/get_contest_detail`, { method: 'POST', body: form })).json();
+      const reply = await (
+        await fetch(`${backend.url}/public/api/get_contest_detail`, { method: 'POST', body: form })
+      ).json();
       const [y, m, d] = String(reply.result[0].result_date).split(/[- ]/).map(Number);
       await page.clock.setFixedTime(new Date(y, m - 1, d + dayOffset, 23, 30));
       await openMainFrame(page, backend.url);
-      await page.evaluate(() => window.__cookbrioTest!.openPage('ContestsDetail', { contestId: '8', title: 'Noodle Nights' }));
+      await page.evaluate(() =>
+        window.__cookbrioTest!.openPage('ContestsDetail', { contestId: '8', title: 'Noodle Nights' }),
+      );
       const month = new Intl.DateTimeFormat('en', { month: 'short' }).format(new Date(y, m - 1, d));
-      await expect(page.getByRole('main').getByText(`${prefix}${String(d).padStart(2, '0')} ${month}, ${y}`, { exact: true })).toBeVisible();
+      await expect(
+        page.getByRole('main').getByText(`${prefix}${String(d).padStart(2, '0')} ${month}, ${y}`, { exact: true }),
+      ).toBeVisible();
     });
   }
 });

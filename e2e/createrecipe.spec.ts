@@ -9,7 +9,12 @@ const CHEF = { userid: '1', firstName: 'Alex', lastName: 'Cook' };
 const LISTS = ['get_category', 'get_cuisine', 'get_dieat', 'get_meal_type', 'get_ingredient', 'get_nutrition'];
 const TRY_AGAIN = 'Something went wrong! Try again!';
 
-async function openEditor(page: Page, backend: Backend, props: Record<string, unknown> = {}, beforeOpening?: () => Promise<unknown>) {
+async function openEditor(
+  page: Page,
+  backend: Backend,
+  props: Record<string, unknown> = {},
+  beforeOpening?: () => Promise<unknown>,
+) {
   await openMainFrame(page, backend.url, CHEF);
   await beforeOpening?.();
   await page.evaluate((p) => window.__cookbrioTest!.openPage('CreateRecipe', p), props);
@@ -18,7 +23,9 @@ async function openEditor(page: Page, backend: Backend, props: Record<string, un
 
 /** The forms the backend read at `path`, parts in the order sent; waits for the `n`th. */
 async function formAt(backend: Backend, path: string, n = 0): Promise<Array<[string, string]>> {
-  await expect.poll(() => backend.forms.filter((f) => f.path === path).length, { message: `a form to ${path}` }).toBeGreaterThan(n);
+  await expect
+    .poll(() => backend.forms.filter((f) => f.path === path).length, { message: `a form to ${path}` })
+    .toBeGreaterThan(n);
   return backend.forms.filter((f) => f.path === path)[n].entries;
 }
 
@@ -41,7 +48,13 @@ const pickCover = (page: Page, name = 'cover.jpg') =>
 async function pickVideo(page: Page, button: 'Short Video' | 'Long Video', size: number) {
   await page.getByRole('button', { name: button, exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Select file' });
-  await pickFile(page, () => sheet.getByRole('button', { name: 'Pick video from gallery' }).click(), 'clip.mp4', Buffer.alloc(size, 7), 'video/mp4');
+  await pickFile(
+    page,
+    () => sheet.getByRole('button', { name: 'Pick video from gallery' }).click(),
+    'clip.mp4',
+    Buffer.alloc(size, 7),
+    'video/mp4',
+  );
 }
 
 async function choose(page: Page, field: string, option: string, nth = 0) {
@@ -75,7 +88,10 @@ async function touchDrag(page: Page, handle: Locator, target: Locator) {
   const y1 = to.y - 40;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
   for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / 12 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / 12 }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -92,7 +108,10 @@ async function holdRequests(page: Page, ...paths: string[]) {
   };
 }
 
-test('opening asks the six lists one after another, each after the previous reply, and shows the new form', async ({ page, backend }) => {
+test('opening asks the six lists one after another, each after the previous reply, and shows the new form', async ({
+  page,
+  backend,
+}) => {
   let held!: Awaited<ReturnType<typeof holdRequests>>;
   let before = 0;
   await openEditor(page, backend, {}, async () => {
@@ -143,7 +162,10 @@ test('the checks stop at each missing field in turn, and nothing is sent', async
   expect(requestsTo(backend, 'add_recipe')).toHaveLength(0);
 });
 
-test('a new recipe goes out as the exact "add_recipe" form, and the editor closes on 200', async ({ page, backend }) => {
+test('a new recipe goes out as the exact "add_recipe" form, and the editor closes on 200', async ({
+  page,
+  backend,
+}) => {
   await openEditor(page, backend);
   await fillForm(page);
   await page.getByRole('radio', { name: 'Non-veg' }).click();
@@ -162,7 +184,10 @@ test('a new recipe goes out as the exact "add_recipe" form, and the editor close
     ['cuisine_id', '6'],
     ['dieat_id', '2'],
     ['meal_type_id', '3'],
-    ['ingredient_array', '[{"ingredient_id":"3","ingredient_name":"Garlic","measurement":"2 cloves"},{"ingredient_id":"","ingredient_name":"","measurement":""}]'],
+    [
+      'ingredient_array',
+      '[{"ingredient_id":"3","ingredient_name":"Garlic","measurement":"2 cloves"},{"ingredient_id":"","ingredient_name":"","measurement":""}]',
+    ],
     ['step_array', '[{"step":"Simmer the paste","tips":"","image":"","old_image":""}]'],
     ['nutrition_array', '[{"nutrition_id":"2","nutrition_name":"Protein","nutrition_value":"12 g"}]'],
     ['image', 'cover.jpg'],
@@ -185,7 +210,10 @@ test('a refused save keeps the form as typed and says why', async ({ page, backe
   await expect(post(page)).toHaveText('Post');
 });
 
-test('edit mode fills the form from the recipe and sends "edit_recipe" once a new cover is picked', async ({ page, backend }) => {
+test('edit mode fills the form from the recipe and sends "edit_recipe" once a new cover is picked', async ({
+  page,
+  backend,
+}) => {
   await openEditor(page, backend, { recipeId: '1', isEdit: true });
   await expect(page.getByRole('textbox', { name: 'Food Name' })).toHaveValue('Tomato Basil Soup');
   expect(requestsTo(backend, 'get_recipe_detail')).toHaveLength(1);
@@ -199,12 +227,27 @@ test('edit mode fills the form from the recipe and sends "edit_recipe" once a ne
   const entries = await formAt(backend, 'edit_recipe');
   expect(entries[0]).toEqual(['recipe_id', '1']);
   const form = Object.fromEntries(entries);
-  expect(form).toMatchObject({ recipe_id: '1', name: 'Tomato Basil Soup', cooking_time: '900000', image: 'new-cover.jpg', video: '', short_video: '' });
-  expect(JSON.parse(form.step_array)[0]).toEqual({ step: 'Prepare the ingredients for tomato basil soup.', tips: 'Wash and dry everything first.', image: expect.stringMatching(/step\.jpg$/), old_image: '' });
+  expect(form).toMatchObject({
+    recipe_id: '1',
+    name: 'Tomato Basil Soup',
+    cooking_time: '900000',
+    image: 'new-cover.jpg',
+    video: '',
+    short_video: '',
+  });
+  expect(JSON.parse(form.step_array)[0]).toEqual({
+    step: 'Prepare the ingredients for tomato basil soup.',
+    tips: 'Wash and dry everything first.',
+    image: expect.stringMatching(/step\.jpg$/),
+    old_image: '',
+  });
   await expect(page.getByRole('heading', { name: 'Create Recipe' })).toBeHidden();
 });
 
-test('steps are added, dragged by their handle and removed; a picture that arrives after a drag lands on its own step', async ({ page, backend }) => {
+test('steps are added, dragged by their handle and removed; a picture that arrives after a drag lands on its own step', async ({
+  page,
+  backend,
+}) => {
   await openEditor(page, backend);
   await fillForm(page);
   const addStep = page.getByRole('button', { name: 'Add Step' });
@@ -214,15 +257,32 @@ test('steps are added, dragged by their handle and removed; a picture that arriv
   await page.getByRole('textbox', { name: 'Describe step 3' }).fill('Serve with rice');
 
   const uploads = await holdRequests(page, 'image_upload');
-  await pickFile(page, () => page.getByRole('button', { name: 'Photo of step 3' }).click(), 'serve.jpg', PICTURE, 'image/jpeg');
+  await pickFile(
+    page,
+    () => page.getByRole('button', { name: 'Photo of step 3' }).click(),
+    'serve.jpg',
+    PICTURE,
+    'image/jpeg',
+  );
   await uploads.waitFor(1);
 
   // Step 3 dragged by a finger on its handle, above step 1.
-  await touchDrag(page, page.getByRole('button', { name: 'Move step 3', exact: true }), page.getByRole('button', { name: 'Move step 1', exact: true }));
-  await expect(page.getByRole('textbox', { name: /^Describe step/ })).toHaveText(['Serve with rice', 'Simmer the paste', 'Add the greens']);
+  await touchDrag(
+    page,
+    page.getByRole('button', { name: 'Move step 3', exact: true }),
+    page.getByRole('button', { name: 'Move step 1', exact: true }),
+  );
+  await expect(page.getByRole('textbox', { name: /^Describe step/ })).toHaveText([
+    'Serve with rice',
+    'Simmer the paste',
+    'Add the greens',
+  ]);
 
   await page.getByRole('button', { name: 'Remove step 3', exact: true }).click();
-  await expect(page.getByRole('textbox', { name: /^Describe step/ })).toHaveText(['Serve with rice', 'Simmer the paste']);
+  await expect(page.getByRole('textbox', { name: /^Describe step/ })).toHaveText([
+    'Serve with rice',
+    'Simmer the paste',
+  ]);
   const stored = page.waitForResponse('**/public/api/image_upload');
   await uploads.release(0);
   await stored;
@@ -237,7 +297,10 @@ test('steps are added, dragged by their handle and removed; a picture that arriv
   ]);
 });
 
-test('a 2,500,000-byte video goes up as three chunks with its progress, the other button closed to picks meanwhile', async ({ page, backend }) => {
+test('a 2,500,000-byte video goes up as three chunks with its progress, the other button closed to picks meanwhile', async ({
+  page,
+  backend,
+}) => {
   await openEditor(page, backend);
   const chunks = await holdRequests(page, 'add_recipe');
   await pickVideo(page, 'Long Video', 2_500_000);
@@ -259,7 +322,12 @@ test('a 2,500,000-byte video goes up as three chunks with its progress, the othe
   await expect(page.getByText('67%')).toBeVisible();
   await chunks.release(2);
   await formAt(backend, 'add_recipe', 2);
-  expect(backend.forms.filter((f) => f.path === 'add_recipe').map((f) => Object.fromEntries(f.entries)).map((f) => [f.chunk_index, f.total_chunks, f.file, f.directory !== ''])).toEqual([
+  expect(
+    backend.forms
+      .filter((f) => f.path === 'add_recipe')
+      .map((f) => Object.fromEntries(f.entries))
+      .map((f) => [f.chunk_index, f.total_chunks, f.file, f.directory !== '']),
+  ).toEqual([
     ['0', '3', 'clip.mp4chunk0', false],
     ['1', '3', 'clip.mp4chunk1', true],
     ['2', '3', 'clip.mp4chunk2', true],

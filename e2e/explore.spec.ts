@@ -19,7 +19,10 @@ async function openExplore(page: Page, backend: Backend) {
   await expect(explore(page)).toBeVisible();
 }
 
-test('explore sends the four taxonomy loads together and shows chips, feature cards and strips', async ({ page, backend }) => {
+test('explore sends the four taxonomy loads together and shows chips, feature cards and strips', async ({
+  page,
+  backend,
+}) => {
   // Hold every load until all four have been asked for: none waits for another.
   const held: Route[] = [];
   let allAsked!: () => void;
@@ -37,17 +40,47 @@ test('explore sends the four taxonomy loads together and shows chips, feature ca
   for (const path of TAXONOMY) expect(await waitForRequest(backend, path)).toEqual({ page_no: '0' });
 
   await expect(chips(page).getByRole('button', { pressed: true })).toHaveText('All');
-  await expect(chips(page).getByRole('button', { pressed: false })).toHaveText(['Breakfast', 'Lunch', 'Desserts', 'Snacks', 'Dinner', 'Drinks', 'Sweets']);
+  await expect(chips(page).getByRole('button', { pressed: false })).toHaveText([
+    'Breakfast',
+    'Lunch',
+    'Desserts',
+    'Snacks',
+    'Dinner',
+    'Drinks',
+    'Sweets',
+  ]);
   await expect(explore(page).getByRole('list', { name: 'Features' }).getByRole('listitem')).toHaveCount(6);
-  await expect(explore(page).getByRole('list', { name: 'Features' }).getByRole('listitem').first()).toHaveText(/Personalised Meal Plan.*Create/);
+  await expect(explore(page).getByRole('list', { name: 'Features' }).getByRole('listitem').first()).toHaveText(
+    /Personalised Meal Plan.*Create/,
+  );
   await expect(stripHeadings(page)).toHaveText(STRIPS);
-  await expect(explore(page).getByRole('list', { name: 'Cuisines' }).getByRole('button')).toHaveText(['Italian', 'Indian', 'Mexican', 'Japanese', 'French', 'Thai']);
+  await expect(explore(page).getByRole('list', { name: 'Cuisines' }).getByRole('button')).toHaveText([
+    'Italian',
+    'Indian',
+    'Mexican',
+    'Japanese',
+    'French',
+    'Thai',
+  ]);
 });
 
-test('a strip whose reply is refused without items is hidden; an empty one keeps its heading', async ({ page, backend }) => {
+test('a strip whose reply is refused without items is hidden; an empty one keeps its heading', async ({
+  page,
+  backend,
+}) => {
   await page.route('**/public/api/get_dieat', (route) => route.fulfill({ json: { status: 404, message: 'No diets' } }));
   await page.route('**/public/api/get_cuisine', (route) =>
-    route.fulfill({ json: { status: 200, message: 'Success', result: [], total_rows: 0, total_page: 0, current_page: 1, more_page: false } }),
+    route.fulfill({
+      json: {
+        status: 200,
+        message: 'Success',
+        result: [],
+        total_rows: 0,
+        total_page: 0,
+        current_page: 1,
+        more_page: false,
+      },
+    }),
   );
   await openExplore(page, backend);
   await expect(stripHeadings(page)).toHaveText(['Cuisines', 'Categories', 'Meal Types']);
@@ -61,11 +94,21 @@ test('a strip whose reply is refused without items is hidden; an empty one keeps
   await explore(page).getByRole('region', { name: 'Categories' }).getByRole('button', { name: 'See all' }).click();
   await expect(page.getByRole('heading', { name: 'Categories', level: 1 })).toBeVisible();
   await expect(page.getByRole('list', { name: 'Categories' }).getByRole('listitem')).toHaveText([
-    'Breakfast', 'Soups', 'Salads', 'Pasta', 'Desserts', 'Drinks', 'Baking', 'Snacks',
+    'Breakfast',
+    'Soups',
+    'Salads',
+    'Pasta',
+    'Desserts',
+    'Drinks',
+    'Baking',
+    'Snacks',
   ]);
 });
 
-test('another chip shows only its name; the chip survives a tab switch, which loads the lists again', async ({ page, backend }) => {
+test('another chip shows only its name; the chip survives a tab switch, which loads the lists again', async ({
+  page,
+  backend,
+}) => {
   await openExplore(page, backend);
   await expect(stripHeadings(page)).toHaveText(STRIPS);
   await chips(page).getByRole('button', { name: 'Lunch' }).click();
@@ -82,7 +125,10 @@ test('another chip shows only its name; the chip survives a tab switch, which lo
   await expect(stripHeadings(page)).toHaveText(STRIPS);
 });
 
-test('a meal type opens its recipe list, which pages to the end and shows a repeated recipe once', async ({ page, backend }) => {
+test('a meal type opens its recipe list, which pages to the end and shows a repeated recipe once', async ({
+  page,
+  backend,
+}) => {
   // Page 1 repeats the first recipe of page 0 with new content.
   let firstOfPage0: Record<string, unknown> | undefined;
   await page.route('**/public/api/get_recipe_by_meal_type', async (route) => {
@@ -97,17 +143,26 @@ test('a meal type opens its recipe list, which pages to the end and shows a repe
   await explore(page).getByRole('list', { name: 'Meal Types' }).getByRole('button', { name: 'Breakfast' }).click();
 
   await expect(page.getByRole('banner').getByText('Breakfast')).toBeVisible();
-  expect(await waitForRequest(backend, 'get_recipe_by_meal_type')).toEqual({ user_id: '9', meal_type_id: '1', page_no: '0' });
+  expect(await waitForRequest(backend, 'get_recipe_by_meal_type')).toEqual({
+    user_id: '9',
+    meal_type_id: '1',
+    page_no: '0',
+  });
   const grid = page.getByRole('list', { name: 'Breakfast' });
   await expect(grid.getByRole('listitem')).toHaveCount(10);
   const firstName = await grid.getByRole('listitem').first().getAttribute('aria-label');
 
-  const toEnd = () => grid.evaluate((el) => {
-    const scroller = el.parentElement!.parentElement!;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
+  const toEnd = () =>
+    grid.evaluate((el) => {
+      const scroller = el.parentElement!.parentElement!;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
   await toEnd();
-  expect(await waitForRequest(backend, 'get_recipe_by_meal_type', 1)).toEqual({ user_id: '9', meal_type_id: '1', page_no: '1' });
+  expect(await waitForRequest(backend, 'get_recipe_by_meal_type', 1)).toEqual({
+    user_id: '9',
+    meal_type_id: '1',
+    page_no: '1',
+  });
   await expect(grid.getByRole('listitem')).toHaveCount(11);
   await expect(grid.getByRole('listitem').first()).toHaveAccessibleName('Repeated Recipe');
   await expect(grid.getByRole('listitem', { name: firstName! })).toHaveCount(0);
@@ -121,7 +176,10 @@ test('a meal type opens its recipe list, which pages to the end and shows a repe
   await expect(explore(page)).toBeVisible();
 });
 
-test('the bookmark button flips at once, and flips back with the message of a refused toggle', async ({ page, backend }) => {
+test('the bookmark button flips at once, and flips back with the message of a refused toggle', async ({
+  page,
+  backend,
+}) => {
   let refuse = false;
   await page.route('**/public/api/add_remove_bookmark', async (route) => {
     if (refuse) await route.fulfill({ json: { status: 400, message: 'Bookmarks are closed today' } });
@@ -148,9 +206,18 @@ test('the bookmark button flips at once, and flips back with the message of a re
 
 test('a guest tapping the bookmark gets the sign-in page and nothing changes', async ({ page, backend }) => {
   await openMainFrame(page, backend.url);
-  await page.evaluate(() => window.__cookbrioTest!.openPage('Recipes', { id: '1,2', title: 'Recipe by Ingredients', type: 'ingredients' }));
-  expect(await waitForRequest(backend, 'get_ingredient_search')).toEqual({ user_id: '0', ingredient_id: '1,2', page_no: '0' });
-  const bookmark = page.getByRole('list', { name: 'Recipe by Ingredients' }).getByRole('button', { name: 'Bookmark' }).first();
+  await page.evaluate(() =>
+    window.__cookbrioTest!.openPage('Recipes', { id: '1,2', title: 'Recipe by Ingredients', type: 'ingredients' }),
+  );
+  expect(await waitForRequest(backend, 'get_ingredient_search')).toEqual({
+    user_id: '0',
+    ingredient_id: '1,2',
+    page_no: '0',
+  });
+  const bookmark = page
+    .getByRole('list', { name: 'Recipe by Ingredients' })
+    .getByRole('button', { name: 'Bookmark' })
+    .first();
   await bookmark.click();
   await expect(page.getByRole('list', { name: 'Recipe by Ingredients' })).toBeHidden();
   expect(backend.requests.filter((r) => r.path === 'add_remove_bookmark')).toEqual([]);

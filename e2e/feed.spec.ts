@@ -55,7 +55,10 @@ test('a guest reads page 1, pages to the end, and a repeated post merges in plac
 const signInPage = (page: Page) => page.getByRole('heading', { name: "Let's start cooking" });
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
 
-test('a guest is sent to sign-in by like, follow and "+", and reads comments and reasons', async ({ page, backend }) => {
+test('a guest is sent to sign-in by like, follow and "+", and reads comments and reasons', async ({
+  page,
+  backend,
+}) => {
   await openCommunity(page, backend);
   const newest = post(page, 25);
   for (const name of ['Like', 'Follow']) {
@@ -80,10 +83,15 @@ test('a guest is sent to sign-in by like, follow and "+", and reads comments and
   await expect(report.getByRole('radio', { name: 'Harassment' })).toBeChecked();
   await report.getByRole('button', { name: 'Report' }).click();
   await expect(signInPage(page)).toBeVisible();
-  expect(backend.requests.map((r) => r.path)).not.toEqual(expect.arrayContaining(['add_remove_like_dislike', 'follow_unfollow', 'add_comment', 'add_recipe_report']));
+  expect(backend.requests.map((r) => r.path)).not.toEqual(
+    expect.arrayContaining(['add_remove_like_dislike', 'follow_unfollow', 'add_comment', 'add_recipe_report']),
+  );
 });
 
-test('signed in: like, unlike, follow and share send their forms; a refused like flips back', async ({ page, backend }) => {
+test('signed in: like, unlike, follow and share send their forms; a refused like flips back', async ({
+  page,
+  backend,
+}) => {
   await openCommunity(page, backend, USER);
   await expect(community(page).getByRole('tab')).toHaveText(['Timeline']);
   await expect(post(page, 16).getByRole('button', { name: 'Follow' })).toHaveCount(0);
@@ -95,12 +103,19 @@ test('signed in: like, unlike, follow and share send their forms; a refused like
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
   await expect(newest.getByText(/^\d+$/).first()).toHaveText(String(before + 1));
-  expect(await waitForRequest(backend, 'add_remove_like_dislike')).toEqual({ content_type: '2', user_id: '9', content_id: '25', status: '1' });
+  expect(await waitForRequest(backend, 'add_remove_like_dislike')).toEqual({
+    content_type: '2',
+    user_id: '9',
+    content_id: '25',
+    status: '1',
+  });
   await like.click();
   expect(await waitForRequest(backend, 'add_remove_like_dislike', 1)).toMatchObject({ status: '0' });
   await expect(newest.getByText(/^\d+$/).first()).toHaveText(String(before));
 
-  await page.route('**/public/api/add_remove_like_dislike', (route) => route.fulfill({ json: { status: 400, message: 'Likes are paused' } }));
+  await page.route('**/public/api/add_remove_like_dislike', (route) =>
+    route.fulfill({ json: { status: 400, message: 'Likes are paused' } }),
+  );
   await like.click();
   await expect(page.getByText('Likes are paused', { exact: true })).toBeVisible();
   await expect(like).toHaveAttribute('aria-pressed', 'false');
@@ -165,7 +180,13 @@ test('comments: paging, an empty send, a send that raises the count, deleting on
 
   await input.fill('Lovely colours');
   await comments.getByRole('button', { name: 'Send' }).click();
-  expect(await waitForRequest(backend, 'add_comment')).toEqual({ content_type: '2', user_id: '9', content_id: '1', comment: 'Lovely colours', comment_id: '0' });
+  expect(await waitForRequest(backend, 'add_comment')).toEqual({
+    content_type: '2',
+    user_id: '9',
+    content_id: '1',
+    comment: 'Lovely colours',
+    comment_id: '0',
+  });
   await expect(input).toHaveValue('');
   await expect(rows.first()).toContainText('Lovely colours');
   // The sheet hides the page from assistive technology: the card is read once it closes.
@@ -180,7 +201,10 @@ test('comments: paging, an empty send, a send that raises the count, deleting on
   await expect(commentCount(first)).toHaveText('13');
 });
 
-test('replies: the reply sheet replaces the comments, pages, sends a reply and deletes one’s own', async ({ page, backend }) => {
+test('replies: the reply sheet replaces the comments, pages, sends a reply and deletes one’s own', async ({
+  page,
+  backend,
+}) => {
   await openCommunity(page, backend, USER);
   await scrollTo(page, 25);
   const second = post(page, 2);
@@ -192,7 +216,11 @@ test('replies: the reply sheet replaces the comments, pages, sends a reply and d
   await expect(sheet(page, 'Comments')).toHaveCount(0);
   await second.getByRole('button', { name: 'Comment' }).click();
   await expect(sheet(page, 'Comments').getByRole('listitem')).toHaveText([/What pan did you use\?/]);
-  await sheet(page, 'Comments').getByRole('listitem').filter({ hasText: 'What pan did you use?' }).getByRole('button', { name: 'Replies' }).click();
+  await sheet(page, 'Comments')
+    .getByRole('listitem')
+    .filter({ hasText: 'What pan did you use?' })
+    .getByRole('button', { name: 'Replies' })
+    .click();
   await expect(sheet(page, 'Comments')).toHaveCount(0);
   const replies = sheet(page, 'Replies');
   const rows = replies.getByRole('listitem');
@@ -201,7 +229,13 @@ test('replies: the reply sheet replaces the comments, pages, sends a reply and d
 
   await replies.getByRole('textbox', { name: 'Add Comments' }).fill('Cast iron');
   await replies.getByRole('button', { name: 'Send' }).click();
-  expect(await waitForRequest(backend, 'add_comment')).toEqual({ content_type: '2', user_id: '9', content_id: '2', comment: 'Cast iron', comment_id: '14' });
+  expect(await waitForRequest(backend, 'add_comment')).toEqual({
+    content_type: '2',
+    user_id: '9',
+    content_id: '2',
+    comment: 'Cast iron',
+    comment_id: '14',
+  });
   // The list shows page 1 again; replies run oldest first, so the new one is on page 2.
   await waitForRequest(backend, 'get_replay_comment', 2);
   expect(backend.requests.filter((r) => r.path === 'get_replay_comment').map((r) => r.fields)).toEqual([
@@ -261,7 +295,11 @@ test('pulling the Timeline down loads page 1 afresh', async ({ page, backend }) 
   expect(backend.requests.filter((r) => r.path === 'get_feed').map((r) => r.fields.page_no)).toEqual(['1', '2', '1']);
 });
 
-test('a feed that fails to load says so once and loads when the browser is back online', async ({ page, backend, context }) => {
+test('a feed that fails to load says so once and loads when the browser is back online', async ({
+  page,
+  backend,
+  context,
+}) => {
   await openCommunity(page, backend, USER);
   const nav = page.getByRole('navigation', { name: 'Main' });
   await nav.getByRole('button', { name: 'Home' }).click();

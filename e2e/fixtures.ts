@@ -17,7 +17,12 @@ export interface Backend {
 export const test = base.extend<{ backend: Backend; consoleLines: string[] }>({
   backend: async ({ page }, use) => {
     const forms: Backend['forms'] = [];
-    const server = await startServer({ port: 0, staticDir, quiet: true, onForm: (path, entries) => forms.push({ path, entries: [...entries] }) });
+    const server = await startServer({
+      port: 0,
+      staticDir,
+      quiet: true,
+      onForm: (path, entries) => forms.push({ path, entries: [...entries] }),
+    });
     const requests: Backend['requests'] = [];
     page.on('request', (req) => {
       const u = new URL(req.url());

@@ -18,7 +18,16 @@ async function missedPoints(control: Locator): Promise<string[]> {
     const cy = r.y + r.height / 2;
     const d = min / 2 - 1;
     const missed: string[] = [];
-    for (const [dx, dy] of [[-d, -d], [0, -d], [d, -d], [-d, 0], [d, 0], [-d, d], [0, d], [d, d]]) {
+    for (const [dx, dy] of [
+      [-d, -d],
+      [0, -d],
+      [d, -d],
+      [-d, 0],
+      [d, 0],
+      [-d, d],
+      [0, d],
+      [d, d],
+    ]) {
       const hit = document.elementFromPoint(cx + dx, cy + dy);
       if (!hit || !el.contains(hit)) missed.push(`${dx},${dy} -> ${hit?.tagName ?? 'nothing'}`);
     }
@@ -33,7 +42,10 @@ async function expectHitArea(control: Locator, drawnBelow: number) {
   expect(await missedPoints(control)).toEqual([]);
 }
 
-test('the home tab\'s bookmarks and the sign-in page\'s small buttons take taps over 44 x 44', async ({ page, backend }) => {
+test("the home tab's bookmarks and the sign-in page's small buttons take taps over 44 x 44", async ({
+  page,
+  backend,
+}) => {
   await openMainFrame(page, backend.url);
   const trending = page.getByRole('region', { name: 'Trending now', exact: true });
   const strip = page.getByRole('region', { name: 'Browse by category', exact: true });

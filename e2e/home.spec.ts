@@ -6,11 +6,16 @@ import { openMainFrame } from './helpers';
 const SIGNED_IN = { userid: '3', firstName: 'Lucia', lastName: 'Flores', isChef: '1' };
 
 const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
-const regionNames = (page: Page) => page.getByRole('region').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+const regionNames = (page: Page) =>
+  page.getByRole('region').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
 /** Scrolls the home tab's one scroll container to its end. */
 async function scrollToEnd(page: Page) {
-  await page.getByRole('main').locator('div').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page
+    .getByRole('main')
+    .locator('div')
+    .first()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
 /** Rewrites a backend reply before the app sees it. */
@@ -21,7 +26,10 @@ async function rewrite(route: Route, change: (reply: Record<string, unknown>) =>
 }
 
 test.describe('home sections', () => {
-  test('the first page shows each section in its layout; an empty one takes no space; see-all only with view_all 1', async ({ page, backend }) => {
+  test('the first page shows each section in its layout; an empty one takes no space; see-all only with view_all 1', async ({
+    page,
+    backend,
+  }) => {
     await page.route('**/public/api/get_section_list', (route) =>
       rewrite(route, (reply) => {
         const result = reply.result as Array<Record<string, unknown>>;
@@ -30,7 +38,9 @@ test.describe('home sections', () => {
     );
     await openMainFrame(page, backend.url);
     await expect(region(page, 'Trending now')).toBeVisible();
-    await expect.poll(() => regionNames(page)).toEqual(['Trending now', 'Browse by category', 'Recently added', 'Popular chefs', 'Live cooking', 'explore']);
+    await expect
+      .poll(() => regionNames(page))
+      .toEqual(['Trending now', 'Browse by category', 'Recently added', 'Popular chefs', 'Live cooking', 'explore']);
     await expect(page.getByText('Nothing here')).toHaveCount(0);
 
     const fields = await waitForRequest(backend, 'get_section_list');
@@ -52,7 +62,10 @@ test.describe('home sections', () => {
     const trending = region(page, 'Trending now');
     await expect(trending.getByText('4.5').first()).toBeVisible();
     await expect(trending.getByRole('button', { name: 'Bookmark' }).first()).toBeVisible();
-    await expect(region(page, 'Browse by category').getByRole('button', { name: 'Breakfast' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(region(page, 'Browse by category').getByRole('button', { name: 'Breakfast' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(region(page, 'Popular chefs').getByRole('button', { name: 'Maria Rossi' })).toBeVisible();
     const live = region(page, 'Live cooking');
     await expect(live.getByText('+23').first()).toBeAttached();
@@ -73,21 +86,27 @@ test.describe('home sections', () => {
     expect(await waitForRequest(backend, 'get_section_list', 1)).toEqual({ user_id: '0', page_no: '2' });
     await expect(region(page, 'Recently added (updated)')).toBeVisible();
     // Sections past the first few draw a moment later.
-    await expect.poll(() => regionNames(page)).toEqual([
-      'Trending now',
-      'Browse by category',
-      'Recently added (updated)',
-      'Popular chefs',
-      'Live cooking',
-      'Cook tok',
-      'Read and learn',
-      'Contests',
-      'Quick dinners',
-      'explore',
-    ]);
+    await expect
+      .poll(() => regionNames(page))
+      .toEqual([
+        'Trending now',
+        'Browse by category',
+        'Recently added (updated)',
+        'Popular chefs',
+        'Live cooking',
+        'Cook tok',
+        'Read and learn',
+        'Contests',
+        'Quick dinners',
+        'explore',
+      ]);
     // A layout the app does not know ("grid") draws as "square".
     await expect(region(page, 'Quick dinners').getByRole('button').nth(1)).toContainText('By ');
-    await expect(region(page, 'Contests').getByText(/Ongoing|Completed/).first()).toBeVisible();
+    await expect(
+      region(page, 'Contests')
+        .getByText(/Ongoing|Completed/)
+        .first(),
+    ).toBeVisible();
 
     // The last page asks nothing more.
     await scrollToEnd(page);
@@ -117,15 +136,24 @@ test.describe('category strip', () => {
     let releaseFirst: () => void = () => undefined;
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
     await page.route('**/public/api/get_recipe_by_category', async (route) => {
-      if (/name="category_id"\r\n\r\n1\r\n/.test(route.request().postDataBuffer()?.toString('latin1') ?? '')) await firstHeld;
+      if (/name="category_id"\r\n\r\n1\r\n/.test(route.request().postDataBuffer()?.toString('latin1') ?? ''))
+        await firstHeld;
       await route.continue();
     });
     await openMainFrame(page, backend.url);
     const strip = region(page, 'Browse by category');
-    expect(await waitForRequest(backend, 'get_recipe_by_category')).toEqual({ user_id: '0', category_id: '1', page_no: '0' });
+    expect(await waitForRequest(backend, 'get_recipe_by_category')).toEqual({
+      user_id: '0',
+      category_id: '1',
+      page_no: '0',
+    });
 
     await strip.getByRole('button', { name: 'Soups' }).click();
-    expect(await waitForRequest(backend, 'get_recipe_by_category', 1)).toEqual({ user_id: '0', category_id: '2', page_no: '0' });
+    expect(await waitForRequest(backend, 'get_recipe_by_category', 1)).toEqual({
+      user_id: '0',
+      category_id: '2',
+      page_no: '0',
+    });
     await expect(strip.getByRole('button', { name: 'Soups' })).toHaveAttribute('aria-pressed', 'true');
     await expect(strip.getByRole('button', { name: 'Breakfast' })).toHaveAttribute('aria-pressed', 'false');
     await expect(strip.getByText('Masala Omelette')).toBeVisible();
@@ -148,7 +176,9 @@ test.describe('bookmarks', () => {
   });
 
   test('a failed toggle flips back and shows the message', async ({ page, backend }) => {
-    await page.route('**/public/api/add_remove_bookmark', (route) => route.fulfill({ json: { status: 400, message: 'Recipe not found', result: [] } }));
+    await page.route('**/public/api/add_remove_bookmark', (route) =>
+      route.fulfill({ json: { status: 400, message: 'Recipe not found', result: [] } }),
+    );
     await openMainFrame(page, backend.url, SIGNED_IN);
     const button = region(page, 'Trending now').getByRole('button', { name: 'Bookmark' }).first();
     const before = (await button.getAttribute('aria-pressed')) ?? 'false';
@@ -175,7 +205,9 @@ test.describe('see-all', () => {
       await route.continue();
     });
     await openMainFrame(page, backend.url);
-    await region(page, 'Recently added').getByRole('button', { name: /See all/ }).click();
+    await region(page, 'Recently added')
+      .getByRole('button', { name: /See all/ })
+      .click();
     await expect(page.getByRole('heading', { name: 'Recently added' })).toBeVisible();
     await waitForRequest(backend, 'get_section_detail');
     await expect(page.locator('img[src$="nodata.png"]')).toHaveCount(0);
@@ -194,25 +226,46 @@ test.describe('see-all', () => {
       }),
     );
     await openMainFrame(page, backend.url);
-    await region(page, 'Recently added').getByRole('button', { name: /See all/ }).click();
+    await region(page, 'Recently added')
+      .getByRole('button', { name: /See all/ })
+      .click();
     await expect(page.getByRole('heading', { name: 'Recently added' })).toBeVisible();
-    expect(await waitForRequest(backend, 'get_section_detail')).toEqual({ user_id: '0', section_id: '3', page_no: '1' });
+    expect(await waitForRequest(backend, 'get_section_detail')).toEqual({
+      user_id: '0',
+      section_id: '3',
+      page_no: '1',
+    });
     const cards = page.getByRole('main').getByRole('button', { name: 'Bookmark' });
     await expect(cards).toHaveCount(10);
     await page.getByRole('main').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    expect(await waitForRequest(backend, 'get_section_detail', 1)).toEqual({ user_id: '0', section_id: '3', page_no: '2' });
+    expect(await waitForRequest(backend, 'get_section_detail', 1)).toEqual({
+      user_id: '0',
+      section_id: '3',
+      page_no: '2',
+    });
     await expect(cards).toHaveCount(13);
     await expect(page.getByText('First again')).toBeVisible();
   });
 
-  test("a section without the link still opens its list from the heading; portrait goes to the shorts tab", async ({ page, backend }) => {
+  test('a section without the link still opens its list from the heading; portrait goes to the shorts tab', async ({
+    page,
+    backend,
+  }) => {
     await openMainFrame(page, backend.url);
     await region(page, 'Live cooking').getByRole('button', { name: 'Live cooking' }).click();
-    expect(await waitForRequest(backend, 'get_section_detail')).toEqual({ user_id: '0', section_id: '5', page_no: '1' });
+    expect(await waitForRequest(backend, 'get_section_detail')).toEqual({
+      user_id: '0',
+      section_id: '5',
+      page_no: '1',
+    });
     await page.getByRole('button', { name: 'Back' }).click();
     await scrollToEnd(page);
-    await region(page, 'Cook tok').getByRole('button', { name: /Cook tok/ }).click();
-    await expect(page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Shorts' })).toHaveAttribute('aria-current', 'page');
+    await region(page, 'Cook tok')
+      .getByRole('button', { name: /Cook tok/ })
+      .click();
+    await expect(
+      page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Shorts' }),
+    ).toHaveAttribute('aria-current', 'page');
   });
 });
 
@@ -220,10 +273,13 @@ test.describe('article and web page', () => {
   test('an article shows plain text from HTML; markup and scripts stay inert', async ({ page, backend }) => {
     await openMainFrame(page, backend.url);
     await page.evaluate(() =>
-      (window as unknown as { __cookbrioTest: { openPage: (n: string, p: object) => Promise<void> } }).__cookbrioTest.openPage('Article', {
+      (
+        window as unknown as { __cookbrioTest: { openPage: (n: string, p: object) => Promise<void> } }
+      ).__cookbrioTest.openPage('Article', {
         image: '',
         title: 'Knife skills',
-        description: '<p>Hold the <b>knife</b> firmly.</p><script>window.__pwned = 1</script><img src="x" onerror="window.__pwned = 2">&lt;i&gt;escaped&lt;/i&gt;',
+        description:
+          '<p>Hold the <b>knife</b> firmly.</p><script>window.__pwned = 1</script><img src="x" onerror="window.__pwned = 2">&lt;i&gt;escaped&lt;/i&gt;',
       }),
     );
     const main = page.getByRole('main');
@@ -239,7 +295,9 @@ test.describe('article and web page', () => {
     const open = (url: string) =>
       page.evaluate(
         (u) =>
-          (window as unknown as { __cookbrioTest: { openPage: (n: string, p: object) => Promise<void> } }).__cookbrioTest.openPage('Commonpage', {
+          (
+            window as unknown as { __cookbrioTest: { openPage: (n: string, p: object) => Promise<void> } }
+          ).__cookbrioTest.openPage('Commonpage', {
             url: u,
             title: 'About us',
           }),
@@ -268,8 +326,14 @@ test('the filter sheet keeps its choices while open and starts afresh at every o
   const rating = sheet.getByRole('group', { name: 'Rating' });
   await expect(time.getByRole('button', { name: 'Newest' })).toHaveAttribute('aria-pressed', 'true');
   await expect(rating.locator('[aria-pressed="true"]')).toHaveCount(0);
-  await expect(sheet.getByRole('group', { name: 'Category' }).getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(sheet.getByRole('group', { name: 'More' }).getByRole('button', { name: 'Articles' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByRole('group', { name: 'Category' }).getByRole('button', { name: 'All' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(sheet.getByRole('group', { name: 'More' }).getByRole('button', { name: 'Articles' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 
   await time.getByRole('button', { name: 'Oldest' }).click();
   await rating.getByRole('button', { name: '3 stars' }).click();
@@ -304,7 +368,10 @@ test('the search field opens the search page and each explore card opens the sho
 });
 
 test.describe('home when the network fails', () => {
-  test('a failed load keeps the placeholders, says so, and loads by itself when the browser is back online', async ({ page, backend }) => {
+  test('a failed load keeps the placeholders, says so, and loads by itself when the browser is back online', async ({
+    page,
+    backend,
+  }) => {
     let aborted = 0;
     await page.route('**/public/api/get_section_list', (route) => {
       aborted++;

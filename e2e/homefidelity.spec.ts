@@ -31,7 +31,9 @@ test('a trending card shows its own recipe rating, "0.0" when it has none', asyn
 
 test('a long section heading wraps instead of being cut', async ({ page, backend }) => {
   const title = 'Weeknight dinners that come together in one pan with what is already in the fridge';
-  await page.route('**/public/api/get_section_list', (route) => rewriteSections(route, (sections) => void (sections[0].title = title)));
+  await page.route('**/public/api/get_section_list', (route) =>
+    rewriteSections(route, (sections) => void (sections[0].title = title)),
+  );
   await openMainFrame(page, backend.url);
   const heading = page.getByRole('heading', { name: title });
   await expect(heading).toBeVisible();
@@ -47,14 +49,16 @@ test('a long section heading wraps instead of being cut', async ({ page, backend
 });
 
 test('with no sections the explore row follows the banner, not a screen of blank space', async ({ page, backend }) => {
-  await page.route('**/public/api/get_section_list', (route) => rewriteSections(route, (sections) => void sections.splice(0)));
+  await page.route('**/public/api/get_section_list', (route) =>
+    rewriteSections(route, (sections) => void sections.splice(0)),
+  );
   await openMainFrame(page, backend.url);
   await waitForRequest(backend, 'get_section_list');
   const explore = region(page, 'explore');
   await expect(explore).toBeInViewport();
 });
 
-test('the category strip\'s see-all page shows no recipe cards', async ({ page, backend }) => {
+test("the category strip's see-all page shows no recipe cards", async ({ page, backend }) => {
   await openMainFrame(page, backend.url);
   await region(page, 'Browse by category').getByRole('button', { name: 'Browse by category' }).click();
   expect(await waitForRequest(backend, 'get_section_detail')).toMatchObject({ section_id: '2' });
@@ -62,18 +66,24 @@ test('the category strip\'s see-all page shows no recipe cards', async ({ page, 
   await expect(page.getByRole('main').last().getByRole('button', { name: 'Bookmark' })).toHaveCount(0);
 });
 
-test('an article keeps its paragraphs and list items on their own lines and shows no script text', async ({ page, backend }) => {
+test('an article keeps its paragraphs and list items on their own lines and shows no script text', async ({
+  page,
+  backend,
+}) => {
   await openMainFrame(page, backend.url);
   await page.evaluate(() =>
     window.__cookbrioTest!.openPage('Article', {
       image: '',
       title: 'Knife skills',
-      description: '<h2>Hold it right</h2><p>Pinch the blade.</p><ul><li>Dice</li><li>Julienne</li></ul><script>var x = 1</script>',
+      description:
+        '<h2>Hold it right</h2><p>Pinch the blade.</p><ul><li>Dice</li><li>Julienne</li></ul><script>var x = 1</script>',
     }),
   );
   const text = page.getByRole('main').getByText(/Hold it right/);
   await expect(text).toBeVisible();
-  expect(await text.evaluate((el) => (el as HTMLElement).innerText)).toBe('Hold it right\nPinch the blade.\nDice\nJulienne');
+  expect(await text.evaluate((el) => (el as HTMLElement).innerText)).toBe(
+    'Hold it right\nPinch the blade.\nDice\nJulienne',
+  );
 });
 
 test('a see-all page with a null item shows it as an empty card among the others', async ({ page, backend }) => {
@@ -85,12 +95,17 @@ test('a see-all page with a null item shows it as an empty card among the others
     await route.fulfill({ json: reply }).catch(() => {});
   });
   await openMainFrame(page, backend.url);
-  await region(page, 'Recently added').getByRole('button', { name: /See all/ }).click();
+  await region(page, 'Recently added')
+    .getByRole('button', { name: /See all/ })
+    .click();
   await waitForRequest(backend, 'get_section_detail');
   await expect(page.getByRole('main').last().getByRole('button', { name: 'Bookmark' })).toHaveCount(11);
 });
 
-test('back from a recipe list opened through the shop, the category strip keeps its chip and shows no cards', async ({ page, backend }) => {
+test('back from a recipe list opened through the shop, the category strip keeps its chip and shows no cards', async ({
+  page,
+  backend,
+}) => {
   await openMainFrame(page, backend.url);
   const strip = region(page, 'Browse by category');
   await expect(strip.getByText('Tomato Basil Soup')).toBeVisible();
@@ -124,7 +139,9 @@ test.describe('see-all layouts besides the recipe card', () => {
         await page.mouse.wheel(0, 1500);
         await expect(region(page, section)).toBeAttached({ timeout: 500 });
       }).toPass({ timeout: 15_000 });
-      await region(page, section).getByRole('button', { name: /See all/ }).click();
+      await region(page, section)
+        .getByRole('button', { name: /See all/ })
+        .click();
       const main = page.getByRole('main');
       await expect(page.getByRole('heading', { name: section })).toBeVisible();
       await expect(main.getByRole('button', { name: first })).toBeVisible();

@@ -17,7 +17,10 @@ const glyphBox = (text: Locator) =>
 const transformOf = (icon: Locator) => icon.evaluate((el) => getComputedStyle(el).transform);
 const MIRRORED = 'matrix(-1, 0, 0, 1, 0, 0)';
 
-test('in Arabic the category cards put the bookmark beside the cooking time and the arrows point left', async ({ page, backend }) => {
+test('in Arabic the category cards put the bookmark beside the cooking time and the arrows point left', async ({
+  page,
+  backend,
+}) => {
   await openMainFrame(page, backend.url, { language: 'ar' });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   const strip = region(page, 'Browse by category');
@@ -51,8 +54,18 @@ test.describe('script fonts', () => {
       const fetched: string[] = [];
       page.on('request', (r) => void (/noto-sans/.test(r.url()) && fetched.push(r.url())));
       await openMainFrame(page, backend.url, { language });
-      await expect.poll(() => page.evaluate(([f, s]) => document.fonts.check(`16px "${f}"`, s), [family, sample])).toBe(true);
-      await expect.poll(() => page.evaluate(([f]) => [...document.fonts].some((face) => face.family.replace(/"/g, '') === f && face.status === 'loaded'), [family])).toBe(true);
+      await expect
+        .poll(() => page.evaluate(([f, s]) => document.fonts.check(`16px "${f}"`, s), [family, sample]))
+        .toBe(true);
+      await expect
+        .poll(() =>
+          page.evaluate(
+            ([f]) =>
+              [...document.fonts].some((face) => face.family.replace(/"/g, '') === f && face.status === 'loaded'),
+            [family],
+          ),
+        )
+        .toBe(true);
       expect(fetched.every((url) => url.includes(family.toLowerCase().replace(/ /g, '-')))).toBe(true);
     });
   }

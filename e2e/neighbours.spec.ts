@@ -8,9 +8,14 @@ import { openMainFrame, readPreference } from './helpers';
 const SIGNED_IN = { userid: '9', isChef: '0', firstName: 'Alex', lastName: 'Cook', image: '', isEdit: '1' };
 const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 
-test('the recipe page loads the recipe, steps the servings, follows the chef and sends a rating', async ({ page, backend }) => {
+test('the recipe page loads the recipe, steps the servings, follows the chef and sends a rating', async ({
+  page,
+  backend,
+}) => {
   await openMainFrame(page, backend.url, SIGNED_IN);
-  await region(page, 'Trending now').getByRole('button', { name: /Tomato Basil Soup/ }).click();
+  await region(page, 'Trending now')
+    .getByRole('button', { name: /Tomato Basil Soup/ })
+    .click();
   expect(await waitForRequest(backend, 'get_recipe_detail')).toEqual({ user_id: '9', recipe_id: '1' });
   await expect(page.getByRole('heading', { name: 'Tomato Basil Soup', level: 1 })).toBeVisible();
 
@@ -32,7 +37,12 @@ test('the recipe page loads the recipe, steps the servings, follows the chef and
   await dialog.getByRole('button', { name: 'Star 4' }).click();
   await dialog.getByRole('textbox', { name: 'Write a comment' }).fill('Lovely and quick');
   await dialog.getByRole('button', { name: 'Send' }).click();
-  expect(await waitForRequest(backend, 'add_review')).toEqual({ user_id: '9', recipe_id: '1', comment: 'Lovely and quick', rating: '4.0' });
+  expect(await waitForRequest(backend, 'add_review')).toEqual({
+    user_id: '9',
+    recipe_id: '1',
+    comment: 'Lovely and quick',
+    rating: '4.0',
+  });
 });
 
 test('the shop loads the ingredients and shows the recipes with the chosen ones', async ({ page, backend }) => {
@@ -65,10 +75,15 @@ test('the contest list pages as it scrolls to its end', async ({ page, backend }
     await main.evaluate((el) => el.querySelector('div')?.scrollTo(0, 1e6));
     await expect(region(page, 'Contests')).toBeVisible({ timeout: 1_000 });
   }).toPass();
-  await region(page, 'Contests').getByRole('button', { name: /See all/ }).click();
+  await region(page, 'Contests')
+    .getByRole('button', { name: /See all/ })
+    .click();
   expect(await waitForRequest(backend, 'get_contest_list')).toEqual({ chef_id: '0', page_no: '1' });
   await expect(page.getByRole('heading', { name: 'Contests', level: 1 })).toBeVisible();
-  await page.getByRole('main').last().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page
+    .getByRole('main')
+    .last()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   expect(await waitForRequest(backend, 'get_contest_list', 1)).toEqual({ chef_id: '0', page_no: '2' });
 });
 

@@ -10,8 +10,16 @@ const ID = 'dQw4w9WgXcQ';
 const views = (backend: { requests: Array<{ path: string; fields: Record<string, string> }> }) =>
   backend.requests.filter((r) => r.path === 'add_view').map((r) => r.fields);
 
-async function openPlayer(page: Page, name: 'PlayerVideo' | 'PlayerYoutube', contentId: string, videoUrl: string): Promise<void> {
-  await page.evaluate(([n, props]) => window.__cookbrioTest!.openPage(n, props), [name, { contentId, videoUrl }] as const);
+async function openPlayer(
+  page: Page,
+  name: 'PlayerVideo' | 'PlayerYoutube',
+  contentId: string,
+  videoUrl: string,
+): Promise<void> {
+  await page.evaluate(([n, props]) => window.__cookbrioTest!.openPage(n, props), [
+    name,
+    { contentId, videoUrl },
+  ] as const);
 }
 
 test('the video player counts one view once the video is ready, and offers its speeds', async ({ page, backend }) => {
@@ -42,7 +50,16 @@ test('the video player counts one view once the video is ready, and offers its s
 
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menuitem', { name: 'Playback speed' }).click();
-  await expect(page.getByRole('menuitemradio')).toHaveText(['0.25x', '0.5x', '0.75x', '1x', '1.25x', '1.5x', '1.75x', '2x']);
+  await expect(page.getByRole('menuitemradio')).toHaveText([
+    '0.25x',
+    '0.5x',
+    '0.75x',
+    '1x',
+    '1.25x',
+    '1.5x',
+    '1.75x',
+    '2x',
+  ]);
   await expect(page.getByRole('menuitemradio', { checked: true })).toHaveText('1x');
   await page.getByRole('menuitemradio', { name: '0.25x' }).click();
   await page.getByRole('button', { name: 'More options' }).click();
@@ -57,11 +74,19 @@ test('the video player counts one view once the video is ready, and offers its s
   await page.getByRole('button', { name: 'Exit full screen' }).click();
   await page.getByRole('button', { name: 'Full screen' }).click();
   await page.getByRole('button', { name: 'Exit full screen' }).click();
-  await expect.poll(async () => (await device()).slice(before)).toEqual([
-    'hideSystemBars', 'allowOrientations:landscape', 'keepScreenAwake:true', 'showSystemBars', 'allowOrientations:any',
-  ]);
+  await expect
+    .poll(async () => (await device()).slice(before))
+    .toEqual([
+      'hideSystemBars',
+      'allowOrientations:landscape',
+      'keepScreenAwake:true',
+      'showSystemBars',
+      'allowOrientations:any',
+    ]);
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect.poll(async () => (await device()).slice(-3)).toEqual(['allowOrientations:portraitUp', 'showSystemBars', 'keepScreenAwake:false']);
+  await expect
+    .poll(async () => (await device()).slice(-3))
+    .toEqual(['allowOrientations:portraitUp', 'showSystemBars', 'keepScreenAwake:false']);
   expect(views(backend)).toHaveLength(1);
 });
 
@@ -82,7 +107,9 @@ test('a video that cannot load says so beside the back button and counts no view
 test.describe('the YouTube player', () => {
   test.beforeEach(async ({ page }) => {
     // The embed page is another site's: answered here, never fetched.
-    await page.route('https://www.youtube-nocookie.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>embed</title>' }));
+    await page.route('https://www.youtube-nocookie.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>embed</title>' }),
+    );
   });
 
   const EMBED = `https://www.youtube-nocookie.com/embed/${ID}?autoplay=1`;
@@ -103,7 +130,10 @@ test.describe('the YouTube player', () => {
     });
   }
 
-  test('an address with no YouTube id loads nothing, still counts the view and leaves by its back button', async ({ page, backend }) => {
+  test('an address with no YouTube id loads nothing, still counts the view and leaves by its back button', async ({
+    page,
+    backend,
+  }) => {
     await openMainFrame(page, backend.url, SIGNED_IN);
     await openPlayer(page, 'PlayerYoutube', '27', 'https://vimeo.com/76979871');
     await expect(page.getByRole('alert')).toHaveText("This video can't be played.");

@@ -10,9 +10,18 @@ const CHEF = { userid: '1', isChef: '1', firstName: 'Maria', lastName: 'Rossi', 
 const USER = { userid: '9', isChef: '0', firstName: 'Alex', lastName: 'Cook', image: '', isEdit: '1' };
 const CHEF_NORMAL = ['Shakshuka', 'Caprese Salad', 'Banana Bread', 'Lemonade', 'Vegetable Biryani', 'Minestrone'];
 
-async function openPage(page: Page, backend: Backend, prefs: Record<string, string>, name: string, props: Record<string, unknown> = {}) {
+async function openPage(
+  page: Page,
+  backend: Backend,
+  prefs: Record<string, string>,
+  name: string,
+  props: Record<string, unknown> = {},
+) {
   await openMainFrame(page, backend.url, prefs);
-  await page.evaluate(([n, p]) => window.__cookbrioTest!.openPage(n as string, p as Record<string, unknown>), [name, props] as const);
+  await page.evaluate(([n, p]) => window.__cookbrioTest!.openPage(n as string, p as Record<string, unknown>), [
+    name,
+    props,
+  ] as const);
 }
 
 /** Answers the next request to `path` with this envelope instead of the backend. */
@@ -33,16 +42,24 @@ const menuItem = async (page: Page, recipe: string, item: string) => {
 const requestsTo = (backend: Backend, path: string) => backend.requests.filter((r) => r.path === path);
 
 test.describe('My Recipe', () => {
-  test("lists the chef's own recipes; a refused delete brings the card back, a confirmed one keeps it gone", async ({ page, backend }) => {
+  test("lists the chef's own recipes; a refused delete brings the card back, a confirmed one keeps it gone", async ({
+    page,
+    backend,
+  }) => {
     await openPage(page, backend, CHEF, 'MyRecipe');
     await expect(cards(page)).toHaveCount(6);
     await expect(cards(page)).toContainText(CHEF_NORMAL);
-    expect(await waitForRequest(backend, 'get_recipe_by_chef')).toEqual({ user_id: '1', chef_id: '1', type: '1', page_no: '1' });
+    expect(await waitForRequest(backend, 'get_recipe_by_chef')).toEqual({
+      user_id: '1',
+      chef_id: '1',
+      type: '1',
+      page_no: '1',
+    });
     await expect(card(page, 'Shakshuka')).toContainText('Ingredients');
 
-    await refuseOnce(page, 'delete_recipe', { status: 403, message: 'Only the recipe\'s chef can delete it' });
+    await refuseOnce(page, 'delete_recipe', { status: 403, message: "Only the recipe's chef can delete it" });
     await menuItem(page, 'Banana Bread', 'Delete');
-    await expect(page.getByText('Only the recipe\'s chef can delete it', { exact: true })).toBeVisible();
+    await expect(page.getByText("Only the recipe's chef can delete it", { exact: true })).toBeVisible();
     await expect(cards(page)).toHaveCount(6);
     await expect(cards(page).nth(2)).toContainText('Banana Bread');
 
@@ -60,7 +77,10 @@ test.describe('My Recipe', () => {
     expect((await waitForRequest(backend, 'get_recipe_detail')).recipe_id).toBe('37');
   });
 
-  test('the upload dialog refuses an empty description and posts one share on a double tap', async ({ page, backend }) => {
+  test('the upload dialog refuses an empty description and posts one share on a double tap', async ({
+    page,
+    backend,
+  }) => {
     await openPage(page, backend, CHEF, 'MyRecipe');
     await menuItem(page, 'Caprese Salad', 'Upload');
     const dialog = page.getByRole('dialog', { name: 'Caprese Salad' });
@@ -94,7 +114,9 @@ test.describe('notifications', () => {
     await expect(rows).toHaveCount(20);
     await page.getByRole('main').evaluate((m) => m.scrollTo(0, m.scrollHeight));
     await expect(rows).toHaveCount(25);
-    expect(requestsTo(backend, 'get_notification').map((r) => r.fields)).toEqual([1, 2, 3].map((n) => ({ user_id: '9', page_no: String(n) })));
+    expect(requestsTo(backend, 'get_notification').map((r) => r.fields)).toEqual(
+      [1, 2, 3].map((n) => ({ user_id: '9', page_no: String(n) })),
+    );
 
     const first = (await rows.first().textContent()) ?? '';
     await refuseOnce(page, 'read_notification', { status: 404, message: 'Notification not found' });
@@ -131,7 +153,13 @@ test.describe('profile page', () => {
     await page.getByRole('main').evaluate((m) => m.scrollTo(0, m.scrollHeight));
     await expect(cards(page)).toHaveCount(12);
     const chefPages = requestsTo(backend, 'get_recipe_by_chef').map((r) => [r.fields.type, r.fields.page_no]);
-    expect(chefPages).toEqual(expect.arrayContaining([['2', '1'], ['1', '1'], ['2', '2']]));
+    expect(chefPages).toEqual(
+      expect.arrayContaining([
+        ['2', '1'],
+        ['1', '1'],
+        ['2', '2'],
+      ]),
+    );
     expect(chefPages).toHaveLength(3);
 
     await page.getByRole('tab', { name: 'Recipes' }).click();
@@ -151,7 +179,10 @@ test.describe('profile page', () => {
     expect(requestsTo(backend, 'get_recipe_by_chef')).toHaveLength(3);
   });
 
-  test("another chef's profile never shows the signed-in user's header, and has no card menu", async ({ page, backend }) => {
+  test("another chef's profile never shows the signed-in user's header, and has no card menu", async ({
+    page,
+    backend,
+  }) => {
     await openMainFrame(page, backend.url, USER);
     await waitForRequest(backend, 'get_profile');
     let release!: () => void;
@@ -170,7 +201,7 @@ test.describe('profile page', () => {
     await expect(page.getByRole('button', { name: 'Recipe options' })).toHaveCount(0);
   });
 
-  test('the counters open the signed-in user\'s follow lists', async ({ page, backend }) => {
+  test("the counters open the signed-in user's follow lists", async ({ page, backend }) => {
     await openPage(page, backend, USER, 'Profile', { chefId: '1' });
     await page.getByRole('button', { name: /Followers/ }).click();
     await expect(page.getByRole('heading', { name: 'Followers' })).toBeVisible();
@@ -180,7 +211,10 @@ test.describe('profile page', () => {
 });
 
 test.describe('follow lists', () => {
-  test('each tab asks for its list from empty, and only the following list has the follow mark', async ({ page, backend }) => {
+  test('each tab asks for its list from empty, and only the following list has the follow mark', async ({
+    page,
+    backend,
+  }) => {
     await openPage(page, backend, USER, 'Following', { tabIndex: 0, title: 'Following' });
     const rows = page.getByRole('tabpanel').getByRole('listitem');
     await expect(rows).toHaveCount(14);

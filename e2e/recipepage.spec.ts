@@ -61,7 +61,11 @@ test.describe('loading', () => {
   test.describe('a refused load', () => {
     for (const [name, result, shownTitle] of [
       ['without a recipe shows no title', [], undefined],
-      ['with a recipe keeps only its title', [{ id: 1, name: 'Tomato Basil Soup', chef_name: 'Maria Rossi' }], 'Tomato Basil Soup'],
+      [
+        'with a recipe keeps only its title',
+        [{ id: 1, name: 'Tomato Basil Soup', chef_name: 'Maria Rossi' }],
+        'Tomato Basil Soup',
+      ],
     ] as const) {
       test(name, async ({ page, backend }) => {
         await page.route('**/public/api/get_recipe_detail', (route) =>
@@ -81,7 +85,10 @@ test.describe('loading', () => {
     }
   });
 
-  test('a second recipe shows its own placeholders, never the first; the first reloads when back on top', async ({ page, backend }) => {
+  test('a second recipe shows its own placeholders, never the first; the first reloads when back on top', async ({
+    page,
+    backend,
+  }) => {
     await openMainFrame(page, backend.url, SIGNED_IN);
     await openRecipe(page, '1');
     await expect(title(page, 'Tomato Basil Soup')).toBeVisible();
@@ -146,19 +153,31 @@ test.describe('bookmark and follow', () => {
     await expect(title(page, 'Chicken Tacos')).toBeVisible();
     const pressed = await bookmark(page).getAttribute('aria-pressed');
     const entries: Array<[string, () => Promise<void>]> = [
-      ['the picture', () => main(page).getByRole('button', { name: 'Chicken Tacos' }).click({ position: { x: 30, y: 30 } })],
+      [
+        'the picture',
+        () =>
+          main(page)
+            .getByRole('button', { name: 'Chicken Tacos' })
+            .click({ position: { x: 30, y: 30 } }),
+      ],
       ['the play badge', () => main(page).getByRole('button', { name: 'Play video' }).click()],
       ["let's get cooking", () => main(page).getByRole('button', { name: "Let's get cooking" }).click()],
       ['the bookmark', () => bookmark(page).click()],
       ['follow', () => follow(page).click()],
-      ['the menu save', async () => {
-        await page.getByRole('button', { name: 'More' }).click();
-        await page.getByRole('menuitem', { name: /^(Save|Unsave)$/ }).click();
-      }],
-      ['the menu rate', async () => {
-        await page.getByRole('button', { name: 'More' }).click();
-        await page.getByRole('menuitem', { name: 'Rate this recipe' }).click();
-      }],
+      [
+        'the menu save',
+        async () => {
+          await page.getByRole('button', { name: 'More' }).click();
+          await page.getByRole('menuitem', { name: /^(Save|Unsave)$/ }).click();
+        },
+      ],
+      [
+        'the menu rate',
+        async () => {
+          await page.getByRole('button', { name: 'More' }).click();
+          await page.getByRole('menuitem', { name: 'Rate this recipe' }).click();
+        },
+      ],
     ];
     for (const [entry, tap] of entries) {
       await test.step(entry, async () => {
@@ -171,13 +190,16 @@ test.describe('bookmark and follow', () => {
     await expect(bookmark(page)).toHaveAttribute('aria-pressed', pressed!);
     await expect(follow(page)).toHaveText('Follow');
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    for (const path of ['add_remove_bookmark', 'follow_unfollow', 'add_review']) expect(requestsTo(backend, path)).toEqual([]);
+    for (const path of ['add_remove_bookmark', 'follow_unfollow', 'add_review'])
+      expect(requestsTo(backend, path)).toEqual([]);
   });
 });
 
-test('play opens the player of the recipe\'s video, which counts its view', async ({ page, backend }) => {
+test("play opens the player of the recipe's video, which counts its view", async ({ page, backend }) => {
   // The embed page is another site's: answered here, never fetched.
-  await page.route('https://www.youtube-nocookie.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>embed</title>' }));
+  await page.route('https://www.youtube-nocookie.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>embed</title>' }),
+  );
   await openMainFrame(page, backend.url, SIGNED_IN);
   // Recipe 1 plays a file in the video player, recipe 5 a YouTube address in the embed.
   for (const [id, name, entry] of [
@@ -199,7 +221,9 @@ test('play opens the player of the recipe\'s video, which counts its view', asyn
 test('the rating row opens the reviews of this recipe with the rating rounded', async ({ page, backend }) => {
   await openMainFrame(page, backend.url, SIGNED_IN);
   await openRecipe(page, '1');
-  await main(page).getByRole('button', { name: /4\.2 \(14\)/ }).click();
+  await main(page)
+    .getByRole('button', { name: /4\.2 \(14\)/ })
+    .click();
   expect(await waitForRequest(backend, 'get_review')).toMatchObject({ recipe_id: '1' });
   await expect(page.getByRole('banner').getByText('4.0', { exact: true })).toBeVisible();
 });
@@ -226,9 +250,18 @@ test('servings rescale every row and carry over to the next recipe', async ({ pa
   await page.goBack();
   await openRecipe(page, '2');
   await expect(title(page, 'Masala Omelette')).toBeVisible();
-  expect(await ingredientRows(page).allTextContents()).toEqual(
-    ['Onion4 ', 'Garlic0.5 l', 'Olive oil1.5 tsp', 'Flour5.5 cup', 'Egg0.5 cup', 'Milk5.5 tbsp', 'Butter1000ml', 'Rice3kg', 'Chickena handful', 'Basil'],
-  );
+  expect(await ingredientRows(page).allTextContents()).toEqual([
+    'Onion4 ',
+    'Garlic0.5 l',
+    'Olive oil1.5 tsp',
+    'Flour5.5 cup',
+    'Egg0.5 cup',
+    'Milk5.5 tbsp',
+    'Butter1000ml',
+    'Rice3kg',
+    'Chickena handful',
+    'Basil',
+  ]);
   await main(page).getByRole('tab', { name: 'Procedure' }).click();
   await expect(main(page).getByText('3 Steps')).toBeVisible();
   await expect(main(page).getByRole('group', { name: 'Servings' }).getByRole('status')).toHaveText('2');
@@ -278,18 +311,31 @@ test('the rate dialog sends the stars as a real and the comment, and starts afre
   await dialog.getByRole('textbox', { name: 'Write a comment' }).fill('Fluffy, with a kick');
   await dialog.getByRole('button', { name: 'Send' }).click();
   await expect(dialog).toBeHidden();
-  expect(await waitForRequest(backend, 'add_review')).toEqual({ user_id: '9', recipe_id: '2', comment: 'Fluffy, with a kick', rating: '1.0' });
+  expect(await waitForRequest(backend, 'add_review')).toEqual({
+    user_id: '9',
+    recipe_id: '2',
+    comment: 'Fluffy, with a kick',
+    rating: '1.0',
+  });
 
   dialog = await rate();
   await expect(dialog.getByRole('button', { name: /^Star \d$/, pressed: false })).toHaveCount(5);
   await expect(dialog.getByRole('textbox', { name: 'Write a comment' })).toHaveValue('');
   await dialog.getByRole('button', { name: 'Send' }).click();
-  expect(await waitForRequest(backend, 'add_review', 1)).toEqual({ user_id: '9', recipe_id: '2', comment: '', rating: '0.0' });
+  expect(await waitForRequest(backend, 'add_review', 1)).toEqual({
+    user_id: '9',
+    recipe_id: '2',
+    comment: '',
+    rating: '0.0',
+  });
 });
 
 test('the share dialog copies the link that names each recipe', async ({ page, backend }) => {
   await openMainFrame(page, backend.url, SIGNED_IN);
-  for (const [id, name] of [['1', 'Tomato Basil Soup'], ['2', 'Masala Omelette']]) {
+  for (const [id, name] of [
+    ['1', 'Tomato Basil Soup'],
+    ['2', 'Masala Omelette'],
+  ]) {
     await openRecipe(page, id);
     await expect(title(page, name)).toBeVisible();
     await page.getByRole('button', { name: 'More' }).click();
@@ -301,14 +347,21 @@ test('the share dialog copies the link that names each recipe', async ({ page, b
     await expect(page.getByText('Link copied!')).toBeVisible();
     await page.goBack();
   }
-  expect(await page.evaluate(() => window.__cookbrioTest!.clipboard!.writes)).toEqual([`${backend.url}/recipe/1`, `${backend.url}/recipe/2`]);
+  expect(await page.evaluate(() => window.__cookbrioTest!.clipboard!.writes)).toEqual([
+    `${backend.url}/recipe/1`,
+    `${backend.url}/recipe/2`,
+  ]);
 });
 
 test('a long description and a long step fold to five lines with their own links', async ({ page, backend }) => {
   const long = Array.from({ length: 30 }, (_, i) => `Line ${i + 1} of a long text.`).join('\n');
   await page.route('**/public/api/get_recipe_detail', (route) =>
     route.fulfill({
-      json: { status: 200, message: 'ok', result: [{ id: 8, name: 'Slow Stew', description: long, step: [{ step: long }, { step: 'Serve.' }] }] },
+      json: {
+        status: 200,
+        message: 'ok',
+        result: [{ id: 8, name: 'Slow Stew', description: long, step: [{ step: long }, { step: 'Serve.' }] }],
+      },
     }),
   );
   await openMainFrame(page, backend.url, SIGNED_IN);

@@ -44,7 +44,10 @@ async function holdNth(page: Page, path: string, nth: number): Promise<() => voi
   return release;
 }
 
-test('pages through the reviews; a review pushed onto page 2 meanwhile stays once, at its first place', async ({ page, backend }) => {
+test('pages through the reviews; a review pushed onto page 2 meanwhile stays once, at its first place', async ({
+  page,
+  backend,
+}) => {
   const releasePage2 = await holdNth(page, 'get_review', 1);
   const list = await openReviews(page, backend);
   await expect(page.getByRole('banner').getByText('4.0')).toBeVisible();
@@ -53,7 +56,9 @@ test('pages through the reviews; a review pushed onto page 2 meanwhile stays onc
   expect(await waitForRequest(backend, 'get_review')).toEqual({ recipe_id: '1', page_no: '1' });
 
   // A new review moves every older one down a place: page 2 now starts with page 1's last.
-  expect((await post(backend, 'add_review', { user_id: '15', recipe_id: '1', comment: 'New here', rating: '4.0' })).status).toBe(200);
+  expect(
+    (await post(backend, 'add_review', { user_id: '15', recipe_id: '1', comment: 'New here', rating: '4.0' })).status,
+  ).toBe(200);
   const page1 = await list.getByRole('listitem').allTextContents();
   await scrollToEnd(page);
   expect(await waitForRequest(backend, 'get_review', 1)).toEqual({ recipe_id: '1', page_no: '2' });
@@ -84,7 +89,10 @@ for (const [who, prefs, owners] of [
   });
 }
 
-test('deleting one\'s own review removes the row; a refused delete puts it back at its place with the message', async ({ page, backend }) => {
+test("deleting one's own review removes the row; a refused delete puts it back at its place with the message", async ({
+  page,
+  backend,
+}) => {
   const list = await openReviews(page, backend);
   await loadBothPages(page, list);
   const before = await list.getByRole('listitem').allTextContents();

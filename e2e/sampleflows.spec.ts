@@ -6,8 +6,17 @@ import { openMainFrame } from './helpers';
 // They hold everything in memory, so walking them must not reach the backend at all.
 
 const COCKTAILS = [
-  'Mojito', 'Martini', 'Margarita', 'Bloody Mary', 'Whiskey Sour', 'Cosmopolitan',
-  'Mai Tai', 'Pina Colada', 'Old Fashioned', 'Gin Tonic', 'White Russian',
+  'Mojito',
+  'Martini',
+  'Margarita',
+  'Bloody Mary',
+  'Whiskey Sour',
+  'Cosmopolitan',
+  'Mai Tai',
+  'Pina Colada',
+  'Old Fashioned',
+  'Gin Tonic',
+  'White Russian',
 ];
 
 /** Opens a page once the main frame is up; returns a check that nothing but static files was fetched since. */
@@ -18,14 +27,19 @@ async function openFlow(page: Page, backend: Backend, name: string): Promise<() 
   await page.getByRole('heading', { name: 'Social profiles' }).waitFor();
   // The backend pages' icons in view load as well.
   await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/media/page')).length))
+    .poll(() =>
+      page.evaluate(
+        () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/media/page')).length,
+      ),
+    )
     .toBe(3);
   await page.waitForLoadState('networkidle');
   const restBefore = backend.requests.length;
   const others: string[] = [];
   page.on('request', (req) => {
     const u = new URL(req.url());
-    const own = u.origin === new URL(backend.url).origin && req.method() === 'GET' && /^\/(assets|static)\//.test(u.pathname);
+    const own =
+      u.origin === new URL(backend.url).origin && req.method() === 'GET' && /^\/(assets|static)\//.test(u.pathname);
     if (!own && !u.protocol.startsWith('data')) others.push(`${req.method()} ${req.url()}`);
   });
   await page.evaluate((n) => window.__cookbrioTest!.openPage(n), name);
@@ -49,7 +63,9 @@ test.describe('the cocktail page', () => {
     await page.getByRole('button', { name: 'Show recipes' }).click();
     const sheet = page.getByRole('dialog', { name: '11 Recipe Found' });
     await expect(sheet).toBeVisible();
-    await expect(sheet.getByRole('listitem')).toHaveText(['Mojito', 'Martini', 'Margarita', 'Bloody Mary', 'Whiskey Sour'].map((n) => `${n}By: Cook Name`));
+    await expect(sheet.getByRole('listitem')).toHaveText(
+      ['Mojito', 'Martini', 'Margarita', 'Bloody Mary', 'Whiskey Sour'].map((n) => `${n}By: Cook Name`),
+    );
     await expect(sheet.getByRole('button', { name: 'See all' })).toBeVisible();
 
     // Behind the barrier: the pale second look with Martini highlighted.
@@ -60,7 +76,10 @@ test.describe('the cocktail page', () => {
     await expect(martiniBox).toHaveCSS('background-color', 'rgb(255, 137, 28)');
     await expect(martiniBox).toHaveCSS('border-top-color', 'rgb(0, 0, 0)');
     await expect(martiniBox).toHaveCSS('border-top-width', '2px');
-    await expect(page.getByRole('banner', { includeHidden: true })).not.toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(page.getByRole('banner', { includeHidden: true })).not.toHaveCSS(
+      'background-color',
+      'rgb(255, 255, 255)',
+    );
     await page.screenshot({ path: 'test-results/cocktail-sheet.png' });
 
     // A tap on the barrier above the sheet closes it.
@@ -125,7 +144,10 @@ test.describe('the meal planner', () => {
     await expect(sheet.getByRole('button', { name: fmt.format(now) })).toHaveAttribute('aria-pressed', 'true');
     await sheet.getByRole('button', { name: 'Next month' }).click();
     await sheet.getByRole('button', { name: fmt.format(third) }).click();
-    await expect(sheet.getByRole('button', { name: fmt.format(third) })).toHaveCSS('background-color', 'rgb(255, 137, 28)');
+    await expect(sheet.getByRole('button', { name: fmt.format(third) })).toHaveCSS(
+      'background-color',
+      'rgb(255, 137, 28)',
+    );
     await page.screenshot({ path: 'test-results/mealplan-date.png' });
     await sheet.getByRole('button', { name: 'Save' }).click();
     await expect(sheet).toBeHidden();

@@ -18,7 +18,10 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 const panel = (page: Page) => page.getByRole('tabpanel');
 const searches = (backend: Backend) => backend.requests.filter((r) => r.path === 'search_content').map((r) => r.fields);
 
-test('opening search loads categories, history and contests, and shows the recent searches', async ({ page, backend }) => {
+test('opening search loads categories, history and contests, and shows the recent searches', async ({
+  page,
+  backend,
+}) => {
   await openSearch(page, backend);
   expect(await waitForRequest(backend, 'get_category')).toEqual({ page_no: '0' });
   expect(await waitForRequest(backend, 'get_search_history')).toEqual({ user_id: '9', page_no: '0' });
@@ -42,7 +45,10 @@ test('opening search loads categories, history and contests, and shows the recen
   await waitForRequest(backend, 'get_search_history', 1);
 });
 
-test('the recent searches show every entry of the last reply in its order, whatever its status', async ({ page, backend }) => {
+test('the recent searches show every entry of the last reply in its order, whatever its status', async ({
+  page,
+  backend,
+}) => {
   await page.route('**/public/api/get_search_history', async (route) => {
     const reply = await (await route.fetch()).json();
     const [a, b] = reply.result as Array<Record<string, unknown>>;
@@ -50,10 +56,17 @@ test('the recent searches show every entry of the last reply in its order, whate
     await route.fulfill({ json: { ...reply, status: 404, result: [b, a, { ...b }] } });
   });
   await openSearch(page, backend);
-  await expect(panel(page).getByRole('listitem')).toHaveText([/Spaghetti Aglio e Olio/, /Margherita Pizza/, /Spaghetti Aglio e Olio/]);
+  await expect(panel(page).getByRole('listitem')).toHaveText([
+    /Spaghetti Aglio e Olio/,
+    /Margherita Pizza/,
+    /Spaghetti Aglio e Olio/,
+  ]);
 });
 
-test('typing "p" then "a" sends two searches and keeps the results of "pa" when the reply to "p" comes last', async ({ page, backend }) => {
+test('typing "p" then "a" sends two searches and keeps the results of "pa" when the reply to "p" comes last', async ({
+  page,
+  backend,
+}) => {
   let answeredPa!: () => void;
   const paAnswered = new Promise<void>((resolve) => (answeredPa = resolve));
   let answeredP!: () => void;
@@ -65,7 +78,12 @@ test('typing "p" then "a" sends two searches and keeps the results of "pa" when 
       await paAnswered;
       await route.fulfill({
         json: {
-          status: 200, message: 'Success', total_rows: 1, total_page: 1, current_page: 1, more_page: false,
+          status: 200,
+          message: 'Success',
+          total_rows: 1,
+          total_page: 1,
+          current_page: 1,
+          more_page: false,
           result: [{ id: 4242, name: 'Only P Result', chef_name: 'Nobody', avg_rating: '5', image: null }],
         },
       });
@@ -92,7 +110,10 @@ test('typing "p" then "a" sends two searches and keeps the results of "pa" when 
   ]);
 });
 
-test('the filter sheet sends the chosen order, rating and category, and starts afresh on a new visit', async ({ page, backend }) => {
+test('the filter sheet sends the chosen order, rating and category, and starts afresh on a new visit', async ({
+  page,
+  backend,
+}) => {
   await openSearch(page, backend);
   const sheet = page.getByRole('dialog', { name: 'Filter search' });
   await page.getByRole('button', { name: 'Filter search' }).click();
@@ -105,7 +126,13 @@ test('the filter sheet sends the chosen order, rating and category, and starts a
   await sheet.getByRole('button', { name: 'Filter', exact: true }).click();
   await expect(sheet).toHaveCount(0);
   expect(await waitForRequest(backend, 'search_content')).toEqual({
-    user_id: '9', name: '', type: '1', order_by_upload: '', avg_rating: '', category_id: '', page_no: '1',
+    user_id: '9',
+    name: '',
+    type: '1',
+    order_by_upload: '',
+    avg_rating: '',
+    category_id: '',
+    page_no: '1',
   });
 
   await page.getByRole('button', { name: 'Filter search' }).click();
@@ -117,13 +144,25 @@ test('the filter sheet sends the chosen order, rating and category, and starts a
   await expect(group('Category').getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'false');
   await sheet.getByRole('button', { name: 'Filter', exact: true }).click();
   expect(await waitForRequest(backend, 'search_content', 1)).toEqual({
-    user_id: '9', name: '', type: '1', order_by_upload: 'desc', avg_rating: '4', category_id: '2', page_no: '1',
+    user_id: '9',
+    name: '',
+    type: '1',
+    order_by_upload: 'desc',
+    avg_rating: '4',
+    category_id: '2',
+    page_no: '1',
   });
 
   // Typing keeps the choices.
   await searchField(page).pressSequentially('s');
   expect(await waitForRequest(backend, 'search_content', 2)).toEqual({
-    user_id: '9', name: 's', type: '1', order_by_upload: 'desc', avg_rating: '4', category_id: '2', page_no: '1',
+    user_id: '9',
+    name: 's',
+    type: '1',
+    order_by_upload: 'desc',
+    avg_rating: '4',
+    category_id: '2',
+    page_no: '1',
   });
   await expect(panel(page).getByRole('listitem').first()).toBeVisible();
 
@@ -137,7 +176,13 @@ test('the filter sheet sends the chosen order, rating and category, and starts a
   await expect(sheet).toHaveCount(0);
   await searchField(page).pressSequentially('t');
   expect(await waitForRequest(backend, 'search_content', 3)).toEqual({
-    user_id: '9', name: 't', type: '1', order_by_upload: '', avg_rating: '', category_id: '0', page_no: '1',
+    user_id: '9',
+    name: 't',
+    type: '1',
+    order_by_upload: '',
+    avg_rating: '',
+    category_id: '0',
+    page_no: '1',
   });
 });
 
@@ -182,7 +227,12 @@ test('each tab shows its cards and opens the right page', async ({ page, backend
 
   const sent = searches(backend);
   expect(sent.map((f) => [f.name, f.type])).toEqual(
-    expect.arrayContaining([['pizza', '5'], ['pizza', '1'], ['maria', '6'], ['knife', '7']]),
+    expect.arrayContaining([
+      ['pizza', '5'],
+      ['pizza', '1'],
+      ['maria', '6'],
+      ['knife', '7'],
+    ]),
   );
   expect(sent.every((f) => f.page_no === '1')).toBe(true);
 });
@@ -196,7 +246,10 @@ test('a guest searches as user 0 and has no recent searches', async ({ page, bac
   expect(searches(backend)[3]).toMatchObject({ user_id: '0', name: 'soup' });
 });
 
-test('reaching the end asks the next page with the filter column\'s values and adds its results', async ({ page, backend }) => {
+test("reaching the end asks the next page with the filter column's values and adds its results", async ({
+  page,
+  backend,
+}) => {
   await openSearch(page, backend);
   await searchField(page).pressSequentially('e');
   const cards = panel(page).getByRole('listitem');
@@ -207,12 +260,22 @@ test('reaching the end asks the next page with the filter column\'s values and a
     if (s) s.scrollTop = s.scrollHeight;
   });
   expect(await waitForRequest(backend, 'search_content', 1)).toEqual({
-    user_id: '9', name: 'e', type: '1', order_by_upload: '', avg_rating: '', category_id: '', page_no: '2',
+    user_id: '9',
+    name: 'e',
+    type: '1',
+    order_by_upload: '',
+    avg_rating: '',
+    category_id: '',
+    page_no: '2',
   });
   await expect.poll(() => cards.count()).toBeGreaterThan(10);
 });
 
-test('with the backend down the search page says so, and shows the results once the browser is back online', async ({ page, backend, context }) => {
+test('with the backend down the search page says so, and shows the results once the browser is back online', async ({
+  page,
+  backend,
+  context,
+}) => {
   await page.route('**/public/api/get_search_history', (route) => route.abort('connectionrefused'));
   await page.route('**/public/api/search_content', (route) => route.abort('connectionrefused'));
   await openSearch(page, backend);

@@ -6,18 +6,59 @@ import { openMainFrame, presetPreferences, readPreference } from './helpers';
 // the profile editor and refer-a-friend, against the sample backend.
 
 const GUEST = {};
-const USER = { userid: '9', isChef: '0', firstName: 'Alex', lastName: 'Cook', image: '', email: 'user@cookbrio.test', isEdit: '1' };
+const USER = {
+  userid: '9',
+  isChef: '0',
+  firstName: 'Alex',
+  lastName: 'Cook',
+  image: '',
+  email: 'user@cookbrio.test',
+  isEdit: '1',
+};
 const CHEF = { userid: '1', isChef: '1', firstName: 'Maria', lastName: 'Rossi', image: '', isEdit: '1' };
 
 const USER_KEYS = [
-  'userid', 'isChef', 'chefLevelId', 'cuisineId', 'dieatId', 'allergicIngredientId', 'userName', 'firstName', 'lastName',
-  'email', 'countryCode', 'mobileNumber', 'countryName', 'storageType', 'image', 'description', 'facebookUrl', 'twitterUrl',
-  'instagramUrl', 'linkedinUrl', 'type', 'wallet', 'referralCode', 'referredUserId', 'deviceType', 'firebaseId', 'status',
+  'userid',
+  'isChef',
+  'chefLevelId',
+  'cuisineId',
+  'dieatId',
+  'allergicIngredientId',
+  'userName',
+  'firstName',
+  'lastName',
+  'email',
+  'countryCode',
+  'mobileNumber',
+  'countryName',
+  'storageType',
+  'image',
+  'description',
+  'facebookUrl',
+  'twitterUrl',
+  'instagramUrl',
+  'linkedinUrl',
+  'type',
+  'wallet',
+  'referralCode',
+  'referredUserId',
+  'deviceType',
+  'firebaseId',
+  'status',
 ];
 
 const FIXED_ROWS = [
-  'My preferences', 'Create a post', 'Bookmark', 'Meal plan', 'Community', 'Contests', 'Following', 'Cocktails',
-  'Refer and earn', 'My profile', 'Notifications',
+  'My preferences',
+  'Create a post',
+  'Bookmark',
+  'Meal plan',
+  'Community',
+  'Contests',
+  'Following',
+  'Cocktails',
+  'Refer and earn',
+  'My profile',
+  'Notifications',
 ];
 const PAGE_ROWS = ['About us', 'Privacy policy', 'Terms and conditions'];
 
@@ -63,7 +104,9 @@ test.describe('the settings tab', () => {
     test(`as ${who}: the profile first, then the pages and links; the header and rows`, async ({ page, backend }) => {
       const from = await openSettings(page, backend, prefs);
       // The home tab's late loads may still trickle in; the settings page's own are these.
-      const own = backend.requests.slice(from).filter((r) => ['get_profile', 'get_pages', 'get_social_link'].includes(r.path));
+      const own = backend.requests
+        .slice(from)
+        .filter((r) => ['get_profile', 'get_pages', 'get_social_link'].includes(r.path));
       expect(own.map((r) => [r.path, r.fields])).toEqual([
         ['get_profile', { user_id: id }],
         ['get_pages', {}],
@@ -78,15 +121,27 @@ test.describe('the settings tab', () => {
       const links = settings(page).getByRole('region', { name: 'Social profiles' });
       await links.scrollIntoViewIfNeeded();
       await expect(links.getByRole('img')).toHaveCount(4);
-      if (signedIn) await expect(settings(page).getByText(id === '9' ? 'user@cookbrio.test' : 'chef1@cookbrio.test')).toBeVisible();
+      if (signedIn)
+        await expect(settings(page).getByText(id === '9' ? 'user@cookbrio.test' : 'chef1@cookbrio.test')).toBeVisible();
     });
   }
 
-  test('as a guest, every row that needs an account opens the sign-in page, and the others open', async ({ page, backend }) => {
+  test('as a guest, every row that needs an account opens the sign-in page, and the others open', async ({
+    page,
+    backend,
+  }) => {
     test.setTimeout(90_000);
     await openSettings(page, backend, GUEST);
     const signIn = page.getByRole('heading', { name: "Let's start cooking" });
-    for (const name of ['My preferences', 'Bookmark', 'Meal plan', 'Following', 'Refer and earn', 'Notifications', 'Log in']) {
+    for (const name of [
+      'My preferences',
+      'Bookmark',
+      'Meal plan',
+      'Following',
+      'Refer and earn',
+      'Notifications',
+      'Log in',
+    ]) {
       await row(page, name).click();
       await expect(signIn, name).toBeVisible();
       await page.goBack();
@@ -97,7 +152,9 @@ test.describe('the settings tab', () => {
     await expect(settings(page)).toBeHidden();
     await page.goBack();
     await row(page, 'Community').click();
-    await expect(page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' })).toHaveAttribute('aria-current', 'page');
+    await expect(
+      page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }),
+    ).toHaveAttribute('aria-current', 'page');
   });
 
   test('a backend page opens in the in-app web view', async ({ page, backend }) => {
@@ -110,20 +167,37 @@ test.describe('the settings tab', () => {
 });
 
 test.describe('language', () => {
-  test('the sheet lists the 14 languages; Arabic turns the app right to left and German follows, both kept after a reload', async ({ page, backend }) => {
+  test('the sheet lists the 14 languages; Arabic turns the app right to left and German follows, both kept after a reload', async ({
+    page,
+    backend,
+  }) => {
     await openSettings(page, backend, GUEST);
     await row(page, 'Choose language').click();
     const sheet = page.getByRole('dialog', { name: 'Select language' });
     expect((await sheet.getByRole('button').allInnerTexts()).map((t) => t.trim())).toEqual([
-      'English', 'Afrikaans', 'Arabic', 'German', 'Spanish', 'French', 'Gujarati', 'Hindi', 'Indonesian', 'Dutch',
-      'Portuguese (Brazil)', 'Albanian', 'Turkish', 'Vietnamese',
+      'English',
+      'Afrikaans',
+      'Arabic',
+      'German',
+      'Spanish',
+      'French',
+      'Gujarati',
+      'Hindi',
+      'Indonesian',
+      'Dutch',
+      'Portuguese (Brazil)',
+      'Albanian',
+      'Turkish',
+      'Vietnamese',
     ]);
     // It opens at 55 % of the window and drags between 40 % and 90 %.
     const viewport = page.viewportSize()!.height;
     const sheetHeight = async () => (await sheet.boundingBox())!.height / viewport;
     await expect.poll(sheetHeight).toBeCloseTo(0.55, 1);
     // The sheet slides in: take the handle's place once it has come to rest at the bottom.
-    await expect.poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height)).toBe(viewport);
+    await expect
+      .poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height))
+      .toBe(viewport);
     const handle = (await sheet.getByRole('heading', { name: 'Select language' }).boundingBox())!;
     await page.mouse.move(handle.x + 10, handle.y + 5);
     await page.mouse.down();
@@ -145,7 +219,9 @@ test.describe('language', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.getByRole('button', { name: 'Sprache wählen' })).toBeVisible();
     await page.reload();
-    await expect(page.getByRole('navigation', { name: 'Hauptmenü' }).or(page.getByRole('navigation').last())).toBeVisible();
+    await expect(
+      page.getByRole('navigation', { name: 'Hauptmenü' }).or(page.getByRole('navigation').last()),
+    ).toBeVisible();
     expect(await readPreference(page, 'language')).toBe('de');
     await expect(page.locator('html')).toHaveAttribute('lang', /de/);
   });
@@ -191,7 +267,10 @@ test.describe('signing out', () => {
     await expect(page.getByRole('heading', { name: "Let's start cooking" })).toBeVisible();
   });
 
-  test('account deletion signs out on this device, says the account itself was not deleted, and keeps "isEdit"', async ({ page, backend }) => {
+  test('account deletion signs out on this device, says the account itself was not deleted, and keeps "isEdit"', async ({
+    page,
+    backend,
+  }) => {
     await openSettings(page, backend, { ...KEPT, ...USER });
     const from = backend.requests.length;
     await row(page, 'Delete account').click();
@@ -199,7 +278,11 @@ test.describe('signing out', () => {
     await expect(dialog.getByText('Are you sure you want to delete your account?')).toBeVisible();
     await dialog.getByRole('button', { name: 'Delete account' }).click();
     const notice = page.getByRole('dialog', { name: 'Delete account' });
-    await expect(notice.getByText('You are now signed out on this device. Your account itself has not been deleted: to delete it, please ask our support team.')).toBeVisible();
+    await expect(
+      notice.getByText(
+        'You are now signed out on this device. Your account itself has not been deleted: to delete it, please ask our support team.',
+      ),
+    ).toBeVisible();
     await notice.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('heading', { name: "Let's start cooking" })).toBeVisible();
     expect(await readPreference(page, 'userid')).toBeNull();
@@ -210,7 +293,11 @@ test.describe('signing out', () => {
 });
 
 test.describe('the profile editor', () => {
-  test('from settings: filled from the profile, sends the form with the picture by its base name, and the back arrow reloads settings', async ({ page, backend, consoleLines }) => {
+  test('from settings: filled from the profile, sends the form with the picture by its base name, and the back arrow reloads settings', async ({
+    page,
+    backend,
+    consoleLines,
+  }) => {
     await openSettings(page, backend, USER);
     await settings(page).getByRole('button', { name: 'Edit profile' }).click();
     await expect(page.getByRole('heading', { name: 'Update profile' })).toBeVisible();
@@ -223,7 +310,9 @@ test.describe('the profile editor', () => {
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Change profile picture' }).click();
-    await (await chooser).setFiles({ name: 'new-face.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+    await (
+      await chooser
+    ).setFiles({ name: 'new-face.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
     await page.getByRole('textbox', { name: 'Enter your last name' }).fill('Cooper');
     const loadsBefore = backend.requests.filter((r) => r.path === 'get_profile').length;
     await page.getByRole('button', { name: 'Update' }).click();
@@ -247,10 +336,20 @@ test.describe('the profile editor', () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(settings(page).getByRole('heading', { name: 'Alex Cooper' })).toBeVisible();
-    await expect.poll(() => backend.requests.slice(-3).map((r) => r.path).sort()).toEqual(['get_pages', 'get_profile', 'get_social_link']);
+    await expect
+      .poll(() =>
+        backend.requests
+          .slice(-3)
+          .map((r) => r.path)
+          .sort(),
+      )
+      .toEqual(['get_pages', 'get_profile', 'get_social_link']);
   });
 
-  test("from settings: the system back closes the editor without reloading the settings tab", async ({ page, backend }) => {
+  test('from settings: the system back closes the editor without reloading the settings tab', async ({
+    page,
+    backend,
+  }) => {
     await openSettings(page, backend, USER);
     await settings(page).getByRole('button', { name: 'Edit profile' }).click();
     await expect(page.getByRole('textbox', { name: 'Enter your first name' })).toHaveValue('Alex');
@@ -261,8 +360,19 @@ test.describe('the profile editor', () => {
     expect(backend.requests.slice(before).map((r) => r.path)).not.toContain('get_profile');
   });
 
-  test('first time: no back arrow; a picked country sends its two-letter code; a saved form leads on and marks the profile complete', async ({ page, backend }) => {
-    await presetPreferences(page, { seen: '1', isEdit: '0', userid: '10', isChef: '0', firstName: 'Nova', lastName: '', image: '' });
+  test('first time: no back arrow; a picked country sends its two-letter code; a saved form leads on and marks the profile complete', async ({
+    page,
+    backend,
+  }) => {
+    await presetPreferences(page, {
+      seen: '1',
+      isEdit: '0',
+      userid: '10',
+      isChef: '0',
+      firstName: 'Nova',
+      lastName: '',
+      image: '',
+    });
     await page.goto(backend.url);
     await expect(page.getByRole('heading', { name: 'Update profile' })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
@@ -274,19 +384,42 @@ test.describe('the profile editor', () => {
     await page.getByRole('textbox', { name: 'Mobile number' }).fill('1701234');
     await page.getByRole('button', { name: 'Update' }).click();
     const sent = await waitForRequest(backend, 'update_profile');
-    expect(sent).toMatchObject({ user_id: '10', first_name: 'Nova', last_name: 'Star', country_code: '+49', country_name: 'DE', mobile_number: '1701234', image: '' });
+    expect(sent).toMatchObject({
+      user_id: '10',
+      first_name: 'Nova',
+      last_name: 'Star',
+      country_code: '+49',
+      country_name: 'DE',
+      mobile_number: '1701234',
+      image: '',
+    });
     await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
     expect(await readPreference(page, 'isEdit')).toBe('1');
   });
 
-  test('first time: skip leads on and leaves "isEdit" as it was; an unedited number sends empty country fields', async ({ page, backend }) => {
-    await presetPreferences(page, { seen: '1', isEdit: '0', userid: '10', isChef: '0', firstName: 'Nova', lastName: '', image: '' });
+  test('first time: skip leads on and leaves "isEdit" as it was; an unedited number sends empty country fields', async ({
+    page,
+    backend,
+  }) => {
+    await presetPreferences(page, {
+      seen: '1',
+      isEdit: '0',
+      userid: '10',
+      isChef: '0',
+      firstName: 'Nova',
+      lastName: '',
+      image: '',
+    });
     await page.goto(backend.url);
     await expect(page.getByRole('heading', { name: 'Update profile' })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('textbox', { name: 'Enter your first name' })).toHaveValue('Nova');
     await page.getByRole('textbox', { name: 'Enter your email' }).fill('not an address');
     await page.getByRole('button', { name: 'Update' }).click();
-    expect(await waitForRequest(backend, 'update_profile')).toMatchObject({ country_code: '', country_name: '', email: 'not an address' });
+    expect(await waitForRequest(backend, 'update_profile')).toMatchObject({
+      country_code: '',
+      country_name: '',
+      email: 'not an address',
+    });
     await expect(page.getByText('Please enter a valid email')).toBeVisible();
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
@@ -294,7 +427,10 @@ test.describe('the profile editor', () => {
   });
 });
 
-test('refer a friend: the code from the profile, copied with its toast and shared by both buttons', async ({ page, backend }) => {
+test('refer a friend: the code from the profile, copied with its toast and shared by both buttons', async ({
+  page,
+  backend,
+}) => {
   await openSettings(page, backend, USER);
   await row(page, 'Refer and earn').click();
   await expect(page.getByText('ALEX9R', { exact: true })).toBeVisible();
@@ -306,7 +442,10 @@ test('refer a friend: the code from the profile, copied with its toast and share
   await expect(page.getByRole('button', { name: 'WhatsApp' })).toHaveAttribute('aria-pressed', 'false');
   await page.getByRole('button', { name: 'SHARE', exact: true }).click();
   await page.getByRole('button', { name: 'Share now' }).click();
-  const control = await page.evaluate(() => ({ clip: window.__cookbrioTest!.clipboard!.writes, share: window.__cookbrioTest!.share!.calls }));
+  const control = await page.evaluate(() => ({
+    clip: window.__cookbrioTest!.clipboard!.writes,
+    share: window.__cookbrioTest!.share!.calls,
+  }));
   expect(control.clip).toEqual(['ALEX9R']);
   expect(control.share.map((c) => c.text)).toEqual(['Join using my code: ALEX9R', 'Join using my code: ALEX9R']);
 });

@@ -17,7 +17,10 @@ async function overrideSettings(page: Page, settings: Record<string, string | nu
   });
 }
 
-test('a fresh start shows the splash, stores the settings and walks the onboarding into the main frame', async ({ page, backend }) => {
+test('a fresh start shows the splash, stores the settings and walks the onboarding into the main frame', async ({
+  page,
+  backend,
+}) => {
   const generalSetting = page.waitForRequest('**/public/api/general_setting');
   await page.goto(backend.url);
   await expect(page.getByRole('img', { name: 'Cookbrio' })).toBeVisible();
@@ -80,8 +83,11 @@ test('tab changes pass the full-screen ad gate: every third tap waits for the ad
   await presetDoubles(page, { adsMode: 'fill' });
   await openMainFrame(page, backend.url);
   const tabs = mainNav(page).getByRole('button');
-  const ads = () => page.evaluate(() => ({ shown: window.__cookbrioTest!.ads.shown, onScreen: window.__cookbrioTest!.ads.onScreen }));
-  await expect.poll(async () => (await page.evaluate(() => window.__cookbrioTest!.ads.requests.length))).toBeGreaterThan(0);
+  const ads = () =>
+    page.evaluate(() => ({ shown: window.__cookbrioTest!.ads.shown, onScreen: window.__cookbrioTest!.ads.onScreen }));
+  await expect
+    .poll(async () => await page.evaluate(() => window.__cookbrioTest!.ads.requests.length))
+    .toBeGreaterThan(0);
 
   await tabs.nth(1).click();
   await expect(tabs.nth(1)).toHaveAttribute('aria-current', 'page');
@@ -96,7 +102,10 @@ test('tab changes pass the full-screen ad gate: every third tap waits for the ad
   await expect(tabs.nth(3)).toHaveAttribute('aria-current', 'page');
 });
 
-test('a stored language starts the app in that language, and Arabic lays out right to left', async ({ page, backend }) => {
+test('a stored language starts the app in that language, and Arabic lays out right to left', async ({
+  page,
+  backend,
+}) => {
   await openMainFrame(page, backend.url, { language: 'ar' });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   // The first tab reads the Arabic table's "home", not the English text nor a missing key.
@@ -132,7 +141,10 @@ test('start-up goes on when the browser refuses the orientation lock', async ({ 
 test.describe('a signed-in user', () => {
   const user = { userid: '9', isChef: '0', firstName: 'Alex', lastName: 'Cook', image: '' };
 
-  test('whose profile is incomplete goes from the splash to the profile editor, which can be skipped', async ({ page, backend }) => {
+  test('whose profile is incomplete goes from the splash to the profile editor, which can be skipped', async ({
+    page,
+    backend,
+  }) => {
     await presetPreferences(page, { seen: '1', isEdit: '0', ...user });
     await page.goto(backend.url);
     const skip = page.getByRole('button', { name: 'Skip' });
@@ -164,7 +176,10 @@ test('a banner area shows on home, community and settings but not on shorts and 
   await expect(banner).toHaveCSS('height', '50px');
 });
 
-test('push is set up with the stored app id and a notification arriving while open is shown', async ({ page, backend }) => {
+test('push is set up with the stored app id and a notification arriving while open is shown', async ({
+  page,
+  backend,
+}) => {
   await overrideSettings(page, { onesignal_apid: 'test-push-app' });
   await openMainFrame(page, backend.url);
   await expect.poll(() => page.evaluate(() => window.__cookbrioTest!.push.appId)).toBe('test-push-app');

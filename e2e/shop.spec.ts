@@ -13,7 +13,10 @@ async function openShop(page: Page, backend: Backend) {
 
 const count = (page: Page) => page.getByRole('banner').getByText(/^\d+$/);
 
-test('confirm opens the recipes of the ticked ingredients, in the order ticked; coming back keeps the ticks', async ({ page, backend }) => {
+test('confirm opens the recipes of the ticked ingredients, in the order ticked; coming back keeps the ticks', async ({
+  page,
+  backend,
+}) => {
   await openShop(page, backend);
   for (const name of ['Milk', 'Garlic', 'Lemon']) await page.getByRole('checkbox', { name }).click();
   await expect(count(page)).toHaveText('3');
@@ -25,7 +28,11 @@ test('confirm opens the recipes of the ticked ingredients, in the order ticked; 
 
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('list', { name: 'Recipe by Ingredients' })).toBeVisible();
-  expect(await waitForRequest(backend, 'get_ingredient_search')).toEqual({ user_id: '0', ingredient_id: '7,12,3', page_no: '0' });
+  expect(await waitForRequest(backend, 'get_ingredient_search')).toEqual({
+    user_id: '0',
+    ingredient_id: '7,12,3',
+    page_no: '0',
+  });
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('checkbox', { checked: true })).toHaveText(['Garlic', 'Milk', 'Lemon']);

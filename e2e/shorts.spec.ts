@@ -29,16 +29,23 @@ function videos(page: Page) {
 test('the first page of shorts shows the first short playing and the others paused', async ({ page, backend }) => {
   await openShorts(page, backend.url);
   expect(await waitForRequest(backend, 'get_reels_recipe')).toEqual({ user_id: '9', page_no: '1' });
-  await expect.poll(() => videos(page)).toEqual([
-    { page: 'Tomato Basil Soup', playing: true },
-    { page: 'Masala Omelette', playing: false },
-  ]);
+  await expect
+    .poll(() => videos(page))
+    .toEqual([
+      { page: 'Tomato Basil Soup', playing: true },
+      { page: 'Masala Omelette', playing: false },
+    ]);
   await swipe(page, 'Masala Omelette');
-  await expect.poll(async () => (await videos(page)).filter((v) => v.playing).map((v) => v.page)).toEqual(['Masala Omelette']);
+  await expect
+    .poll(async () => (await videos(page)).filter((v) => v.playing).map((v) => v.page))
+    .toEqual(['Masala Omelette']);
   await expect(page.getByRole('button', { name: 'Create a short' })).toHaveCount(0);
 });
 
-test('landing on page 2 asks the next page while the shown short keeps playing the same element', async ({ page, backend }) => {
+test('landing on page 2 asks the next page while the shown short keeps playing the same element', async ({
+  page,
+  backend,
+}) => {
   let release = () => {};
   const held = new Promise<void>((r) => (release = r));
   await page.route('**/public/api/get_reels_recipe', async (route) => {
@@ -52,7 +59,9 @@ test('landing on page 2 asks the next page while the shown short keeps playing t
   const markShown = () =>
     page.evaluate(() => {
       const w = window as unknown as { shownVideo?: HTMLVideoElement };
-      w.shownVideo ??= [...document.querySelectorAll('video')].find((v) => v.closest('article')?.getAttribute('aria-label') === 'Chicken Tacos');
+      w.shownVideo ??= [...document.querySelectorAll('video')].find(
+        (v) => v.closest('article')?.getAttribute('aria-label') === 'Chicken Tacos',
+      );
       return { connected: !!w.shownVideo?.isConnected, playing: !!w.shownVideo && !w.shownVideo.paused };
     });
   await expect.poll(markShown).toEqual({ connected: true, playing: true });
@@ -69,7 +78,12 @@ test('like and dislike exclude each other and send their forms; follow flips the
   const dislike = short.getByRole('button', { name: 'Dislike' });
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
-  expect(await waitForRequest(backend, 'add_remove_like_dislike')).toEqual({ user_id: '9', content_type: '1', content_id: '1', status: '1' });
+  expect(await waitForRequest(backend, 'add_remove_like_dislike')).toEqual({
+    user_id: '9',
+    content_type: '1',
+    content_id: '1',
+    status: '1',
+  });
   await dislike.click();
   await expect(dislike).toHaveAttribute('aria-pressed', 'true');
   await expect(like).toHaveAttribute('aria-pressed', 'false');
@@ -84,7 +98,10 @@ test('like and dislike exclude each other and send their forms; follow flips the
   expect(await waitForRequest(backend, 'follow_unfollow')).toEqual({ user_id: '9', to_user_id: '1' });
 });
 
-test('a guest reads the comments; like and send lead to the sign-in page and send nothing', async ({ page, backend }) => {
+test('a guest reads the comments; like and send lead to the sign-in page and send nothing', async ({
+  page,
+  backend,
+}) => {
   await openShorts(page, backend.url, {});
   const short = page.getByRole('article', { name: 'Tomato Basil Soup' });
   await short.getByRole('button', { name: 'Comments' }).click();
@@ -103,25 +120,40 @@ test('a guest reads the comments; like and send lead to the sign-in page and sen
   expect(backend.requests.filter((r) => r.path === 'add_remove_like_dislike' || r.path === 'add_comment')).toEqual([]);
 });
 
-test('share hands over the short\'s text exactly', async ({ page, backend }) => {
+test("share hands over the short's text exactly", async ({ page, backend }) => {
   await openShorts(page, backend.url);
   await page.getByRole('article', { name: 'Tomato Basil Soup' }).getByRole('button', { name: 'Share' }).click();
   await expect
-    .poll(() => page.evaluate(() => (window.__cookbrioTest as unknown as { share: { calls: Array<{ text: string }> } }).share.calls.map((c) => c.text)))
-    .toEqual(["Hey! I'm Listening Tomato Basil Soup. Check it out now on Cookbrio! \nhttps://play.google.com/store/apps/details?id=com.cookbrio.app \n"]);
+    .poll(() =>
+      page.evaluate(() =>
+        (window.__cookbrioTest as unknown as { share: { calls: Array<{ text: string }> } }).share.calls.map(
+          (c) => c.text,
+        ),
+      ),
+    )
+    .toEqual([
+      "Hey! I'm Listening Tomato Basil Soup. Check it out now on Cookbrio! \nhttps://play.google.com/store/apps/details?id=com.cookbrio.app \n",
+    ]);
 });
 
 function toasts(page: Page) {
-  return page.evaluate(() => (window.__cookbrioTest as unknown as { toast: { shown: Array<{ text: string }> } }).toast.shown.map((t) => t.text));
+  return page.evaluate(() =>
+    (window.__cookbrioTest as unknown as { toast: { shown: Array<{ text: string }> } }).toast.shown.map((t) => t.text),
+  );
 }
 
-test('comments: add, edit and delete an own comment, with the sheet\'s texts', async ({ page, backend }) => {
+test("comments: add, edit and delete an own comment, with the sheet's texts", async ({ page, backend }) => {
   await openShorts(page, backend.url);
   const short = page.getByRole('article', { name: 'Tomato Basil Soup' });
   await short.getByRole('button', { name: 'Comments' }).click();
   const sheet = page.getByRole('dialog', { name: 'Comments' });
   await expect(sheet.getByRole('article')).toHaveCount(4);
-  expect(await waitForRequest(backend, 'get_comment')).toEqual({ user_id: '9', content_type: '3', content_id: '1', page_no: '1' });
+  expect(await waitForRequest(backend, 'get_comment')).toEqual({
+    user_id: '9',
+    content_type: '3',
+    content_id: '1',
+    page_no: '1',
+  });
 
   await sheet.getByRole('button', { name: 'Send' }).click();
   await expect.poll(() => toasts(page)).toEqual(['Please Enter Your Comment']);
@@ -134,7 +166,12 @@ test('comments: add, edit and delete an own comment, with the sheet\'s texts', a
   await expect(mine).toBeVisible();
   await expect(mine).toContainText('Alex Cook');
   expect(await waitForRequest(backend, 'add_comment')).toEqual({
-    user_id: '9', content_type: '3', content_id: '1', episode_id: '0', comment: 'Lovely soup', comment_id: '0',
+    user_id: '9',
+    content_type: '3',
+    content_id: '1',
+    episode_id: '0',
+    comment: 'Lovely soup',
+    comment_id: '0',
   });
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(short.getByRole('button', { name: 'Comments' })).toHaveAccessibleDescription('5');
@@ -156,13 +193,20 @@ test('comments: add, edit and delete an own comment, with the sheet\'s texts', a
   expect(await waitForRequest(backend, 'delete_comment')).toMatchObject({ user_id: '9' });
 });
 
-test('replies: see all opens the reply sheet with its parent, a reply is added and an own one deleted', async ({ page, backend }) => {
+test('replies: see all opens the reply sheet with its parent, a reply is added and an own one deleted', async ({
+  page,
+  backend,
+}) => {
   await openShorts(page, backend.url);
   await swipe(page, 'Masala Omelette');
   await page.getByRole('article', { name: 'Masala Omelette' }).getByRole('button', { name: 'Comments' }).click();
   const comments = page.getByRole('dialog', { name: 'Comments' });
   await comments.getByRole('textbox').fill('typed, not sent');
-  await comments.getByRole('article').filter({ hasText: 'How long did it take?' }).getByRole('button', { name: 'See all' }).click();
+  await comments
+    .getByRole('article')
+    .filter({ hasText: 'How long did it take?' })
+    .getByRole('button', { name: 'See all' })
+    .click();
   const sheet = page.getByRole('dialog', { name: 'Replies' });
   await expect(comments).toHaveCount(0);
   await expect(sheet).toContainText('How long did it take?');
@@ -176,7 +220,12 @@ test('replies: see all opens the reply sheet with its parent, a reply is added a
   const mine = sheet.getByRole('article', { name: 'Alex Cook' });
   await expect(mine).toContainText('Thanks!');
   expect(await waitForRequest(backend, 'add_comment')).toEqual({
-    user_id: '9', content_type: '3', content_id: '2', episode_id: '0', comment: 'Thanks!', comment_id: '21',
+    user_id: '9',
+    content_type: '3',
+    content_id: '2',
+    episode_id: '0',
+    comment: 'Thanks!',
+    comment_id: '21',
   });
   await mine.getByRole('button', { name: 'Delete' }).click();
   await expect(mine).toHaveCount(0);
@@ -204,12 +253,20 @@ test('no more than three video elements hold a source while swiping through 30 s
 });
 
 test('a chef sees the camera button, which opens the composer; others do not see it', async ({ page, backend }) => {
-  await openShorts(page, backend.url, { userid: '3', isChef: '1', firstName: 'Lucia', lastName: 'Flores', isEdit: '1' });
+  await openShorts(page, backend.url, {
+    userid: '3',
+    isChef: '1',
+    firstName: 'Lucia',
+    lastName: 'Flores',
+    isEdit: '1',
+  });
   const shorts = page.getByRole('region', { name: 'Shorts' });
   // The chef's own short shows the chef row without the follow chip.
   await swipe(page, 'Masala Omelette');
   await swipe(page, 'Chicken Tacos');
-  await expect(page.getByRole('article', { name: 'Chicken Tacos' }).getByRole('button', { name: /follow/i })).toHaveCount(0);
+  await expect(
+    page.getByRole('article', { name: 'Chicken Tacos' }).getByRole('button', { name: /follow/i }),
+  ).toHaveCount(0);
   await shorts.getByRole('button', { name: 'Create a short' }).click();
   await expect(page.getByRole('heading', { name: 'Create a post' })).toBeVisible();
 });

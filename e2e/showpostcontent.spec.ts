@@ -2,25 +2,39 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openMainFrame } from './helpers';
 
-async function openViewer(page: Page, url: string, contents: Array<{ content_type?: number; image: string; video?: string }>, initialIndex: number) {
+async function openViewer(
+  page: Page,
+  url: string,
+  contents: Array<{ content_type?: number; image: string; video?: string }>,
+  initialIndex: number,
+) {
   await openMainFrame(page, url);
   await page.evaluate(
-    ({ contents, initialIndex }) => window.__cookbrioTest!.openPage('ShowPostContent', { contents, title: 'Maria Rossi', initialIndex }),
+    ({ contents, initialIndex }) =>
+      window.__cookbrioTest!.openPage('ShowPostContent', { contents, title: 'Maria Rossi', initialIndex }),
     { contents, initialIndex },
   );
-  await expect(page.getByRole('group', { name: `${initialIndex + 1} / ${contents.length}` })).toBeInViewport({ ratio: 0.95 });
+  await expect(page.getByRole('group', { name: `${initialIndex + 1} / ${contents.length}` })).toBeInViewport({
+    ratio: 0.95,
+  });
 }
 
 /** The current time of each video page's element, by page label. */
 function videoTimes(page: Page) {
   return page.evaluate(() =>
     Object.fromEntries(
-      [...document.querySelectorAll('video')].map((v) => [v.closest('[aria-roledescription="page"]')?.getAttribute('aria-label'), { t: v.currentTime, playing: !v.paused }]),
+      [...document.querySelectorAll('video')].map((v) => [
+        v.closest('[aria-roledescription="page"]')?.getAttribute('aria-label'),
+        { t: v.currentTime, playing: !v.paused },
+      ]),
     ),
   );
 }
 
-test('the media viewer opens on its page, with dots, and each video page seeks its own video', async ({ page, backend }) => {
+test('the media viewer opens on its page, with dots, and each video page seeks its own video', async ({
+  page,
+  backend,
+}) => {
   const media = (name: string) => `${backend.url}/media/${name}`;
   await openViewer(
     page,
@@ -45,7 +59,10 @@ test('the media viewer opens on its page, with dots, and each video page seeks i
   await page.mouse.wheel(412, 0);
   const third = page.getByRole('group', { name: '3 / 3' });
   await expect(third).toBeInViewport({ ratio: 0.95 });
-  await expect(page.getByRole('list', { name: '3 / 3' }).getByRole('listitem', { name: '3' })).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByRole('list', { name: '3 / 3' }).getByRole('listitem', { name: '3' })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
   await expect.poll(async () => (await videoTimes(page))['3 / 3']?.playing).toBe(true);
 
   const slider = third.getByRole('slider');

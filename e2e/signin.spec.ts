@@ -10,9 +10,33 @@ const PASSWORD = 'cookbrio123';
 const DEVICE_TOKEN = 'test-device-token-5f2c';
 
 const USER_KEYS = [
-  'userid', 'isChef', 'chefLevelId', 'cuisineId', 'dieatId', 'allergicIngredientId', 'userName', 'firstName', 'lastName',
-  'email', 'countryCode', 'mobileNumber', 'countryName', 'storageType', 'image', 'description', 'facebookUrl', 'twitterUrl',
-  'instagramUrl', 'linkedinUrl', 'type', 'wallet', 'referralCode', 'referredUserId', 'deviceType', 'firebaseId', 'status',
+  'userid',
+  'isChef',
+  'chefLevelId',
+  'cuisineId',
+  'dieatId',
+  'allergicIngredientId',
+  'userName',
+  'firstName',
+  'lastName',
+  'email',
+  'countryCode',
+  'mobileNumber',
+  'countryName',
+  'storageType',
+  'image',
+  'description',
+  'facebookUrl',
+  'twitterUrl',
+  'instagramUrl',
+  'linkedinUrl',
+  'type',
+  'wallet',
+  'referralCode',
+  'referredUserId',
+  'deviceType',
+  'firebaseId',
+  'status',
 ];
 
 /** The guest's way in: the main frame, then the sign-in page on top. */
@@ -69,7 +93,11 @@ test.describe('e-mail and password', () => {
     expect(backend.requests.filter((r) => r.path === 'login')).toHaveLength(0);
   });
 
-  test('a returning user lands in the main frame with exactly the user keys stored; the log has no password', async ({ page, backend, consoleLines }) => {
+  test('a returning user lands in the main frame with exactly the user keys stored; the log has no password', async ({
+    page,
+    backend,
+    consoleLines,
+  }) => {
     await openLogin(page, backend);
     const sheet = await openEmailSheet(page);
     await sheet.getByRole('textbox', { name: 'My email' }).fill('user@cookbrio.test');
@@ -77,7 +105,13 @@ test.describe('e-mail and password', () => {
     await sheet.getByRole('button', { name: 'Sign In', exact: true }).click();
 
     const fields = await waitForRequest(backend, 'login');
-    expect(fields).toEqual({ type: '4', email: 'user@cookbrio.test', password: PASSWORD, device_type: '1', device_token: DEVICE_TOKEN });
+    expect(fields).toEqual({
+      type: '4',
+      email: 'user@cookbrio.test',
+      password: PASSWORD,
+      device_type: '1',
+      device_token: DEVICE_TOKEN,
+    });
     await expect(snackbar(page, 'Login Successfully')).toBeVisible();
     await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
     await expect(page.getByRole('heading', { name: "Let's start cooking" })).toHaveCount(0);
@@ -124,7 +158,10 @@ test.describe('e-mail and password', () => {
     expect(await readPreference(page, 'userid')).toBe('10');
   });
 
-  test('a request that fails in transport brings the dialog down and lets the user try again', async ({ page, backend }) => {
+  test('a request that fails in transport brings the dialog down and lets the user try again', async ({
+    page,
+    backend,
+  }) => {
     await openLogin(page, backend);
     const sheet = await openEmailSheet(page);
     await page.route('**/public/api/login', (route) => route.abort());
@@ -163,7 +200,10 @@ test('the forgotten password: checks, then the reply, and the sheet closes', asy
   await expect(forgot).toHaveCount(0);
 });
 
-test('a forgotten-password reply other than 200 shows its message, or the failure text, and closes the sheet', async ({ page, backend }) => {
+test('a forgotten-password reply other than 200 shows its message, or the failure text, and closes the sheet', async ({
+  page,
+  backend,
+}) => {
   let reply: Record<string, unknown> = { status: 400, message: 'Too many requests, try later', result: [] };
   await page.route('**/public/api/forgot_password', (route) => route.fulfill({ json: reply }));
   await openLogin(page, backend);
@@ -289,7 +329,11 @@ test.describe('Google account', () => {
     expect(await readPreference(page, 'type')).toBe('2');
   });
 
-  test('a cancel shows nothing; a failure shows a message; neither asks the backend', async ({ page, backend, consoleLines }) => {
+  test('a cancel shows nothing; a failure shows a message; neither asks the backend', async ({
+    page,
+    backend,
+    consoleLines,
+  }) => {
     await openLogin(page, backend);
     const sheet = await openEmailSheet(page);
     await setGoogle(page, { outcome: 'cancel' });
@@ -327,7 +371,11 @@ test.describe('phone number and one-time code', () => {
     return phoneSheet;
   }
 
-  test('code sent to the number shown, wrong code, expired session, then success', async ({ page, backend, consoleLines }) => {
+  test('code sent to the number shown, wrong code, expired session, then success', async ({
+    page,
+    backend,
+    consoleLines,
+  }) => {
     test.setTimeout(60_000);
     await openLogin(page, backend);
     await setPhone(page, { code: '924681' });
@@ -345,7 +393,9 @@ test.describe('phone number and one-time code', () => {
     const codeSheet = page.getByRole('dialog', { name: 'Sign in with your phone number' });
     await expect(codeSheet).toBeVisible({ timeout: 5_000 });
     await expect(codeSheet.getByText('+393331234567')).toBeVisible();
-    await expect.poll(async () => (await phone(page)).verifications).toEqual([{ phoneNumber: '+393331234567', timeoutMs: 60_000 }]);
+    await expect
+      .poll(async () => (await phone(page)).verifications)
+      .toEqual([{ phoneNumber: '+393331234567', timeoutMs: 60_000 }]);
 
     const submit = codeSheet.getByRole('button', { name: 'Submit' });
     await submit.click();
@@ -396,7 +446,10 @@ test.describe('phone number and one-time code', () => {
     expect((await phone(page)).verifications[0].phoneNumber).toBe('+919876543210');
   });
 
-  test('the code entry keeps what was typed when the code sheet opens again, and the sheet shows no busy box', async ({ page, backend }) => {
+  test('the code entry keeps what was typed when the code sheet opens again, and the sheet shows no busy box', async ({
+    page,
+    backend,
+  }) => {
     await openLogin(page, backend);
     await setPhone(page, { onVerify: 'none' });
     const sheet = await openPhoneSheet(page);

@@ -37,7 +37,8 @@ test('the shared elements in English and in Arabic, right to left', async ({ pag
   await page.screenshot({ path: 'test-results/widgets-en.png', fullPage: true });
 
   // Measured in English, to be mirrored in Arabic, the field's own material styles included.
-  const passwordBoxes = () => Promise.all([password.boundingBox(), page.getByRole('button', { name: /password|كلمة المرور/ }).boundingBox()]);
+  const passwordBoxes = () =>
+    Promise.all([password.boundingBox(), page.getByRole('button', { name: /password|كلمة المرور/ }).boundingBox()]);
   const english = await passwordBoxes();
 
   await page.getByRole('button', { name: 'العربية' }).click();
@@ -57,7 +58,10 @@ test('the shared elements in English and in Arabic, right to left', async ({ pag
   await page.screenshot({ path: 'test-results/widgets-ar.png', fullPage: true });
 });
 
-test('the kit: app bars, icons, chips, the filter sheet, the bookmark toggle and article cards', async ({ page, backend }) => {
+test('the kit: app bars, icons, chips, the filter sheet, the bookmark toggle and article cards', async ({
+  page,
+  backend,
+}) => {
   await openApp(page, backend, '/?gallery=1');
   await expect(page.getByText('Widget gallery')).toBeVisible();
 
@@ -85,7 +89,10 @@ test('the kit: app bars, icons, chips, the filter sheet, the bookmark toggle and
   await page.getByRole('button', { name: 'Open the filter sheet' }).click();
   const sheet = page.getByRole('dialog', { name: 'Filter search' });
   await expect(sheet.getByRole('heading', { name: 'Filter search' })).toBeVisible();
-  await expect(sheet.getByRole('group', { name: 'Time' }).getByRole('button', { name: 'Popular' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByRole('group', { name: 'Time' }).getByRole('button', { name: 'Popular' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await sheet.getByRole('group', { name: 'Rating' }).getByRole('button', { name: '4 stars' }).click();
   await expect(sheet.getByRole('button', { name: '4 stars' })).toHaveAttribute('aria-pressed', 'true');
   await sheet.getByRole('button', { name: 'Filter', exact: true }).click();

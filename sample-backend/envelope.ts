@@ -66,15 +66,25 @@ export function paged<T, R>(items: T[], paging: Paging, map: (item: T) => R, mes
   const totalPage = Math.ceil(total / size);
   if (!paging.zeroBased && paging.pageNo === 0) {
     return {
-      status: 200, message, result: items.map(map),
-      total_rows: total, total_page: total > 0 ? 1 : 0, current_page: 1, more_page: false,
+      status: 200,
+      message,
+      result: items.map(map),
+      total_rows: total,
+      total_page: total > 0 ? 1 : 0,
+      current_page: 1,
+      more_page: false,
     };
   }
   const index = paging.zeroBased ? paging.pageNo : paging.pageNo - 1;
   const slice = items.slice(index * size, (index + 1) * size);
   const current = index + 1;
   return {
-    status: 200, message, result: slice.map(map),
-    total_rows: total, total_page: totalPage, current_page: current, more_page: current < totalPage,
+    status: 200,
+    message,
+    result: slice.map(map),
+    total_rows: total,
+    total_page: totalPage,
+    current_page: current,
+    more_page: current < totalPage,
   };
 }

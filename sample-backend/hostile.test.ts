@@ -22,7 +22,9 @@ const forms: string[] = [];
 
 beforeAll(async () => {
   server = await startServer({
-    port: 0, quiet: true, onForm: (path) => forms.push(path),
+    port: 0,
+    quiet: true,
+    onForm: (path) => forms.push(path),
     uploads: { now: () => clock, idleMs: IDLE_MS, perClient: 2 },
   });
 });
@@ -53,14 +55,25 @@ async function postFrom(localAddress: string, path: string, fields: Fields, host
   const bytes = Buffer.from(await encoded.arrayBuffer());
   const { port } = server;
   return new Promise((resolve, reject) => {
-    const req = httpRequest({
-      host: '127.0.0.1', port, localAddress, method: 'POST', path: `/public/api/${path}`,
-      headers: { 'content-type': encoded.headers.get('content-type') ?? '', 'content-length': bytes.length, ...(host ? { host } : {}) },
-    }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Json));
-    });
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port,
+        localAddress,
+        method: 'POST',
+        path: `/public/api/${path}`,
+        headers: {
+          'content-type': encoded.headers.get('content-type') ?? '',
+          'content-length': bytes.length,
+          ...(host ? { host } : {}),
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Json));
+      },
+    );
     req.on('error', reject);
     req.end(bytes);
   });
@@ -127,14 +140,20 @@ describe('form limits', () => {
 
   it('answers a 400 MB form to a read path before its body is sent', async () => {
     const reply = await new Promise<{ status: number; body: string }>((resolve, reject) => {
-      const req = httpRequest({
-        host: '127.0.0.1', port: server.port, method: 'POST', path: '/public/api/get_section_list',
-        headers: { 'content-type': 'multipart/form-data; boundary=xx', 'content-length': 400 * 1024 * 1024 },
-      }, (res) => {
-        let body = '';
-        res.on('data', (c: Buffer) => (body += c.toString('utf8')));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-      });
+      const req = httpRequest(
+        {
+          host: '127.0.0.1',
+          port: server.port,
+          method: 'POST',
+          path: '/public/api/get_section_list',
+          headers: { 'content-type': 'multipart/form-data; boundary=xx', 'content-length': 400 * 1024 * 1024 },
+        },
+        (res) => {
+          let body = '';
+          res.on('data', (c: Buffer) => (body += c.toString('utf8')));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        },
+      );
       req.on('error', reject);
       // Only the first part's header: the server must answer without waiting for the rest.
       req.write('--xx\r\ncontent-disposition: form-data; name="user_id"\r\n\r\n9\r\n');
@@ -144,7 +163,12 @@ describe('form limits', () => {
   });
 
   it('takes a recipe form whose arrays pass the usual field size', async () => {
-    const steps = Array.from({ length: 80 }, (_, i) => ({ step: `Step ${i} ${'stir '.repeat(150)}`, tips: '', image: '', old_image: '' }));
+    const steps = Array.from({ length: 80 }, (_, i) => ({
+      step: `Step ${i} ${'stir '.repeat(150)}`,
+      tips: '',
+      image: '',
+      old_image: '',
+    }));
     const reply = await post('add_recipe', { chef_id: '1', name: 'Long soup', step_array: JSON.stringify(steps) });
     expect(JSON.stringify(steps).length).toBeGreaterThan(32 * 1024);
     expect(reply.http).not.toBe(413);
@@ -168,7 +192,10 @@ describe('accounts', () => {
   it('serves a read while many sign-ins are hashing', async () => {
     const done: string[] = [];
     const logins = Array.from({ length: 24 }, (_, i) =>
-      post('login', { type: '4', email: `nobody${i}@cookbrio.test`, password: 'wrong-one' }).then(() => done.push('login')));
+      post('login', { type: '4', email: `nobody${i}@cookbrio.test`, password: 'wrong-one' }).then(() =>
+        done.push('login'),
+      ),
+    );
     const read = post('get_category', { page_no: '0' }).then(() => done.push('read'));
     await Promise.all([...logins, read]);
     expect(done.indexOf('read')).toBeLessThan(12);
@@ -202,27 +229,46 @@ describe('accounts', () => {
 
 describe('the upload room', () => {
   const chunk0 = { content_type: '2', chunk_index: '0', total_chunks: '3', directory: '' };
-  const next = (directory: string, index: number) => ({ ...chunk0, chunk_index: String(index), directory, file: new Blob(['bb']) });
+  const next = (directory: string, index: number) => ({
+    ...chunk0,
+    chunk_index: String(index),
+    directory,
+    file: new Blob(['bb']),
+  });
 
   it('drops an upload that stays idle too long, and keeps one that goes on', async () => {
-    const idle = (await postFrom('127.0.0.3', 'feed_content_upload', { ...chunk0, file: new Blob(['aa']) })).result as Json;
-    const busy = (await postFrom('127.0.0.4', 'feed_content_upload', { ...chunk0, file: new Blob(['aa']) })).result as Json;
+    const idle = (await postFrom('127.0.0.3', 'feed_content_upload', { ...chunk0, file: new Blob(['aa']) }))
+      .result as Json;
+    const busy = (await postFrom('127.0.0.4', 'feed_content_upload', { ...chunk0, file: new Blob(['aa']) }))
+      .result as Json;
     clock += IDLE_MS / 2;
     expect((await postFrom('127.0.0.4', 'feed_content_upload', next(busy.directory as string, 1))).status).toBe(206);
     clock += IDLE_MS / 2 + 1;
-    expect(await postFrom('127.0.0.3', 'feed_content_upload', next(idle.directory as string, 1))).toMatchObject({ status: 409 });
-    expect(await postFrom('127.0.0.4', 'feed_content_upload', next(busy.directory as string, 2))).toMatchObject({ status: 200 });
+    expect(await postFrom('127.0.0.3', 'feed_content_upload', next(idle.directory as string, 1))).toMatchObject({
+      status: 409,
+    });
+    expect(await postFrom('127.0.0.4', 'feed_content_upload', next(busy.directory as string, 2))).toMatchObject({
+      status: 200,
+    });
   });
 
-  it('refuses a flood of first chunks from one address without breaking another client\'s upload', async () => {
-    const mine = (await postFrom('127.0.0.5', 'feed_content_upload', { ...chunk0, file: new Blob(['aa']) })).result as Json;
-    const flood = await Promise.all(Array.from({ length: 64 }, () =>
-      postFrom('127.0.0.6', 'feed_content_upload', { ...chunk0, file: new Blob(['x']) })));
+  it("refuses a flood of first chunks from one address without breaking another client's upload", async () => {
+    const mine = (await postFrom('127.0.0.5', 'feed_content_upload', { ...chunk0, file: new Blob(['aa']) }))
+      .result as Json;
+    const flood = await Promise.all(
+      Array.from({ length: 64 }, () =>
+        postFrom('127.0.0.6', 'feed_content_upload', { ...chunk0, file: new Blob(['x']) }),
+      ),
+    );
     const statuses = flood.map((r) => r.status);
     expect(statuses.filter((s) => s === 206)).toHaveLength(2);
     expect(statuses.filter((s) => s === 429)).toHaveLength(62);
-    expect(await postFrom('127.0.0.5', 'feed_content_upload', next(mine.directory as string, 1))).toMatchObject({ status: 206 });
-    expect(await postFrom('127.0.0.5', 'feed_content_upload', next(mine.directory as string, 2))).toMatchObject({ status: 200 });
+    expect(await postFrom('127.0.0.5', 'feed_content_upload', next(mine.directory as string, 1))).toMatchObject({
+      status: 206,
+    });
+    expect(await postFrom('127.0.0.5', 'feed_content_upload', next(mine.directory as string, 2))).toMatchObject({
+      status: 200,
+    });
   });
 
   it('refuses with a clear message once the byte budget is spent, and gives the room back on a drop', async () => {
@@ -230,10 +276,13 @@ describe('the upload room', () => {
     try {
       const first = await uploads.chunk('feed', 0, 2, '', Buffer.alloc(6), 'a');
       await expect(uploads.chunk('feed', 0, 2, '', Buffer.alloc(6), 'b')).rejects.toMatchObject({
-        status: 507, message: 'The server has no room for more uploads; try again later',
+        status: 507,
+        message: 'The server has no room for more uploads; try again later',
       });
       // The over-budget chunk dropped its own upload, so its bytes are free again.
-      await expect(uploads.chunk('feed', 1, 2, first.done ? '' : first.directory, Buffer.alloc(6), 'a')).rejects.toMatchObject({ status: 507 });
+      await expect(
+        uploads.chunk('feed', 1, 2, first.done ? '' : first.directory, Buffer.alloc(6), 'a'),
+      ).rejects.toMatchObject({ status: 507 });
       await expect(uploads.chunk('feed', 0, 1, '', Buffer.alloc(10), 'b')).resolves.toMatchObject({ done: true });
       await expect(uploads.saveImage(Buffer.from('GIF89a'))).rejects.toMatchObject({ status: 507 });
     } finally {
@@ -247,7 +296,9 @@ describe('connections and headers', () => {
     const short = await startServer({ port: 0, quiet: true, timeouts: { connection: 300 } });
     const closed = await new Promise<string>((resolve) => {
       const socket = netConnect(short.port, '127.0.0.1', () => {
-        socket.write('POST /public/api/get_category HTTP/1.1\r\nhost: x\r\ncontent-type: multipart/form-data; boundary=xx\r\ncontent-length: 1000\r\n\r\n--xx\r\n');
+        socket.write(
+          'POST /public/api/get_category HTTP/1.1\r\nhost: x\r\ncontent-type: multipart/form-data; boundary=xx\r\ncontent-length: 1000\r\n\r\n--xx\r\n',
+        );
       });
       let answer = '';
       socket.on('data', (c: Buffer) => (answer += c.toString('latin1')));
@@ -273,10 +324,13 @@ describe('connections and headers', () => {
     }
   });
 
-  it('marks every reply nosniff and gives the app\'s page a policy that allows only its own scripts', async () => {
+  it("marks every reply nosniff and gives the app's page a policy that allows only its own scripts", async () => {
     const staticDir = await mkdtemp(join(tmpdir(), 'cookbrio-static-'));
     const loader = "document.title='Cookbrio'";
-    await writeFile(join(staticDir, 'index.html'), `<!doctype html><script>${loader}</script><script type="module" src="/app.js"></script>`);
+    await writeFile(
+      join(staticDir, 'index.html'),
+      `<!doctype html><script>${loader}</script><script type="module" src="/app.js"></script>`,
+    );
     const app = await startServer({ port: 0, quiet: true, staticDir });
     try {
       for (const res of [

@@ -13,7 +13,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not "${process.env.PORT}"`);
   process.exit(1);
 }
-const server = await startServer({ port, host: process.env.HOST ?? '127.0.0.1', staticDir: argValue('--static'), benchSink: process.env.BENCH_SINK === '1', publicUrl: process.env.PUBLIC_URL || undefined });
+const server = await startServer({
+  port,
+  host: process.env.HOST ?? '127.0.0.1',
+  staticDir: argValue('--static'),
+  benchSink: process.env.BENCH_SINK === '1',
+  publicUrl: process.env.PUBLIC_URL || undefined,
+});
 console.log(`Cookbrio is running at ${server.url}/`);
 
 const stop = (): void => {

@@ -57,8 +57,18 @@ describe('envelopes and records', () => {
     ['get_nutrition', { page_no: '0' }, true, 8],
     ['get_recipe_detail', { user_id: '9', recipe_id: '1' }, false, 38],
     ['get_bookmark_recipe', { user_id: '9', page_no: '1' }, true, 33],
-    ['search_content', { user_id: '0', name: 'soup', type: '1', order_by_upload: '', avg_rating: '', category_id: '0', page_no: '1' }, true, 62],
-    ['search_content', { user_id: '0', name: '', type: '6', order_by_upload: 'desc', avg_rating: '', category_id: '', page_no: '1' }, true, 62],
+    [
+      'search_content',
+      { user_id: '0', name: 'soup', type: '1', order_by_upload: '', avg_rating: '', category_id: '0', page_no: '1' },
+      true,
+      62,
+    ],
+    [
+      'search_content',
+      { user_id: '0', name: '', type: '6', order_by_upload: 'desc', avg_rating: '', category_id: '', page_no: '1' },
+      true,
+      62,
+    ],
     ['get_search_history', { user_id: '9', page_no: '0' }, true, 7],
     ['get_review', { recipe_id: '1', page_no: '1' }, true, 10],
     ['get_contest_list', { chef_id: '9', page_no: '1' }, true, 14],
@@ -88,15 +98,19 @@ describe('envelopes and records', () => {
     expect(list(body).length).toBeGreaterThan(0);
     for (const item of list(body)) expect(Object.keys(item)).toHaveLength(keys);
     if (isPaged) {
-      expect(Number.isInteger(body.total_rows) && Number.isInteger(body.total_page) && Number.isInteger(body.current_page)).toBe(true);
+      expect(
+        Number.isInteger(body.total_rows) && Number.isInteger(body.total_page) && Number.isInteger(body.current_page),
+      ).toBe(true);
       expect(typeof body.more_page).toBe('boolean');
     }
   });
 
   it('writes every kind as the records read it', async () => {
     const card = list((await post('get_recipe_by_category', { user_id: '9', category_id: '1', page_no: '0' })).body)[0];
-    for (const k of ['cooking_time', 'calorie', 'avg_rating', 'name', 'video_type', 'created_at']) expect(typeof card[k]).toBe('string');
-    for (const k of ['id', 'price', 'is_paid', 'is_bookmark', 'total_review', 'food_type']) expect(Number.isInteger(card[k])).toBe(true);
+    for (const k of ['cooking_time', 'calorie', 'avg_rating', 'name', 'video_type', 'created_at'])
+      expect(typeof card[k]).toBe('string');
+    for (const k of ['id', 'price', 'is_paid', 'is_bookmark', 'total_review', 'food_type'])
+      expect(Number.isInteger(card[k])).toBe(true);
     expect(card.image).toBe(`${server.url}/media/recipe1.jpg`);
     const detail = list((await post('get_recipe_detail', { user_id: '0', recipe_id: '2' })).body)[0];
     expect((detail.ingredient as Json[]).every((i) => typeof i.measurement === 'string')).toBe(true);
@@ -108,8 +122,19 @@ describe('envelopes and records', () => {
     expect(settings.every((s) => s.value === null || typeof s.value === 'string')).toBe(true);
     expect(settings.some((s) => s.value === null)).toBe(true);
     const keys = settings.map((s) => s.key);
-    for (const k of ['onesignal_apid', 'banner_ad', 'interstital_adclick', 'reward_adid', 'ios_reward_adclick']) expect(keys).toContain(k);
-    const login = list((await post('login', { type: '4', email: 'user@cookbrio.test', password: 'cookbrio123', device_type: '1', device_token: 'tok' })).body)[0];
+    for (const k of ['onesignal_apid', 'banner_ad', 'interstital_adclick', 'reward_adid', 'ios_reward_adclick'])
+      expect(keys).toContain(k);
+    const login = list(
+      (
+        await post('login', {
+          type: '4',
+          email: 'user@cookbrio.test',
+          password: 'cookbrio123',
+          device_type: '1',
+          device_token: 'tok',
+        })
+      ).body,
+    )[0];
     expect(Object.keys(login)).toHaveLength(30);
     expect(login.device_token).toBeNull();
     expect(JSON.stringify(login)).not.toMatch(/scrypt|password/);
@@ -124,7 +149,13 @@ describe('paging', () => {
     let reply: Json;
     let requests = 0;
     do {
-      reply = (await post('get_ingredient_search', { user_id: '0', ingredient_id: '1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16', page_no: String(page) })).body;
+      reply = (
+        await post('get_ingredient_search', {
+          user_id: '0',
+          ingredient_id: '1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16',
+          page_no: String(page),
+        })
+      ).body;
       ids.push(...list(reply).map((r) => r.id));
       page = reply.current_page as number;
       requests++;
@@ -158,7 +189,8 @@ describe('paging', () => {
     expect(p1.more_page).toBe(true);
     expect(p2.more_page).toBe(false);
     const layouts = new Set([...list(p1), ...list(p2)].map((s) => s.screen_layout));
-    for (const l of ['landscape', 'category', 'square', 'chef', 'live_stream', 'portrait', 'article', 'contest']) expect(layouts).toContain(l);
+    for (const l of ['landscape', 'category', 'square', 'chef', 'live_stream', 'portrait', 'article', 'contest'])
+      expect(layouts).toContain(l);
     const again = list(p2).find((s) => s.id === 3);
     const first = list(p1).find((s) => s.id === 3);
     expect(again && first).toBeTruthy();
@@ -168,7 +200,8 @@ describe('paging', () => {
 
 describe('state', () => {
   it('keeps a toggled bookmark for that user only', async () => {
-    const read = async (user: string) => list((await post('get_recipe_detail', { user_id: user, recipe_id: '5' })).body)[0].is_bookmark;
+    const read = async (user: string) =>
+      list((await post('get_recipe_detail', { user_id: user, recipe_id: '5' })).body)[0].is_bookmark;
     expect(await read('9')).toBe(0);
     expect((await post('add_remove_bookmark', { user_id: '9', recipe_id: '5' })).body.status).toBe(200);
     expect(await read('9')).toBe(1);
@@ -182,13 +215,23 @@ describe('state', () => {
   it('acts only for a known user', async () => {
     expect((await post('add_remove_bookmark', { user_id: '0', recipe_id: '5' })).body.status).toBe(401);
     expect((await post('follow_unfollow', { user_id: '999', to_user_id: '1' })).body.status).toBe(404);
-    expect((await post('add_comment', { content_type: '2', user_id: '', content_id: '1', comment: 'hi', comment_id: '0' })).body.status).toBe(401);
+    expect(
+      (await post('add_comment', { content_type: '2', user_id: '', content_id: '1', comment: 'hi', comment_id: '0' }))
+        .body.status,
+    ).toBe(401);
   });
 
   it('counts a comment, a like and a follow', async () => {
-    const post1 = async () => list((await post('get_feed', { user_id: '10', page_no: '2' })).body).find((p) => p.id === 8) as Json;
+    const post1 = async () =>
+      list((await post('get_feed', { user_id: '10', page_no: '2' })).body).find((p) => p.id === 8) as Json;
     const before = await post1();
-    await post('add_comment', { content_type: '2', user_id: '10', content_id: '8', comment: 'Looks great', comment_id: '0' });
+    await post('add_comment', {
+      content_type: '2',
+      user_id: '10',
+      content_id: '8',
+      comment: 'Looks great',
+      comment_id: '0',
+    });
     await post('add_remove_like_dislike', { content_type: '2', user_id: '10', content_id: '8', status: '1' });
     await post('follow_unfollow', { user_id: '10', to_user_id: String(before.user_id) });
     const after = await post1();
@@ -198,17 +241,67 @@ describe('state', () => {
   });
 
   it('signs in by the rules: registration, e-mail and password, Google', async () => {
-    const reg = await post('register', { first_name: 'Ina', last_name: 'Test', email: 'ina@cookbrio.test', password: 'secret1', mobile_number: '5551234', country_code: '+1', country_name: 'US', device_type: '1', device_token: '', referral_code: '' });
+    const reg = await post('register', {
+      first_name: 'Ina',
+      last_name: 'Test',
+      email: 'ina@cookbrio.test',
+      password: 'secret1',
+      mobile_number: '5551234',
+      country_code: '+1',
+      country_name: 'US',
+      device_type: '1',
+      device_token: '',
+      referral_code: '',
+    });
     expect(reg.body.status).toBe(200);
     const id = list(reg.body)[0].id as number;
     expect(id).toBeGreaterThan(10);
-    expect((await post('register', { email: 'INA@cookbrio.test', password: 'secret1', mobile_number: '5551234' })).body.status).toBe(400);
-    const ok = await post('login', { type: '4', email: 'ina@cookbrio.test', password: 'secret1', device_type: '1', device_token: '' });
+    expect(
+      (await post('register', { email: 'INA@cookbrio.test', password: 'secret1', mobile_number: '5551234' })).body
+        .status,
+    ).toBe(400);
+    const ok = await post('login', {
+      type: '4',
+      email: 'ina@cookbrio.test',
+      password: 'secret1',
+      device_type: '1',
+      device_token: '',
+    });
     expect(list(ok.body)[0].id).toBe(id);
-    expect((await post('login', { type: '4', email: 'ina@cookbrio.test', password: 'wrong!!', device_type: '1', device_token: '' })).body.status).toBe(400);
+    expect(
+      (
+        await post('login', {
+          type: '4',
+          email: 'ina@cookbrio.test',
+          password: 'wrong!!',
+          device_type: '1',
+          device_token: '',
+        })
+      ).body.status,
+    ).toBe(400);
     // An e-mail alone (type 2) must not open a password account.
-    expect((await post('login', { type: '2', email: 'ina@cookbrio.test', mobile_number: '', device_type: '1', device_token: '', country_code: '', country_name: '' })).body.status).toBe(400);
-    const g = await post('login', { type: '2', email: 'g.user@cookbrio.test', mobile_number: '', device_type: '1', device_token: '', country_code: '', country_name: '' });
+    expect(
+      (
+        await post('login', {
+          type: '2',
+          email: 'ina@cookbrio.test',
+          mobile_number: '',
+          device_type: '1',
+          device_token: '',
+          country_code: '',
+          country_name: '',
+        })
+      ).body.status,
+    ).toBe(400);
+    const g = await post('login', {
+      type: '2',
+      email: 'g.user@cookbrio.test',
+      mobile_number: '',
+      device_type: '1',
+      device_token: '',
+      country_code: '',
+      country_name: '',
+    });
     expect(list(g.body)[0].mobile_number).toBe('');
   });
 });
@@ -224,7 +317,10 @@ describe('chunked uploads', () => {
     let result: Json = {};
     for (let i = 0; i * CHUNK < SIZE; i++) {
       const { body } = await post('add_recipe', {
-        chunk_index: String(i), total_chunks: '3', file: new Blob([bytes.slice(i * CHUNK, (i + 1) * CHUNK)]), directory,
+        chunk_index: String(i),
+        total_chunks: '3',
+        file: new Blob([bytes.slice(i * CHUNK, (i + 1) * CHUNK)]),
+        directory,
       });
       statuses.push(body.status);
       result = body.result as Json;
@@ -237,12 +333,24 @@ describe('chunked uploads', () => {
     expect(Buffer.from(await file.arrayBuffer()).equals(Buffer.from(bytes))).toBe(true);
     // The stored path goes into the recipe form.
     const add = await post('add_recipe', {
-      chef_id: '1', name: 'Chunked soup', description: 'd', cooking_time: '600000', food_type: '1', calorie: '100',
-      is_paid: '0', price: '0', category_id: '1', cuisine_id: '1', dieat_id: '1', meal_type_id: '1',
+      chef_id: '1',
+      name: 'Chunked soup',
+      description: 'd',
+      cooking_time: '600000',
+      food_type: '1',
+      calorie: '100',
+      is_paid: '0',
+      price: '0',
+      category_id: '1',
+      cuisine_id: '1',
+      dieat_id: '1',
+      meal_type_id: '1',
       ingredient_array: JSON.stringify([{ ingredient_id: '1', ingredient_name: 'Tomato', measurement: '2 pcs' }]),
       step_array: JSON.stringify([{ step: 'Cook', tips: '', image: '', old_image: '' }]),
       nutrition_array: JSON.stringify([{ nutrition_id: '1', nutrition_name: 'Calories', nutrition_value: '100 kcal' }]),
-      image: '', video: result.file_path as string, short_video: '',
+      image: '',
+      video: result.file_path as string,
+      short_video: '',
     });
     expect(add.body).toMatchObject({ status: 200 });
     const made = server.store.recipes.find((r) => r.name === 'Chunked soup');
@@ -251,21 +359,52 @@ describe('chunked uploads', () => {
   });
 
   it('refuses a chunk out of order or for an unknown directory', async () => {
-    const first = await post('feed_content_upload', { content_type: '2', chunk_index: '0', total_chunks: '3', file: new Blob(['aaaa']), directory: '' });
+    const first = await post('feed_content_upload', {
+      content_type: '2',
+      chunk_index: '0',
+      total_chunks: '3',
+      file: new Blob(['aaaa']),
+      directory: '',
+    });
     expect(first.body.status).toBe(206);
     const directory = (first.body.result as Json).directory as string;
-    const skipped = await post('feed_content_upload', { content_type: '2', chunk_index: '2', total_chunks: '3', file: new Blob(['cc']), directory });
+    const skipped = await post('feed_content_upload', {
+      content_type: '2',
+      chunk_index: '2',
+      total_chunks: '3',
+      file: new Blob(['cc']),
+      directory,
+    });
     expect([200, 206]).not.toContain(skipped.body.status);
-    const unknown = await post('feed_content_upload', { content_type: '2', chunk_index: '1', total_chunks: '3', file: new Blob(['bb']), directory: '../../etc' });
+    const unknown = await post('feed_content_upload', {
+      content_type: '2',
+      chunk_index: '1',
+      total_chunks: '3',
+      file: new Blob(['bb']),
+      directory: '../../etc',
+    });
     expect([200, 206]).not.toContain(unknown.body.status);
     // The upload itself is still whole: the right chunk goes on.
-    expect((await post('feed_content_upload', { content_type: '2', chunk_index: '1', total_chunks: '3', file: new Blob(['bb']), directory })).body.status).toBe(206);
+    expect(
+      (
+        await post('feed_content_upload', {
+          content_type: '2',
+          chunk_index: '1',
+          total_chunks: '3',
+          file: new Blob(['bb']),
+          directory,
+        })
+      ).body.status,
+    ).toBe(206);
   });
 });
 
 describe('bad requests', () => {
   it('answers with a clear envelope and keeps running', async () => {
-    expect((await post('get_recipe_detail', { user_id: '9' })).body).toMatchObject({ status: 400, message: 'recipe_id is required' });
+    expect((await post('get_recipe_detail', { user_id: '9' })).body).toMatchObject({
+      status: 400,
+      message: 'recipe_id is required',
+    });
     expect((await post('get_review', { recipe_id: 'abc', page_no: '1' })).body.status).toBe(400);
     expect((await post('get_feed', { user_id: '0', page_no: '-1' })).body.status).toBe(400);
     const unknown = await post('no_such_path', {});
@@ -276,7 +415,9 @@ describe('bad requests', () => {
     const notPicture = await post('image_upload', { image: new Blob(['<svg onload=alert(1)>']) });
     expect(notPicture.body.status).toBe(400);
     const broken = await fetch(`${server.url}/public/api/get_feed`, {
-      method: 'POST', headers: { 'content-type': 'multipart/form-data; boundary=xyz' }, body: '--xyz\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n9',
+      method: 'POST',
+      headers: { 'content-type': 'multipart/form-data; boundary=xyz' },
+      body: '--xyz\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n9',
     });
     expect(broken.status).toBe(400);
     expect((await post('general_setting')).body.status).toBe(200);
@@ -348,10 +489,20 @@ describe('the seed for the later pages', () => {
   });
 
   it('keeps the fixtures the README names where it names them', async () => {
-    const detail = async (id: number) => list((await post('get_recipe_detail', { user_id: '0', recipe_id: String(id) })).body)[0];
+    const detail = async (id: number) =>
+      list((await post('get_recipe_detail', { user_id: '0', recipe_id: String(id) })).body)[0];
     const one = await detail(1);
-    expect((one.ingredient as Json[]).map((i) => i.measurement)).toEqual(
-      ['1.5 cup', '1/2 cup', '1 1/2 cup', '½ cup', '1½ tsp', '200g', 'a pinch of salt', 'to taste', '']);
+    expect((one.ingredient as Json[]).map((i) => i.measurement)).toEqual([
+      '1.5 cup',
+      '1/2 cup',
+      '1 1/2 cup',
+      '½ cup',
+      '1½ tsp',
+      '200g',
+      'a pinch of salt',
+      'to taste',
+      '',
+    ]);
     const values = (one.nutrition as Json[]).map((n) => n.nutrition_value);
     expect(values.length).toBeGreaterThan(4);
     expect(values).toEqual(expect.arrayContaining(['10-20 mg', 'trace']));
@@ -360,23 +511,42 @@ describe('the seed for the later pages', () => {
     expect(steps.some((s) => s.tips === null) || steps.some((s) => s.tips === '')).toBe(true);
     const videos = await Promise.all([5, 21, 22, 23, 24, 25].map(async (id) => (await detail(id)).video));
     expect(videos).toEqual([
-      'https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'https://youtu.be/dQw4w9WgXcQ',
-      'https://www.youtube.com/embed/dQw4w9WgXcQ?start=5', 'https://www.youtube.com/shorts/dQw4w9WgXcQ', 'dQw4w9WgXcQ',
+      'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+      'https://youtu.be/dQw4w9WgXcQ',
+      'https://www.youtube.com/embed/dQw4w9WgXcQ?start=5',
+      'https://www.youtube.com/shorts/dQw4w9WgXcQ',
+      'dQw4w9WgXcQ',
       'https://m.youtube.com/watch?v=dQw4w9WgXcQ&t=10',
     ]);
     const feed = list((await post('get_feed', { user_id: '9', page_no: '0' })).body);
-    expect(feed.filter((p) => p.is_like === 0).map((p) => p.id).sort()).toEqual([17, 5]);
-    expect(feed.filter((p) => p.is_comment === 0).map((p) => p.id).sort()).toEqual([17, 6]);
-    const reviewers = new Set(list((await post('get_review', { recipe_id: '2', page_no: '0' })).body).map((r) => r.user_id));
+    expect(
+      feed
+        .filter((p) => p.is_like === 0)
+        .map((p) => p.id)
+        .sort(),
+    ).toEqual([17, 5]);
+    expect(
+      feed
+        .filter((p) => p.is_comment === 0)
+        .map((p) => p.id)
+        .sort(),
+    ).toEqual([17, 6]);
+    const reviewers = new Set(
+      list((await post('get_review', { recipe_id: '2', page_no: '0' })).body).map((r) => r.user_id),
+    );
     expect([...reviewers]).toEqual(expect.arrayContaining([1, 9, 10]));
   });
 
-  it('dates the contests from the server\'s clock, ongoing and completed', async () => {
+  it("dates the contests from the server's clock, ongoing and completed", async () => {
     const today = new Date().toISOString().slice(0, 10);
     const contests = list((await post('get_contest_list', { chef_id: '9', page_no: '0' })).body);
     const ongoing = contests.filter((c) => c.status === 1);
     const done = contests.filter((c) => c.status === 2);
-    expect(ongoing.some((c) => (c.start_date as string).slice(0, 10) <= today && today <= (c.end_date as string).slice(0, 10))).toBe(true);
+    expect(
+      ongoing.some(
+        (c) => (c.start_date as string).slice(0, 10) <= today && today <= (c.end_date as string).slice(0, 10),
+      ),
+    ).toBe(true);
     expect(done.length).toBeGreaterThan(0);
     expect(done.every((c) => (c.end_date as string).slice(0, 10) < today)).toBe(true);
   });
@@ -396,12 +566,25 @@ describe('the seed for the later pages', () => {
 
 describe('the recipe forms', () => {
   const form = (over: Fields = {}): Fields => ({
-    chef_id: '2', name: 'Form soup', description: '', cooking_time: '600000', food_type: '1', calorie: '100',
-    is_paid: '0', price: '0', category_id: '1', cuisine_id: '', dieat_id: '', meal_type_id: '',
+    chef_id: '2',
+    name: 'Form soup',
+    description: '',
+    cooking_time: '600000',
+    food_type: '1',
+    calorie: '100',
+    is_paid: '0',
+    price: '0',
+    category_id: '1',
+    cuisine_id: '',
+    dieat_id: '',
+    meal_type_id: '',
     ingredient_array: JSON.stringify([{ ingredient_id: '1', ingredient_name: 'Tomato', measurement: '1 1/2 cup' }]),
     step_array: JSON.stringify([{ step: 'Cook', tips: '', image: '', old_image: '' }]),
     nutrition_array: JSON.stringify([{ nutrition_id: '2', nutrition_name: 'Protein', nutrition_value: '10-20 g' }]),
-    image: '', video: '', short_video: '', ...over,
+    image: '',
+    video: '',
+    short_video: '',
+    ...over,
   });
 
   const refused: Array<[string, Fields, RegExp]> = [
@@ -409,16 +592,39 @@ describe('the recipe forms', () => {
     ['a cooking time that is not a number', { cooking_time: 'ten' }, /cooking_time must be a whole number/],
     ['a price that is not a number', { price: 'cheap' }, /price must be a number/],
     ['an array that is not JSON', { ingredient_array: '[{ingredient_id: 1' }, /ingredient_array must be a JSON array/],
-    ['an object in place of the array', { nutrition_array: '{"nutrition_id":"1"}' }, /nutrition_array must be a JSON array/],
+    [
+      'an object in place of the array',
+      { nutrition_array: '{"nutrition_id":"1"}' },
+      /nutrition_array must be a JSON array/,
+    ],
     ['an item that is not an object', { step_array: '["Cook"]' }, /step_array must be an object/],
-    ['a value of another kind', { ingredient_array: '[{"ingredient_id":"1","measurement":{"qty":2}}]' }, /ingredient_array: "measurement" must be a text/],
-    ['an unknown ingredient', { ingredient_array: '[{"ingredient_id":"999","measurement":"1"}]' }, /unknown ingredient_id/],
-    ['a nutrition id that is no id', { nutrition_array: '[{"nutrition_id":"one","nutrition_value":"1 g"}]' }, /"nutrition_id" must be an id/],
-    ['a step picture never uploaded', { step_array: '[{"step":"Cook","image":"../../etc/passwd"}]' }, /Unknown step picture/],
+    [
+      'a value of another kind',
+      { ingredient_array: '[{"ingredient_id":"1","measurement":{"qty":2}}]' },
+      /ingredient_array: "measurement" must be a text/,
+    ],
+    [
+      'an unknown ingredient',
+      { ingredient_array: '[{"ingredient_id":"999","measurement":"1"}]' },
+      /unknown ingredient_id/,
+    ],
+    [
+      'a nutrition id that is no id',
+      { nutrition_array: '[{"nutrition_id":"one","nutrition_value":"1 g"}]' },
+      /"nutrition_id" must be an id/,
+    ],
+    [
+      'a step picture never uploaded',
+      { step_array: '[{"step":"Cook","image":"../../etc/passwd"}]' },
+      /Unknown step picture/,
+    ],
   ];
   it.each(refused)('refuses %s with a clear message and stores nothing', async (_, over, message) => {
     const count = server.store.recipes.length;
-    for (const [path, extra] of [['add_recipe', {}], ['edit_recipe', { recipe_id: '2' }]] as const) {
+    for (const [path, extra] of [
+      ['add_recipe', {}],
+      ['edit_recipe', { recipe_id: '2' }],
+    ] as const) {
       const { body } = await post(path, form({ ...over, ...extra }));
       expect(body.status).toBe(400);
       expect(body.message).toMatch(message);
@@ -427,17 +633,28 @@ describe('the recipe forms', () => {
     expect(server.store.recipe(2)?.name).toBe('Masala Omelette');
   });
 
-  it('lists a new recipe where it is read, keeps the video on an edit without one, and deletes only one\'s own', async () => {
+  it("lists a new recipe where it is read, keeps the video on an edit without one, and deletes only one's own", async () => {
     expect((await post('add_recipe', form({ name: 'Priced soup', price: '4.99' }))).body.status).toBe(200);
-    const chefList = list((await post('get_recipe_by_chef', { user_id: '2', chef_id: '2', type: '1', page_no: '1' })).body);
+    const chefList = list(
+      (await post('get_recipe_by_chef', { user_id: '2', chef_id: '2', type: '1', page_no: '1' })).body,
+    );
     const made = chefList.find((r) => r.name === 'Priced soup');
     expect(made?.price).toBe(4.99);
     const byCategory = (await post('get_recipe_by_category', { user_id: '0', category_id: '1', page_no: '0' })).body;
-    const all = (await post('get_recipe_by_category', { user_id: '0', category_id: '1', page_no: String((byCategory.total_page as number) - 1) })).body;
+    const all = (
+      await post('get_recipe_by_category', {
+        user_id: '0',
+        category_id: '1',
+        page_no: String((byCategory.total_page as number) - 1),
+      })
+    ).body;
     expect(list(all).map((r) => r.name)).toContain('Priced soup');
 
     const before = list((await post('get_recipe_detail', { user_id: '0', recipe_id: '3' })).body)[0];
-    expect((await post('edit_recipe', form({ recipe_id: '3', name: 'Chicken Tacos', video: '', short_video: '' }))).body.status).toBe(200);
+    expect(
+      (await post('edit_recipe', form({ recipe_id: '3', name: 'Chicken Tacos', video: '', short_video: '' }))).body
+        .status,
+    ).toBe(200);
     const after = list((await post('get_recipe_detail', { user_id: '0', recipe_id: '3' })).body)[0];
     expect([after.video, after.short_video]).toEqual([before.video, before.short_video]);
     expect(after.ingredient).toMatchObject([{ measurement: '1 1/2 cup' }]);
@@ -453,15 +670,31 @@ describe('the recipe forms', () => {
   it('serves an uploaded step picture and keeps it when an edit sends back the loaded address', async () => {
     const jpg = new Blob([await readFile(join(MEDIA_DIR, 'step.jpg'))]);
     const up = (await post('image_upload', { image: jpg })).body.result as Json;
-    const steps = (first: string) => JSON.stringify([
-      { step: 'Chop', tips: '', image: first, old_image: '' }, { step: 'Fry', tips: 'Hot pan', image: '', old_image: '' },
-    ]);
-    expect((await post('edit_recipe', form({ recipe_id: '4', name: 'Miso Ramen', step_array: steps(up.image_name as string) }))).body.status).toBe(200);
-    const shown = (list((await post('get_recipe_detail', { user_id: '0', recipe_id: '4' })).body)[0].step as Json[]);
+    const steps = (first: string) =>
+      JSON.stringify([
+        { step: 'Chop', tips: '', image: first, old_image: '' },
+        { step: 'Fry', tips: 'Hot pan', image: '', old_image: '' },
+      ]);
+    expect(
+      (
+        await post(
+          'edit_recipe',
+          form({ recipe_id: '4', name: 'Miso Ramen', step_array: steps(up.image_name as string) }),
+        )
+      ).body.status,
+    ).toBe(200);
+    const shown = list((await post('get_recipe_detail', { user_id: '0', recipe_id: '4' })).body)[0].step as Json[];
     expect(shown.map((x) => x.image === null)).toEqual([false, true]);
     expect((await fetch(shown[0].image as string)).status).toBe(200);
-    expect((await post('edit_recipe', form({ recipe_id: '4', name: 'Miso Ramen', step_array: steps(shown[0].image as string) }))).body.status).toBe(200);
-    const again = (list((await post('get_recipe_detail', { user_id: '0', recipe_id: '4' })).body)[0].step as Json[]);
+    expect(
+      (
+        await post(
+          'edit_recipe',
+          form({ recipe_id: '4', name: 'Miso Ramen', step_array: steps(shown[0].image as string) }),
+        )
+      ).body.status,
+    ).toBe(200);
+    const again = list((await post('get_recipe_detail', { user_id: '0', recipe_id: '4' })).body)[0].step as Json[];
     expect(again[0].image).toBe(shown[0].image);
   });
 });
@@ -470,13 +703,42 @@ describe('actions checked against the acting user', () => {
   const picture = async () => new Blob([await readFile(join(MEDIA_DIR, 'user1.jpg'))]);
 
   it('shows a shared recipe and a picture post at the top of the feed, the picture served back', async () => {
-    expect((await post('upload_feed', { user_id: '9', type: '2', recipe_id: '7', description: 'Shared', is_like: '1', is_comment: '0', feed_content: '' })).body.status).toBe(200);
+    expect(
+      (
+        await post('upload_feed', {
+          user_id: '9',
+          type: '2',
+          recipe_id: '7',
+          description: 'Shared',
+          is_like: '1',
+          is_comment: '0',
+          feed_content: '',
+        })
+      ).body.status,
+    ).toBe(200);
     let top = list((await post('get_feed', { user_id: '9', page_no: '1' })).body)[0];
-    expect(top).toMatchObject({ type: 2, recipe_id: 7, recipe_name: 'Spaghetti Aglio e Olio', is_comment: 0, user_id: 9 });
+    expect(top).toMatchObject({
+      type: 2,
+      recipe_id: 7,
+      recipe_name: 'Spaghetti Aglio e Olio',
+      is_comment: 0,
+      user_id: 9,
+    });
 
     const up = (await post('feed_content_upload', { content_type: '1', image: await picture() })).body.result as Json;
     const content = JSON.stringify([{ content_type: '1', image: up.image, video: '' }]);
-    expect((await post('upload_feed', { user_id: '1', type: '1', description: 'Lunch', is_like: '1', is_comment: '1', feed_content: content })).body.status).toBe(200);
+    expect(
+      (
+        await post('upload_feed', {
+          user_id: '1',
+          type: '1',
+          description: 'Lunch',
+          is_like: '1',
+          is_comment: '1',
+          feed_content: content,
+        })
+      ).body.status,
+    ).toBe(200);
     top = list((await post('get_feed', { user_id: '9', page_no: '1' })).body)[0];
     const image = (top.feed_content as Json[])[0].image as string;
     const served = await fetch(image);
@@ -486,7 +748,12 @@ describe('actions checked against the acting user', () => {
 
   it('serves uploaded and seeded videos in byte ranges', async () => {
     const bytes = new Uint8Array(3000).map((_, i) => i % 256);
-    const { body } = await post('add_recipe', { chunk_index: '0', total_chunks: '1', file: new Blob([bytes]), directory: '' });
+    const { body } = await post('add_recipe', {
+      chunk_index: '0',
+      total_chunks: '1',
+      file: new Blob([bytes]),
+      directory: '',
+    });
     for (const url of [(body.result as Json).video_url as string, `${server.url}/media/short2.webm`]) {
       const part = await fetch(url, { headers: { range: 'bytes=100-199' } });
       expect(part.status).toBe(206);
@@ -500,15 +767,27 @@ describe('actions checked against the acting user', () => {
     expect((await post('delete_comment', { user_id: '9', comment_id: '15' })).body.status).toBe(403);
     expect((await post('add_recipe_report', { user_id: '0', recipe_id: '1', reason: '2' })).body.status).toBe(401);
     expect((await post('add_recipe_report', { user_id: '999', recipe_id: '1', reason: '2' })).body.status).toBe(404);
-    expect((await post('delete_review', { review_id: '99999' })).body).toMatchObject({ status: 404, message: 'Review not found' });
+    expect((await post('delete_review', { review_id: '99999' })).body).toMatchObject({
+      status: 404,
+      message: 'Review not found',
+    });
     const mine = list((await post('get_review', { recipe_id: '2', page_no: '0' })).body).find((r) => r.user_id === 9);
     expect((await post('delete_review', { review_id: String(mine?.id) })).body.status).toBe(200);
     expect((await post('delete_review', { review_id: String(mine?.id) })).body.status).toBe(404);
   });
 
   it('stores a profile with its picture and refuses a user that does not exist', async () => {
-    const fields = { first_name: 'Alexa', last_name: 'Cooke', email: 'alexa@cookbrio.test', mobile_number: '5550199', country_code: '+44', country_name: 'United Kingdom' };
-    expect((await post('update_profile', { user_id: '999', ...fields, image: '' })).body).toMatchObject({ status: 404 });
+    const fields = {
+      first_name: 'Alexa',
+      last_name: 'Cooke',
+      email: 'alexa@cookbrio.test',
+      mobile_number: '5550199',
+      country_code: '+44',
+      country_name: 'United Kingdom',
+    };
+    expect((await post('update_profile', { user_id: '999', ...fields, image: '' })).body).toMatchObject({
+      status: 404,
+    });
     expect((await post('update_profile', { user_id: '0', ...fields, image: '' })).body.status).toBe(401);
     expect((await post('update_profile', { user_id: '12', ...fields, image: await picture() })).body.status).toBe(200);
     const profile = list((await post('get_profile', { user_id: '12' })).body)[0];

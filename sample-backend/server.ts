@@ -125,7 +125,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   // Set once listening; never taken from a request's Host header, which the client writes.
   let base = '';
 
-  await app.register(fastifyMultipart, { limits: { fileSize: 0, files: 0, fieldSize: FIELD_LIMIT, fields: FIELD_COUNT } });
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: 0, files: 0, fieldSize: FIELD_LIMIT, fields: FIELD_COUNT },
+  });
   // Bodies of other kinds are read and dropped: such a request gets an empty form.
   app.addContentTypeParser('*', (_request, payload, done) => {
     payload.resume();
@@ -149,7 +151,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       reply.header('access-control-allow-origin', '*');
     }
     reply.header('x-content-type-options', 'nosniff');
-    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) reply.header('content-security-policy', policy);
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html'))
+      reply.header('content-security-policy', policy);
     return payload;
   });
   app.options(`${API}*`, async (_request, reply) => {
@@ -171,16 +174,20 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     const page = store.misc.pages.find((p) => p.page_name === request.params.name && p.url === '');
     if (!page) return reply.code(404).type('application/json').send(envelopeOf(404, 'No such page'));
     const title = escapeHtml(page.title);
-    return reply.type('text/html; charset=utf-8').send(
-      `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
-      `<title>${title}</title></head><body style="font-family: sans-serif; margin: 16px"><h1>${title}</h1><p>${escapeHtml(page.text)}</p></body></html>`,
-    );
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+          `<title>${title}</title></head><body style="font-family: sans-serif; margin: 16px"><h1>${title}</h1><p>${escapeHtml(page.text)}</p></body></html>`,
+      );
   });
 
   if (opts.benchSink) {
     app.post('/__bench/sink', async (request, reply) => {
       let bytes = 0;
-      for await (const part of request.parts({ limits: { fileSize: Number.MAX_SAFE_INTEGER, files: 100, fields: 100 } })) {
+      for await (const part of request.parts({
+        limits: { fileSize: Number.MAX_SAFE_INTEGER, files: 100, fields: 100 },
+      })) {
         if (part.type === 'file') for await (const chunk of part.file) bytes += (chunk as Buffer).length;
       }
       return reply.type('application/json; charset=utf-8').send({ status: 200, message: 'ok', result: [], bytes });
@@ -217,7 +224,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
 
   app.setNotFoundHandler(async (request, reply) => {
     const url = request.url;
-    const isApi = url.startsWith(API) || url.startsWith('/media/') || url.startsWith(PAGES) || url.startsWith('/socket.io');
+    const isApi =
+      url.startsWith(API) || url.startsWith('/media/') || url.startsWith(PAGES) || url.startsWith('/socket.io');
     if (opts.staticDir && !isApi && (request.method === 'GET' || request.method === 'HEAD')) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html', resolve(opts.staticDir));
     }
@@ -227,7 +235,10 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   app.setErrorHandler(async (err: Error & { statusCode?: number }, request, reply) => {
     const code = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
     if (code >= 500) console.error(`[backend] ${request.method} ${request.url.slice(0, 80)} failed:`, err);
-    return reply.code(code).type('application/json; charset=utf-8').send(envelopeOf(code, code >= 500 ? 'Something went wrong' : err.message));
+    return reply
+      .code(code)
+      .type('application/json; charset=utf-8')
+      .send(envelopeOf(code, code >= 500 ? 'Something went wrong' : err.message));
   });
 
   const io = new SocketServer(app.server, { cors: { origin: true }, serveClient: false });

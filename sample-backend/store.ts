@@ -245,8 +245,19 @@ interface Seed {
 }
 
 const FIXTURES = [
-  'users', 'taxonomy', 'recipes', 'reviews', 'content', 'contests', 'home',
-  'feed', 'comments', 'follows', 'notifications', 'reasons', 'misc',
+  'users',
+  'taxonomy',
+  'recipes',
+  'reviews',
+  'content',
+  'contests',
+  'home',
+  'feed',
+  'comments',
+  'follows',
+  'notifications',
+  'reasons',
+  'misc',
 ] as const;
 
 let seedCache: Seed | undefined;

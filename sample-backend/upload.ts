@@ -40,15 +40,26 @@ type Session = ChunkSession & { busy: boolean; client: string; lastSeen: number 
 export const UPLOAD_NAME = /^(img|vid)_[0-9a-f]{16}\.(png|jpg|gif|webp|webm|mp4|bin)$/;
 
 const TYPES: Record<string, string> = {
-  png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp',
-  webm: 'video/webm', mp4: 'video/mp4', bin: 'application/octet-stream',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  webm: 'video/webm',
+  mp4: 'video/mp4',
+  bin: 'application/octet-stream',
 };
 
 export function sniffImage(b: Buffer): string | undefined {
-  if (b.length >= 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (b.length >= 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'png';
   if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'jpg';
   if (b.length >= 6 && /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1'))) return 'gif';
-  if (b.length >= 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp';
+  if (
+    b.length >= 12 &&
+    b.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    b.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return 'webp';
   return undefined;
 }
 
@@ -58,9 +69,7 @@ export function sniffVideo(b: Buffer): string {
   return 'bin';
 }
 
-export type ChunkOutcome =
-  | { done: false; directory: string; received: number }
-  | { done: true; upload: StoredUpload };
+export type ChunkOutcome = { done: false; directory: string; received: number } | { done: true; upload: StoredUpload };
 
 export class Uploads {
   private readonly files = new Map<string, StoredUpload>();
@@ -68,7 +77,10 @@ export class Uploads {
   /** Bytes of every stored file and open upload. */
   private heldBytes = 0;
 
-  private constructor(readonly dir: string, private readonly limits: UploadLimits) {}
+  private constructor(
+    readonly dir: string,
+    private readonly limits: UploadLimits,
+  ) {}
 
   static async create(limits: Partial<UploadLimits> = {}): Promise<Uploads> {
     const dir = await mkdtemp(join(tmpdir(), 'cookbrio-uploads-'));
@@ -78,7 +90,8 @@ export class Uploads {
 
   /** Refuses `bytes` more when they would pass the total budget. */
   private reserve(bytes: number): void {
-    if (this.heldBytes + bytes > this.limits.totalBytes) refuse('The server has no room for more uploads; try again later', 507);
+    if (this.heldBytes + bytes > this.limits.totalBytes)
+      refuse('The server has no room for more uploads; try again later', 507);
     this.heldBytes += bytes;
   }
 
@@ -128,7 +141,14 @@ export class Uploads {
    * directory it names (the app may send the last upload's directory with it); a later
    * chunk must name the directory of an upload of the same kind whose next chunk it is.
    */
-  async chunk(kind: 'feed' | 'recipe', index: number, total: number, directory: string, data: Buffer, client = ''): Promise<ChunkOutcome> {
+  async chunk(
+    kind: 'feed' | 'recipe',
+    index: number,
+    total: number,
+    directory: string,
+    data: Buffer,
+    client = '',
+  ): Promise<ChunkOutcome> {
     if (total < 1 || total > 100_000) refuse('total_chunks must be between 1 and 100000');
     if (index < 0 || index >= total) refuse('chunk_index is out of range');
     if (data.length === 0) refuse('The chunk is empty');
@@ -137,12 +157,20 @@ export class Uploads {
     if (index === 0) {
       // A full room refuses the newcomer: an upload in progress is never evicted.
       const mine = [...this.sessions.values()].filter((s) => s.client === client).length;
-      if (mine >= this.limits.perClient) refuse('Too many uploads in progress from this address; finish or wait for one', 429);
+      if (mine >= this.limits.perClient)
+        refuse('Too many uploads in progress from this address; finish or wait for one', 429);
       if (this.sessions.size >= this.limits.open) refuse('Too many uploads in progress; try again later', 503);
       const id = randomBytes(12).toString('hex');
       session = {
-        directory: id, kind, nextIndex: 0, totalChunks: total, path: join(this.dir, 'parts', id), size: 0, busy: false,
-        client, lastSeen: this.limits.now(),
+        directory: id,
+        kind,
+        nextIndex: 0,
+        totalChunks: total,
+        path: join(this.dir, 'parts', id),
+        size: 0,
+        busy: false,
+        client,
+        lastSeen: this.limits.now(),
       };
       // Counted before the first await, so concurrent first chunks cannot pass the bounds together.
       this.sessions.set(id, session);

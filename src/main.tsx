@@ -25,7 +25,10 @@ async function main(): Promise<void> {
   // The page openers load beside the start-up steps, outside the first chunk.
   const routesLoaded = import('./pages/routes');
   if (import.meta.env.VITE_PLATFORM === 'test') {
-    const [{ installTestPlatform }, { routes }] = await Promise.all([import('./platform/doubles/install'), routesLoaded]);
+    const [{ installTestPlatform }, { routes }] = await Promise.all([
+      import('./platform/doubles/install'),
+      routesLoaded,
+    ]);
     installTestPlatform(routes);
   }
   const root = createRoot(document.getElementById('root')!);

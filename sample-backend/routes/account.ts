@@ -16,11 +16,34 @@ function newUser(ctx: Ctx, fields: Partial<User>): User {
   const { store } = ctx;
   const id = store.nextId('users', store.users);
   const user: User = {
-    id, is_chef: 0, chef_level_id: 0, chef_level: '', cuisine_id: '', dieat_id: '', allergic_ingredient_id: '',
-    user_name: '', first_name: '', last_name: '', email: '', password: '', country_code: '', mobile_number: '',
-    country_name: '', image: '', description: '', facebook_url: '', twitter_url: '', instagram_url: '', linkedin_url: '',
-    type: 4, wallet: 0, referral_code: randomBytes(4).toString('hex').toUpperCase(), referred_user_id: 0, device_type: 1,
-    created_at: nowText(), ...fields,
+    id,
+    is_chef: 0,
+    chef_level_id: 0,
+    chef_level: '',
+    cuisine_id: '',
+    dieat_id: '',
+    allergic_ingredient_id: '',
+    user_name: '',
+    first_name: '',
+    last_name: '',
+    email: '',
+    password: '',
+    country_code: '',
+    mobile_number: '',
+    country_name: '',
+    image: '',
+    description: '',
+    facebook_url: '',
+    twitter_url: '',
+    instagram_url: '',
+    linkedin_url: '',
+    type: 4,
+    wallet: 0,
+    referral_code: randomBytes(4).toString('hex').toUpperCase(),
+    referred_user_id: 0,
+    device_type: 1,
+    created_at: nowText(),
+    ...fields,
   };
   if (!user.user_name) user.user_name = `cook${id}`;
   store.users.push(user);
@@ -64,7 +87,12 @@ async function login(ctx: Ctx) {
     const code = form.optional('country_code', 10).trim();
     user = store.users.find((u) => u.mobile_number === mobile && u.country_code === code);
     if (user && user.type !== 1) refuse('This mobile number belongs to an account that signs in with its password');
-    user ??= newUser(ctx, { mobile_number: mobile, country_code: code, country_name: form.optional('country_name', 60), type: 1 });
+    user ??= newUser(ctx, {
+      mobile_number: mobile,
+      country_code: code,
+      country_name: form.optional('country_name', 60),
+      type: 1,
+    });
   } else {
     refuse('type must be 1, 2 or 4');
   }
@@ -152,9 +180,17 @@ export const accountRoutes: Record<string, Route> = {
     handler: (ctx) => ok(ctx.store.misc.settings.map((s) => ({ id: s.id, key: s.key, value: s.value }))),
   },
   get_onboarding_screen: {
-    handler: (ctx) => ok(ctx.store.misc.onboarding.map((p) => ({
-      id: p.id, title: p.title, storage_type: 1, image: mediaUrl(ctx, p.image), description: p.description, ...STAMP,
-    }))),
+    handler: (ctx) =>
+      ok(
+        ctx.store.misc.onboarding.map((p) => ({
+          id: p.id,
+          title: p.title,
+          storage_type: 1,
+          image: mediaUrl(ctx, p.image),
+          description: p.description,
+          ...STAMP,
+        })),
+      ),
   },
   login: { handler: login },
   register: { handler: register },
@@ -162,9 +198,26 @@ export const accountRoutes: Record<string, Route> = {
   get_profile: { handler: getProfile },
   update_profile: { handler: updateProfile, fileSize: IMAGE_LIMIT },
   get_social_link: {
-    handler: (ctx) => ok(ctx.store.misc.social.map((s) => ({ id: s.id, name: s.name, image: mediaUrl(ctx, s.image), url: s.url, ...STAMP }))),
+    handler: (ctx) =>
+      ok(
+        ctx.store.misc.social.map((s) => ({
+          id: s.id,
+          name: s.name,
+          image: mediaUrl(ctx, s.image),
+          url: s.url,
+          ...STAMP,
+        })),
+      ),
   },
   get_pages: {
-    handler: (ctx) => ok(ctx.store.misc.pages.map((p) => ({ page_name: p.page_name, title: p.title, url: p.url || `${ctx.base}${PAGES}${p.page_name}`, icon: mediaUrl(ctx, p.icon) }))),
+    handler: (ctx) =>
+      ok(
+        ctx.store.misc.pages.map((p) => ({
+          page_name: p.page_name,
+          title: p.title,
+          url: p.url || `${ctx.base}${PAGES}${p.page_name}`,
+          icon: mediaUrl(ctx, p.icon),
+        })),
+      ),
   },
 };

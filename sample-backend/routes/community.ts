@@ -29,7 +29,8 @@ function content(ctx: Ctx): { type: number; id: number; owner: number; post?: Po
   }
   if (type === 1 || type === 3) {
     const recipe = ctx.store.recipe(id);
-    if (!recipe || (type === 3 && !recipe.short_video)) refuse(type === 3 ? 'Short not found' : 'Recipe not found', 404);
+    if (!recipe || (type === 3 && !recipe.short_video))
+      refuse(type === 3 ? 'Short not found' : 'Recipe not found', 404);
     return { type, id, owner: (recipe as Recipe).chef_id, recipe };
   }
   return refuse('content_type must be 1, 2 or 3');
@@ -38,7 +39,10 @@ function content(ctx: Ctx): { type: number; id: number; owner: number; post?: Po
 function comments(ctx: Ctx) {
   const c = reader(ctx);
   const target = content(c);
-  const list = c.store.commentsOf(target.type, target.id).filter((x) => x.comment_id === 0).sort(byNewest);
+  const list = c.store
+    .commentsOf(target.type, target.id)
+    .filter((x) => x.comment_id === 0)
+    .sort(byNewest);
   return paged(list, { pageNo: c.form.page() }, (x) => commentRecord(c, x));
 }
 
@@ -58,15 +62,29 @@ function addComment(ctx: Ctx) {
   const parentId = ctx.form.int('comment_id', 0);
   if (parentId !== 0) {
     const parent = ctx.store.comments.find((x) => x.id === parentId);
-    if (!parent || parent.content_type !== target.type || parent.content_id !== target.id) refuse('Comment not found', 404);
+    if (!parent || parent.content_type !== target.type || parent.content_id !== target.id)
+      refuse('Comment not found', 404);
   }
   const { store } = ctx;
   const comment: Comment = {
-    id: store.nextId('comments', store.comments), comment_id: parentId, content_type: target.type, user_id: user.id,
-    content_id: target.id, comment: text, created_at: nowText(),
+    id: store.nextId('comments', store.comments),
+    comment_id: parentId,
+    content_type: target.type,
+    user_id: user.id,
+    content_id: target.id,
+    comment: text,
+    created_at: nowText(),
   };
   store.comments.push(comment);
-  store.notify({ type: 2, title: 'New comment', message: `${fullName(user)} commented: ${text.slice(0, 80)}`, image: null, user_id: target.owner, from_user_id: user.id, content_id: target.id });
+  store.notify({
+    type: 2,
+    title: 'New comment',
+    message: `${fullName(user)} commented: ${text.slice(0, 80)}`,
+    image: null,
+    user_id: target.owner,
+    from_user_id: user.id,
+    content_id: target.id,
+  });
   return ok([], 'Comment added');
 }
 
@@ -80,7 +98,7 @@ function ownComment(ctx: Ctx): { user: User; comment: Comment } {
 
 function editComment(ctx: Ctx) {
   const { user, comment } = ownComment(ctx);
-  if (comment.user_id !== user.id) refuse('Only the comment\'s author can edit it', 403);
+  if (comment.user_id !== user.id) refuse("Only the comment's author can edit it", 403);
   const text = ctx.form.required('comment', 'Comment').trim();
   if (text.length > 1000) refuse('The comment is too long');
   comment.comment = text;
@@ -92,7 +110,7 @@ function deleteComment(ctx: Ctx) {
   const { user, comment } = ownComment(ctx);
   const post = comment.content_type === 2 ? ctx.store.posts.find((p) => p.id === comment.content_id) : undefined;
   // The author may delete a comment, and so may the author of the post it stands under.
-  if (comment.user_id !== user.id && post?.user_id !== user.id) refuse('Only the comment\'s author can delete it', 403);
+  if (comment.user_id !== user.id && post?.user_id !== user.id) refuse("Only the comment's author can delete it", 403);
   ctx.store.deleteComment(comment.id);
   return ok([], 'Comment deleted');
 }
@@ -141,14 +159,26 @@ function report(ctx: Ctx) {
     refuse('The reason is too long');
   }
   const { store } = ctx;
-  if (store.reports.some((r) => r.user_id === user.id && r.post_id === id)) return ok([], 'You have already reported this post');
-  store.reports.push({ id: store.nextId('reports', store.reports), user_id: user.id, post_id: id, reason, created_at: nowText() });
+  if (store.reports.some((r) => r.user_id === user.id && r.post_id === id))
+    return ok([], 'You have already reported this post');
+  store.reports.push({
+    id: store.nextId('reports', store.reports),
+    user_id: user.id,
+    post_id: id,
+    reason,
+    created_at: nowText(),
+  });
   return ok([], 'Thank you, the post has been reported');
 }
 
 function reasons(ctx: Ctx) {
   return paged(ctx.store.reasons, { pageNo: ctx.form.page() }, (r) => ({
-    id: r.id, type: r.type, reason: r.reason, status: 1, created_at: r.created_at, updated_at: r.created_at,
+    id: r.id,
+    type: r.type,
+    reason: r.reason,
+    status: 1,
+    created_at: r.created_at,
+    updated_at: r.created_at,
   }));
 }
 
@@ -170,7 +200,8 @@ function mediaList(ctx: Ctx, postId: number): FeedMedia[] {
   }
   if (!Array.isArray(parsed) || parsed.length > 20) refuse('feed_content must be a JSON array of at most 20 items');
   return (parsed as unknown[]).map((item, k) => {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) refuse('Every feed_content item must be an object');
+    if (typeof item !== 'object' || item === null || Array.isArray(item))
+      refuse('Every feed_content item must be an object');
     const o = item as Record<string, unknown>;
     const type = String(o.content_type ?? '');
     if (type !== '1' && type !== '2') refuse('feed_content: content_type must be "1" or "2"');
@@ -184,7 +215,13 @@ function mediaList(ctx: Ctx, postId: number): FeedMedia[] {
       if (!v || !v.name.startsWith('vid_')) refuse('feed_content: unknown video, upload it first');
       vid = `uploads/${v?.name}`;
     }
-    return { id: postId * 100 + k, content_type: Number(type), video: vid, image: `uploads/${img?.name}`, created_at: nowText() };
+    return {
+      id: postId * 100 + k,
+      content_type: Number(type),
+      video: vid,
+      image: `uploads/${img?.name}`,
+      created_at: nowText(),
+    };
   });
 }
 
@@ -195,8 +232,16 @@ function uploadFeed(ctx: Ctx) {
   const description = form.optional('description', 5000);
   const id = store.nextId('posts', store.posts);
   const post: Post = {
-    id, type, user_id: user.id, recipe_id: 0, description, is_like: switchValue(ctx, 'is_like'),
-    is_comment: switchValue(ctx, 'is_comment'), total_like: 0, created_at: nowText(), feed_content: [],
+    id,
+    type,
+    user_id: user.id,
+    recipe_id: 0,
+    description,
+    is_like: switchValue(ctx, 'is_like'),
+    is_comment: switchValue(ctx, 'is_comment'),
+    total_like: 0,
+    created_at: nowText(),
+    feed_content: [],
   };
   if (type === 1) {
     post.feed_content = mediaList(ctx, id);
@@ -230,8 +275,21 @@ function follow(ctx: Ctx) {
     store.follows = store.follows.filter((f) => f !== existing);
     return ok([], 'Unfollowed');
   }
-  store.follows.push({ id: store.nextId('follows', store.follows), user_id: user.id, to_user_id: to, created_at: nowText() });
-  store.notify({ type: 1, title: 'New follower', message: `${fullName(user)} started following you.`, image: user.image || null, user_id: to, from_user_id: user.id, content_id: null });
+  store.follows.push({
+    id: store.nextId('follows', store.follows),
+    user_id: user.id,
+    to_user_id: to,
+    created_at: nowText(),
+  });
+  store.notify({
+    type: 1,
+    title: 'New follower',
+    message: `${fullName(user)} started following you.`,
+    image: user.image || null,
+    user_id: to,
+    from_user_id: user.id,
+    content_id: null,
+  });
   return ok([], 'Followed');
 }
 
@@ -244,8 +302,14 @@ function followList(direction: 'followers' | 'following') {
     return paged(list, { pageNo: c.form.page(0) }, (f) => {
       const other = c.store.user(direction === 'followers' ? f.user_id : f.to_user_id);
       return {
-        id: f.id, user_id: f.user_id, to_user_id: f.to_user_id, status: 1, created_at: f.created_at, updated_at: f.created_at,
-        user_name: fullName(other) || null, user_image: mediaUrl(c, other?.image),
+        id: f.id,
+        user_id: f.user_id,
+        to_user_id: f.to_user_id,
+        status: 1,
+        created_at: f.created_at,
+        updated_at: f.created_at,
+        user_name: fullName(other) || null,
+        user_image: mediaUrl(c, other?.image),
       };
     });
   };
@@ -258,9 +322,20 @@ function notifications(ctx: Ctx) {
     const from = c.store.user(n.from_user_id);
     const recipe = n.content_id ? c.store.recipe(n.content_id) : undefined;
     return {
-      id: n.id, type: n.type, title: n.title, message: n.message, image: mediaUrl(c, n.image), user_id: n.user_id,
-      from_user_id: n.from_user_id, content_id: n.content_id, status: 1, created_at: n.created_at, updated_at: n.created_at,
-      user_name: fullName(from) || null, user_image: mediaUrl(c, from?.image), content_name: recipe?.name ?? null,
+      id: n.id,
+      type: n.type,
+      title: n.title,
+      message: n.message,
+      image: mediaUrl(c, n.image),
+      user_id: n.user_id,
+      from_user_id: n.from_user_id,
+      content_id: n.content_id,
+      status: 1,
+      created_at: n.created_at,
+      updated_at: n.created_at,
+      user_name: fullName(from) || null,
+      user_image: mediaUrl(c, from?.image),
+      content_name: recipe?.name ?? null,
       content_image: mediaUrl(c, recipe?.image),
     };
   });

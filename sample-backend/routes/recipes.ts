@@ -1,8 +1,18 @@
 // Recipes, home, discovery, search, reviews, bookmarks and contests.
 import { ok, paged, refuse } from '../envelope';
 import {
-  bookmarkRecipe, chefRecipe, contestRecord, datum, fullName, itemSource, mediaUrl, recipeCard, recipeDetail,
-  searchHit, SECTION_KEYS, taxonomyRecord,
+  bookmarkRecipe,
+  chefRecipe,
+  contestRecord,
+  datum,
+  fullName,
+  itemSource,
+  mediaUrl,
+  recipeCard,
+  recipeDetail,
+  searchHit,
+  SECTION_KEYS,
+  taxonomyRecord,
 } from '../records';
 import { nowText, type Recipe, type Section, type TaxonomyKind } from '../store';
 import type { Ctx, Route } from './context';
@@ -24,10 +34,27 @@ function sectionItems(ctx: Ctx, s: Section, repeated: boolean) {
 
 function sectionRecord(ctx: Ctx, s: Section, repeated: boolean) {
   const out: Record<string, unknown> = {
-    id: s.id, title: repeated ? ctx.store.homeRepeated.title : s.title, sub_title: s.sub_title, type: s.type,
-    screen_layout: s.screen_layout, chef_id: 0, category_id: 0, cuisine_id: 0, meal_type_id: 0, chef_level_id: 0,
-    food_type: 0, order_by_upload: 0, order_by_view: 0, order_by_like: 0, is_paid: 0, no_of_content: SECTION_ITEMS,
-    view_all: s.view_all, sort_order: s.sort_order, status: 1, created_at: s.created_at, updated_at: s.created_at,
+    id: s.id,
+    title: repeated ? ctx.store.homeRepeated.title : s.title,
+    sub_title: s.sub_title,
+    type: s.type,
+    screen_layout: s.screen_layout,
+    chef_id: 0,
+    category_id: 0,
+    cuisine_id: 0,
+    meal_type_id: 0,
+    chef_level_id: 0,
+    food_type: 0,
+    order_by_upload: 0,
+    order_by_view: 0,
+    order_by_like: 0,
+    is_paid: 0,
+    no_of_content: SECTION_ITEMS,
+    view_all: s.view_all,
+    sort_order: s.sort_order,
+    status: 1,
+    created_at: s.created_at,
+    updated_at: s.created_at,
     data: sectionItems(ctx, s, repeated).slice(0, SECTION_ITEMS).map(datum),
   };
   return Object.fromEntries(SECTION_KEYS.map((k) => [k, out[k] ?? null]));
@@ -52,8 +79,13 @@ function sectionList(ctx: Ctx) {
     })
     .filter((x) => x !== undefined);
   return {
-    status: 200, message: 'Success', result, total_rows: rows.length, total_page: pages.length,
-    current_page: page === 0 ? 1 : page, more_page: page !== 0 && page < pages.length,
+    status: 200,
+    message: 'Success',
+    result,
+    total_rows: rows.length,
+    total_page: pages.length,
+    current_page: page === 0 ? 1 : page,
+    more_page: page !== 0 && page < pages.length,
   };
 }
 
@@ -78,7 +110,10 @@ function byTaxonomy(field: 'category_id' | 'cuisine_id' | 'dieat_id' | 'meal_typ
 function byIngredients(ctx: Ctx) {
   const c = reader(ctx);
   const raw = c.form.required('ingredient_id');
-  const ids = raw.split(',').map((s) => s.trim()).filter((s) => s !== '');
+  const ids = raw
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
   if (ids.length === 0 || ids.length > 50 || ids.some((s) => !/^\d{1,9}$/.test(s))) {
     refuse('ingredient_id must be ids joined by ","');
   }
@@ -146,9 +181,12 @@ function search(ctx: Ctx) {
     order === 'desc' ? [...list].sort(byNewest) : order === 'asc' ? [...list].sort((a, b) => -byNewest(a, b)) : list;
   switch (type) {
     case '1': {
-      const list = store.recipes.filter((r) =>
-        match(r.name, r.description) && (category === 0 || r.category_id === category) &&
-        (rating === 0 || Math.round(Number(store.avgRating(r.id))) >= rating));
+      const list = store.recipes.filter(
+        (r) =>
+          match(r.name, r.description) &&
+          (category === 0 || r.category_id === category) &&
+          (rating === 0 || Math.round(Number(store.avgRating(r.id))) >= rating),
+      );
       return paged(ordered(list), page, (r) => searchHit(itemSource(c, 'recipe', r.id) ?? {}));
     }
     case '5': {
@@ -173,7 +211,12 @@ function addSearchHistory(ctx: Ctx) {
   const r = findRecipe(ctx);
   const { store } = ctx;
   store.searchHistory = store.searchHistory.filter((e) => !(e.user_id === user.id && e.recipe_id === r.id));
-  store.searchHistory.push({ id: store.nextId('search', store.searchHistory), user_id: user.id, recipe_id: r.id, created_at: nowText() });
+  store.searchHistory.push({
+    id: store.nextId('search', store.searchHistory),
+    user_id: user.id,
+    recipe_id: r.id,
+    created_at: nowText(),
+  });
   return ok([], 'Search history saved');
 }
 
@@ -181,7 +224,12 @@ function searchHistory(ctx: Ctx) {
   const c = reader(ctx);
   const list = c.store.searchHistory.filter((e) => e.user_id === c.viewer && c.store.recipe(e.recipe_id)).reverse();
   return paged(list, { pageNo: c.form.page(0) }, (e) => ({
-    id: e.id, user_id: e.user_id, recipe_id: e.recipe_id, status: 1, created_at: e.created_at, updated_at: e.created_at,
+    id: e.id,
+    user_id: e.user_id,
+    recipe_id: e.recipe_id,
+    status: 1,
+    created_at: e.created_at,
+    updated_at: e.created_at,
     recipe_data: [recipeCard(c, c.store.recipe(e.recipe_id) as Recipe)],
   }));
 }
@@ -192,8 +240,15 @@ function reviews(ctx: Ctx) {
   return paged(list, { pageNo: ctx.form.page() }, (v) => {
     const author = ctx.store.user(v.user_id);
     return {
-      id: v.id, user_id: v.user_id, recipe_id: v.recipe_id, comment: v.comment, rating: v.rating, status: 1,
-      created_at: v.created_at, updated_at: v.created_at, user_name: fullName(author) || null,
+      id: v.id,
+      user_id: v.user_id,
+      recipe_id: v.recipe_id,
+      comment: v.comment,
+      rating: v.rating,
+      status: 1,
+      created_at: v.created_at,
+      updated_at: v.created_at,
+      user_name: fullName(author) || null,
       user_image: mediaUrl(ctx, author?.image),
     };
   });
@@ -213,8 +268,23 @@ function addReview(ctx: Ctx) {
     mine.created_at = nowText();
     return ok([], 'Review updated');
   }
-  store.reviews.push({ id: store.nextId('reviews', store.reviews), user_id: user.id, recipe_id: r.id, comment, rating: String(rating), created_at: nowText() });
-  store.notify({ type: 2, title: 'New review', message: `${fullName(user)} reviewed ${r.name}.`, image: null, user_id: r.chef_id, from_user_id: user.id, content_id: r.id });
+  store.reviews.push({
+    id: store.nextId('reviews', store.reviews),
+    user_id: user.id,
+    recipe_id: r.id,
+    comment,
+    rating: String(rating),
+    created_at: nowText(),
+  });
+  store.notify({
+    type: 2,
+    title: 'New review',
+    message: `${fullName(user)} reviewed ${r.name}.`,
+    image: null,
+    user_id: r.chef_id,
+    from_user_id: user.id,
+    content_id: r.id,
+  });
   return ok([], 'Review added');
 }
 
@@ -253,7 +323,7 @@ function recipesByChef(ctx: Ctx) {
 function deleteRecipe(ctx: Ctx) {
   const user = actor(ctx);
   const r = findRecipe(ctx);
-  if (r.chef_id !== user.id) refuse('Only the recipe\'s chef can delete it', 403);
+  if (r.chef_id !== user.id) refuse("Only the recipe's chef can delete it", 403);
   const { store } = ctx;
   store.recipes = store.recipes.filter((x) => x.id !== r.id);
   for (const key of [...store.bookmarks]) if (key.endsWith(`:${r.id}`)) store.bookmarks.delete(key);

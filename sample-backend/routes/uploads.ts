@@ -11,22 +11,36 @@ import { actor } from './context';
 /** One chunk of a video: 206 with a directory until the last, then 200 with the file. */
 async function chunk(ctx: Ctx, kind: 'feed' | 'recipe'): Promise<Envelope> {
   const { form } = ctx;
-  if (kind === 'feed' && form.required('content_type').trim() !== '2') refuse('content_type must be 2 for a video chunk');
+  if (kind === 'feed' && form.required('content_type').trim() !== '2')
+    refuse('content_type must be 2 for a video chunk');
   const index = form.int('chunk_index');
   const total = form.int('total_chunks');
   const file = form.file('file');
   if (!file) refuse('file is required');
   const outcome = await ctx.uploads.chunk(kind, index, total, form.text('directory') ?? '', file!.data, ctx.client);
   if (!outcome.done) {
-    return { status: 206, message: `Chunk ${outcome.received} of ${total} received`, result: { directory: outcome.directory } };
+    return {
+      status: 206,
+      message: `Chunk ${outcome.received} of ${total} received`,
+      result: { directory: outcome.directory },
+    };
   }
   const { upload } = outcome;
   const url = mediaUrl(ctx, Uploads.ref(upload));
   ctx.log(`assembled ${upload.name} (${upload.size} bytes)`);
-  return ok({
-    content_type: '2', image: null, image_url: null, video: upload.name, video_url: url, directory: '',
-    file_path: upload.name, full_url: true,
-  }, 'Video uploaded');
+  return ok(
+    {
+      content_type: '2',
+      image: null,
+      image_url: null,
+      video: upload.name,
+      video_url: url,
+      directory: '',
+      file_path: upload.name,
+      full_url: true,
+    },
+    'Video uploaded',
+  );
 }
 
 async function imageUpload(ctx: Ctx) {
@@ -49,10 +63,16 @@ async function feedContentUpload(ctx: Ctx) {
   const file = ctx.form.file('image');
   if (!file) refuse('image is required');
   const upload = await ctx.uploads.saveImage(file!.data);
-  return ok({
-    content_type: type, image: upload.name, image_url: mediaUrl(ctx, Uploads.ref(upload)), video,
-    video_url: video ? mediaUrl(ctx, `uploads/${video}`) : null,
-  }, 'Uploaded');
+  return ok(
+    {
+      content_type: type,
+      image: upload.name,
+      image_url: mediaUrl(ctx, Uploads.ref(upload)),
+      video,
+      video_url: video ? mediaUrl(ctx, `uploads/${video}`) : null,
+    },
+    'Uploaded',
+  );
 }
 
 // ---------- the recipe form ----------
@@ -70,7 +90,8 @@ function jsonArray(ctx: Ctx, name: string): JsonObject[] {
   }
   if (!Array.isArray(parsed) || parsed.length > 100) refuse(`${name} must be a JSON array of at most 100 items`);
   for (const item of parsed as unknown[]) {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) refuse(`Every item of ${name} must be an object`);
+    if (typeof item !== 'object' || item === null || Array.isArray(item))
+      refuse(`Every item of ${name} must be an object`);
   }
   return parsed as JsonObject[];
 }
@@ -140,9 +161,12 @@ async function fillRecipe(ctx: Ctx, target: Recipe, editing: boolean): Promise<v
   };
   const ingredients = jsonArray(ctx, 'ingredient_array').map((o, k) => {
     const ingredientId = idOf(o, 'ingredient_id', 'ingredient_array');
-    if (ingredientId !== 0 && !store.taxonomyItem('ingredient', ingredientId)) refuse('ingredient_array: unknown ingredient_id');
+    if (ingredientId !== 0 && !store.taxonomyItem('ingredient', ingredientId))
+      refuse('ingredient_array: unknown ingredient_id');
     return {
-      id: target.id * 100 + k, ingredient_id: ingredientId, measurement: str(o, 'measurement', 'ingredient_array', 100),
+      id: target.id * 100 + k,
+      ingredient_id: ingredientId,
+      measurement: str(o, 'measurement', 'ingredient_array', 100),
       ingredient_name: str(o, 'ingredient_name', 'ingredient_array', 100),
     };
   });
@@ -154,9 +178,12 @@ async function fillRecipe(ctx: Ctx, target: Recipe, editing: boolean): Promise<v
   }));
   const nutrition = jsonArray(ctx, 'nutrition_array').map((o, k) => {
     const nutritionId = idOf(o, 'nutrition_id', 'nutrition_array');
-    if (nutritionId !== 0 && !store.taxonomyItem('nutrition', nutritionId)) refuse('nutrition_array: unknown nutrition_id');
+    if (nutritionId !== 0 && !store.taxonomyItem('nutrition', nutritionId))
+      refuse('nutrition_array: unknown nutrition_id');
     return {
-      id: target.id * 100 + k, nutrition_id: nutritionId, nutrition_value: str(o, 'nutrition_value', 'nutrition_array', 100),
+      id: target.id * 100 + k,
+      nutrition_id: nutritionId,
+      nutrition_value: str(o, 'nutrition_value', 'nutrition_array', 100),
       nutrition_name: str(o, 'nutrition_name', 'nutrition_array', 100),
     };
   });
@@ -166,8 +193,16 @@ async function fillRecipe(ctx: Ctx, target: Recipe, editing: boolean): Promise<v
   const coverUpload = cover ? await ctx.uploads.saveImage(cover.data) : undefined;
 
   Object.assign(target, ids, {
-    name, description: form.optional('description', 5000), cooking_time: String(cooking), food_type: foodType,
-    calorie, is_paid: isPaid, price, ingredients, steps, nutrition,
+    name,
+    description: form.optional('description', 5000),
+    cooking_time: String(cooking),
+    food_type: foodType,
+    calorie,
+    is_paid: isPaid,
+    price,
+    ingredients,
+    steps,
+    nutrition,
   });
   if (coverUpload) target.image = Uploads.ref(coverUpload);
   // An empty video keeps the one the recipe has (the editor sends a path only after a new upload).
@@ -186,10 +221,31 @@ async function addRecipe(ctx: Ctx) {
   const chef = actor(ctx, 'chef_id');
   const { store } = ctx;
   const recipe: Recipe = {
-    id: store.nextId('recipes', store.recipes), chef_id: chef.id, category_id: 0, cuisine_id: 0, dieat_id: 0,
-    meal_type_id: 0, name: '', cooking_time: '0', food_type: 1, image: '', calorie: '', is_paid: 0, price: 0,
-    description: '', video_type: '1', video: '', short_video: null, total_view: 0, total_like: 0, total_dislike: 0,
-    status: 1, created_at: nowText(), ingredients: [], steps: [], nutrition: [],
+    id: store.nextId('recipes', store.recipes),
+    chef_id: chef.id,
+    category_id: 0,
+    cuisine_id: 0,
+    dieat_id: 0,
+    meal_type_id: 0,
+    name: '',
+    cooking_time: '0',
+    food_type: 1,
+    image: '',
+    calorie: '',
+    is_paid: 0,
+    price: 0,
+    description: '',
+    video_type: '1',
+    video: '',
+    short_video: null,
+    total_view: 0,
+    total_like: 0,
+    total_dislike: 0,
+    status: 1,
+    created_at: nowText(),
+    ingredients: [],
+    steps: [],
+    nutrition: [],
   };
   await fillRecipe(ctx, recipe, false);
   store.recipes.push(recipe);

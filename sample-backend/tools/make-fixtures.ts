@@ -7,7 +7,10 @@ import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const out = (name: string, data: unknown): void =>
-  writeFileSync(fileURLToPath(new URL(`../fixtures/${name}.json`, import.meta.url)), JSON.stringify(data, null, 1) + '\n');
+  writeFileSync(
+    fileURLToPath(new URL(`../fixtures/${name}.json`, import.meta.url)),
+    JSON.stringify(data, null, 1) + '\n',
+  );
 
 const day = (n: number, h = 10): string => {
   const d = new Date(Date.UTC(2025, 0, 1 + n, h, (n * 7) % 60, 0));
@@ -24,7 +27,24 @@ const names = {
   cuisine: ['Italian', 'Indian', 'Mexican', 'Japanese', 'French', 'Thai'],
   dieat: ['Vegetarian', 'Vegan', 'Gluten free', 'Low carb', 'High protein'],
   meal_type: ['Breakfast', 'Lunch', 'Dinner', 'Snack'],
-  ingredient: ['Tomato', 'Onion', 'Garlic', 'Olive oil', 'Flour', 'Egg', 'Milk', 'Butter', 'Rice', 'Chicken', 'Basil', 'Lemon', 'Potato', 'Cheese', 'Sugar', 'Chili'],
+  ingredient: [
+    'Tomato',
+    'Onion',
+    'Garlic',
+    'Olive oil',
+    'Flour',
+    'Egg',
+    'Milk',
+    'Butter',
+    'Rice',
+    'Chicken',
+    'Basil',
+    'Lemon',
+    'Potato',
+    'Cheese',
+    'Sugar',
+    'Chili',
+  ],
   nutrition: ['Calories', 'Protein', 'Fat', 'Carbohydrates', 'Fibre', 'Sugar'],
 };
 const taxonomy: Record<string, unknown[]> = {};
@@ -41,9 +61,14 @@ out('taxonomy', taxonomy);
 
 // ---------- users ----------
 const chefNames = [
-  ['Maria', 'Rossi', 'Italy', '+39'], ['Arjun', 'Mehta', 'India', '+91'], ['Lucia', 'Flores', 'Mexico', '+52'],
-  ['Kenji', 'Sato', 'Japan', '+81'], ['Claire', 'Dubois', 'France', '+33'], ['Niran', 'Chai', 'Thailand', '+66'],
-  ['Sam', 'Baker', 'United Kingdom', '+44'], ['Ana', 'Silva', 'Portugal', '+351'],
+  ['Maria', 'Rossi', 'Italy', '+39'],
+  ['Arjun', 'Mehta', 'India', '+91'],
+  ['Lucia', 'Flores', 'Mexico', '+52'],
+  ['Kenji', 'Sato', 'Japan', '+81'],
+  ['Claire', 'Dubois', 'France', '+33'],
+  ['Niran', 'Chai', 'Thailand', '+66'],
+  ['Sam', 'Baker', 'United Kingdom', '+44'],
+  ['Ana', 'Silva', 'Portugal', '+351'],
 ];
 const levels = ['Home cook', 'Sous chef', 'Head chef', 'Master chef'];
 const users: unknown[] = chefNames.map(([first, last, country, code], i) => ({
@@ -77,46 +102,161 @@ const users: unknown[] = chefNames.map(([first, last, country, code], i) => ({
 }));
 users.push(
   {
-    id: 9, is_chef: 0, chef_level_id: 0, chef_level: '', cuisine_id: '1,2', dieat_id: '1', allergic_ingredient_id: '',
-    user_name: 'alexcook', first_name: 'Alex', last_name: 'Cook', email: 'user@cookbrio.test',
-    password: hash('cookbrio123', 'user9'), country_code: '+1', mobile_number: '5550100', country_name: 'United States',
-    image: 'user9.jpg', description: 'I like to cook on weekends.', facebook_url: '', twitter_url: '', instagram_url: '',
-    linkedin_url: '', type: 4, wallet: 25, referral_code: 'ALEX9R', referred_user_id: 0, device_type: 1, created_at: day(20),
+    id: 9,
+    is_chef: 0,
+    chef_level_id: 0,
+    chef_level: '',
+    cuisine_id: '1,2',
+    dieat_id: '1',
+    allergic_ingredient_id: '',
+    user_name: 'alexcook',
+    first_name: 'Alex',
+    last_name: 'Cook',
+    email: 'user@cookbrio.test',
+    password: hash('cookbrio123', 'user9'),
+    country_code: '+1',
+    mobile_number: '5550100',
+    country_name: 'United States',
+    image: 'user9.jpg',
+    description: 'I like to cook on weekends.',
+    facebook_url: '',
+    twitter_url: '',
+    instagram_url: '',
+    linkedin_url: '',
+    type: 4,
+    wallet: 25,
+    referral_code: 'ALEX9R',
+    referred_user_id: 0,
+    device_type: 1,
+    created_at: day(20),
   },
   {
     // An account whose profile is incomplete (no last name, no mobile number): signing
     // in leads to the profile editor.
-    id: 10, is_chef: 0, chef_level_id: 0, chef_level: '', cuisine_id: '', dieat_id: '', allergic_ingredient_id: '',
-    user_name: 'newcomer', first_name: 'Nova', last_name: '', email: 'incomplete@cookbrio.test',
-    password: hash('cookbrio123', 'user10'), country_code: '', mobile_number: '', country_name: '',
-    image: 'user10.jpg', description: '', facebook_url: '', twitter_url: '', instagram_url: '',
-    linkedin_url: '', type: 4, wallet: 0, referral_code: 'NOVA10', referred_user_id: 9, device_type: 1, created_at: day(21),
+    id: 10,
+    is_chef: 0,
+    chef_level_id: 0,
+    chef_level: '',
+    cuisine_id: '',
+    dieat_id: '',
+    allergic_ingredient_id: '',
+    user_name: 'newcomer',
+    first_name: 'Nova',
+    last_name: '',
+    email: 'incomplete@cookbrio.test',
+    password: hash('cookbrio123', 'user10'),
+    country_code: '',
+    mobile_number: '',
+    country_name: '',
+    image: 'user10.jpg',
+    description: '',
+    facebook_url: '',
+    twitter_url: '',
+    instagram_url: '',
+    linkedin_url: '',
+    type: 4,
+    wallet: 0,
+    referral_code: 'NOVA10',
+    referred_user_id: 9,
+    device_type: 1,
+    created_at: day(21),
   },
 );
 // Plain users 11-24: followers and following lists longer than one page, reviews by many.
-const plainNames = ['Ben', 'Chloe', 'Dev', 'Emma', 'Felix', 'Grace', 'Hugo', 'Iris', 'Jonas', 'Kira', 'Leo', 'Mina', 'Omar', 'Pia'];
+const plainNames = [
+  'Ben',
+  'Chloe',
+  'Dev',
+  'Emma',
+  'Felix',
+  'Grace',
+  'Hugo',
+  'Iris',
+  'Jonas',
+  'Kira',
+  'Leo',
+  'Mina',
+  'Omar',
+  'Pia',
+];
 plainNames.forEach((first, k) => {
   const id = 11 + k;
   users.push({
-    id, is_chef: 0, chef_level_id: 0, chef_level: '', cuisine_id: '', dieat_id: '', allergic_ingredient_id: '',
-    user_name: `${first.toLowerCase()}${id}`, first_name: first, last_name: 'Plain', email: `user${id}@cookbrio.test`,
-    password: hash('cookbrio123', `user${id}`), country_code: '+1', mobile_number: `55502${String(id).padStart(2, '0')}`,
-    country_name: 'Canada', image: `user${(id % 10) + 1}.jpg`, description: '', facebook_url: '', twitter_url: '',
-    instagram_url: '', linkedin_url: '', type: 4, wallet: 0, referral_code: `${first.toUpperCase()}${id}`,
-    referred_user_id: id % 2 === 0 ? 9 : 0, device_type: 1, created_at: day(22 + k),
+    id,
+    is_chef: 0,
+    chef_level_id: 0,
+    chef_level: '',
+    cuisine_id: '',
+    dieat_id: '',
+    allergic_ingredient_id: '',
+    user_name: `${first.toLowerCase()}${id}`,
+    first_name: first,
+    last_name: 'Plain',
+    email: `user${id}@cookbrio.test`,
+    password: hash('cookbrio123', `user${id}`),
+    country_code: '+1',
+    mobile_number: `55502${String(id).padStart(2, '0')}`,
+    country_name: 'Canada',
+    image: `user${(id % 10) + 1}.jpg`,
+    description: '',
+    facebook_url: '',
+    twitter_url: '',
+    instagram_url: '',
+    linkedin_url: '',
+    type: 4,
+    wallet: 0,
+    referral_code: `${first.toUpperCase()}${id}`,
+    referred_user_id: id % 2 === 0 ? 9 : 0,
+    device_type: 1,
+    created_at: day(22 + k),
   });
 });
 out('users', users);
 
 // ---------- recipes ----------
 const dishes = [
-  'Tomato Basil Soup', 'Masala Omelette', 'Chicken Tacos', 'Miso Ramen', 'French Onion Soup', 'Green Curry',
-  'Spaghetti Aglio e Olio', 'Chana Masala', 'Guacamole', 'Teriyaki Salmon', 'Ratatouille', 'Pad Thai',
-  'Margherita Pizza', 'Palak Paneer', 'Churros', 'Onigiri', 'Crepes', 'Tom Yum', 'Risotto ai Funghi', 'Dal Tadka',
-  'Enchiladas', 'Tempura Vegetables', 'Quiche Lorraine', 'Mango Sticky Rice', 'Lasagne', 'Butter Chicken',
-  'Pozole', 'Okonomiyaki', 'Croque Monsieur', 'Massaman Curry', 'Tiramisu', 'Aloo Paratha', 'Elote',
-  'Matcha Pancakes', 'Coq au Vin', 'Papaya Salad', 'Minestrone', 'Vegetable Biryani', 'Lemonade', 'Banana Bread',
-  'Caprese Salad', 'Shakshuka',
+  'Tomato Basil Soup',
+  'Masala Omelette',
+  'Chicken Tacos',
+  'Miso Ramen',
+  'French Onion Soup',
+  'Green Curry',
+  'Spaghetti Aglio e Olio',
+  'Chana Masala',
+  'Guacamole',
+  'Teriyaki Salmon',
+  'Ratatouille',
+  'Pad Thai',
+  'Margherita Pizza',
+  'Palak Paneer',
+  'Churros',
+  'Onigiri',
+  'Crepes',
+  'Tom Yum',
+  'Risotto ai Funghi',
+  'Dal Tadka',
+  'Enchiladas',
+  'Tempura Vegetables',
+  'Quiche Lorraine',
+  'Mango Sticky Rice',
+  'Lasagne',
+  'Butter Chicken',
+  'Pozole',
+  'Okonomiyaki',
+  'Croque Monsieur',
+  'Massaman Curry',
+  'Tiramisu',
+  'Aloo Paratha',
+  'Elote',
+  'Matcha Pancakes',
+  'Coq au Vin',
+  'Papaya Salad',
+  'Minestrone',
+  'Vegetable Biryani',
+  'Lemonade',
+  'Banana Bread',
+  'Caprese Salad',
+  'Shakshuka',
 ];
 // Recipes whose ingredient rows show every form a quantity takes.
 const measurementSets: Record<number, string[]> = {
@@ -152,14 +292,28 @@ const recipes = dishes.map((name, i) => {
   const amounts = measurementSets[id] ?? ['200 g', '2 pcs', '1.5 cup', '3 tbsp', '0.5 tsp', '100 ml'];
   const rows = measurementSets[id] ? amounts.length : 3 + (i % 2);
   const ingredients = Array.from({ length: rows }, (_, k) => {
-    const ing = measurementSets[id] ? ((i + k) % names.ingredient.length) + 1 : ((i + k * 3) % names.ingredient.length) + 1;
+    const ing = measurementSets[id]
+      ? ((i + k) % names.ingredient.length) + 1
+      : ((i + k * 3) % names.ingredient.length) + 1;
     const measurement = measurementSets[id] ? amounts[k] : amounts[(i + k) % amounts.length];
     return { id: id * 100 + k, ingredient_id: ing, measurement };
   });
   const steps = [
-    { step: `Prepare the ingredients for ${name.toLowerCase()}.`, tips: 'Wash and dry everything first.', image: 'step.jpg' },
-    { step: 'Cook over medium heat, stirring now and then.', tips: i % 3 === 0 ? null : 'Do not let it burn.', image: null },
-    { step: 'Season, plate and serve warm.', tips: 'A squeeze of lemon lifts the flavour.', image: i === 0 ? 'recipe2.jpg' : null },
+    {
+      step: `Prepare the ingredients for ${name.toLowerCase()}.`,
+      tips: 'Wash and dry everything first.',
+      image: 'step.jpg',
+    },
+    {
+      step: 'Cook over medium heat, stirring now and then.',
+      tips: i % 3 === 0 ? null : 'Do not let it burn.',
+      image: null,
+    },
+    {
+      step: 'Season, plate and serve warm.',
+      tips: 'A squeeze of lemon lifts the flavour.',
+      image: i === 0 ? 'recipe2.jpg' : null,
+    },
     ...(i === 0 ? [{ step: 'Rest for five minutes before serving.', tips: '', image: null }] : []),
   ].map((s, k) => ({ id: id * 10 + k, ...s }));
   const nutrition = (i < 3 ? [1, 2, 3, 4, 5, 6] : [1, 2, 3, 4]).map((n, k) => ({
@@ -222,21 +376,45 @@ out('reviews', reviews);
 // ---------- articles and live streams ----------
 const articles = [
   {
-    id: 1, title: 'Knife skills for beginners', image: 'article1.jpg',
-    description: '<h2>Hold it right</h2><p>Pinch the blade, curl your fingers: <b>safety first</b>.</p><ul><li>Dice</li><li>Julienne</li></ul>',
+    id: 1,
+    title: 'Knife skills for beginners',
+    image: 'article1.jpg',
+    description:
+      '<h2>Hold it right</h2><p>Pinch the blade, curl your fingers: <b>safety first</b>.</p><ul><li>Dice</li><li>Julienne</li></ul>',
   },
   {
-    id: 2, title: 'Stock, the quiet hero', image: 'article2.jpg',
-    description: '<p>Good stock needs time &amp; patience.</p><script>alert("x")</script><img src="x" onerror="alert(1)"><p>Simmer, never boil.</p>',
+    id: 2,
+    title: 'Stock, the quiet hero',
+    image: 'article2.jpg',
+    description:
+      '<p>Good stock needs time &amp; patience.</p><script>alert("x")</script><img src="x" onerror="alert(1)"><p>Simmer, never boil.</p>',
   },
   {
-    id: 3, title: 'Seasonal spring vegetables', image: 'article3.jpg',
+    id: 3,
+    title: 'Seasonal spring vegetables',
+    image: 'article3.jpg',
     description: '<p>Asparagus, peas and <a href="javascript:alert(1)">radishes</a> are at their best now.</p>',
   },
 ];
 const lives = [
-  { id: 1, title: 'Sunday pasta live', chef_id: 1, landscape_img: 'live1.jpg', portrait_img: 'live1.jpg', live_url: 'long1.webm', total_view: 1250 },
-  { id: 2, title: 'Curry night with Arjun', chef_id: 2, landscape_img: 'live2.jpg', portrait_img: 'live2.jpg', live_url: 'long2.webm', total_view: 830 },
+  {
+    id: 1,
+    title: 'Sunday pasta live',
+    chef_id: 1,
+    landscape_img: 'live1.jpg',
+    portrait_img: 'live1.jpg',
+    live_url: 'long1.webm',
+    total_view: 1250,
+  },
+  {
+    id: 2,
+    title: 'Curry night with Arjun',
+    chef_id: 2,
+    landscape_img: 'live2.jpg',
+    portrait_img: 'live2.jpg',
+    live_url: 'long2.webm',
+    total_view: 830,
+  },
 ];
 out('content', { articles, lives });
 
@@ -245,12 +423,24 @@ out('content', { articles, lives });
 // store turns [start, end, result or null] into dates), so "ongoing" and "completed" stay
 // true around today.
 const contestDays: Record<number, [number, number, number | null]> = {
-  6: [-10, 20, 25], 7: [-1, 1, null], 8: [-40, -5, -2], 9: [-30, -1, null],
+  6: [-10, 20, 25],
+  7: [-1, 1, null],
+  8: [-40, -5, -2],
+  9: [-30, -1, null],
 };
 const contests = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => ({
   id: n,
-  name: ['Spring Soup Cup', 'Best Home Pizza', 'Vegan Dessert Duel', 'Street Food Week', 'Breakfast Battle',
-    'Summer Grill Games', 'Last Day Bake-off', 'Noodle Nights', 'Winter Warmers'][n - 1],
+  name: [
+    'Spring Soup Cup',
+    'Best Home Pizza',
+    'Vegan Dessert Duel',
+    'Street Food Week',
+    'Breakfast Battle',
+    'Summer Grill Games',
+    'Last Day Bake-off',
+    'Noodle Nights',
+    'Winter Warmers',
+  ][n - 1],
   image: `contest${((n - 1) % 3) + 1}.jpg`,
   ...(contestDays[n] ? { days: contestDays[n] } : {}),
   start_date: contestDays[n] ? '' : n <= 2 ? `2026-0${n + 2}-01 09:00:00` : `2025-0${n}-01 09:00:00`,
@@ -262,8 +452,13 @@ const contests = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => ({
   total_participate: 10 + n * 4,
   participants: n === 1 ? [9] : [],
   faq: [{ question: 'Who can enter?', answer: 'Everyone with an account.' }, 'Entries close at the end date.', n],
-  steps: (n === 4 ? [] : ['Register for the contest.', 'Cook and photograph your dish.', 'Post it before the end date.']).map((step, k) => ({
-    id: n * 10 + k, step, created_at: day(40 + k),
+  steps: (n === 4
+    ? []
+    : ['Register for the contest.', 'Cook and photograph your dish.', 'Post it before the end date.']
+  ).map((step, k) => ({
+    id: n * 10 + k,
+    step,
+    created_at: day(40 + k),
   })),
   created_at: day(40),
 }));
@@ -272,21 +467,96 @@ out('contests', contests);
 // ---------- home sections ----------
 // Items are references: recipe, chef, live, article, contest, category.
 const sections = [
-  { id: 1, title: 'Trending now', sub_title: 'What everyone cooks', type: 2, screen_layout: 'landscape', view_all: 1, items: [1, 2, 3, 4, 5, 6].map((id) => ({ kind: 'recipe', id })) },
+  {
+    id: 1,
+    title: 'Trending now',
+    sub_title: 'What everyone cooks',
+    type: 2,
+    screen_layout: 'landscape',
+    view_all: 1,
+    items: [1, 2, 3, 4, 5, 6].map((id) => ({ kind: 'recipe', id })),
+  },
   // Category tiles have no see-all card: type 3 opens a see-all page with an empty body.
-  { id: 2, title: 'Browse by category', sub_title: '', type: 3, screen_layout: 'category', view_all: 0, items: [1, 2, 3, 4, 5, 6, 7, 8].map((id) => ({ kind: 'category', id })) },
-  { id: 3, title: 'Recently added', sub_title: '', type: 1, screen_layout: 'square', view_all: 1, items: [42, 41, 40, 39, 38, 37, 36, 35, 34, 33, 32, 31, 30].map((id) => ({ kind: 'recipe', id })) },
-  { id: 4, title: 'Popular chefs', sub_title: '', type: 6, screen_layout: 'chef', view_all: 1, items: [1, 2, 3, 4, 5, 6, 7, 8].map((id) => ({ kind: 'chef', id })) },
-  { id: 5, title: 'Live cooking', sub_title: '', type: 4, screen_layout: 'live_stream', view_all: 0, items: [1, 2].map((id) => ({ kind: 'live', id })) },
-  { id: 6, title: 'Cook tok', sub_title: 'Short videos', type: 1, screen_layout: 'portrait', view_all: 1, items: [1, 2, 3, 4, 5, 6, 7, 8].map((id) => ({ kind: 'recipe', id })) },
-  { id: 7, title: 'Read and learn', sub_title: '', type: 7, screen_layout: 'article', view_all: 1, items: [1, 2, 3].map((id) => ({ kind: 'article', id })) },
-  { id: 8, title: 'Contests', sub_title: '', type: 5, screen_layout: 'contest', view_all: 1, items: [1, 2, 3, 4, 5].map((id) => ({ kind: 'contest', id })) },
-  { id: 9, title: 'Quick dinners', sub_title: '', type: 1, screen_layout: 'grid', view_all: 1, items: [3, 7, 11, 15, 19, 23].map((id) => ({ kind: 'recipe', id })) },
+  {
+    id: 2,
+    title: 'Browse by category',
+    sub_title: '',
+    type: 3,
+    screen_layout: 'category',
+    view_all: 0,
+    items: [1, 2, 3, 4, 5, 6, 7, 8].map((id) => ({ kind: 'category', id })),
+  },
+  {
+    id: 3,
+    title: 'Recently added',
+    sub_title: '',
+    type: 1,
+    screen_layout: 'square',
+    view_all: 1,
+    items: [42, 41, 40, 39, 38, 37, 36, 35, 34, 33, 32, 31, 30].map((id) => ({ kind: 'recipe', id })),
+  },
+  {
+    id: 4,
+    title: 'Popular chefs',
+    sub_title: '',
+    type: 6,
+    screen_layout: 'chef',
+    view_all: 1,
+    items: [1, 2, 3, 4, 5, 6, 7, 8].map((id) => ({ kind: 'chef', id })),
+  },
+  {
+    id: 5,
+    title: 'Live cooking',
+    sub_title: '',
+    type: 4,
+    screen_layout: 'live_stream',
+    view_all: 0,
+    items: [1, 2].map((id) => ({ kind: 'live', id })),
+  },
+  {
+    id: 6,
+    title: 'Cook tok',
+    sub_title: 'Short videos',
+    type: 1,
+    screen_layout: 'portrait',
+    view_all: 1,
+    items: [1, 2, 3, 4, 5, 6, 7, 8].map((id) => ({ kind: 'recipe', id })),
+  },
+  {
+    id: 7,
+    title: 'Read and learn',
+    sub_title: '',
+    type: 7,
+    screen_layout: 'article',
+    view_all: 1,
+    items: [1, 2, 3].map((id) => ({ kind: 'article', id })),
+  },
+  {
+    id: 8,
+    title: 'Contests',
+    sub_title: '',
+    type: 5,
+    screen_layout: 'contest',
+    view_all: 1,
+    items: [1, 2, 3, 4, 5].map((id) => ({ kind: 'contest', id })),
+  },
+  {
+    id: 9,
+    title: 'Quick dinners',
+    sub_title: '',
+    type: 1,
+    screen_layout: 'grid',
+    view_all: 1,
+    items: [3, 7, 11, 15, 19, 23].map((id) => ({ kind: 'recipe', id })),
+  },
 ];
 // Page 2 repeats section 3 (with other content), so the client's merge by id is exercised.
 out('home', {
   sections: sections.map((s, i) => ({ ...s, sort_order: i + 1, created_at: day(1) })),
-  pages: [[1, 2, 3, 4, 5], [6, 7, 3, 8, 9]],
+  pages: [
+    [1, 2, 3, 4, 5],
+    [6, 7, 3, 8, 9],
+  ],
   repeated: { id: 3, title: 'Recently added (updated)' },
 });
 
@@ -295,11 +565,17 @@ out('home', {
 // likes off, 6 and 17 comments off; posts 3, 8, 10, 18 and 20 are by chef 1.
 const posts = Array.from({ length: 25 }, (_, k) => k + 1).map((n) => {
   const isRecipe = n % 4 === 0;
-  const media = isRecipe ? [] : n % 3 === 0
-    ? [{ content_type: 2, video: 'short2.webm', image: 'post2.jpg' }]
-    : n % 3 === 1
-      ? [{ content_type: 1, video: null, image: `post${(n % 3) + 1}.jpg` }, { content_type: 1, video: null, image: 'post3.jpg' }, { content_type: 2, video: n % 2 === 0 ? 'long1.webm' : 'long2.webm', image: 'post1.jpg' }]
-      : [{ content_type: 1, video: null, image: 'post2.jpg' }];
+  const media = isRecipe
+    ? []
+    : n % 3 === 0
+      ? [{ content_type: 2, video: 'short2.webm', image: 'post2.jpg' }]
+      : n % 3 === 1
+        ? [
+            { content_type: 1, video: null, image: `post${(n % 3) + 1}.jpg` },
+            { content_type: 1, video: null, image: 'post3.jpg' },
+            { content_type: 2, video: n % 2 === 0 ? 'long1.webm' : 'long2.webm', image: 'post1.jpg' },
+          ]
+        : [{ content_type: 1, video: null, image: 'post2.jpg' }];
   return {
     id: n,
     type: isRecipe ? 2 : 1,
@@ -318,7 +594,14 @@ out('feed', posts);
 // ---------- comments (2 = feed post, 3 = short) ----------
 const comments: unknown[] = [];
 let cid = 1;
-const addComment = (content_type: number, content_id: number, user_id: number, comment: string, comment_id = 0, at = 60): number => {
+const addComment = (
+  content_type: number,
+  content_id: number,
+  user_id: number,
+  comment: string,
+  comment_id = 0,
+  at = 60,
+): number => {
   const id = cid++;
   comments.push({ id, comment_id, content_type, user_id, content_id, comment, created_at: day(at + id) });
   return id;
@@ -341,11 +624,20 @@ out('comments', comments);
 // ---------- follows, notifications, reasons ----------
 // User 9 follows chefs 1 and 2 and users 11-22; chef 1 and users 11-22 follow user 9; chef 1
 // has 17 followers (9, 3, 10, 11-24) and follows users 11-21.
-const followPairs: Array<[number, number]> = [[9, 1], [9, 2], [1, 9], [3, 1], [10, 1]];
+const followPairs: Array<[number, number]> = [
+  [9, 1],
+  [9, 2],
+  [1, 9],
+  [3, 1],
+  [10, 1],
+];
 for (let u = 11; u <= 22; u++) followPairs.push([9, u], [u, 9]);
 for (let u = 11; u <= 24; u++) followPairs.push([u, 1]);
 for (let u = 11; u <= 21; u++) followPairs.push([1, u]);
-out('follows', followPairs.map(([user_id, to_user_id], k) => ({ id: k + 1, user_id, to_user_id, created_at: day(70 + k) })));
+out(
+  'follows',
+  followPairs.map(([user_id, to_user_id], k) => ({ id: k + 1, user_id, to_user_id, created_at: day(70 + k) })),
+);
 const notifications: unknown[] = [];
 // User 9: 25 notifications (3 pages) of both kinds (1 with a picture, 2 without).
 for (let k = 0; k < 25; k++) {
@@ -361,29 +653,92 @@ for (let k = 0; k < 25; k++) {
     created_at: day(80 + k),
   });
 }
-notifications.push({ id: 26, type: 1, title: 'Welcome', message: 'Welcome to Cookbrio!', image: 'onboarding1.jpg', user_id: 1, from_user_id: 9, content_id: 1, created_at: day(90) });
+notifications.push({
+  id: 26,
+  type: 1,
+  title: 'Welcome',
+  message: 'Welcome to Cookbrio!',
+  image: 'onboarding1.jpg',
+  user_id: 1,
+  from_user_id: 9,
+  content_id: 1,
+  created_at: day(90),
+});
 out('notifications', notifications);
-out('reasons', ['Spam', 'Harassment', 'Hate speech', 'Violence', 'Nudity', 'False information', 'Copyright', 'Scam', 'Self-harm', 'Off topic', 'Something else', 'Duplicate post'].map((reason, i) => ({
-  id: i + 1, type: 1, reason, created_at: day(1),
-})));
+out(
+  'reasons',
+  [
+    'Spam',
+    'Harassment',
+    'Hate speech',
+    'Violence',
+    'Nudity',
+    'False information',
+    'Copyright',
+    'Scam',
+    'Self-harm',
+    'Off topic',
+    'Something else',
+    'Duplicate post',
+  ].map((reason, i) => ({
+    id: i + 1,
+    type: 1,
+    reason,
+    created_at: day(1),
+  })),
+);
 
 // ---------- settings, onboarding, social links, pages ----------
 const settings: Array<[string, string | null]> = [
-  ['app_name', 'Cookbrio'], ['currency', 'USD'], ['currency_code', '$'], ['host_email', 'support@cookbrio.test'],
-  ['app_version', '1.0.0'], ['author', 'Cookbrio'], ['website', 'https://cookbrio.test'], ['app_desripation', 'Recipes for people who cook.'],
+  ['app_name', 'Cookbrio'],
+  ['currency', 'USD'],
+  ['currency_code', '$'],
+  ['host_email', 'support@cookbrio.test'],
+  ['app_version', '1.0.0'],
+  ['author', 'Cookbrio'],
+  ['website', 'https://cookbrio.test'],
+  ['app_desripation', 'Recipes for people who cook.'],
   ['onesignal_apid', ''],
-  ['banner_ad', '0'], ['banner_adid', ''], ['interstital_ad', '0'], ['interstital_adid', ''], ['interstital_adclick', '3'],
-  ['reward_ad', '0'], ['reward_adid', ''], ['reward_adclick', '3'],
-  ['ios_banner_ad', '0'], ['ios_banner_adid', ''], ['ios_interstital_ad', '0'], ['ios_interstital_adid', ''], ['ios_interstital_adclick', '3'],
-  ['ios_reward_ad', '0'], ['ios_reward_adid', ''], ['ios_reward_adclick', '3'],
-  ['privacy_policy', null], ['vap_id_key', null],
+  ['banner_ad', '0'],
+  ['banner_adid', ''],
+  ['interstital_ad', '0'],
+  ['interstital_adid', ''],
+  ['interstital_adclick', '3'],
+  ['reward_ad', '0'],
+  ['reward_adid', ''],
+  ['reward_adclick', '3'],
+  ['ios_banner_ad', '0'],
+  ['ios_banner_adid', ''],
+  ['ios_interstital_ad', '0'],
+  ['ios_interstital_adid', ''],
+  ['ios_interstital_adclick', '3'],
+  ['ios_reward_ad', '0'],
+  ['ios_reward_adid', ''],
+  ['ios_reward_adclick', '3'],
+  ['privacy_policy', null],
+  ['vap_id_key', null],
 ];
 out('misc', {
   settings: settings.map(([key, value], i) => ({ id: i + 1, key, value })),
   onboarding: [
-    { id: 1, title: 'Cook something new', image: 'onboarding1.jpg', description: 'Thousands of recipes from home cooks and chefs.' },
-    { id: 2, title: 'Follow your favourite chefs', image: 'onboarding2.jpg', description: 'See what they cook, every day.' },
-    { id: 3, title: 'Share your kitchen', image: 'onboarding3.jpg', description: 'Post your dishes and join contests.' },
+    {
+      id: 1,
+      title: 'Cook something new',
+      image: 'onboarding1.jpg',
+      description: 'Thousands of recipes from home cooks and chefs.',
+    },
+    {
+      id: 2,
+      title: 'Follow your favourite chefs',
+      image: 'onboarding2.jpg',
+      description: 'See what they cook, every day.',
+    },
+    {
+      id: 3,
+      title: 'Share your kitchen',
+      image: 'onboarding3.jpg',
+      description: 'Post your dishes and join contests.',
+    },
   ],
   social: [
     { id: 1, name: 'Facebook', image: 'social1.png', url: 'https://www.facebook.com/' },
@@ -393,9 +748,27 @@ out('misc', {
   ],
   pages: [
     // Served by this backend at /backend-pages/<page_name>.
-    { page_name: 'about-us', title: 'About us', url: '', icon: 'page1.png', text: 'Cookbrio is a place for recipes from home cooks and chefs.' },
-    { page_name: 'privacy-policy', title: 'Privacy policy', url: '', icon: 'page2.png', text: 'This sample keeps what you enter only while it runs.' },
-    { page_name: 'terms-and-conditions', title: 'Terms and conditions', url: '', icon: 'page3.png', text: 'Cook with care; be kind in the comments.' },
+    {
+      page_name: 'about-us',
+      title: 'About us',
+      url: '',
+      icon: 'page1.png',
+      text: 'Cookbrio is a place for recipes from home cooks and chefs.',
+    },
+    {
+      page_name: 'privacy-policy',
+      title: 'Privacy policy',
+      url: '',
+      icon: 'page2.png',
+      text: 'This sample keeps what you enter only while it runs.',
+    },
+    {
+      page_name: 'terms-and-conditions',
+      title: 'Terms and conditions',
+      url: '',
+      icon: 'page3.png',
+      text: 'Cook with care; be kind in the comments.',
+    },
   ],
 });
 console.log('fixtures written');

@@ -27,7 +27,15 @@ export type OpenSheet =
 const isOwn = (row: PostComment) => !!Constant.userID && idText(row.userId) === Constant.userID;
 
 /** The comment sheet and the reply sheet: one input text, cleared whenever a sheet closes. */
-export function CommentSheets({ provider, sheet, setSheet }: { provider: FeedProvider; sheet: OpenSheet | null; setSheet: (s: OpenSheet | null) => void }) {
+export function CommentSheets({
+  provider,
+  sheet,
+  setSheet,
+}: {
+  provider: FeedProvider;
+  sheet: OpenSheet | null;
+  setSheet: (s: OpenSheet | null) => void;
+}) {
   const [text, setText] = useState('');
   const close = () => {
     setText('');
@@ -56,7 +64,12 @@ export function CommentSheets({ provider, sheet, setSheet }: { provider: FeedPro
             onReplies={(row) => {
               setText('');
               void provider.openReplies(thread.postId, idText(row.id));
-              setSheet({ kind: 'replies', postId: thread.postId, commentId: idText(row.id), isCommentAllowed: thread.isCommentAllowed });
+              setSheet({
+                kind: 'replies',
+                postId: thread.postId,
+                commentId: idText(row.id),
+                isCommentAllowed: thread.isCommentAllowed,
+              });
             }}
             onDelete={(row) => void provider.postDeleteComment(idText(row.id), topLevel, thread.postId)}
           />
@@ -82,41 +95,85 @@ function ThreadList({
   const rows = topLevel ? provider.commentList : provider.replyList;
   const loading = topLevel ? provider.commentLoading : provider.replyLoading;
   const loadMore = topLevel ? provider.commentLoadMore : provider.replyLoadMore;
-  const endOfList = useEndOfList(() => (topLevel ? provider.loadNextComments() : provider.loadNextReplies()), rows.length);
+  const endOfList = useEndOfList(
+    () => (topLevel ? provider.loadNextComments() : provider.loadNextReplies()),
+    rows.length,
+  );
 
   let body;
   if (loading && !loadMore) body = <RowShimmers />;
   else if (rows.length === 0) body = <NoData />;
   else
     body = (
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '15px', display: 'flex', flexDirection: 'column', gap: '15px' }}>
+      <Box
+        component="ul"
+        sx={{ listStyle: 'none', m: 0, p: '15px', display: 'flex', flexDirection: 'column', gap: '15px' }}
+      >
         {rows.map((row, at) => (
-          <CommentRow key={row.id ?? `n${at}`} row={row} reply={!topLevel} onReplies={() => onReplies(row)} onDelete={() => onDelete(row)} />
+          <CommentRow
+            key={row.id ?? `n${at}`}
+            row={row}
+            reply={!topLevel}
+            onReplies={() => onReplies(row)}
+            onDelete={() => onDelete(row)}
+          />
         ))}
       </Box>
     );
   return (
     <PullToRefresh onRefresh={() => void (topLevel ? provider.reloadComments() : provider.reloadReplies())}>
       {body}
-      {loadMore && <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{Utils.pageLoader()}</Box>}
+      {loadMore && (
+        <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {Utils.pageLoader()}
+        </Box>
+      )}
       <div ref={endOfList} style={{ height: 1 }} />
     </PullToRefresh>
   );
 }
 
-function CommentRow({ row, reply, onReplies, onDelete }: { row: PostComment; reply: boolean; onReplies: () => void; onDelete: () => void }) {
+function CommentRow({
+  row,
+  reply,
+  onReplies,
+  onDelete,
+}: {
+  row: PostComment;
+  reply: boolean;
+  onReplies: () => void;
+  onDelete: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <Box component="li" sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
-      <Box sx={{ width: 35, height: 35, flexShrink: 0, borderRadius: '8px', overflow: 'hidden', bgcolor: AppColors.accent }}>
+      <Box
+        sx={{
+          width: 35,
+          height: 35,
+          flexShrink: 0,
+          borderRadius: '8px',
+          overflow: 'hidden',
+          bgcolor: AppColors.accent,
+        }}
+      >
         <MyNetworkImage imageUrl={row.userImage ?? ''} width={35} height={35} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <MyText translate={false} text={row.userName ?? ''} fontsizeNormal={reply ? 15 : 14} fontwaight={700} maxline={1} />
+        <MyText
+          translate={false}
+          text={row.userName ?? ''}
+          fontsizeNormal={reply ? 15 : 14}
+          fontwaight={700}
+          maxline={1}
+        />
         <MyText translate={false} text={row.comment ?? ''} fontsizeNormal={13} color={AppColors.body} maxline={5} />
       </Box>
       {!reply && (
-        <ButtonBase onClick={onReplies} sx={{ px: 1, py: '2px', fontSize: 13, fontWeight: 600, color: AppColors.accent }}>
+        <ButtonBase
+          onClick={onReplies}
+          sx={{ px: 1, py: '2px', fontSize: 13, fontWeight: 600, color: AppColors.accent }}
+        >
           {t('replay')}
         </ButtonBase>
       )}
@@ -129,7 +186,17 @@ function CommentRow({ row, reply, onReplies, onDelete }: { row: PostComment; rep
   );
 }
 
-function InputRow({ value, setValue, busy, onSend }: { value: string; setValue: (v: string) => void; busy: boolean; onSend: () => void }) {
+function InputRow({
+  value,
+  setValue,
+  busy,
+  onSend,
+}: {
+  value: string;
+  setValue: (v: string) => void;
+  busy: boolean;
+  onSend: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, flexShrink: 0 }}>

@@ -6,7 +6,15 @@ import { FeedProvider } from './feedprovider';
 
 type Route = (req: SentRequest) => FakeReply | Error;
 const page = (result: unknown[], currentPage = 1, totalPage = 3): FakeReply => ({
-  body: { status: 200, message: 'ok', result, total_rows: 30, total_page: totalPage, current_page: currentPage, more_page: currentPage < totalPage },
+  body: {
+    status: 200,
+    message: 'ok',
+    result,
+    total_rows: 30,
+    total_page: totalPage,
+    current_page: currentPage,
+    more_page: currentPage < totalPage,
+  },
 });
 const status = (code: number, message = 'Not allowed'): FakeReply => ({ body: { status: code, message } });
 const ok = (): FakeReply => status(200, 'Done');
@@ -14,10 +22,21 @@ const offline = () => new TypeError('offline');
 const fieldsOf = (r: SentRequest) => Object.fromEntries(r.fields ?? []);
 
 /** Answers by path. */
-const backend = (routes: Record<string, Route>) => answer((req) => routes[req.path]?.(req) ?? new Error(`no route for ${req.path}`));
-const sentTo = (path: string) => sent().filter((r) => r.path === path).map(fieldsOf);
+const backend = (routes: Record<string, Route>) =>
+  answer((req) => routes[req.path]?.(req) ?? new Error(`no route for ${req.path}`));
+const sentTo = (path: string) =>
+  sent()
+    .filter((r) => r.path === path)
+    .map(fieldsOf);
 
-const post = (id: number, extra: Record<string, unknown> = {}) => ({ id, user_id: 100 + id, user_full_name: `User ${id}`, is_like: 1, is_comment: 1, ...extra });
+const post = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  user_id: 100 + id,
+  user_full_name: `User ${id}`,
+  is_like: 1,
+  is_comment: 1,
+  ...extra,
+});
 
 /** Sign-in pages opened, by the Utils openers. */
 let signIns = 0;
@@ -26,7 +45,12 @@ beforeEach(() => {
   messages.reset();
   signIns = 0;
   const none = async () => undefined;
-  Utils.setOpeners({ openLogin: async () => void signIns++, openProfile: none, openYoutubePlayer: none, openVideoPlayer: none });
+  Utils.setOpeners({
+    openLogin: async () => void signIns++,
+    openProfile: none,
+    openYoutubePlayer: none,
+    openVideoPlayer: none,
+  });
 });
 
 async function feedWith(posts: unknown[], extra: Record<string, Route> = {}): Promise<FeedProvider> {
@@ -48,7 +72,10 @@ describe('FeedProvider feed pages', () => {
   }
 
   it('asks for page 1, merges a later page in place and keeps what it shows on a refusal', async () => {
-    const p = await pagedFeed([page([post(1), post(2)]), page([post(3), post(2, { description: 'edited' }), {}], 2), status(500)], 2);
+    const p = await pagedFeed(
+      [page([post(1), post(2)]), page([post(3), post(2, { description: 'edited' }), {}], 2), status(500)],
+      2,
+    );
     expect(sentTo('get_feed')).toEqual([
       { user_id: '7', page_no: '1' },
       { user_id: '7', page_no: '2' },
@@ -89,7 +116,11 @@ describe('FeedProvider feed pages', () => {
     const p = new FeedProvider();
     await p.fetchFeed(0);
     await p.retryFeed();
-    expect([p.loading, p.feedFailed, messages.queue.map((m) => m.message)]).toEqual([true, true, ['something_went_wrong']]);
+    expect([p.loading, p.feedFailed, messages.queue.map((m) => m.message)]).toEqual([
+      true,
+      true,
+      ['something_went_wrong'],
+    ]);
     down = false;
     await p.retryFeed();
     expect([p.loading, p.feedFailed, p.feedList.length]).toEqual([false, false, 1]);
@@ -107,7 +138,9 @@ describe('FeedProvider likes and follows', () => {
     const like = p.like('1');
     expect([p.feedList[0].isUserLike, p.feedList[0].totalLike]).toEqual(after);
     await like;
-    expect(sentTo('add_remove_like_dislike')).toEqual([{ content_type: '2', user_id: '7', content_id: '1', status: sent }]);
+    expect(sentTo('add_remove_like_dislike')).toEqual([
+      { content_type: '2', user_id: '7', content_id: '1', status: sent },
+    ]);
   });
 
   it.each([
@@ -122,7 +155,10 @@ describe('FeedProvider likes and follows', () => {
   it('sends nothing for a post whose author allows no likes, nor for a guest', async () => {
     const p = await feedWith([post(1, { is_like: 0 }), post(2)], { add_remove_like_dislike: ok });
     await p.like('1');
-    expect([p.feedList[0].totalLike, messages.snackbar]).toEqual([undefined, { id: expect.any(Number), message: 'youcannotlikethiscontent', translate: true }]);
+    expect([p.feedList[0].totalLike, messages.snackbar]).toEqual([
+      undefined,
+      { id: expect.any(Number), message: 'youcannotlikethiscontent', translate: true },
+    ]);
     Constant.userID = undefined;
     await p.like('2');
     expect([sentTo('add_remove_like_dislike'), signIns]).toEqual([[], 1]);
@@ -141,7 +177,9 @@ describe('FeedProvider likes and follows', () => {
   it('follow turns the one post only, and turns back on a refusal', async () => {
     const replies = [ok(), status(400, 'No such user')];
     let n = 0;
-    const p = await feedWith([post(1, { user_id: 50 }), post(2, { user_id: 50, is_follow: 0 })], { follow_unfollow: () => replies[n++] });
+    const p = await feedWith([post(1, { user_id: 50 }), post(2, { user_id: 50, is_follow: 0 })], {
+      follow_unfollow: () => replies[n++],
+    });
     await p.addRemoveSubscriber('1', '50');
     expect(p.feedList.map((x) => x.isFollow)).toEqual([1, 0]);
     await p.addRemoveSubscriber('1', '50');
@@ -154,7 +192,12 @@ describe('FeedProvider likes and follows', () => {
 });
 
 describe('FeedProvider comments and replies', () => {
-  const comments = (ids: number[], currentPage = 1) => page(ids.map((id) => ({ id, user_id: 7, comment: `c${id}` })), currentPage, 2);
+  const comments = (ids: number[], currentPage = 1) =>
+    page(
+      ids.map((id) => ({ id, user_id: 7, comment: `c${id}` })),
+      currentPage,
+      2,
+    );
 
   it('opens on page 1 of the post asked for, pages by the counts, and closes empty', async () => {
     const p = await feedWith([post(1)], {
@@ -184,7 +227,11 @@ describe('FeedProvider comments and replies', () => {
   });
 
   it('a comment or reply taken by the backend raises its post count and reloads page 1', async () => {
-    const p = await feedWith([post(1, { total_comment: 2 })], { add_comment: ok, get_comment: () => comments([10]), get_replay_comment: () => comments([20]) });
+    const p = await feedWith([post(1, { total_comment: 2 })], {
+      add_comment: ok,
+      get_comment: () => comments([10]),
+      get_replay_comment: () => comments([20]),
+    });
     expect(await p.sendComment('1', '  ', 0, 1)).toBe('sent');
     expect(await p.sendComment('1', 'thanks', 10, 1)).toBe('sent');
     await settle();
@@ -192,7 +239,11 @@ describe('FeedProvider comments and replies', () => {
       { content_type: '2', user_id: '7', content_id: '1', comment: '  ', comment_id: '0' },
       { content_type: '2', user_id: '7', content_id: '1', comment: 'thanks', comment_id: '10' },
     ]);
-    expect([p.feedList[0].totalComment, sentTo('get_comment').length, sentTo('get_replay_comment')]).toEqual([4, 1, [{ comment_id: '10', page_no: '1' }]]);
+    expect([p.feedList[0].totalComment, sentTo('get_comment').length, sentTo('get_replay_comment')]).toEqual([
+      4,
+      1,
+      [{ comment_id: '10', page_no: '1' }],
+    ]);
   });
 
   it.each([
@@ -228,27 +279,46 @@ describe('FeedProvider comments and replies', () => {
   it('deleting an own comment lowers the count at once; a refused delete brings row and count back', async () => {
     const replies = [status(500, 'Try later'), ok()];
     let n = 0;
-    const p = await feedWith([post(1, { total_comment: 3 })], { get_comment: () => comments([10, 11]), delete_comment: () => replies[n++] });
+    const p = await feedWith([post(1, { total_comment: 3 })], {
+      get_comment: () => comments([10, 11]),
+      delete_comment: () => replies[n++],
+    });
     await p.openComments('1');
     const refused = p.postDeleteComment('11', true, '1');
     expect([p.commentList.map((c) => c.id), p.feedList[0].totalComment]).toEqual([[10], 2]);
     expect(await refused).toBe(false);
-    expect([p.commentList.map((c) => c.id), p.feedList[0].totalComment, messages.snackbar?.message]).toEqual([[10, 11], 3, 'Try later']);
+    expect([p.commentList.map((c) => c.id), p.feedList[0].totalComment, messages.snackbar?.message]).toEqual([
+      [10, 11],
+      3,
+      'Try later',
+    ]);
     expect(await p.postDeleteComment('11', true, '1')).toBe(true);
     expect([p.feedList[0].totalComment, sentTo('delete_comment')[1]]).toEqual([2, { user_id: '7', comment_id: '11' }]);
   });
 
   it('deleting a reply leaves the post count and reloads that comment’s replies', async () => {
-    const p = await feedWith([post(1, { total_comment: 3 })], { get_replay_comment: () => comments([20, 21]), delete_comment: ok });
+    const p = await feedWith([post(1, { total_comment: 3 })], {
+      get_replay_comment: () => comments([20, 21]),
+      delete_comment: ok,
+    });
     await p.openReplies('1', '10');
     await p.postDeleteComment('21', false, '1');
     await settle();
-    expect([p.feedList[0].totalComment, p.replyCommentId, sentTo('get_replay_comment').map((f) => f.comment_id)]).toEqual([3, '10', ['10', '10']]);
+    expect([
+      p.feedList[0].totalComment,
+      p.replyCommentId,
+      sentTo('get_replay_comment').map((f) => f.comment_id),
+    ]).toEqual([3, '10', ['10', '10']]);
   });
 });
 
 describe('FeedProvider reports', () => {
-  const reasons = (ids: number[]) => page(ids.map((id) => ({ id, reason: `r${id}` })), 1, 1);
+  const reasons = (ids: number[]) =>
+    page(
+      ids.map((id) => ({ id, reason: `r${id}` })),
+      1,
+      1,
+    );
 
   it('opens with the first reason chosen whatever was chosen before, and reports the post under "recipe_id"', async () => {
     const p = await feedWith([post(1)], { get_report_reason: () => reasons([4, 5]), add_recipe_report: ok });
@@ -258,7 +328,10 @@ describe('FeedProvider reports', () => {
     expect([p.selectedReasonIndex, p.selectedReasonId]).toEqual([0, '4']);
     p.selectReportReason(1, '5');
     expect(await p.sendReport('1')).toBe('sent');
-    expect([sentTo('add_recipe_report'), messages.snackbar?.message]).toEqual([[{ user_id: '7', recipe_id: '1', reason: '5' }], 'Done']);
+    expect([sentTo('add_recipe_report'), messages.snackbar?.message]).toEqual([
+      [{ user_id: '7', recipe_id: '1', reason: '5' }],
+      'Done',
+    ]);
   });
 
   it('with no reasons yet the sheet loads them, sends nothing meanwhile, then chooses the first', async () => {
@@ -277,7 +350,10 @@ describe('FeedProvider reports', () => {
   });
 
   it('a guest is sent to sign-in; a double tap sends one report; a refusal keeps the sheet', async () => {
-    const p = await feedWith([post(1)], { get_report_reason: () => reasons([4]), add_recipe_report: () => status(409, 'Already reported') });
+    const p = await feedWith([post(1)], {
+      get_report_reason: () => reasons([4]),
+      add_recipe_report: () => status(409, 'Already reported'),
+    });
     await p.openReport();
     Constant.userID = undefined;
     expect([await p.sendReport('1'), signIns]).toEqual(['signin', 1]);

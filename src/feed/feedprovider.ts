@@ -425,7 +425,10 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
     } finally {
       this.setSendingComment(false);
     }
-    if (this.addCommentModel.status === 200 && this.updatePost(postId, (p) => (p.totalComment = (p.totalComment ?? 0) + 1))) {
+    if (
+      this.addCommentModel.status === 200 &&
+      this.updatePost(postId, (p) => (p.totalComment = (p.totalComment ?? 0) + 1))
+    ) {
       this.notifyListeners();
     }
     return this.addCommentModel;

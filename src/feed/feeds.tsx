@@ -61,7 +61,12 @@ export function Feeds() {
         setSheet({ kind: 'report', postId: idText(post.id) });
       },
       openMedia: (post, position) =>
-        void openers.openShowPostContent({ contents: post.feedContent, source: 'feed', title: post.userName ?? '', initialIndex: position }),
+        void openers.openShowPostContent({
+          contents: post.feedContent,
+          source: 'feed',
+          title: post.userName ?? '',
+          initialIndex: position,
+        }),
       like: (post) => void provider.like(idText(post.id)),
       comment: (post) => {
         void provider.openComments(idText(post.id));
@@ -75,12 +80,17 @@ export function Feeds() {
   const chefSignedIn = !!Constant.userID && Constant.isChef === '1';
   const tabs = chefSignedIn ? [TIMELINE, MY_RECIPE] : [TIMELINE];
   const refresh = () => {
-    if (selectedTab === MY_RECIPE) void lookup(RecipeByChefProvider).refreshMyRecipes().catch(listFailed('get_recipe_by_chef'));
+    if (selectedTab === MY_RECIPE)
+      void lookup(RecipeByChefProvider).refreshMyRecipes().catch(listFailed('get_recipe_by_chef'));
     else void provider.refreshFeed();
   };
 
   return (
-    <Box component="section" aria-label="Community" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+    <Box
+      component="section"
+      aria-label="Community"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}
+    >
       <FeedsAppBar />
       <PullToRefresh onRefresh={refresh}>
         <Box role="tablist" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, px: '15px', pt: '10px' }}>
@@ -124,7 +134,11 @@ function Timeline({ provider, actions }: { provider: FeedProvider; actions: Post
       {posts.map((post, at) => (
         <PostCard key={post.id ?? `n${at}`} post={post} actions={actions} />
       ))}
-      {provider.loadMore && <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{Utils.pageLoader()}</Box>}
+      {provider.loadMore && (
+        <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {Utils.pageLoader()}
+        </Box>
+      )}
       <div ref={endOfList} style={{ height: 40 }} />
     </Box>
   );
@@ -142,7 +156,18 @@ function FeedsAppBar() {
       void openers.openBottombar('replace');
     });
   return (
-    <Box component="header" sx={{ height: 60, flexShrink: 0, display: 'flex', alignItems: 'center', gap: '10px', px: '15px', bgcolor: AppColors.white }}>
+    <Box
+      component="header"
+      sx={{
+        height: 60,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: '10px',
+        px: '15px',
+        bgcolor: AppColors.white,
+      }}
+    >
       <Box
         sx={{
           flex: 1,

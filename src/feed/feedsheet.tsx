@@ -38,7 +38,16 @@ export function FeedSheet({
       inPage
       paperSx={{ height: 500, maxHeight: '100%', display: 'flex', flexDirection: 'column', bottom: keyboard }}
     >
-      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 56, px: 6 }}>
+      <Box
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minHeight: 56,
+          px: 6,
+        }}
+      >
         <Box component="h2" sx={{ m: 0, fontSize: 18 }}>
           <MyText translate text={title} color={color} fontsizeNormal={18} fontwaight={700} textalign="center" />
         </Box>

@@ -24,7 +24,10 @@ export function MyRecipe() {
     retry: () => lookup(RecipeByChefProvider).retry('normal'),
     what: 'get_recipe_by_chef',
   });
-  const endOfList = useEndOfList(() => lookup(RecipeByChefProvider).loadNextPage('normal').catch(listFailed('get_recipe_by_chef')), chef.recipeList.length);
+  const endOfList = useEndOfList(
+    () => lookup(RecipeByChefProvider).loadNextPage('normal').catch(listFailed('get_recipe_by_chef')),
+    chef.recipeList.length,
+  );
 
   // Lists held for another chef (a profile open on top) are not this tab's.
   const shows = chef.shows(chefId);
@@ -34,7 +37,9 @@ export function MyRecipe() {
         started={started}
         loading={!shows || chef.loading}
         rows={shows ? chef.recipeList.length : 0}
-        placeholder={Array.from({ length: 5 }, (_, i) => <RecipeTileShimmer key={i} />)}
+        placeholder={Array.from({ length: 5 }, (_, i) => (
+          <RecipeTileShimmer key={i} />
+        ))}
       >
         <Box component="ul" sx={{ m: 0, p: 0 }}>
           {chef.recipeList.map((recipe, i) => (

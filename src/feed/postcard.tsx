@@ -63,14 +63,32 @@ export const PostCard = memo(function PostCard({ post, actions }: { post: Post; 
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '10px' }}>
-        <ButtonBase onClick={() => actions.openProfile(post)} sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: '10px', textAlign: 'start' }}>
+        <ButtonBase
+          onClick={() => actions.openProfile(post)}
+          sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: '10px', textAlign: 'start' }}
+        >
           <RoundedImage url={post.userImage} width={50} height={50} circle />
           <Box sx={{ minWidth: 0 }}>
-            <MyText translate={false} text={post.userFullName ?? ''} color={AppColors.accent} fontsizeNormal={15} fontwaight={600} maxline={1} />
-            <MyText translate={false} text={postedAgo(post.createdAt)} color={AppColors.grey} fontsizeNormal={12} maxline={1} />
+            <MyText
+              translate={false}
+              text={post.userFullName ?? ''}
+              color={AppColors.accent}
+              fontsizeNormal={15}
+              fontwaight={600}
+              maxline={1}
+            />
+            <MyText
+              translate={false}
+              text={postedAgo(post.createdAt)}
+              color={AppColors.grey}
+              fontsizeNormal={12}
+              maxline={1}
+            />
           </Box>
         </ButtonBase>
-        {String(post.userId ?? '') !== (Constant.userID ?? '') && <FollowChip following={(post.isFollow ?? 0) !== 0} onTap={() => actions.follow(post)} />}
+        {String(post.userId ?? '') !== (Constant.userID ?? '') && (
+          <FollowChip following={(post.isFollow ?? 0) !== 0} onTap={() => actions.follow(post)} />
+        )}
         <IconButton aria-label={t('moreoptions')} onClick={() => actions.report(post)} sx={{ color: AppColors.accent }}>
           <MoreVertIcon />
         </IconButton>
@@ -82,7 +100,18 @@ export const PostCard = memo(function PostCard({ post, actions }: { post: Post; 
         </Box>
       ) : null}
       {/* The two rows a like changes are fixed boxes: a like lays out only them, not the feed. */}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', px: '12px', height: 38, contain: 'strict', color: AppColors.grey, fontSize: 13 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '6px',
+          px: '12px',
+          height: 38,
+          contain: 'strict',
+          color: AppColors.grey,
+          fontSize: 13,
+        }}
+      >
         <ThumbUpIcon aria-hidden sx={{ fontSize: 16 }} />
         <span>{post.totalLike ?? 0}</span>
         <span aria-hidden> ● </span>
@@ -90,9 +119,15 @@ export const PostCard = memo(function PostCard({ post, actions }: { post: Post; 
         <span>{post.totalComment ?? 0}</span>
       </Box>
       <Box sx={{ height: '1px', bgcolor: AppColors.line, mx: '12px' }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', height: 62, contain: 'strict' }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', height: 62, contain: 'strict' }}
+      >
         <CardAction label={t('like')} pressed={liked} onTap={() => actions.like(post)}>
-          {liked ? <FavoriteIcon sx={{ color: AppColors.accent }} /> : <FavoriteBorderIcon sx={{ color: AppColors.black }} />}
+          {liked ? (
+            <FavoriteIcon sx={{ color: AppColors.accent }} />
+          ) : (
+            <FavoriteBorderIcon sx={{ color: AppColors.black }} />
+          )}
         </CardAction>
         <CardAction label={t('comment')} onTap={() => actions.comment(post)}>
           <CommentIcon sx={{ color: AppColors.black }} />
@@ -123,18 +158,40 @@ function FollowChip({ following, onTap }: { following: boolean; onTap: () => voi
         fontWeight: 600,
       }}
     >
-      {following ? <PersonCheckIcon aria-hidden sx={{ fontSize: 16 }} /> : <PersonAddIcon aria-hidden sx={{ fontSize: 16 }} />}
+      {following ? (
+        <PersonCheckIcon aria-hidden sx={{ fontSize: 16 }} />
+      ) : (
+        <PersonAddIcon aria-hidden sx={{ fontSize: 16 }} />
+      )}
       {t(following ? 'unfollow' : 'follow')}
     </ButtonBase>
   );
 }
 
-function CardAction({ label, pressed, onTap, children }: { label: string; pressed?: boolean; onTap: () => void; children: ReactNode }) {
+function CardAction({
+  label,
+  pressed,
+  onTap,
+  children,
+}: {
+  label: string;
+  pressed?: boolean;
+  onTap: () => void;
+  children: ReactNode;
+}) {
   return (
     <ButtonBase
       onClick={onTap}
       aria-pressed={pressed}
-      sx={{ flexDirection: 'column', gap: '2px', px: 2, py: '4px', borderRadius: '8px', fontSize: 12, color: AppColors.black }}
+      sx={{
+        flexDirection: 'column',
+        gap: '2px',
+        px: 2,
+        py: '4px',
+        borderRadius: '8px',
+        fontSize: 12,
+        color: AppColors.black,
+      }}
     >
       {children}
       {label}
@@ -145,7 +202,10 @@ function CardAction({ label, pressed, onTap, children }: { label: string; presse
 /** A placeholder shaped like a post card. */
 export function PostShimmer() {
   return (
-    <Box aria-hidden sx={{ bgcolor: AppColors.white, borderRadius: '12px', boxShadow: `0 1px 4px ${AppColors.outline}`, p: '10px' }}>
+    <Box
+      aria-hidden
+      sx={{ bgcolor: AppColors.white, borderRadius: '12px', boxShadow: `0 1px 4px ${AppColors.outline}`, p: '10px' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <ShimmerWidget width={50} height={50} shape="circle" />
         <Box sx={{ flex: 1 }}>

@@ -67,11 +67,26 @@ export const PostMedia = memo(function PostMedia({ items, onOpen }: PostMediaPro
         ))}
       </Box>
       {items.length > 1 && (
-        <Box aria-hidden sx={{ position: 'absolute', bottom: '10px', insetInline: 0, display: 'flex', justifyContent: 'center', gap: '6px' }}>
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            bottom: '10px',
+            insetInline: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            gap: '6px',
+          }}
+        >
           {items.map((_, at) => (
             <Box
               key={at}
-              sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: at === current ? AppColors.accent : AppColors.silver }}
+              sx={{
+                width: 8,
+                height: 8,
+                borderRadius: '50%',
+                bgcolor: at === current ? AppColors.accent : AppColors.silver,
+              }}
             />
           ))}
         </Box>

@@ -12,7 +12,15 @@ import type { FeedProvider } from './feedprovider';
 import { FeedSheet, RowShimmers } from './feedsheet';
 
 /** The report sheet: one reason chosen from the backend's list, sent for the post. */
-export function ReportSheet({ provider, sheet, setSheet }: { provider: FeedProvider; sheet: OpenSheet | null; setSheet: (s: OpenSheet | null) => void }) {
+export function ReportSheet({
+  provider,
+  sheet,
+  setSheet,
+}: {
+  provider: FeedProvider;
+  sheet: OpenSheet | null;
+  setSheet: (s: OpenSheet | null) => void;
+}) {
   const postId = sheet?.kind === 'report' ? sheet.postId : undefined;
   const close = () => {
     provider.clearReportReason();
@@ -65,14 +73,24 @@ function ReasonList({ provider }: { provider: FeedProvider }) {
             />
             <Box
               component="span"
-              sx={{ fontSize: 14, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 5, overflow: 'hidden' }}
+              sx={{
+                fontSize: 14,
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: 5,
+                overflow: 'hidden',
+              }}
             >
               {row.reason ?? ''}
             </Box>
           </Box>
         ))}
       </Box>
-      {provider.reportLoadMore && <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{Utils.pageLoader()}</Box>}
+      {provider.reportLoadMore && (
+        <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {Utils.pageLoader()}
+        </Box>
+      )}
       <div ref={endOfList} style={{ height: 1 }} />
     </Box>
   );

@@ -60,17 +60,39 @@ export function ShareRecipeDialog({ recipe, onClose }: { recipe: ShareRecipe; on
   );
 
   return (
-    <Dialog open={open} onClose={close} aria-labelledby="share-recipe-title" slotProps={{ paper: { sx: { borderRadius: '16px', bgcolor: AppColors.white, width: '100%', m: '20px' } } }}>
+    <Dialog
+      open={open}
+      onClose={close}
+      aria-labelledby="share-recipe-title"
+      slotProps={{ paper: { sx: { borderRadius: '16px', bgcolor: AppColors.white, width: '100%', m: '20px' } } }}
+    >
       <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: '12px', p: '20px' }}>
-        <IconButton aria-label={t('close')} onClick={close} sx={{ position: 'absolute', top: '6px', right: '6px', border: `1px solid ${AppColors.black}`, p: '2px' }}>
+        <IconButton
+          aria-label={t('close')}
+          onClick={close}
+          sx={{ position: 'absolute', top: '6px', right: '6px', border: `1px solid ${AppColors.black}`, p: '2px' }}
+        >
           <CloseIcon sx={{ fontSize: 18, color: AppColors.black }} />
         </IconButton>
         <Box component="h2" id="share-recipe-title" sx={{ m: 0, pr: '32px' }}>
-          <MyText translate={false} text={recipe.name} fontsizeNormal={18} fontwaight={600} color={AppColors.accent} maxline={2} />
+          <MyText
+            translate={false}
+            text={recipe.name}
+            fontsizeNormal={18}
+            fontwaight={600}
+            color={AppColors.accent}
+            maxline={2}
+          />
         </Box>
         <Box component="label" sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
           <MyText translate text="description2" fontsizeNormal={14} fontwaight={500} color={AppColors.black} />
-          <TextField multiline rows={3} value={description} placeholder={t('writeaboutyourrecipe')} onChange={(e) => setDescription(e.target.value)} />
+          <TextField
+            multiline
+            rows={3}
+            value={description}
+            placeholder={t('writeaboutyourrecipe')}
+            onChange={(e) => setDescription(e.target.value)}
+          />
         </Box>
         {row('enablelikes', likes, setLikes)}
         {row('enablecomments', comments, setComments)}

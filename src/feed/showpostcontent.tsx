@@ -68,7 +68,14 @@ export function ShowPostContent({ contents, title, initialIndex }: ShowPostConte
             role="group"
             aria-roledescription="page"
             aria-label={`${i + 1} / ${items.length}`}
-            sx={{ position: 'relative', flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden' }}
+            sx={{
+              position: 'relative',
+              flex: '0 0 100%',
+              height: '100%',
+              scrollSnapAlign: 'start',
+              scrollSnapStop: 'always',
+              overflow: 'hidden',
+            }}
           >
             {Math.abs(i - current) <= 1 &&
               (item.contentType === 1 ? (
@@ -91,7 +98,11 @@ function ZoomableImage({ url }: { url: string }) {
   const target = useRef<HTMLDivElement>(null);
   useGesture(
     { onPinch: ({ offset: [scale, angle] }) => setView({ scale, angle }) },
-    { target, eventOptions: { passive: false }, pinch: { scaleBounds: { min: 0.01, max: Infinity }, rubberband: false } },
+    {
+      target,
+      eventOptions: { passive: false },
+      pinch: { scaleBounds: { min: 0.01, max: Infinity }, rubberband: false },
+    },
   );
   if (phase === 'failed') return <NoData />;
   return (
@@ -121,7 +132,13 @@ function VideoPage({ index, item, live }: { index: number; item: FeedContent; li
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   return (
     <>
-      <ReelsPlayer index={index} videoUrl={item.video ?? ''} thumbnailUrl={item.image ?? ''} live={live} onControllerReady={setVideo} />
+      <ReelsPlayer
+        index={index}
+        videoUrl={item.video ?? ''}
+        thumbnailUrl={item.image ?? ''}
+        live={live}
+        onControllerReady={setVideo}
+      />
       {video && <SeekSlider video={video} />}
     </>
   );
@@ -160,7 +177,11 @@ function SeekSlider({ video }: { video: HTMLVideoElement }) {
 function PageDots({ count, position }: { count: number; position: number }) {
   const current = Math.round(position);
   return (
-    <Box role="list" aria-label={`${current + 1} / ${count}`} sx={{ display: 'flex', justifyContent: 'center', gap: '8px', py: 1.5 }}>
+    <Box
+      role="list"
+      aria-label={`${current + 1} / ${count}`}
+      sx={{ display: 'flex', justifyContent: 'center', gap: '8px', py: 1.5 }}
+    >
       {Array.from({ length: count }, (_, i) => {
         const near = Math.max(0, 1 - Math.abs(position - i));
         return (
@@ -169,7 +190,12 @@ function PageDots({ count, position }: { count: number; position: number }) {
             role="listitem"
             aria-current={i === current ? 'true' : undefined}
             aria-label={String(i + 1)}
-            sx={{ width: 10 + 30 * near, height: 8, borderRadius: 4, bgcolor: near > 0.5 ? AppColors.accent : AppColors.night }}
+            sx={{
+              width: 10 + 30 * near,
+              height: 8,
+              borderRadius: 4,
+              bgcolor: near > 0.5 ? AppColors.accent : AppColors.night,
+            }}
           />
         );
       })}

@@ -15,7 +15,18 @@ describe('DownloadItemAdapter.read', () => {
 
   it('reads fields by number, the later of a repeat winning, unknown numbers ignored', () => {
     const item = readRecord(
-      new BinaryWriter().byte(5).byte(0).value(42).byte(7).value('First').byte(7).value('Pasta').byte(50).value('ignored').byte(43).value(null),
+      new BinaryWriter()
+        .byte(5)
+        .byte(0)
+        .value(42)
+        .byte(7)
+        .value('First')
+        .byte(7)
+        .value('Pasta')
+        .byte(50)
+        .value('ignored')
+        .byte(43)
+        .value(null),
     );
     expect(item.id).toBe(42);
     expect(item.title).toBe('Pasta');
@@ -26,8 +37,18 @@ describe('DownloadItemAdapter.read', () => {
   it.each([
     ['a text field holding an integer', new BinaryWriter().byte(1).byte(7).value(3), TypeError, /title/],
     ['an integer field holding a text', new BinaryWriter().byte(1).byte(0).value('1'), TypeError, /id/],
-    ['a count beyond the bytes', new BinaryWriter().byte(2).byte(0).value(1), RangeError, /^Not enough bytes available\.$/],
-    ['a value cut short', new BinaryWriter().byte(1).byte(7).byte(4).byte(10), RangeError, /^Not enough bytes available\.$/],
+    [
+      'a count beyond the bytes',
+      new BinaryWriter().byte(2).byte(0).value(1),
+      RangeError,
+      /^Not enough bytes available\.$/,
+    ],
+    [
+      'a value cut short',
+      new BinaryWriter().byte(1).byte(7).byte(4).byte(10),
+      RangeError,
+      /^Not enough bytes available\.$/,
+    ],
     ['no count byte at all', new BinaryWriter(), RangeError, /^Not enough bytes available\.$/],
   ])('fails on %s', (_, w, Err, message) => {
     expect(() => readRecord(w)).toThrow(Err);
@@ -48,7 +69,15 @@ describe('ObjectStore', () => {
     expect(() => store.registerAdapter(new DownloadItemAdapter())).toThrow(/registered already/);
 
     const box = await store.openBox<DownloadItem>('DOWNLOADS');
-    await box.putBytes('k1', new BinaryWriter().byte(TAG_OBJECT_BASE + 0).byte(1).byte(7).value('Soup').bytes());
+    await box.putBytes(
+      'k1',
+      new BinaryWriter()
+        .byte(TAG_OBJECT_BASE + 0)
+        .byte(1)
+        .byte(7)
+        .value('Soup')
+        .bytes(),
+    );
     expect((await box.get('k1'))?.title).toBe('Soup');
     expect(await store.boxExists('DOWNLOADS')).toBe(true);
 

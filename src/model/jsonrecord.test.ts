@@ -31,7 +31,13 @@ describe('strict reading', () => {
   });
 
   it('reads a paged reply without total_page and keeps the rest', () => {
-    const r = Paged.fromJson({ status: 200, message: 'ok', result: [{ id: 1, name: 'a', extra: true }], total_rows: 1, more_page: false });
+    const r = Paged.fromJson({
+      status: 200,
+      message: 'ok',
+      result: [{ id: 1, name: 'a', extra: true }],
+      total_rows: 1,
+      more_page: false,
+    });
     expect(r.totalPage).toBeUndefined();
     expect(r.totalRows).toBe(1);
     expect(r.morePage).toBe(false);
@@ -62,8 +68,24 @@ describe('strict reading', () => {
 describe('toJson', () => {
   it('writes every key in record order, absent values as null and absent lists as []', () => {
     const json = Paged.fromJson({ more_page: true, message: 'm', status: 200 }).toJson();
-    expect(Object.keys(json)).toEqual(['status', 'message', 'result', 'total_rows', 'total_page', 'current_page', 'more_page']);
-    expect(json).toEqual({ status: 200, message: 'm', result: [], total_rows: null, total_page: null, current_page: null, more_page: true });
+    expect(Object.keys(json)).toEqual([
+      'status',
+      'message',
+      'result',
+      'total_rows',
+      'total_page',
+      'current_page',
+      'more_page',
+    ]);
+    expect(json).toEqual({
+      status: 200,
+      message: 'm',
+      result: [],
+      total_rows: null,
+      total_page: null,
+      current_page: null,
+      more_page: true,
+    });
     expect(Paged.empty().toJson().result).toEqual([]);
   });
 
@@ -83,11 +105,15 @@ describe('dates', () => {
     it('reads zone-less texts as local time and zoned ones as instants', () => {
       process.env.TZ = tz;
       const local = Mixed.fromJson({ created_at: '2024-05-01 18:30:00' }).createdAt!;
-      expect([local.getFullYear(), local.getMonth(), local.getDate(), local.getHours(), local.getMinutes()]).toEqual([2024, 4, 1, 18, 30]);
+      expect([local.getFullYear(), local.getMonth(), local.getDate(), local.getHours(), local.getMinutes()]).toEqual([
+        2024, 4, 1, 18, 30,
+      ]);
       expect(Mixed.fromJson({ created_at: '2024-05-01 18:30:00' }).toJson().created_at).toBe('2024-05-01');
 
       const dayOnly = Mixed.fromJson({ created_at: '2024-05-01' }).createdAt!;
-      expect([dayOnly.getFullYear(), dayOnly.getMonth(), dayOnly.getDate(), dayOnly.getHours()]).toEqual([2024, 4, 1, 0]);
+      expect([dayOnly.getFullYear(), dayOnly.getMonth(), dayOnly.getDate(), dayOnly.getHours()]).toEqual([
+        2024, 4, 1, 0,
+      ]);
 
       const utc = Mixed.fromJson({ created_at: '2024-05-01T23:30:00Z' });
       expect(utc.createdAt!.toISOString()).toBe('2024-05-01T23:30:00.000Z');

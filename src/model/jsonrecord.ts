@@ -111,7 +111,12 @@ function parseIsoDate(s: string): RecordDate | undefined {
   const m = DATE_RE.exec(s.trim());
   if (!m) return undefined;
   const [, ys, mos, ds, hs, mis, ss, fs, zone] = m;
-  const y = +ys, mo = +mos, d = +ds, h = hs ? +hs : 0, mi = mis ? +mis : 0, sec = ss ? +ss : 0;
+  const y = +ys,
+    mo = +mos,
+    d = +ds,
+    h = hs ? +hs : 0,
+    mi = mis ? +mis : 0,
+    sec = ss ? +ss : 0;
   const ms = fs ? Math.floor(+`0.${fs}` * 1000) : 0;
   if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 24 || mi > 59 || sec > 59) return undefined;
   // Reject days past the month's end (2024-02-30) instead of rolling over.
@@ -150,7 +155,9 @@ function formatYmd(d: RecordDate): string {
  * "Z" or an offset names its UTC day, a date without a zone its local day.
  */
 export function recordDay(d: RecordDate): Date {
-  return d[UTC] ? new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()) : new Date(d.getFullYear(), d.getMonth(), d.getDate());
+  return d[UTC]
+    ? new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate())
+    : new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
 export const date: Kind<RecordDate> = {
@@ -183,7 +190,7 @@ export interface RecordMethods {
 export type RecordOf<D extends Description> = FieldsOf<D> & RecordMethods;
 
 /** The record value type of a record type: `type SuccessModel = RecordFrom<typeof SuccessModel>`. */
- 
+
 export type RecordFrom<T> = T extends RecordType<infer D> ? RecordOf<D> : never;
 
 export interface RecordType<D extends Description> extends Kind<RecordOf<D>> {

@@ -11,10 +11,25 @@ export interface NewHomeRecipeModel {
 export const builtInSampleRecipes: readonly NewHomeRecipeModel[] = [
   { title: 'Avocado Toast', image: 'recipe10.jpeg', authorName: 'Chef One', authorImage: 'assets/images/user1.jpeg' },
   { title: 'Creamy Pasta', image: 'recipe8.jpeg', authorName: 'Chef Two', authorImage: 'assets/images/user2.jpeg' },
-  { title: 'Grilled Chicken', image: 'recipe4.jpeg', authorName: 'Chef Three', authorImage: 'assets/images/user3.jpeg' },
+  {
+    title: 'Grilled Chicken',
+    image: 'recipe4.jpeg',
+    authorName: 'Chef Three',
+    authorImage: 'assets/images/user3.jpeg',
+  },
 ];
 
 export const builtInSampleArticles: readonly NewHomeRecipeModel[] = [
-  { title: 'How to Make Sushi', image: 'article1.jpeg', authorName: 'Chef Four', authorImage: 'assets/images/user3.jpeg' },
-  { title: 'Perfect Pancakes Guide', image: 'article2.jpeg', authorName: 'Chef Five', authorImage: 'assets/images/user4.jpeg' },
+  {
+    title: 'How to Make Sushi',
+    image: 'article1.jpeg',
+    authorName: 'Chef Four',
+    authorImage: 'assets/images/user3.jpeg',
+  },
+  {
+    title: 'Perfect Pancakes Guide',
+    image: 'article2.jpeg',
+    authorName: 'Chef Five',
+    authorImage: 'assets/images/user4.jpeg',
+  },
 ];

@@ -23,10 +23,24 @@ export function Article({ image, description, title }: ArticleProps) {
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', padding: '20px' }}>
         <RoundedImage url={image} height={250} radius={12} />
         <Box component="h2" sx={{ margin: '24px 0 0' }}>
-          <MyText translate={false} text={title} fontsizeNormal={18} fontwaight={600} color={AppColors.black} maxline={3} />
+          <MyText
+            translate={false}
+            text={title}
+            fontsizeNormal={18}
+            fontwaight={600}
+            color={AppColors.black}
+            maxline={3}
+          />
         </Box>
         <Box component="p" sx={{ margin: '24px 0 24px' }}>
-          <MyText translate={false} text={Utils.parseHtmlString(description)} fontsizeNormal={14} fontwaight={400} color={AppColors.black} maxline={500} />
+          <MyText
+            translate={false}
+            text={Utils.parseHtmlString(description)}
+            fontsizeNormal={14}
+            fontwaight={400}
+            color={AppColors.black}
+            maxline={500}
+          />
         </Box>
       </Box>
     </Box>

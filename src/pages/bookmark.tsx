@@ -57,21 +57,71 @@ const corner = (side: 'left' | 'right') => ({ position: 'absolute', top: '10px',
 function BookmarkCard({ recipe }: { recipe: BookmarkRecipeModel.Result }) {
   return (
     <Box component="li" sx={{ position: 'relative', height: CARD_HEIGHT, borderRadius: '12px', overflow: 'hidden' }}>
-      <TapCard onTap={() => void openers.openRecipe(idText(recipe.id))} label={recipe.name ?? ''} style={{ position: 'absolute', inset: 0 }}>
+      <TapCard
+        onTap={() => void openers.openRecipe(idText(recipe.id))}
+        label={recipe.name ?? ''}
+        style={{ position: 'absolute', inset: 0 }}
+      >
         <RoundedImage url={recipe.image} height={CARD_HEIGHT} fit="fill" />
-        <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.6))' }} />
-        <Box sx={{ position: 'absolute', left: '10px', right: '10px', bottom: '10px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.6))',
+          }}
+        />
+        <Box
+          sx={{
+            position: 'absolute',
+            left: '10px',
+            right: '10px',
+            bottom: '10px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '6px',
+          }}
+        >
           <Box sx={{ width: 200 }}>
-            <MyText translate={false} text={recipe.name ?? ''} color={AppColors.white} fontsizeNormal={16} fontwaight={700} maxline={2} />
+            <MyText
+              translate={false}
+              text={recipe.name ?? ''}
+              color={AppColors.white}
+              fontsizeNormal={16}
+              fontwaight={700}
+              maxline={2}
+            />
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-            <MyText translate={false} text={`${recipe.totalIngredient ?? ''} ingredients`} color={AppColors.white} fontsizeNormal={12} fontwaight={700} />
+            <MyText
+              translate={false}
+              text={`${recipe.totalIngredient ?? ''} ingredients`}
+              color={AppColors.white}
+              fontsizeNormal={12}
+              fontwaight={700}
+            />
             <Box sx={{ width: '1px', height: 12, bgcolor: AppColors.white }} />
-            <MyText translate={false} text={cookingTimeText(recipe.cookingTime ?? '0')} color={AppColors.white} fontsizeNormal={12} fontwaight={700} />
+            <MyText
+              translate={false}
+              text={cookingTimeText(recipe.cookingTime ?? '0')}
+              color={AppColors.white}
+              fontsizeNormal={12}
+              fontwaight={700}
+            />
           </Box>
         </Box>
       </TapCard>
-      <Box sx={{ ...corner('left'), display: 'flex', alignItems: 'center', gap: '4px', px: '8px', py: '3px', borderRadius: '12px', bgcolor: 'rgba(0,0,0,0.6)' }}>
+      <Box
+        sx={{
+          ...corner('left'),
+          display: 'flex',
+          alignItems: 'center',
+          gap: '4px',
+          px: '8px',
+          py: '3px',
+          borderRadius: '12px',
+          bgcolor: 'rgba(0,0,0,0.6)',
+        }}
+      >
         <StarIcon aria-hidden sx={{ fontSize: 14, color: AppColors.white }} />
         <MyText translate={false} text={recipe.avgRating ?? ''} color={AppColors.white} fontsizeNormal={12} />
       </Box>
@@ -86,8 +136,22 @@ function CardMenu() {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
   return (
-    <Box sx={{ ...corner('right'), width: 37, height: 33, borderRadius: '8px', bgcolor: AppColors.white, boxShadow: '0 1px 4px rgba(0,0,0,0.15)' }}>
-      <IconButton aria-label={t('recipeoptions')} aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)} sx={{ width: '100%', height: '100%', p: 0 }}>
+    <Box
+      sx={{
+        ...corner('right'),
+        width: 37,
+        height: 33,
+        borderRadius: '8px',
+        bgcolor: AppColors.white,
+        boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+      }}
+    >
+      <IconButton
+        aria-label={t('recipeoptions')}
+        aria-haspopup="menu"
+        onClick={(e) => setAnchor(e.currentTarget)}
+        sx={{ width: '100%', height: '100%', p: 0 }}
+      >
         <MoreVertIcon sx={{ fontSize: 20, color: AppColors.accent }} />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
@@ -110,7 +174,16 @@ function Placeholders() {
           <Box sx={corner('right')}>
             <ShimmerWidget width={37} height={33} radius={8} color={AppColors.silver} />
           </Box>
-          <Box sx={{ position: 'absolute', left: '10px', bottom: '10px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              left: '10px',
+              bottom: '10px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '6px',
+            }}
+          >
             <ShimmerWidget width={200} height={16} radius={4} color={AppColors.silver} />
             <ShimmerWidget width={140} height={12} radius={4} color={AppColors.silver} />
           </Box>

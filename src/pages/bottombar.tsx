@@ -18,7 +18,6 @@ import { MyText } from '../widget/mytext';
 import { NewHome } from './newhome';
 import { AppColors, INPUT_FONT } from '../utils/theme';
 
-
 // Home is the first page most starts show; the other tabs load when first chosen.
 const Shorts = lazy(() => import('./shorts').then((m) => ({ default: m.Shorts })));
 const Explore = lazy(() => import('./explore').then((m) => ({ default: m.Explore })));
@@ -64,13 +63,24 @@ export function Bottombar() {
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
       {/* Keyed by index: leaving a tab disposes its page, coming back builds it anew. */}
-      <Box component="main" key={selectedIndex} sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
-        <Suspense fallback={<Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{Utils.pageLoader()}</Box>}>
+      <Box
+        component="main"
+        key={selectedIndex}
+        sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}
+      >
+        <Suspense
+          fallback={
+            <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              {Utils.pageLoader()}
+            </Box>
+          }
+        >
           {tab.page()}
         </Suspense>
       </Box>
       {tab.banner && <BannerAdArea />}
-      <Box component="nav"
+      <Box
+        component="nav"
         aria-label="Main"
         sx={{
           display: 'flex',
@@ -106,10 +116,22 @@ export function Bottombar() {
                 transition: 'background 300ms',
               }}
             >
-              <MyImage imagePath={t.icon} width={24} height={24} color={selected ? AppColors.accent : AppColors.black} />
+              <MyImage
+                imagePath={t.icon}
+                width={24}
+                height={24}
+                color={selected ? AppColors.accent : AppColors.black}
+              />
               {selected && (
                 <Box component="span" className="tab-label">
-                  <MyText translate text={t.label} fontFamily={INPUT_FONT} fontsizeNormal={11} fontwaight={600} color={AppColors.accent} />
+                  <MyText
+                    translate
+                    text={t.label}
+                    fontFamily={INPUT_FONT}
+                    fontsizeNormal={11}
+                    fontwaight={600}
+                    color={AppColors.accent}
+                  />
                 </Box>
               )}
             </button>

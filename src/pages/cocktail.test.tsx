@@ -14,7 +14,9 @@ const pictureOf = (button: HTMLElement) => within(button).getByRole('presentatio
 const drawsHighlight = (button: HTMLElement) =>
   [button, ...button.querySelectorAll('*')].some((el) => {
     const cs = getComputedStyle(el);
-    return cs.backgroundColor === 'rgb(255, 137, 28)' && cs.borderTopWidth === '2px' && cs.borderTopColor === 'rgb(0, 0, 0)';
+    return (
+      cs.backgroundColor === 'rgb(255, 137, 28)' && cs.borderTopWidth === '2px' && cs.borderTopColor === 'rgb(0, 0, 0)'
+    );
   });
 const openSheet = () => fireEvent.click(screen.getByRole('button', { name: tr('showrecipe') }));
 
@@ -24,8 +26,17 @@ afterEach(resetFlow);
 describe('the cocktail page', () => {
   it('shows eleven cells in the first look, with no highlight even after a tap', () => {
     expect(cells().map((c) => c.getAttribute('aria-label'))).toEqual([
-      'Mojito', 'Martini', 'Margarita', 'Bloody Mary', 'Whiskey Sour', 'Cosmopolitan',
-      'Mai Tai', 'Pina Colada', 'Old Fashioned', 'Gin Tonic', 'White Russian',
+      'Mojito',
+      'Martini',
+      'Margarita',
+      'Bloody Mary',
+      'Whiskey Sour',
+      'Cosmopolitan',
+      'Mai Tai',
+      'Pina Colada',
+      'Old Fashioned',
+      'Gin Tonic',
+      'White Russian',
     ]);
     fireEvent.click(cell('Martini'));
     expect(lookup(CocktailProvider).selectedIndex).toBe(1);
@@ -37,17 +48,22 @@ describe('the cocktail page', () => {
     fireEvent.click(cell('Martini'));
     openSheet();
     const sheet = await screen.findByRole('dialog', { name: '11 Recipe Found' });
-    expect(within(sheet).getAllByRole('listitem').map((li) => li.textContent)).toEqual(
-      ['Mojito', 'Martini', 'Margarita', 'Bloody Mary', 'Whiskey Sour'].map((n) => `${n}By: Cook Name`),
-    );
+    expect(
+      within(sheet)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['Mojito', 'Martini', 'Margarita', 'Bloody Mary', 'Whiskey Sour'].map((n) => `${n}By: Cook Name`));
     // The grid now sits behind the sheet's barrier.
     const hiddenCells = screen.getAllByRole('button', { hidden: true }).filter((b) => b.hasAttribute('aria-pressed'));
-    expect(hiddenCells.filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.getAttribute('aria-label'))).toEqual(['Martini']);
+    expect(
+      hiddenCells.filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Martini']);
     const martini = hiddenCells.find((b) => b.getAttribute('aria-label') === 'Martini')!;
     expect(drawsHighlight(martini)).toBe(true);
     expect(drawsHighlight(hiddenCells[0])).toBe(false);
     // The second look shows the cocktail mark in every cell, chosen or not.
-    for (const c of [martini, hiddenCells[0]]) expect(pictureOf(c)).toHaveAttribute('src', expect.stringMatching(/ic_cocktail2\.png$/));
+    for (const c of [martini, hiddenCells[0]])
+      expect(pictureOf(c)).toHaveAttribute('src', expect.stringMatching(/ic_cocktail2\.png$/));
   });
 
   it('opens the sheet with no cell highlighted when none was tapped', async () => {
@@ -77,7 +93,9 @@ describe('the cocktail page', () => {
     expect(cells().some((c) => c.hasAttribute('aria-pressed'))).toBe(false);
     openSheet();
     await screen.findByRole('dialog');
-    const pressed = screen.getAllByRole('button', { hidden: true }).filter((b) => b.getAttribute('aria-pressed') === 'true');
+    const pressed = screen
+      .getAllByRole('button', { hidden: true })
+      .filter((b) => b.getAttribute('aria-pressed') === 'true');
     expect(pressed.map((b) => b.getAttribute('aria-label'))).toEqual(['Gin Tonic']);
   });
 });

@@ -62,7 +62,11 @@ export function Cocktail() {
               aria-pressed={sheetOpen ? provider.selectedIndex === i : undefined}
               sx={{ width: '100%', height: '100%', display: 'block', textAlign: 'inherit', borderRadius: '8px' }}
             >
-              {sheetOpen ? <SecondLookCell cocktail={c} selected={provider.selectedIndex === i} /> : <FirstLookCell cocktail={c} />}
+              {sheetOpen ? (
+                <SecondLookCell cocktail={c} selected={provider.selectedIndex === i} />
+              ) : (
+                <FirstLookCell cocktail={c} />
+              )}
             </ButtonBase>
           </Box>
         ))}
@@ -78,8 +82,14 @@ export function Cocktail() {
 function FirstLookCell({ cocktail }: { cocktail: CocktailModel }) {
   return (
     <Box
-     
-      sx={{ position: 'relative', width: '100%', height: '100%', borderRadius: '8px', overflow: 'hidden', '& img': { width: '100%', height: '100%' } }}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        borderRadius: '8px',
+        overflow: 'hidden',
+        '& img': { width: '100%', height: '100%' },
+      }}
     >
       <MyImage imagePath={cocktail.image} width={100} height={180} fit="cover" />
       <Box
@@ -96,7 +106,14 @@ function FirstLookCell({ cocktail }: { cocktail: CocktailModel }) {
           background: `linear-gradient(to bottom, transparent, ${AppColors.black})`,
         }}
       >
-        <MyText translate={false} text={cocktail.name} color={AppColors.white} textalign="center" maxline={1} fontsizeNormal={11} />
+        <MyText
+          translate={false}
+          text={cocktail.name}
+          color={AppColors.white}
+          textalign="center"
+          maxline={1}
+          fontsizeNormal={11}
+        />
       </Box>
     </Box>
   );
@@ -120,12 +137,28 @@ function SecondLookCell({ cocktail, selected }: { cocktail: CocktailModel; selec
       >
         <MyImage imagePath="ic_cocktail2.png" width={48} height={48} fit="contain" />
       </Box>
-      <MyText translate={false} text={cocktail.name} fontwaight={700} textalign="center" maxline={2} fontsizeNormal={11} color={AppColors.black} />
+      <MyText
+        translate={false}
+        text={cocktail.name}
+        fontwaight={700}
+        textalign="center"
+        maxline={2}
+        fontsizeNormal={11}
+        color={AppColors.black}
+      />
     </Box>
   );
 }
 
-function RecipeSheet({ open, cocktails, onClose }: { open: boolean; cocktails: readonly CocktailModel[]; onClose: () => void }) {
+function RecipeSheet({
+  open,
+  cocktails,
+  onClose,
+}: {
+  open: boolean;
+  cocktails: readonly CocktailModel[];
+  onClose: () => void;
+}) {
   const headingId = 'cocktail-sheet-heading';
   useBackCloses(open, onClose);
   return (
@@ -154,23 +187,60 @@ function RecipeSheet({ open, cocktails, onClose }: { open: boolean; cocktails: r
       <Box sx={{ px: '20px', py: '30px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
           <Box component="h2" id={headingId} sx={{ margin: 0, fontSize: 16, fontWeight: 700 }}>
-            <MyText translate={false} text={`${cocktails.length} Recipe Found`} fontsizeNormal={16} fontwaight={700} color={AppColors.black} />
+            <MyText
+              translate={false}
+              text={`${cocktails.length} Recipe Found`}
+              fontsizeNormal={16}
+              fontwaight={700}
+              color={AppColors.black}
+            />
           </Box>
-          <ButtonBase onClick={() => {}} sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', color: AppColors.accent, borderRadius: 1, px: 0.5 }}>
+          <ButtonBase
+            onClick={() => {}}
+            sx={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: '4px',
+              color: AppColors.accent,
+              borderRadius: 1,
+              px: 0.5,
+            }}
+          >
             <MyText translate text="seeall" color={AppColors.accent} fontsizeNormal={14} fontwaight={600} />
             <ArrowForwardIcon aria-hidden sx={{ fontSize: 18, color: AppColors.accent }} />
           </ButtonBase>
         </Box>
         <Box
           component="ul"
-          sx={{ listStyle: 'none', m: 0, p: 0, mt: '12px', height: 200, display: 'flex', gap: '12px', overflowX: 'auto', overflowY: 'hidden' }}
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            p: 0,
+            mt: '12px',
+            height: 200,
+            display: 'flex',
+            gap: '12px',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+          }}
         >
           {cocktails.slice(0, SHEET_ITEMS).map((c) => (
-            <Box component="li" key={c.name} sx={{ width: 140, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
+            <Box
+              component="li"
+              key={c.name}
+              sx={{ width: 140, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}
+            >
               <Box sx={{ borderRadius: '8px', overflow: 'hidden', width: 140, height: 150 }}>
                 <MyImage imagePath={c.image} width={140} height={150} fit="cover" alt="" />
               </Box>
-              <MyText translate={false} text={c.name} fontwaight={700} maxline={1} fontsizeNormal={14} color={AppColors.black} />
+              <MyText
+                translate={false}
+                text={c.name}
+                fontwaight={700}
+                maxline={1}
+                fontsizeNormal={14}
+                color={AppColors.black}
+              />
               <MyText translate={false} text="By: Cook Name" color={AppColors.grey} maxline={1} fontsizeNormal={12} />
             </Box>
           ))}

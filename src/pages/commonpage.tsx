@@ -20,7 +20,9 @@ function isWebAddress(url: string): boolean {
  * origin runs in an opaque one, or it could script the app.
  */
 function sandboxFor(url: string): string {
-  return new URL(url).origin === window.location.origin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
+  return new URL(url).origin === window.location.origin
+    ? 'allow-scripts allow-forms'
+    : 'allow-scripts allow-forms allow-same-origin';
 }
 
 /** A backend web page under a title bar, in a sandboxed frame. Callers pass a flag the page does not read. */

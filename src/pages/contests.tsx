@@ -33,7 +33,10 @@ export function Contests() {
     what: 'get_contest_list',
   });
   const list = contests.contestList;
-  const endOfList = useEndOfList(() => lookup(ContestProvider).loadNextPage().catch(listFailed('get_contest_list')), list.length);
+  const endOfList = useEndOfList(
+    () => lookup(ContestProvider).loadNextPage().catch(listFailed('get_contest_list')),
+    list.length,
+  );
   const shown = filterContests(list, filter);
 
   return (
@@ -57,13 +60,19 @@ export function Contests() {
               {shown.length === 0 ? (
                 <NoData />
               ) : (
-                <Box component="ul" aria-label={t('contests')} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '14px' }}>
+                <Box
+                  component="ul"
+                  aria-label={t('contests')}
+                  sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '14px' }}
+                >
                   {shown.map((contest, i) => (
                     <ContestCard key={contest.id ?? `n${i}`} contest={contest} />
                   ))}
                 </Box>
               )}
-              {contests.loading && <Box sx={{ height: 50, display: 'flex', justifyContent: 'center' }}>{Utils.pageLoader()}</Box>}
+              {contests.loading && (
+                <Box sx={{ height: 50, display: 'flex', justifyContent: 'center' }}>{Utils.pageLoader()}</Box>
+              )}
             </>
           )}
         </Box>
@@ -112,8 +121,21 @@ function ContestCard({ contest }: { contest: ContestListModel.Result }) {
           <ContestBadge status={contest.status} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px', alignSelf: 'stretch' }}>
-          <MyText translate={false} text={contest.name ?? ''} fontsizeNormal={15} fontwaight={700} color={AppColors.black} maxline={1} />
-          <MyText translate={false} text={Utils.parseHtmlString(contest.description ?? '')} fontsizeNormal={12} color={AppColors.grey} maxline={2} />
+          <MyText
+            translate={false}
+            text={contest.name ?? ''}
+            fontsizeNormal={15}
+            fontwaight={700}
+            color={AppColors.black}
+            maxline={1}
+          />
+          <MyText
+            translate={false}
+            text={Utils.parseHtmlString(contest.description ?? '')}
+            fontsizeNormal={12}
+            color={AppColors.grey}
+            maxline={2}
+          />
           <Box sx={{ mt: 'auto', alignSelf: 'flex-end' }}>
             <MyText translate text="participatenow" fontsizeNormal={13} fontwaight={600} color={AppColors.accent} />
           </Box>

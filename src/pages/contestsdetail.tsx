@@ -46,7 +46,13 @@ export function ContestsDetail({ contestId, title }: ContestsDetailProps) {
       <style>{fillImageCss}</style>
       <AppBar title={title} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: '16px' }}>
-        {!started || contests.detailsLoading ? <Placeholder /> : contest ? <ContestBody contest={contest} /> : <NoData />}
+        {!started || contests.detailsLoading ? (
+          <Placeholder />
+        ) : contest ? (
+          <ContestBody contest={contest} />
+        ) : (
+          <NoData />
+        )}
       </Box>
     </Box>
   );
@@ -62,15 +68,31 @@ function ContestBody({ contest }: { contest: Contest }) {
         <ContestBadge status={contest.status} />
       </Box>
       <Box component="h2" sx={{ m: 0 }}>
-        <MyText translate={false} text={contest.name ?? ''} fontsizeNormal={22} fontwaight={700} color={AppColors.black} />
+        <MyText
+          translate={false}
+          text={contest.name ?? ''}
+          fontsizeNormal={22}
+          fontwaight={700}
+          color={AppColors.black}
+        />
       </Box>
-      <ExpandableText text={Utils.parseHtmlString(contest.description ?? '')} lines={4} moreText={t('readmore')} lessText={t('readless')} tapText color={AppColors.body} />
+      <ExpandableText
+        text={Utils.parseHtmlString(contest.description ?? '')}
+        lines={4}
+        moreText={t('readmore')}
+        lessText={t('readless')}
+        tapText
+        color={AppColors.body}
+      />
       {contest.status === 2 ? <OverRow contest={contest} /> : <DateCard contest={contest} />}
       <Box component="h3" sx={{ m: 0 }}>
         <MyText translate text="howtoparticipate" fontsizeNormal={16} fontwaight={700} color={AppColors.black} />
       </Box>
       {steps.length > 0 && (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        <Box
+          component="ul"
+          sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}
+        >
           {steps.map((s, i) => (
             <Box component="li" key={s.id ?? `n${i}`} sx={{ display: 'flex', gap: '8px' }}>
               <span aria-hidden>•</span>
@@ -105,9 +127,21 @@ function DateEnd({ date, labelKey }: { date?: Date; labelKey: string }) {
   const locale = currentLanguage();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-      <MyText translate={false} text={getDayWithSuffix(date ? recordDay(date).getDate() : undefined)} fontsizeNormal={22} fontwaight={700} color={AppColors.black} />
+      <MyText
+        translate={false}
+        text={getDayWithSuffix(date ? recordDay(date).getDate() : undefined)}
+        fontsizeNormal={22}
+        fontwaight={700}
+        color={AppColors.black}
+      />
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-        <MyText translate={false} text={date ? formatMonth(date, locale) : ''} fontsizeNormal={12} fontwaight={600} color={AppColors.black} />
+        <MyText
+          translate={false}
+          text={date ? formatMonth(date, locale) : ''}
+          fontsizeNormal={12}
+          fontwaight={600}
+          color={AppColors.black}
+        />
         <MyText translate text={labelKey} fontsizeNormal={12} color={AppColors.grey} />
       </Box>
     </Box>
@@ -117,7 +151,17 @@ function DateEnd({ date, labelKey }: { date?: Date; labelKey: string }) {
 function DateCard({ contest }: { contest: Contest }) {
   const { t } = useTranslation();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px', borderRadius: '12px', bgcolor: AppColors.white, boxShadow: '0 2px 8px rgba(0,0,0,0.12)' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+        p: '16px',
+        borderRadius: '12px',
+        bgcolor: AppColors.white,
+        boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
         <DateEnd date={contest.startDate} labelKey="start" />
         <MyText translate text="to" fontsizeNormal={14} color={AppColors.grey} />
@@ -132,11 +176,44 @@ function DateCard({ contest }: { contest: Contest }) {
       />
       <Box sx={{ height: '1px', bgcolor: AppColors.line }} />
       <Box sx={{ alignSelf: 'center', position: 'relative', width: 140, height: 36 }}>
-        <Box sx={{ position: 'absolute', left: 48, top: 4, height: 28, pl: '10px', pr: '12px', whiteSpace: 'pre', display: 'flex', alignItems: 'center', borderRadius: '14px', bgcolor: AppColors.white, boxShadow: '0 1px 4px rgba(0,0,0,0.15)' }}>
-          <MyText translate={false} text={'   +23 Recipes'} fontsizeNormal={12} fontwaight={600} color={AppColors.black} />
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 48,
+            top: 4,
+            height: 28,
+            pl: '10px',
+            pr: '12px',
+            whiteSpace: 'pre',
+            display: 'flex',
+            alignItems: 'center',
+            borderRadius: '14px',
+            bgcolor: AppColors.white,
+            boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+          }}
+        >
+          <MyText
+            translate={false}
+            text={'   +23 Recipes'}
+            fontsizeNormal={12}
+            fontwaight={600}
+            color={AppColors.black}
+          />
         </Box>
         {[3, 2, 1].map((n) => (
-          <Box key={n} sx={{ position: 'absolute', left: (n - 1) * 16, top: 1, width: 34, height: 34, borderRadius: '50%', overflow: 'hidden', border: `2px solid ${AppColors.white}` }}>
+          <Box
+            key={n}
+            sx={{
+              position: 'absolute',
+              left: (n - 1) * 16,
+              top: 1,
+              width: 34,
+              height: 34,
+              borderRadius: '50%',
+              overflow: 'hidden',
+              border: `2px solid ${AppColors.white}`,
+            }}
+          >
             <MyImage imagePath={`user${n}.jpeg`} width={34} height={34} fit="cover" />
           </Box>
         ))}

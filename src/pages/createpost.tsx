@@ -59,7 +59,12 @@ export function CreatePost() {
         title="createapost"
         translate
         actions={
-          <Button variant="contained" disableElevation onClick={() => void post()} sx={{ mr: '12px', borderRadius: '20px', color: AppColors.white }}>
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={() => void post()}
+            sx={{ mr: '12px', borderRadius: '20px', color: AppColors.white }}
+          >
             {t('post')}
           </Button>
         }
@@ -67,7 +72,14 @@ export function CreatePost() {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '16px', py: '8px' }}>
         <RoundedImage url={Constant.userImage ?? ''} width={40} height={40} circle />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <MyText translate={false} text={name} fontsizeNormal={15} fontwaight={600} color={AppColors.black} maxline={1} />
+          <MyText
+            translate={false}
+            text={name}
+            fontsizeNormal={15}
+            fontwaight={600}
+            color={AppColors.black}
+            maxline={1}
+          />
         </Box>
         <IconButton aria-label={t('uploadmedia')} onClick={() => !postProvider.isUploadLoading && setSheet('media')}>
           <UploadFileIcon sx={{ color: AppColors.accent }} />
@@ -96,7 +108,9 @@ export function CreatePost() {
             labelPlacement="start"
             label={t(key)}
             sx={{ justifyContent: 'space-between', mx: 0 }}
-            control={<Switch checked={value !== 0} onChange={(_, on) => !postProvider.isUploadLoading && toggle(on ? 1 : 0)} />}
+            control={
+              <Switch checked={value !== 0} onChange={(_, on) => !postProvider.isUploadLoading && toggle(on ? 1 : 0)} />
+            }
           />
         ))}
       </Box>

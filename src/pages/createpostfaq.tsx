@@ -46,10 +46,20 @@ function ChoicesSection({ postProvider }: { postProvider: PostProvider }) {
   return (
     <>
       {postProvider.choices.map((choice, i) => (
-        <TextField key={i} fullWidth label={`Choice ${i + 1}`} value={choice} onChange={(e) => postProvider.updateChoice(i, e.target.value)} />
+        <TextField
+          key={i}
+          fullWidth
+          label={`Choice ${i + 1}`}
+          value={choice}
+          onChange={(e) => postProvider.updateChoice(i, e.target.value)}
+        />
       ))}
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-        <Button onClick={() => postProvider.addChoice()} startIcon={<AddCircleOutlineIcon sx={{ color: AppColors.accent }} />} sx={{ color: AppColors.black }}>
+        <Button
+          onClick={() => postProvider.addChoice()}
+          startIcon={<AddCircleOutlineIcon sx={{ color: AppColors.accent }} />}
+          sx={{ color: AppColors.black }}
+        >
           {t('addmoreoptions')}
         </Button>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>

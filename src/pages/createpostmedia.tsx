@@ -36,13 +36,27 @@ export function MediaSheet({ open, onClose, onAdd }: { open: boolean; onClose: (
   const uploading = p.isContentUploadLoading;
   const isVideo = p.uploadContentType === '2';
   return (
-    <BottomSheet open={open} onClose={onClose} labelledBy="addmedia-title" radius={16} paperSx={{ height: '90vh', display: 'flex', flexDirection: 'column' }}>
+    <BottomSheet
+      open={open}
+      onClose={onClose}
+      labelledBy="addmedia-title"
+      radius={16}
+      paperSx={{ height: '90vh', display: 'flex', flexDirection: 'column' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '12px' }}>
         <Box sx={{ width: 64 }} />
-        <Box component="h2" id="addmedia-title" sx={{ flex: 1, m: 0, textAlign: 'center', fontSize: 18, fontWeight: 600 }}>
+        <Box
+          component="h2"
+          id="addmedia-title"
+          sx={{ flex: 1, m: 0, textAlign: 'center', fontSize: 18, fontWeight: 600 }}
+        >
           {t('addmedia')}
         </Box>
-        <Button onClick={onAdd} aria-disabled={uploading} sx={{ width: 64, color: uploading ? AppColors.grey : AppColors.accent, fontWeight: 600 }}>
+        <Button
+          onClick={onAdd}
+          aria-disabled={uploading}
+          sx={{ width: 64, color: uploading ? AppColors.grey : AppColors.accent, fontWeight: 600 }}
+        >
           {t('add')}
         </Button>
       </Box>
@@ -50,9 +64,26 @@ export function MediaSheet({ open, onClose, onAdd }: { open: boolean; onClose: (
         {p.imageUrl.length === 0 ? (
           <NoData />
         ) : (
-          <Box component="ul" aria-label={t('addmedia')} sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: '180px', gap: '8px' }}>
+          <Box
+            component="ul"
+            aria-label={t('addmedia')}
+            sx={{
+              listStyle: 'none',
+              m: 0,
+              p: 0,
+              display: 'grid',
+              gridTemplateColumns: '1fr 1fr',
+              gridAutoRows: '180px',
+              gap: '8px',
+            }}
+          >
             {p.imageUrl.map((url, i) => (
-              <MediumTile key={`${i}-${url}`} url={url} video={p.selectContentType[i] === '2'} onRemove={() => p.addRemoveContent(i, false)} />
+              <MediumTile
+                key={`${i}-${url}`}
+                url={url}
+                video={p.selectContentType[i] === '2'}
+                onRemove={() => p.addRemoveContent(i, false)}
+              />
             ))}
           </Box>
         )}
@@ -97,7 +128,18 @@ function MediumTile({ url, video, onRemove }: { url: string; video: boolean; onR
     <Box component="li" sx={{ position: 'relative', borderRadius: '8px', overflow: 'hidden' }}>
       <RoundedImage url={url} height={180} radius={8} />
       {video && (
-        <Box role="img" aria-label={t('videomedium')} sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <Box
+          role="img"
+          aria-label={t('videomedium')}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <PlayIcon sx={{ color: AppColors.white, width: 40, height: 40 }} />
         </Box>
       )}
@@ -105,7 +147,13 @@ function MediumTile({ url, video, onRemove }: { url: string; video: boolean; onR
         aria-label={t('removemedium')}
         size="small"
         onClick={onRemove}
-        sx={{ position: 'absolute', top: 4, right: 4, bgcolor: AppColors.white, '&:hover': { bgcolor: AppColors.white } }}
+        sx={{
+          position: 'absolute',
+          top: 4,
+          right: 4,
+          bgcolor: AppColors.white,
+          '&:hover': { bgcolor: AppColors.white },
+        }}
       >
         <CloseIcon sx={{ width: 16, height: 16 }} />
       </IconButton>
@@ -114,11 +162,23 @@ function MediumTile({ url, video, onRemove }: { url: string; video: boolean; onR
 }
 
 /** The picker sheet: a gallery or camera, for a picture or a video. */
-export function PickerSheet({ open, onClose, onPick }: { open: boolean; onClose: () => void; onPick: (picker: Picker) => void }) {
+export function PickerSheet({
+  open,
+  onClose,
+  onPick,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onPick: (picker: Picker) => void;
+}) {
   const { t } = useTranslation();
   return (
     <BottomSheet open={open} onClose={onClose} labelledBy="selectfile-title" radius={16}>
-      <Box component="h2" id="selectfile-title" sx={{ m: 0, px: '16px', pt: '16px', pb: '8px', fontSize: 18, fontWeight: 600 }}>
+      <Box
+        component="h2"
+        id="selectfile-title"
+        sx={{ m: 0, px: '16px', pt: '16px', pb: '8px', fontSize: 18, fontWeight: 600 }}
+      >
         {t('selectfile')}
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', pb: 'calc(12px + env(safe-area-inset-bottom))' }}>

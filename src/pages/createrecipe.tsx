@@ -52,7 +52,9 @@ function PostButton({ state }: { state: CreateRecipeState }) {
  * starts empty.
  */
 export function CreateRecipe({ recipeId, isEdit = false }: CreateRecipeProps) {
-  const [state] = useState(() => new CreateRecipeState(lookup(ExploreProvider), lookup(PostProvider), recipeId, isEdit));
+  const [state] = useState(
+    () => new CreateRecipeState(lookup(ExploreProvider), lookup(PostProvider), recipeId, isEdit),
+  );
   const explore = useNotifier(state.explore);
   const loading = useSelector(state.post, (p) => p.isEditLoading);
 
@@ -78,16 +80,43 @@ export function CreateRecipe({ recipeId, isEdit = false }: CreateRecipeProps) {
   }, [state]);
 
   const choices = [
-    { labelKey: 'category', hint: 'selectcategory', list: explore.categoryModel.result, choice: explore.selectedCategory, set: explore.setSelectedCategory },
-    { labelKey: 'cuisine', hint: 'selectcuisine', list: explore.cuisineModel.result, choice: explore.selectedCuisine, set: explore.setSelectedCuisine },
-    { labelKey: 'diet', hint: 'selectdiet', list: explore.dietModel.result, choice: explore.selectedDiet, set: explore.setSelectedDiet },
-    { labelKey: 'ealtype', hint: 'selectmeatype', list: explore.mealTypeModel.result, choice: explore.selectedMealType, set: explore.setSelectedMealType },
+    {
+      labelKey: 'category',
+      hint: 'selectcategory',
+      list: explore.categoryModel.result,
+      choice: explore.selectedCategory,
+      set: explore.setSelectedCategory,
+    },
+    {
+      labelKey: 'cuisine',
+      hint: 'selectcuisine',
+      list: explore.cuisineModel.result,
+      choice: explore.selectedCuisine,
+      set: explore.setSelectedCuisine,
+    },
+    {
+      labelKey: 'diet',
+      hint: 'selectdiet',
+      list: explore.dietModel.result,
+      choice: explore.selectedDiet,
+      set: explore.setSelectedDiet,
+    },
+    {
+      labelKey: 'ealtype',
+      hint: 'selectmeatype',
+      list: explore.mealTypeModel.result,
+      choice: explore.selectedMealType,
+      set: explore.setSelectedMealType,
+    },
   ];
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }}>
       <AppBar title="createrecipe" translate variant="centred" actions={<PostButton state={state} />} />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '20px' }}
+      >
         <RecipeCover state={state} />
         <FormField labelKey="foodname" hintKey="enterfoodname" controller={state.nameController} radius={32} />
         {choices.map((c) => (
@@ -103,13 +132,22 @@ export function CreateRecipe({ recipeId, isEdit = false }: CreateRecipeProps) {
         ))}
         <FoodTypeTiles value={explore.foodType} onChange={(key) => explore.updateFoodType(key)} />
         <FormField labelKey="calorie" hintKey="entercalorie" controller={state.calorieController} keyboard="number" />
-        <FormField labelKey="description2" hintKey="tellalittleaboutyoufood" controller={state.descriptionController} lines={3} />
+        <FormField
+          labelKey="description2"
+          hintKey="tellalittleaboutyoufood"
+          controller={state.descriptionController}
+          lines={3}
+        />
         <RecipeVideos state={state} />
         <CookingSlider minutes={state.cookingMinutes} onChange={(m) => state.setCookingMinutes(m)} />
         <ItemRows state={state} kind="ingredient" loading={loading} />
         <StepRows state={state} />
         <ItemRows state={state} kind="nutrition" loading={loading} />
-        <PaidSwitch paid={state.isPaid} onChange={(paid) => state.setPaid(paid)} priceController={state.priceController} />
+        <PaidSwitch
+          paid={state.isPaid}
+          onChange={(paid) => state.setPaid(paid)}
+          priceController={state.priceController}
+        />
       </Box>
     </Box>
   );

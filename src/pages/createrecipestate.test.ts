@@ -14,11 +14,17 @@ beforeAll(() => {
 });
 
 const LISTS: Record<string, Array<{ id: number; name: string }>> = {
-  get_category: [{ id: 1, name: 'Breakfast' }, { id: 2, name: 'Dinner' }],
+  get_category: [
+    { id: 1, name: 'Breakfast' },
+    { id: 2, name: 'Dinner' },
+  ],
   get_cuisine: [{ id: 5, name: 'Thai' }],
   get_dieat: [{ id: 9, name: 'Keto' }],
   get_meal_type: [{ id: 3, name: 'Main' }],
-  get_ingredient: [{ id: 11, name: 'Rice' }, { id: 12, name: 'Basil' }],
+  get_ingredient: [
+    { id: 11, name: 'Rice' },
+    { id: 12, name: 'Basil' },
+  ],
   get_nutrition: [{ id: 21, name: 'Protein' }],
 };
 const LIST_PATHS = Object.keys(LISTS);
@@ -107,8 +113,16 @@ afterEach(() => messages.reset());
 describe('opening and loading', () => {
   it('a new recipe opens with one empty row of each kind, 10 minutes, unpaid and "veg"', () => {
     const s = editor();
-    expect([s.explore.selectedIngredients, s.explore.selectedNutritions, s.steps.length]).toEqual([[undefined], [undefined], 1]);
-    expect([s.explore.quantityControllers.length, s.nutritionValueControllers.length, s.post.stepImageNames]).toEqual([1, 1, ['']]);
+    expect([s.explore.selectedIngredients, s.explore.selectedNutritions, s.steps.length]).toEqual([
+      [undefined],
+      [undefined],
+      1,
+    ]);
+    expect([s.explore.quantityControllers.length, s.nutritionValueControllers.length, s.post.stepImageNames]).toEqual([
+      1,
+      1,
+      [''],
+    ]);
     expect([s.cookingMinutes, s.isPaid, s.explore.foodType]).toEqual([10, false, 'veg']);
   });
 
@@ -126,13 +140,24 @@ describe('opening and loading', () => {
     }
     await load;
     expect(paths()).toEqual([...LIST_PATHS, 'get_recipe_detail']);
-    expect(sent().slice(0, 6).map((r) => r.fields)).toEqual(LIST_PATHS.map(() => [['page_no', '0']]));
+    expect(
+      sent()
+        .slice(0, 6)
+        .map((r) => r.fields),
+    ).toEqual(LIST_PATHS.map(() => [['page_no', '0']]));
     expect(Object.fromEntries(sent()[6].fields!).recipe_id).toBe('40');
     expect(s.post.isEditLoading).toBe(false);
-    expect([s.nameController.text, s.cookingMinutes, s.explore.foodType, s.explore.selectedCategory?.name, s.oldVideoName]).toEqual([
-      'Basil rice', 45, 'vegan', 'Dinner', 'long.mp4',
+    expect([
+      s.nameController.text,
+      s.cookingMinutes,
+      s.explore.foodType,
+      s.explore.selectedCategory?.name,
+      s.oldVideoName,
+    ]).toEqual(['Basil rice', 45, 'vegan', 'Dinner', 'long.mp4']);
+    expect(s.steps.map((r) => [r.step.text, r.tips.text])).toEqual([
+      ['Boil', 'salt'],
+      ['Serve', ''],
     ]);
-    expect(s.steps.map((r) => [r.step.text, r.tips.text])).toEqual([['Boil', 'salt'], ['Serve', '']]);
     expect(s.post.stepImageNames).toEqual(['http://h/img/s1.jpg', '']);
   });
 
@@ -221,7 +246,9 @@ describe('rows', () => {
     s.removeIngredient(0);
     s.addNutrition();
     s.removeNutrition(0);
-    expect([s.steps.length, s.explore.selectedIngredients.length, s.explore.selectedNutritions.length]).toEqual([1, 2, 2]);
+    expect([s.steps.length, s.explore.selectedIngredients.length, s.explore.selectedNutritions.length]).toEqual([
+      1, 2, 2,
+    ]);
     s.removeIngredient(1);
     s.removeNutrition(1);
     expect([s.explore.quantityControllers.length, s.nutritionValueControllers.length]).toEqual([1, 1]);
@@ -229,7 +256,9 @@ describe('rows', () => {
 
   it('a step picture whose reply arrives after a reorder lands on its own step; a refused one comes off with the message', async () => {
     answer((req) =>
-      Object.fromEntries(req.fields!).image.includes('third') ? reply({ image_name: 'third-stored.jpg' }) : reply(undefined, 413, 'Picture too large'),
+      Object.fromEntries(req.fields!).image.includes('third')
+        ? reply({ image_name: 'third-stored.jpg' })
+        : reply(undefined, 413, 'Picture too large'),
     );
     const hold = holdRequests();
     const s = editor();
@@ -298,8 +327,14 @@ describe('saving', () => {
       ['cuisine_id', '5'],
       ['dieat_id', '9'],
       ['meal_type_id', '3'],
-      ['ingredient_array', '[{"ingredient_id":"11","ingredient_name":"Rice","measurement":"2 cups"},{"ingredient_id":"","ingredient_name":"","measurement":""}]'],
-      ['step_array', '[{"step":"Boil","tips":"salt","image":"","old_image":""},{"step":"Serve","tips":"","image":"step-6.jpg","old_image":""}]'],
+      [
+        'ingredient_array',
+        '[{"ingredient_id":"11","ingredient_name":"Rice","measurement":"2 cups"},{"ingredient_id":"","ingredient_name":"","measurement":""}]',
+      ],
+      [
+        'step_array',
+        '[{"step":"Boil","tips":"salt","image":"","old_image":""},{"step":"Serve","tips":"","image":"step-6.jpg","old_image":""}]',
+      ],
       ['nutrition_array', '[{"nutrition_id":"21","nutrition_name":"Protein","nutrition_value":"12 g"}]'],
       ['image', 'file:cover.jpg:3'],
       ['video', ''],
@@ -313,17 +348,23 @@ describe('saving', () => {
     ['a refusal', reply([], 400, 'price must be a number'), 'price must be a number'],
     ['a refusal without words', reply([], 500, ''), TRY_AGAIN],
     ['an HTTP failure', { httpStatus: 502, body: {} }, TRY_AGAIN],
-  ])('after %s the form stays as typed, the spinner comes down and the editor stays open', async (_, failure, message) => {
-    answer(backend());
-    const s = await filledEditor();
-    answer(() => failure);
-    await s.save();
-    expect(snackbars()).toEqual([message]);
-    expect([Navigator.routes.length, s.post.isLoading, messages.progressShown]).toEqual([2, false, false]);
-    expect([s.nameController.text, s.explore.selectedCategory?.name, s.steps[0].step.text, s.post.image?.name]).toEqual([
-      ' Basil rice ', 'Dinner', ' Boil ', 'cover.jpg',
-    ]);
-  });
+  ])(
+    'after %s the form stays as typed, the spinner comes down and the editor stays open',
+    async (_, failure, message) => {
+      answer(backend());
+      const s = await filledEditor();
+      answer(() => failure);
+      await s.save();
+      expect(snackbars()).toEqual([message]);
+      expect([Navigator.routes.length, s.post.isLoading, messages.progressShown]).toEqual([2, false, false]);
+      expect([
+        s.nameController.text,
+        s.explore.selectedCategory?.name,
+        s.steps[0].step.text,
+        s.post.image?.name,
+      ]).toEqual([' Basil rice ', 'Dinner', ' Boil ', 'cover.jpg']);
+    },
+  );
 
   it('refuses while a video or a step picture is still going up, sending nothing', async () => {
     answer(backend());
@@ -366,9 +407,17 @@ describe('saving', () => {
     await s.save();
     const f = Object.fromEntries(sent().at(-1)!.fields!);
     expect(sent().at(-1)!.fields![0]).toEqual(['recipe_id', '40']);
-    expect(f).toMatchObject({ name: 'Basil rice', cooking_time: String(45 * 60000), food_type: '3', video: '', short_video: '' });
+    expect(f).toMatchObject({
+      name: 'Basil rice',
+      cooking_time: String(45 * 60000),
+      food_type: '3',
+      video: '',
+      short_video: '',
+    });
     expect(JSON.parse(f.step_array).map((st: { image: string }) => st.image)).toEqual(['http://h/img/s1.jpg', '']);
-    expect(JSON.parse(f.ingredient_array)).toEqual([{ ingredient_id: '12', ingredient_name: 'Basil', measurement: '2 cups' }]);
+    expect(JSON.parse(f.ingredient_array)).toEqual([
+      { ingredient_id: '12', ingredient_name: 'Basil', measurement: '2 cups' },
+    ]);
     expect(Navigator.routes).toHaveLength(1);
   });
 });

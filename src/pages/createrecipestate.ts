@@ -141,8 +141,23 @@ export class CreateRecipeState extends RecipeFormState {
     if (this.post.isRecipeMediaUploading) return Utils.showSnackbar(WAIT_FOR_UPLOADS, true);
     const v = recipeValues(form);
     const args = [
-      v.name, v.description, v.cookingTime, v.foodType, v.calorie, v.isPaid, v.price, v.categoryId, v.cuisineId,
-      v.dieatId, v.mealTypeId, v.ingredients, v.steps, v.nutrition, v.image, v.video, v.shortVideo,
+      v.name,
+      v.description,
+      v.cookingTime,
+      v.foodType,
+      v.calorie,
+      v.isPaid,
+      v.price,
+      v.categoryId,
+      v.cuisineId,
+      v.dieatId,
+      v.mealTypeId,
+      v.ingredients,
+      v.steps,
+      v.nutrition,
+      v.image,
+      v.video,
+      v.shortVideo,
     ] as const;
     const opening = this.opening;
     this.post.setLoading();
@@ -150,7 +165,9 @@ export class CreateRecipeState extends RecipeFormState {
     let status: number | undefined;
     let message: string | undefined;
     try {
-      const reply = this.isEdit ? await this.post.editRecipe(this.recipeId ?? '', ...args) : await this.post.addRecipe(...args);
+      const reply = this.isEdit
+        ? await this.post.editRecipe(this.recipeId ?? '', ...args)
+        : await this.post.addRecipe(...args);
       status = reply.status;
       message = reply.message;
     } catch (e) {

@@ -20,13 +20,37 @@ export function Dishes({ title, items }: DishesProps) {
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       <AppBar title={title} variant="centred" backResult={false} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box role="list" aria-label={title} sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 2, p: 2 }}>
+        <Box
+          role="list"
+          aria-label={title}
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 2, p: 2 }}
+        >
           {(items ?? []).map((item, i) => (
-            <Box role="listitem" key={`${item.id ?? 0}-${i}`} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
-              <Box sx={{ width: 80, height: 80, maxWidth: '100%', borderRadius: '50%', overflow: 'hidden', bgcolor: AppColors.placeholder }}>
+            <Box
+              role="listitem"
+              key={`${item.id ?? 0}-${i}`}
+              sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}
+            >
+              <Box
+                sx={{
+                  width: 80,
+                  height: 80,
+                  maxWidth: '100%',
+                  borderRadius: '50%',
+                  overflow: 'hidden',
+                  bgcolor: AppColors.placeholder,
+                }}
+              >
                 <MyNetworkImage imageUrl={item.image ?? ''} width={80} height={80} />
               </Box>
-              <MyText translate={false} text={item.name ?? ''} textalign="center" maxline={2} fontsizeNormal={13} color={AppColors.black} />
+              <MyText
+                translate={false}
+                text={item.name ?? ''}
+                textalign="center"
+                maxline={2}
+                fontsizeNormal={13}
+                color={AppColors.black}
+              />
             </Box>
           ))}
         </Box>

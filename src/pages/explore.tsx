@@ -53,10 +53,24 @@ export function Explore() {
   const shown = chips.find((c) => c.selected) ?? chips[0];
 
   return (
-    <Box component="section" aria-label={t('explore')} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
-      <Box role="group" aria-label={t('category')} sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5, flexShrink: 0 }}>
+    <Box
+      component="section"
+      aria-label={t('explore')}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}
+    >
+      <Box
+        role="group"
+        aria-label={t('category')}
+        sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5, flexShrink: 0 }}
+      >
         {chips.map((chip, i) => (
-          <Chip key={chip.name} height={36} label={chip.name} selected={chip.selected} onClick={() => exploreProvider.selectCategory(i)} />
+          <Chip
+            key={chip.name}
+            height={36}
+            label={chip.name}
+            selected={chip.selected}
+            onClick={() => exploreProvider.selectCategory(i)}
+          />
         ))}
       </Box>
       <Box
@@ -113,13 +127,28 @@ function FeatureCards({ p }: { p: ExploreProvider }) {
           }}
         >
           <Box sx={{ p: 1, minHeight: 44 }}>
-            <MyText translate={false} text={card.title} textalign="center" maxline={2} fontsizeNormal={13} fontwaight={600} color={AppColors.black} />
+            <MyText
+              translate={false}
+              text={card.title}
+              textalign="center"
+              maxline={2}
+              fontsizeNormal={13}
+              fontwaight={600}
+              color={AppColors.black}
+            />
           </Box>
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 1 }}>
             <MyImage imagePath={card.image} width={90} height={90} fit="contain" />
           </Box>
           <Box sx={{ bgcolor: AppColors.accent, py: 1, textAlign: 'center' }}>
-            <MyText translate={false} text={card.buttonText} color={AppColors.white} fontwaight={600} fontsizeNormal={13} textalign="center" />
+            <MyText
+              translate={false}
+              text={card.buttonText}
+              color={AppColors.white}
+              fontwaight={600}
+              fontsizeNormal={13}
+              textalign="center"
+            />
           </Box>
         </Box>
       ))}
@@ -127,7 +156,17 @@ function FeatureCards({ p }: { p: ExploreProvider }) {
   );
 }
 
-function Strip({ heading, type, loading, reply }: { heading: string; type: string; loading: boolean; reply: CuisineModel }) {
+function Strip({
+  heading,
+  type,
+  loading,
+  reply,
+}: {
+  heading: string;
+  type: string;
+  loading: boolean;
+  reply: CuisineModel;
+}) {
   if (loading) return <StripShimmer />;
   const items = reply.result;
   // A refusal without items takes no space.
@@ -151,11 +190,21 @@ function Strip({ heading, type, loading, reply }: { heading: string; type: strin
       <Box role="list" aria-label={heading} sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, py: 1.5 }}>
         {(items ?? []).map((item, i) => (
           <Box role="listitem" key={`${item.id ?? 0}-${i}`} sx={{ width: 80, flexShrink: 0 }}>
-            <ButtonBase onClick={openItem.bind(null, item)} sx={{ display: 'flex', flexDirection: 'column', width: 80, gap: 0.5 }}>
+            <ButtonBase
+              onClick={openItem.bind(null, item)}
+              sx={{ display: 'flex', flexDirection: 'column', width: 80, gap: 0.5 }}
+            >
               <Box sx={{ width: 80, height: 80, borderRadius: '50%', overflow: 'hidden' }}>
                 <MyNetworkImage imageUrl={item.image ?? ''} width={80} height={80} />
               </Box>
-              <MyText translate={false} text={item.name ?? ''} textalign="center" maxline={2} fontsizeNormal={13} color={AppColors.black} />
+              <MyText
+                translate={false}
+                text={item.name ?? ''}
+                textalign="center"
+                maxline={2}
+                fontsizeNormal={13}
+                color={AppColors.black}
+              />
             </ButtonBase>
           </Box>
         ))}

@@ -16,7 +16,12 @@ afterEach(() => {
 
 describe('Following', () => {
   it('ignores a tab tap while a list loads, then reloads the tapped tab from empty', async () => {
-    const f = answer((req) => reply([{ id: 1, user_name: req.path === 'get_following_list' ? 'Followed' : 'Follower' }], { total_page: 1, current_page: 1 }));
+    const f = answer((req) =>
+      reply([{ id: 1, user_name: req.path === 'get_following_list' ? 'Followed' : 'Follower' }], {
+        total_page: 1,
+        current_page: 1,
+      }),
+    );
     const held = holdRequests();
     render(<Following tabIndex={0} title="Following" />);
     const followersTab = () => screen.getAllByRole('tab')[1];

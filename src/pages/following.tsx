@@ -33,7 +33,10 @@ export function Following({ tabIndex, title }: FollowingProps) {
 
   const tab = follow.tabIndex;
   const rows = tab === 0 ? follow.followingList : follow.followersList;
-  const endOfList = useEndOfList(() => lookup(FollowListProvider).loadNextPage().catch(listFailed('get_following_list')), rows.length);
+  const endOfList = useEndOfList(
+    () => lookup(FollowListProvider).loadNextPage().catch(listFailed('get_following_list')),
+    rows.length,
+  );
 
   // Every tap reloads its tab from empty, but none while a list loads.
   const choose = (i: number) => {
@@ -47,11 +50,25 @@ export function Following({ tabIndex, title }: FollowingProps) {
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         <Box role="tablist" sx={{ display: 'flex', gap: '10px', p: '15px', '& > *': { flex: 1 } }}>
           {follow.tabList.map((key, i) => (
-            <Chip key={key} role="tab" label={t(normaliseKey(key))} selected={tab === i} height={40} onClick={() => choose(i)} />
+            <Chip
+              key={key}
+              role="tab"
+              label={t(normaliseKey(key))}
+              selected={tab === i}
+              height={40}
+              onClick={() => choose(i)}
+            />
           ))}
         </Box>
         <Box role="tabpanel" aria-label={t(normaliseKey(follow.tabList[tab] ?? ''))}>
-          <ListBody started={started} loading={follow.loading} rows={rows.length} placeholder={Array.from({ length: 6 }, (_, i) => <RowShimmer key={i} following={tab === 0} />)}>
+          <ListBody
+            started={started}
+            loading={follow.loading}
+            rows={rows.length}
+            placeholder={Array.from({ length: 6 }, (_, i) => (
+              <RowShimmer key={i} following={tab === 0} />
+            ))}
+          >
             <Box component="ul" sx={{ m: 0, p: 0 }}>
               {rows.map((user, i) => (
                 <UserRow key={user.id ?? `n${i}`} user={user} following={tab === 0} />
@@ -67,13 +84,45 @@ export function Following({ tabIndex, title }: FollowingProps) {
 
 function UserRow({ user, following }: { user: FollowUser; following: boolean }) {
   return (
-    <Box component="li" sx={{ listStyle: 'none', display: 'flex', alignItems: 'center', gap: '12px', mx: '15px', mb: '10px', p: '10px', borderRadius: '12px', bgcolor: AppColors.white, boxShadow: '0 2px 8px rgba(0,0,0,0.08)' }}>
+    <Box
+      component="li"
+      sx={{
+        listStyle: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        mx: '15px',
+        mb: '10px',
+        p: '10px',
+        borderRadius: '12px',
+        bgcolor: AppColors.white,
+        boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+      }}
+    >
       <RoundedImage url={user.userImage ?? ''} width={50} height={50} circle />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <MyText translate={false} text={user.userName ?? ''} fontsizeNormal={15} fontwaight={500} color={AppColors.black} maxline={1} />
+        <MyText
+          translate={false}
+          text={user.userName ?? ''}
+          fontsizeNormal={15}
+          fontwaight={500}
+          color={AppColors.black}
+          maxline={1}
+        />
       </Box>
       {following && (
-        <Box aria-hidden sx={{ width: 34, height: 34, borderRadius: '8px', bgcolor: AppColors.accent, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 34,
+            height: 34,
+            borderRadius: '8px',
+            bgcolor: AppColors.accent,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <PersonAddIcon sx={{ fontSize: 20, color: AppColors.white }} />
         </Box>
       )}

@@ -31,16 +31,39 @@ export function Generate() {
         <Box
           role="group"
           aria-label={`Calories ${total}`}
-          sx={{ height: 80, mx: '90px', display: 'flex', borderRadius: '12px', overflow: 'hidden', border: `1px solid ${AppColors.outline}`, mb: '16px' }}
+          sx={{
+            height: 80,
+            mx: '90px',
+            display: 'flex',
+            borderRadius: '12px',
+            overflow: 'hidden',
+            border: `1px solid ${AppColors.outline}`,
+            mb: '16px',
+          }}
         >
-          <Box sx={{ flex: 1, bgcolor: AppColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{ flex: 1, bgcolor: AppColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <MyImage imagePath="ic_hotmeal.png" width={40} height={40} fit="contain" />
           </Box>
           <Box
-            sx={{ flex: 2, bgcolor: 'rgba(0, 0, 0, 0.65)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+            sx={{
+              flex: 2,
+              bgcolor: 'rgba(0, 0, 0, 0.65)',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <MyText translate={false} text="Calories" color={AppColors.white} fontsizeNormal={14} />
-            <MyText translate={false} text={String(total)} color={AppColors.white} fontsizeNormal={20} fontwaight={700} />
+            <MyText
+              translate={false}
+              text={String(total)}
+              color={AppColors.white}
+              fontsizeNormal={20}
+              fontwaight={700}
+            />
           </Box>
         </Box>
         <MealSection title="Lunch" icon="ic_lunch.png" dishes={lunchDishes} />
@@ -65,7 +88,13 @@ function MealSection({ title, icon, dishes }: { title: string; icon: string; dis
     <Box
       component="section"
       aria-label={title}
-      sx={{ bgcolor: AppColors.white, border: `1px solid ${AppColors.outline}`, borderRadius: '16px', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', overflow: 'hidden' }}
+      sx={{
+        bgcolor: AppColors.white,
+        border: `1px solid ${AppColors.outline}`,
+        borderRadius: '16px',
+        boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+        overflow: 'hidden',
+      }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '12px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
@@ -74,7 +103,12 @@ function MealSection({ title, icon, dishes }: { title: string; icon: string; dis
             <MyText translate={false} text={title} fontsizeNormal={16} fontwaight={700} color={AppColors.black} />
           </Box>
         </Box>
-        <MyText translate={false} text={`${getTotalCalories(dishes)} kcal`} fontsizeNormal={14} color={AppColors.grey} />
+        <MyText
+          translate={false}
+          text={`${getTotalCalories(dishes)} kcal`}
+          fontsizeNormal={14}
+          color={AppColors.grey}
+        />
       </Box>
       {Utils.divider()}
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
@@ -99,7 +133,14 @@ function DishTile({ dish }: { dish: DishModel }) {
         <MyImage imagePath={dish.image} width={60} height={60} fit="cover" />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <MyText translate={false} text={dish.name} fontsizeNormal={15} fontwaight={600} color={AppColors.black} maxline={1} />
+        <MyText
+          translate={false}
+          text={dish.name}
+          fontsizeNormal={15}
+          fontwaight={600}
+          color={AppColors.black}
+          maxline={1}
+        />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: AppColors.grey, fontSize: 13 }}>
           <ClockIcon aria-hidden sx={{ fontSize: 16 }} />
           <span>{dish.time}</span>
@@ -138,11 +179,26 @@ interface DateSheetProps {
 function DateSheet({ open, selectedDate, onDateChange, onClose }: DateSheetProps) {
   const headingId = 'meal-plan-date-heading';
   return (
-    <BottomSheet open={open} onClose={onClose} labelledBy={headingId} radius={40} paperSx={{ pb: 'env(keyboard-inset-height, 0px)' }}>
+    <BottomSheet
+      open={open}
+      onClose={onClose}
+      labelledBy={headingId}
+      radius={40}
+      paperSx={{ pb: 'env(keyboard-inset-height, 0px)' }}
+    >
       <Box sx={{ p: '16px 20px 24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-        <Box aria-hidden sx={{ width: 50, height: 7, borderRadius: 4, bgcolor: AppColors.silver, alignSelf: 'center' }} />
+        <Box
+          aria-hidden
+          sx={{ width: 50, height: 7, borderRadius: 4, bgcolor: AppColors.silver, alignSelf: 'center' }}
+        />
         <Box component="h2" id={headingId} sx={{ margin: 0, fontSize: 16, fontWeight: 700 }}>
-          <MyText translate={false} text="Select Date for Meal Plan" fontsizeNormal={16} fontwaight={700} color={AppColors.black} />
+          <MyText
+            translate={false}
+            text="Select Date for Meal Plan"
+            fontsizeNormal={16}
+            fontwaight={700}
+            color={AppColors.black}
+          />
         </Box>
         {/* Made afresh at every opening: it starts from the date chosen last. */}
         <DateTimeline initialDate={selectedDate} onDateChange={onDateChange} locale="en-US" />

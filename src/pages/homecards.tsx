@@ -27,6 +27,14 @@ export function onBookmark(item: Bookmarkable): void {
   void lookup(NewHomeProvider).toggleBookmark(item);
 }
 
-export function BookmarkButton({ item, look, style }: { item: Bookmarkable; look: BookmarkLook; style?: CSSProperties }) {
+export function BookmarkButton({
+  item,
+  look,
+  style,
+}: {
+  item: Bookmarkable;
+  look: BookmarkLook;
+  style?: CSSProperties;
+}) {
   return <BookmarkToggle on={item.isBookmark === 1} look={look} onToggle={() => onBookmark(item)} style={style} />;
 }

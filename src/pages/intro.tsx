@@ -94,7 +94,12 @@ export function Intro({ introList }: { introList?: IntroScreenModel.Result[] }) 
       >
         {pages.map((p, i) => (
           <Box key={p.id ?? i} sx={{ width: `${100 / pages.length}%`, height: '100%' }} aria-hidden={i !== index}>
-            <MyNetworkImage imageUrl={p.image ?? ''} width={window.innerWidth} height={window.innerHeight} fit="cover" />
+            <MyNetworkImage
+              imageUrl={p.image ?? ''}
+              width={window.innerWidth}
+              height={window.innerHeight}
+              fit="cover"
+            />
           </Box>
         ))}
       </Box>
@@ -103,22 +108,41 @@ export function Intro({ introList }: { introList?: IntroScreenModel.Result[] }) 
           position: 'absolute',
           inset: 0,
           pointerEvents: 'none',
-          background: 'linear-gradient(to top, rgba(0,0,0,0.99) 0%, rgba(0,0,0,0.99) 15%, rgba(0,0,0,0.4) 35%, rgba(0,0,0,0) 100%)',
+          background:
+            'linear-gradient(to top, rgba(0,0,0,0.99) 0%, rgba(0,0,0,0.99) 15%, rgba(0,0,0,0.4) 35%, rgba(0,0,0,0) 100%)',
         }}
       />
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', padding: '40px 24px' }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '6px' }}>
-          <Box component="span" aria-hidden sx={{ color: AppColors.white, fontSize: 12 }}>★</Box>
+          <Box component="span" aria-hidden sx={{ color: AppColors.white, fontSize: 12 }}>
+            ★
+          </Box>
           <MyText translate text="60k" color={AppColors.white} fontsizeNormal={16} fontwaight={600} />
           <MyText translate text="premiumquality" color={AppColors.white} fontsizeNormal={16} fontwaight={400} />
         </Box>
         <Box sx={{ flex: 1 }} />
         <Box key={`t${index}`} className="intro-fade" sx={{ textAlign: 'center' }}>
           <Box component="h1" sx={{ margin: 0 }}>
-            <MyText translate={false} text={page?.title ?? ''} color={AppColors.white} fontsizeNormal={16} fontwaight={600} textalign="center" maxline={5} />
+            <MyText
+              translate={false}
+              text={page?.title ?? ''}
+              color={AppColors.white}
+              fontsizeNormal={16}
+              fontwaight={600}
+              textalign="center"
+              maxline={5}
+            />
           </Box>
           <Box component="p" sx={{ margin: '8px 0 24px' }}>
-            <MyText translate={false} text={page?.description ?? ''} color={AppColors.white} fontsizeNormal={18} fontwaight={400} textalign="center" maxline={2} />
+            <MyText
+              translate={false}
+              text={page?.description ?? ''}
+              color={AppColors.white}
+              fontsizeNormal={18}
+              fontwaight={400}
+              textalign="center"
+              maxline={2}
+            />
           </Box>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px' }}>
@@ -139,7 +163,13 @@ export function Intro({ introList }: { introList?: IntroScreenModel.Result[] }) 
               cursor: 'pointer',
             }}
           >
-            <MyText translate text={isLast ? 'finish' : 'next'} color={AppColors.white} fontsizeNormal={16} fontwaight={600} />
+            <MyText
+              translate
+              text={isLast ? 'finish' : 'next'}
+              color={AppColors.white}
+              fontsizeNormal={16}
+              fontwaight={600}
+            />
             <span aria-hidden>→</span>
           </button>
           <Box
@@ -149,7 +179,15 @@ export function Intro({ introList }: { introList?: IntroScreenModel.Result[] }) 
             aria-valuenow={Math.round(progress)}
             sx={{ width: 100, height: 7, borderRadius: '4px', background: AppColors.accentTrack, overflow: 'hidden' }}
           >
-            <Box sx={{ width: `${progress}%`, height: '100%', borderRadius: '4px', background: AppColors.accent, transition: 'width 400ms ease-in-out' }} />
+            <Box
+              sx={{
+                width: `${progress}%`,
+                height: '100%',
+                borderRadius: '4px',
+                background: AppColors.accent,
+                transition: 'width 400ms ease-in-out',
+              }}
+            />
           </Box>
         </Box>
       </Box>

@@ -4,7 +4,13 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { platform } from '../platform/platform';
 import { GeneralProvider } from '../provider/generalprovider';
-import { appMessages, googleSignIn, openPhoneSheet, type SignInContext, type SignInRoutes } from '../provider/signinflows';
+import {
+  appMessages,
+  googleSignIn,
+  openPhoneSheet,
+  type SignInContext,
+  type SignInRoutes,
+} from '../provider/signinflows';
 import { SignInSession } from '../provider/signinsession';
 import { Constant } from '../utils/constant';
 import { lookup } from '../utils/registry';
@@ -86,12 +92,24 @@ export function Login() {
         <h1 style={{ margin: '8px 0 4px', fontSize: 'inherit' }}>
           <MyText translate text="startrecipe" fontsizeNormal={24} fontwaight={600} maxline={1} textalign="center" />
         </h1>
-        <MyText translate text="findbestrecipesforcookinglogin" fontsizeNormal={13} color={AppColors.grey} maxline={1} textalign="center" />
+        <MyText
+          translate
+          text="findbestrecipesforcookinglogin"
+          fontsizeNormal={13}
+          color={AppColors.grey}
+          maxline={1}
+          textalign="center"
+        />
         <Box sx={{ width: '100%', mt: 3 }}>
           <MyButton title="signin" onPressed={() => session.setSheet('email')} shape={ButtonShape.circle} />
         </Box>
         <Box sx={{ width: '100%', mt: 2 }}>
-          <MyButton title="signup" isOutline onPressed={() => void openers.openRegistration()} shape={ButtonShape.circle} />
+          <MyButton
+            title="signup"
+            isOutline
+            onPressed={() => void openers.openRegistration()}
+            shape={ButtonShape.circle}
+          />
         </Box>
       </Box>
 

@@ -35,7 +35,13 @@ export function LoginCodeSheet({ ctx }: { ctx: SignInContext }) {
   const session = useNotifier(ctx.session);
   const { t } = useTranslation();
   return (
-    <SignInSheet open={session.sheet === 'otp'} onClose={() => session.setSheet('none')} label={t('signinphonenumber')} topSpace={60} header={badge}>
+    <SignInSheet
+      open={session.sheet === 'otp'}
+      onClose={() => session.setSheet('none')}
+      label={t('signinphonenumber')}
+      topSpace={60}
+      header={badge}
+    >
       <MyText translate text="signinphonenumber" fontsizeNormal={20} fontwaight={600} textalign="center" />
       <p style={{ fontSize: 14, textAlign: 'center', margin: '12px 0 20px' }}>
         Sign in code has been sent to <b>{session.codeSentTo}</b>, check your inbox to continue the sign in process.

@@ -7,15 +7,36 @@ import { FieldLabel, OtherWays, RememberForgotRow, SheetTitle, SignInSheet, type
 import { LockIcon, MailIcon } from '../widget/icons';
 
 /** The e-mail and password sheet; its entries belong to the page, so their text outlives the sheet. */
-export function LoginEmailSheet({ ctx, ways, email, password }: { ctx: SignInContext; ways: SheetWays; email: TextController; password: TextController }) {
+export function LoginEmailSheet({
+  ctx,
+  ways,
+  email,
+  password,
+}: {
+  ctx: SignInContext;
+  ways: SheetWays;
+  email: TextController;
+  password: TextController;
+}) {
   const general = useNotifier(ctx.general);
   const session = useNotifier(ctx.session);
   const { t } = useTranslation();
   return (
-    <SignInSheet open={session.sheet === 'email'} onClose={() => session.setSheet('none')} label={t('signin')} height="75%">
+    <SignInSheet
+      open={session.sheet === 'email'}
+      onClose={() => session.setSheet('none')}
+      label={t('signin')}
+      height="75%"
+    >
       <SheetTitle />
       <FieldLabel text="email" />
-      <MyTextField hintText={t('myemail')} prefixIcon={<MailIcon />} keyboardType="emailAddress" enabled={!general.loading} controller={email} />
+      <MyTextField
+        hintText={t('myemail')}
+        prefixIcon={<MailIcon />}
+        keyboardType="emailAddress"
+        enabled={!general.loading}
+        controller={email}
+      />
       <FieldLabel text="password" />
       <MyTextField
         hintText={t('mypassword')}

@@ -25,7 +25,11 @@ export function LoginForgotSheet({ ctx, email }: { ctx: SignInContext; email: Te
       </Box>
       <MyTextField hintText={t('myemail')} prefixIcon={<MailIcon />} keyboardType="emailAddress" controller={email} />
       <Box sx={{ mt: 3 }}>
-        {general.isLoading ? <BusyBox /> : <MyButton title="confirm" isLoading={general.forgotLoading} onPressed={() => void confirm()} />}
+        {general.isLoading ? (
+          <BusyBox />
+        ) : (
+          <MyButton title="confirm" isLoading={general.forgotLoading} onPressed={() => void confirm()} />
+        )}
       </Box>
     </SignInSheet>
   );

@@ -52,7 +52,9 @@ export function SignInSheet({
       paperSx={{ height, maxHeight: '95%', overflow: 'visible' }}
     >
       {header}
-      <Box sx={{ overflowY: 'auto', px: 2.5, pt: `${topSpace}px`, pb: 3, height: '100%', boxSizing: 'border-box' }}>{children}</Box>
+      <Box sx={{ overflowY: 'auto', px: 2.5, pt: `${topSpace}px`, pb: 3, height: '100%', boxSizing: 'border-box' }}>
+        {children}
+      </Box>
     </BottomSheet>
   );
 }
@@ -79,7 +81,18 @@ export function FieldLabel({ text }: { text: string }) {
 /** Shown in place of a sheet's button while a step of the phone or Google way runs. */
 export function BusyBox() {
   return (
-    <Box role="progressbar" aria-label="Please Wait" sx={{ height: 55, bgcolor: AppColors.accent, borderRadius: '40px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      role="progressbar"
+      aria-label="Please Wait"
+      sx={{
+        height: 55,
+        bgcolor: AppColors.accent,
+        borderRadius: '40px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <CircularProgress size={24} sx={{ color: AppColors.white }} />
     </Box>
   );
@@ -94,7 +107,12 @@ export function RememberForgotRow({ onForgot }: { onForgot(): void }) {
         checked={general.rememberMe}
         onChange={(_, v) => general.toggleRememberMe(v)}
         slotProps={{ input: { 'aria-label': t('remembermetext') } }}
-        sx={{ pl: 0, color: AppColors.grey, '&.Mui-checked': { color: AppColors.accent }, '& svg': { borderRadius: '6px' } }}
+        sx={{
+          pl: 0,
+          color: AppColors.grey,
+          '&.Mui-checked': { color: AppColors.accent },
+          '& svg': { borderRadius: '6px' },
+        }}
       />
       <MyText translate text="remembermetext" fontsizeNormal={14} />
       <Box sx={{ flex: 1 }} />
@@ -119,7 +137,9 @@ export function OtherWays({ ways }: { ways: SheetWays }) {
         <RoundButton label={t('signinwithgoogle')} onClick={ways.google} image="google_logo.png" />
         <RoundButton label={t('signinwithphone')} onClick={ways.phone} image="mobile_logo.png" />
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 0.5, mt: 2.5, flexWrap: 'wrap' }}>
+      <Box
+        sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 0.5, mt: 2.5, flexWrap: 'wrap' }}
+      >
         <MyText translate text="donthaveanccount" fontsizeNormal={14} />
         <ButtonBase onClick={ways.register} sx={{ borderRadius: 1 }}>
           <MyText translate text="signuphere" color={AppColors.accent} fontsizeNormal={14} fontwaight={600} />

@@ -2,7 +2,15 @@ import { useTranslation } from 'react-i18next';
 import { phoneSignIn, type SignInContext } from '../provider/signinflows';
 import { useNotifier } from '../utils/registry';
 import { MyButton } from '../widget/mybutton';
-import { BusyBox, FieldLabel, OtherWays, RememberForgotRow, SheetTitle, SignInSheet, type SheetWays } from './loginparts';
+import {
+  BusyBox,
+  FieldLabel,
+  OtherWays,
+  RememberForgotRow,
+  SheetTitle,
+  SignInSheet,
+  type SheetWays,
+} from './loginparts';
 import { PhoneField } from '../widget/phonefield';
 
 /** The phone-number sheet: the number and its country, then the code goes out. */
@@ -11,7 +19,12 @@ export function LoginPhoneSheet({ ctx, ways }: { ctx: SignInContext; ways: Sheet
   const session = useNotifier(ctx.session);
   const { t } = useTranslation();
   return (
-    <SignInSheet open={session.sheet === 'phone'} onClose={() => session.setSheet('none')} label={t('signin')} height="66%">
+    <SignInSheet
+      open={session.sheet === 'phone'}
+      onClose={() => session.setSheet('none')}
+      label={t('signin')}
+      height="66%"
+    >
       <SheetTitle />
       <FieldLabel text="phonenumber" />
       <PhoneField

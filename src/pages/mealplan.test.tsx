@@ -71,14 +71,16 @@ describe('the plan screen', () => {
     const dinner = screen.getByRole('region', { name: 'Dinner' });
     expect(lunch).toHaveTextContent('750 kcal');
     expect(dinner).toHaveTextContent('600 kcal');
-    expect(within(lunch).getAllByRole('listitem').map((li) => li.textContent)).toEqual([
-      'Grilled Chicken15 min450 Cal',
-      'Quinoa Salad20 min300 Cal',
-    ]);
-    expect(within(dinner).getAllByRole('listitem').map((li) => li.textContent)).toEqual([
-      'Paneer Tikka15 min400 Cal',
-      'Vegetable Soup25 min200 Cal',
-    ]);
+    expect(
+      within(lunch)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['Grilled Chicken15 min450 Cal', 'Quinoa Salad20 min300 Cal']);
+    expect(
+      within(dinner)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['Paneer Tikka15 min400 Cal', 'Vegetable Soup25 min200 Cal']);
   });
 
   it('offers Edit and Delete on a dish, which change nothing', async () => {
@@ -86,7 +88,11 @@ describe('the plan screen', () => {
     const lunch = screen.getByRole('region', { name: 'Lunch' });
     fireEvent.click(within(lunch).getAllByRole('button', { name: tr('moreoptions') })[0]);
     const menu = await screen.findByRole('menu');
-    expect(within(menu).getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Edit', 'Delete']);
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((m) => m.textContent),
+    ).toEqual(['Edit', 'Delete']);
     fireEvent.click(within(menu).getByRole('menuitem', { name: 'Delete' }));
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     expect(within(lunch).getAllByRole('listitem')).toHaveLength(2);

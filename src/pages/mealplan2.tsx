@@ -13,7 +13,6 @@ import { AppBar } from '../widget/appbar';
 import { MinusIcon, PlusIcon } from '../widget/icons';
 import { openers } from './openers';
 
-
 /** The meal planner's entry: two counters and the button that shows the plan. */
 export function Mealplan2() {
   const provider = useProvider(MealPlanProvider);
@@ -29,8 +28,21 @@ export function Mealplan2() {
         <Box sx={{ width: '100%', height: 200, '& img': { width: '100%', height: '100%' } }}>
           <MyImage imagePath="ic_mealplan.png" width={380} height={200} fit="contain" />
         </Box>
-        <MyText translate text="readytogiveitashot" fontsizeNormal={22} fontwaight={700} textalign="center" color={AppColors.black} />
-        <MyText translate text="generatepersonalizedmealplans" fontsizeNormal={14} textalign="center" color={AppColors.grey} />
+        <MyText
+          translate
+          text="readytogiveitashot"
+          fontsizeNormal={22}
+          fontwaight={700}
+          textalign="center"
+          color={AppColors.black}
+        />
+        <MyText
+          translate
+          text="generatepersonalizedmealplans"
+          fontsizeNormal={14}
+          textalign="center"
+          color={AppColors.grey}
+        />
         <StepperRow
           label="mealperday"
           value={provider.mealsPerDay}
@@ -44,13 +56,17 @@ export function Mealplan2() {
           onDecrement={() => provider.decrementCalories()}
         />
         <Box sx={{ textAlign: 'center', whiteSpace: 'pre-line', fontSize: 14 }}>
-          <Box component="span" sx={{ color: AppColors.grey }}>{'Not sure how many calories to eat? \n'}</Box>
+          <Box component="span" sx={{ color: AppColors.grey }}>
+            {'Not sure how many calories to eat? \n'}
+          </Box>
           <LinkText text="Calculate here" />
         </Box>
         <Box sx={{ flex: 1 }} />
         <MyButton title="generate" onPressed={() => void openPlan()} shape={ButtonShape.circle} />
         <Box sx={{ textAlign: 'center', fontSize: 14 }}>
-          <Box component="span" sx={{ color: AppColors.grey }}>{'Change your preferences '}</Box>
+          <Box component="span" sx={{ color: AppColors.grey }}>
+            {'Change your preferences '}
+          </Box>
           <LinkText text="Here" />
         </Box>
       </Box>
@@ -61,7 +77,10 @@ export function Mealplan2() {
 /** An orange link that leads nowhere yet. */
 function LinkText({ text }: { text: string }) {
   return (
-    <ButtonBase onClick={() => {}} sx={{ color: AppColors.accent, fontSize: 14, fontWeight: 600, verticalAlign: 'baseline', borderRadius: 0.5 }}>
+    <ButtonBase
+      onClick={() => {}}
+      sx={{ color: AppColors.accent, fontSize: 14, fontWeight: 600, verticalAlign: 'baseline', borderRadius: 0.5 }}
+    >
       {text}
     </ButtonBase>
   );
@@ -79,7 +98,11 @@ function StepperRow({ label, value, onIncrement, onDecrement }: StepperRowProps)
   const { t } = useTranslation();
   const labelId = useId();
   return (
-    <Box role="group" aria-labelledby={labelId} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+    <Box
+      role="group"
+      aria-labelledby={labelId}
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}
+    >
       <span id={labelId}>
         <MyText translate text={label} fontsizeNormal={16} fontwaight={600} color={AppColors.black} />
       </span>
@@ -96,7 +119,11 @@ function StepperRow({ label, value, onIncrement, onDecrement }: StepperRowProps)
         <IconButton aria-label={t('decrease')} size="small" disabled={value <= 1} onClick={onDecrement}>
           <MinusIcon fontSize="small" />
         </IconButton>
-        <Box component="span" aria-live="polite" sx={{ minWidth: 32, textAlign: 'center', fontWeight: 600, fontSize: 16 }}>
+        <Box
+          component="span"
+          aria-live="polite"
+          sx={{ minWidth: 32, textAlign: 'center', fontWeight: 600, fontSize: 16 }}
+        >
           {value}
         </Box>
         <IconButton aria-label={t('increase')} size="small" onClick={onIncrement}>

@@ -5,11 +5,23 @@ import { lookup } from '../utils/registry';
 import { mountFlow, resetFlow, tr } from '../test/screenkit';
 import { MyPreferences } from './mypreferences';
 
-const NAMES = ['Cuisines', 'Health Goals', 'Cooking Skills', 'Diet Type', 'Allergies', 'Meal Time', 'Cooking Time', 'Ingredients Preference'];
+const NAMES = [
+  'Cuisines',
+  'Health Goals',
+  'Cooking Skills',
+  'Diet Type',
+  'Allergies',
+  'Meal Time',
+  'Cooking Time',
+  'Ingredients Preference',
+];
 
 const card = (name: string) => screen.getByRole('region', { name });
 /** The chips on a card, in order; none when the card is in its image-and-name form. */
-const chips = (name: string) => within(card(name)).queryAllByRole('listitem').map((li) => li.textContent);
+const chips = (name: string) =>
+  within(card(name))
+    .queryAllByRole('listitem')
+    .map((li) => li.textContent);
 
 async function openPicker(name: string) {
   fireEvent.click(within(card(name)).getByRole('button', { name: tr('addto', { name }) }));
@@ -35,9 +47,13 @@ describe('the food preferences', () => {
 
   it('puts the chosen options on the card in the order chosen, and edits them on a second visit', async () => {
     await openPicker('Diet Type');
-    expect(screen.getAllByRole('button', { pressed: false }).map((b) => b.textContent)).toEqual(
-      ['Vegetarian', 'Vegan', 'Keto', 'Paleo', 'Pescatarian'],
-    );
+    expect(screen.getAllByRole('button', { pressed: false }).map((b) => b.textContent)).toEqual([
+      'Vegetarian',
+      'Vegan',
+      'Keto',
+      'Paleo',
+      'Pescatarian',
+    ]);
     fireEvent.click(option('Keto'));
     fireEvent.click(option('Vegan'));
     await finish('done');

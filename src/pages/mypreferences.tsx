@@ -64,10 +64,20 @@ function CategoryCard({ category, onRemove, onAdd }: CategoryCardProps) {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', pr: '40px' }}>
             <CircleImage image={category.image} />
             <Box component="h2" sx={{ margin: 0, fontSize: 16 }}>
-              <MyText translate={false} text={category.name} fontsizeNormal={16} fontwaight={600} color={AppColors.black} />
+              <MyText
+                translate={false}
+                text={category.name}
+                fontsizeNormal={16}
+                fontwaight={600}
+                color={AppColors.black}
+              />
             </Box>
           </Box>
-          <Box component="ul" aria-label={category.name} sx={{ listStyle: 'none', m: 0, p: 0, mt: '12px', display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+          <Box
+            component="ul"
+            aria-label={category.name}
+            sx={{ listStyle: 'none', m: 0, p: 0, mt: '12px', display: 'flex', flexWrap: 'wrap', gap: '8px' }}
+          >
             {chosen.map((option) => (
               <Box
                 component="li"
@@ -102,7 +112,14 @@ function CategoryCard({ category, onRemove, onAdd }: CategoryCardProps) {
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
           <CircleImage image={category.image} />
           <Box component="h2" sx={{ margin: 0, fontSize: 16, textAlign: 'center' }}>
-            <MyText translate={false} text={category.name} fontsizeNormal={16} fontwaight={600} textalign="center" color={AppColors.black} />
+            <MyText
+              translate={false}
+              text={category.name}
+              fontsizeNormal={16}
+              fontwaight={600}
+              textalign="center"
+              color={AppColors.black}
+            />
           </Box>
         </Box>
       )}

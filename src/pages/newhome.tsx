@@ -33,7 +33,17 @@ import { openers } from './openers';
 const PAD = 20;
 
 /** A row of cards that scrolls sideways by itself. */
-function Row({ height, gap = 16, children, bounce }: { height: number; gap?: number; children: ReactNode; bounce?: boolean }) {
+function Row({
+  height,
+  gap = 16,
+  children,
+  bounce,
+}: {
+  height: number;
+  gap?: number;
+  children: ReactNode;
+  bounce?: boolean;
+}) {
   return (
     <div
       style={{
@@ -94,14 +104,23 @@ export function NewHome() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const endOfList = useEndOfList(() => lookup(NewHomeProvider).loadNextPage().then(onSections, failed), home.sectionList.length);
+  const endOfList = useEndOfList(
+    () => lookup(NewHomeProvider).loadNextPage().then(onSections, failed),
+    home.sectionList.length,
+  );
   useRetryWhenBack(() => lookup(NewHomeProvider).retry().then(onSections, failed));
   useRetryWhenBack(() => lookup(RecipeProvider).retry().catch(listFailed('get_recipe_by_category')));
 
   return (
     <div
       ref={scroller}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: AppColors.white, overscrollBehaviorY: 'contain' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        background: AppColors.white,
+        overscrollBehaviorY: 'contain',
+      }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '20px 0 20px' }}>
         <TitleSection />
@@ -137,7 +156,14 @@ function TitleSection() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: `0 ${PAD}px` }}>
       <h1 style={{ flex: 1, margin: 0, fontSize: 22, fontWeight: 700, lineHeight: 1.25 }}>
-        <MyText translate text="findbestrecipesforcooking" fontsizeNormal={22} fontwaight={700} maxline={2} color={AppColors.black} />
+        <MyText
+          translate
+          text="findbestrecipesforcooking"
+          fontsizeNormal={22}
+          fontwaight={700}
+          maxline={2}
+          color={AppColors.black}
+        />
       </h1>
       <MyImage imagePath="ic_addition.png" width={40} height={40} color={AppColors.accent} />
     </div>
@@ -172,13 +198,27 @@ function SearchField({ onFilter }: { onFilter: () => void }) {
           onKeyDown={(e) => {
             if (e.key === 'Enter' || e.key === ' ') openSearch();
           }}
-          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', font: '14px Poppins, system-ui, sans-serif', background: 'transparent' }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 0,
+            outline: 'none',
+            font: '14px Poppins, system-ui, sans-serif',
+            background: 'transparent',
+          }}
         />
       </label>
       <IconButton
         aria-label={t('openfilters')}
         onClick={onFilter}
-        sx={{ width: 52, height: 52, flexShrink: 0, borderRadius: '12px', bgcolor: AppColors.accent, '&:hover': { bgcolor: AppColors.accent } }}
+        sx={{
+          width: 52,
+          height: 52,
+          flexShrink: 0,
+          borderRadius: '12px',
+          bgcolor: AppColors.accent,
+          '&:hover': { bgcolor: AppColors.accent },
+        }}
       >
         <MyImage imagePath="settings_sliders.png" width={20} height={20} color={AppColors.white} />
       </IconButton>
@@ -214,9 +254,9 @@ function SectionList({ sections }: { sections: HomeSection[] }) {
   }, [shown, sections.length]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      {sections.slice(0, Math.max(shown, FIRST_SECTIONS)).map((s, i) =>
-        s.data && s.data.length > 0 ? <Section key={s.id ?? `n${i}`} section={s} /> : null,
-      )}
+      {sections
+        .slice(0, Math.max(shown, FIRST_SECTIONS))
+        .map((s, i) => (s.data && s.data.length > 0 ? <Section key={s.id ?? `n${i}`} section={s} /> : null))}
     </div>
   );
 }
@@ -243,7 +283,11 @@ function seeAll(section: HomeSection): void {
       lookup(GeneralProvider).setBottomBarIndex(1);
       void openers.openBottombar('replace');
     } else {
-      void openers.openSeeAll({ title: section.title ?? '', type: idText(section.type), sectionId: idText(section.id) });
+      void openers.openSeeAll({
+        title: section.title ?? '',
+        type: idText(section.type),
+        sectionId: idText(section.id),
+      });
     }
   });
 }
@@ -254,7 +298,15 @@ export function SectionTitle({ title, viewAll, onTap }: { title: string; viewAll
     <h2 style={{ margin: 0, padding: `0 ${PAD}px` }}>
       <ButtonBase
         onClick={onTap}
-        sx={{ width: '100%', minHeight: 32, display: 'flex', justifyContent: 'space-between', gap: 1, color: AppColors.white, textAlign: 'start' }}
+        sx={{
+          width: '100%',
+          minHeight: 32,
+          display: 'flex',
+          justifyContent: 'space-between',
+          gap: 1,
+          color: AppColors.white,
+          textAlign: 'start',
+        }}
       >
         <MyText translate={false} text={title} fontsizeNormal={20} fontwaight={700} color={AppColors.black} />
         {viewAll && (
@@ -301,16 +353,35 @@ function TrendingSection({ data }: { data: Datum[] }) {
         <div key={item.id ?? i} style={{ position: 'relative', width: 280, flexShrink: 0 }}>
           <TapCard onTap={() => openRecipe(item.id)} style={{ width: 280, gap: '8px' }}>
             <RoundedImage url={item.image} width={280} height={180} radius={16} />
-            <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color={AppColors.black} maxline={1} />
+            <MyText
+              translate={false}
+              text={item.name ?? ''}
+              fontsizeNormal={14}
+              fontwaight={600}
+              color={AppColors.black}
+              maxline={1}
+            />
             <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <RoundedImage url={item.chefImage} width={32} height={32} circle />
-              <MyText translate={false} text={chefLine(item.chefName)} fontsizeNormal={12} color={AppColors.grey} maxline={1} />
+              <MyText
+                translate={false}
+                text={chefLine(item.chefName)}
+                fontsizeNormal={12}
+                color={AppColors.grey}
+                maxline={1}
+              />
             </span>
           </TapCard>
           <div style={{ position: 'absolute', top: 10, insetInlineStart: 10, pointerEvents: 'none' }}>
             <BlurContainer width={70} height={32} radius={8}>
               <StarIcon sx={{ fontSize: 16, color: AppColors.white, mr: 0.5 }} />
-              <MyText translate={false} text={item.avgRating ?? '0.0'} fontsizeNormal={12} fontwaight={600} color={AppColors.white} />
+              <MyText
+                translate={false}
+                text={item.avgRating ?? '0.0'}
+                fontsizeNormal={12}
+                fontwaight={600}
+                color={AppColors.white}
+              />
             </BlurContainer>
           </div>
           <BookmarkButton item={item} look="whiteBox" style={{ position: 'absolute', top: 10, insetInlineEnd: 10 }} />
@@ -367,7 +438,8 @@ function CategoryContent() {
   if (!ours) return <div style={{ height: 260 }} />;
   if (recipes.loading) return <ContentShimmer />;
   // Before the first reply the row's place is kept, so the sections below do not jump.
-  if (recipes.recipeListModel.status === undefined && recipes.recipeList.length === 0) return <div style={{ height: 260 }} />;
+  if (recipes.recipeListModel.status === undefined && recipes.recipeList.length === 0)
+    return <div style={{ height: 260 }} />;
   if (recipes.recipeListModel.status !== 200 && recipes.recipeList.length === 0) return null;
   return (
     <Row height={260}>
@@ -409,7 +481,14 @@ function CategoryCard({ item }: { item: RecipeListModel.Result }) {
           <RoundedImage url={item.image} width={94} height={94} circle />
         </div>
         <div style={{ position: 'relative', padding: '12px 12px 0', display: 'flex', flexDirection: 'column', gap: 6 }}>
-          <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color={AppColors.black} maxline={1} />
+          <MyText
+            translate={false}
+            text={item.name ?? ''}
+            fontsizeNormal={14}
+            fontwaight={600}
+            color={AppColors.black}
+            maxline={1}
+          />
           <MyText translate text="time" fontsizeNormal={12} color={AppColors.grey} />
           <MyText translate={false} text={time} fontsizeNormal={14} fontwaight={800} color={AppColors.black} />
         </div>
@@ -423,10 +502,27 @@ function RecentRecipe({ data }: { data: Datum[] }) {
   return (
     <Row height={195} bounce>
       {data.map((item, i) => (
-        <TapCard key={item.id ?? i} onTap={() => openRecipe(item.id)} style={{ width: 124, flexShrink: 0, gap: '6px', justifyContent: 'flex-start' }}>
+        <TapCard
+          key={item.id ?? i}
+          onTap={() => openRecipe(item.id)}
+          style={{ width: 124, flexShrink: 0, gap: '6px', justifyContent: 'flex-start' }}
+        >
           <RoundedImage url={item.image} width={124} height={124} radius={16} />
-          <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color={AppColors.black} maxline={2} />
-          <MyText translate={false} text={chefLine(item.chefName)} fontsizeNormal={12} color={AppColors.grey} maxline={1} />
+          <MyText
+            translate={false}
+            text={item.name ?? ''}
+            fontsizeNormal={14}
+            fontwaight={600}
+            color={AppColors.black}
+            maxline={2}
+          />
+          <MyText
+            translate={false}
+            text={chefLine(item.chefName)}
+            fontsizeNormal={12}
+            color={AppColors.grey}
+            maxline={1}
+          />
         </TapCard>
       ))}
     </Row>
@@ -468,7 +564,14 @@ function CookTok({ data }: { data: Datum[] }) {
       {data.map((item, i) => (
         <div key={item.id ?? i} style={{ width: 120, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
           <RoundedImage url={item.image} width={120} height={140} radius={16} />
-          <MyText translate={false} text={item.name ?? ''} fontsizeNormal={12} fontwaight={600} color={AppColors.black} maxline={2} />
+          <MyText
+            translate={false}
+            text={item.name ?? ''}
+            fontsizeNormal={12}
+            fontwaight={600}
+            color={AppColors.black}
+            maxline={2}
+          />
         </div>
       ))}
     </Row>
@@ -494,8 +597,7 @@ function ToArticle({ data }: { data: Datum[] }) {
 
 function Contests({ data }: { data: Datum[] }) {
   useProvider(ContestProvider);
-  const openContest = (item: Datum) =>
-    void openers.openContestsDetail(idText(item.id), item.title ?? '');
+  const openContest = (item: Datum) => void openers.openContestsDetail(idText(item.id), item.title ?? '');
   return (
     <Row height={190}>
       {data.map((item, i) => {
@@ -504,7 +606,14 @@ function Contests({ data }: { data: Datum[] }) {
           <TapCard
             key={item.id ?? i}
             onTap={() => openContest(item)}
-            style={{ width: 125, flexShrink: 0, background: AppColors.white, gap: '4px', justifyContent: 'flex-start', position: 'relative' }}
+            style={{
+              width: 125,
+              flexShrink: 0,
+              background: AppColors.white,
+              gap: '4px',
+              justifyContent: 'flex-start',
+              position: 'relative',
+            }}
           >
             <RoundedImage url={item.image} width={124} height={124} radius={12} />
             <span
@@ -517,10 +626,29 @@ function Contests({ data }: { data: Datum[] }) {
                 background: ongoing ? 'rgba(76,175,80,0.7)' : 'rgba(255,0,0,0.7)',
               }}
             >
-              <MyText translate text={ongoing ? 'ongoing' : 'completed'} fontsizeNormal={10} fontwaight={600} color={AppColors.white} />
+              <MyText
+                translate
+                text={ongoing ? 'ongoing' : 'completed'}
+                fontsizeNormal={10}
+                fontwaight={600}
+                color={AppColors.white}
+              />
             </span>
-            <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color={AppColors.black} maxline={1} />
-            <MyText translate={false} text={Utils.parseHtmlString(item.description ?? '')} fontsizeNormal={10} color={AppColors.grey} maxline={2} />
+            <MyText
+              translate={false}
+              text={item.name ?? ''}
+              fontsizeNormal={14}
+              fontwaight={600}
+              color={AppColors.black}
+              maxline={1}
+            />
+            <MyText
+              translate={false}
+              text={Utils.parseHtmlString(item.description ?? '')}
+              fontsizeNormal={10}
+              color={AppColors.grey}
+              maxline={2}
+            />
           </TapCard>
         );
       })}
@@ -536,7 +664,9 @@ function ExploreRow() {
   return (
     <section aria-label="explore" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       <SectionTitle title="explore" viewAll={false} onTap={() => undefined} />
-      <div style={{ height: 200, display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none' }}>
+      <div
+        style={{ height: 200, display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none' }}
+      >
         {explore.featureCards.map((card, i) => (
           <div
             key={i}
@@ -554,11 +684,29 @@ function ExploreRow() {
               gap: 6,
             }}
           >
-            <MyText translate={false} text={card.title} fontsizeNormal={13} fontwaight={600} color={AppColors.black} textalign="center" maxline={2} />
+            <MyText
+              translate={false}
+              text={card.title}
+              fontsizeNormal={13}
+              fontwaight={600}
+              color={AppColors.black}
+              textalign="center"
+              maxline={2}
+            />
             <div style={{ flex: 1, minHeight: 0, borderRadius: 12, overflow: 'hidden' }}>
               <MyImage imagePath={card.image} width={102} height={96} fit="cover" />
             </div>
-            <ButtonBase onClick={openShop} sx={{ height: 32, borderRadius: '10px', bgcolor: AppColors.accent, color: AppColors.white, fontSize: 13, fontWeight: 600 }}>
+            <ButtonBase
+              onClick={openShop}
+              sx={{
+                height: 32,
+                borderRadius: '10px',
+                bgcolor: AppColors.accent,
+                color: AppColors.white,
+                fontSize: 13,
+                fontWeight: 600,
+              }}
+            >
               {card.buttonText}
             </ButtonBase>
           </div>
@@ -580,7 +728,9 @@ const FILTER_GROUPS = [
 /** Keeps its choices while open; every opening starts again from the defaults. */
 function FilterSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { t } = useTranslation();
-  const [chosen, setChosen] = useState<Record<string, string>>(() => Object.fromEntries(FILTER_GROUPS.map((g) => [g.key, g.initial])));
+  const [chosen, setChosen] = useState<Record<string, string>>(() =>
+    Object.fromEntries(FILTER_GROUPS.map((g) => [g.key, g.initial])),
+  );
   const groups = FILTER_GROUPS.map((g) => ({
     key: g.key,
     chips: g.options.map((o) => (
@@ -607,7 +757,17 @@ const bar = (w: number, h: number) => <ShimmerWidget width={w} height={h} radius
 const block = (w: number, h: number) => <ShimmerWidget width={w} height={h} radius={8} />;
 const circle = (d: number) => <ShimmerWidget width={d} height={d} shape="circle" />;
 
-function ShimmerRow({ height, count, gap = 16, item }: { height: number; count: number; gap?: number; item: () => ReactNode }) {
+function ShimmerRow({
+  height,
+  count,
+  gap = 16,
+  item,
+}: {
+  height: number;
+  count: number;
+  gap?: number;
+  item: () => ReactNode;
+}) {
   return (
     <Row height={height} gap={gap}>
       {Array.from({ length: count }, (_, i) => (

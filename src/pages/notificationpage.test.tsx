@@ -16,7 +16,11 @@ const NOTIFICATIONS = [
 beforeEach(() => {
   registry.reset();
   registry.register(NotificationProvider);
-  answer((req) => (req.path === 'get_notification' ? reply(NOTIFICATIONS, { total_page: 1, current_page: 1 }) : { body: { status: 200 } }));
+  answer((req) =>
+    req.path === 'get_notification'
+      ? reply(NOTIFICATIONS, { total_page: 1, current_page: 1 })
+      : { body: { status: 200 } },
+  );
 });
 afterEach(() => {
   cleanup();
@@ -31,7 +35,11 @@ describe('NotificationPage', () => {
     render(<NotificationPage />);
     await settle();
     // Short messages fit their two lines, so no "Read More" shows (jsdom lays nothing out).
-    expect(rows().map((r) => r.textContent)).toEqual(['New recipeMaria shared Risotto.', 'New follower', 'ContestResults are out.']);
+    expect(rows().map((r) => r.textContent)).toEqual([
+      'New recipeMaria shared Risotto.',
+      'New follower',
+      'ContestResults are out.',
+    ]);
     expect(screen.queryAllByRole('button', { name: tr('removenotification') })).toEqual([]);
   });
 
@@ -40,7 +48,11 @@ describe('NotificationPage', () => {
     render(<NotificationPage />);
     await settle();
     const held = holdRequests();
-    act(() => within(rows()[1]).getByRole('button', { name: tr('removenotification') }).click());
+    act(() =>
+      within(rows()[1])
+        .getByRole('button', { name: tr('removenotification') })
+        .click(),
+    );
     expect(within(rows()[1]).getByRole('progressbar', { name: tr('removenotification') })).toBeInTheDocument();
     expect(within(rows()[0]).getByRole('button', { name: tr('removenotification') })).toBeInTheDocument();
     await act(async () => {

@@ -36,7 +36,9 @@ export function NotificationPage() {
       started={started}
       loading={notifications.loading}
       rows={list.length}
-      placeholder={Array.from({ length: 10 }, (_, i) => <RowShimmer key={i} />)}
+      placeholder={Array.from({ length: 10 }, (_, i) => (
+        <RowShimmer key={i} />
+      ))}
     >
       {list.map((n, i) => (
         <NotificationRow key={n.id ?? `n${i}`} item={n} position={i} />
@@ -52,13 +54,31 @@ function NotificationRow({ item, position }: { item: NotificationItem; position:
       {withImage ? (
         <RoundedImage url={item.image ?? ''} width={55} height={55} circle />
       ) : (
-        <Box sx={{ width: 55, height: 55, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{ width: 55, height: 55, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <PersonIcon sx={{ fontSize: 44, color: AppColors.accent }} />
         </Box>
       )}
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '5px' }}>
-        <MyText translate={false} text={item.title ?? ''} fontsizeNormal={15} fontwaight={500} color={withImage ? AppColors.black : AppColors.accent} maxline={2} />
-        {withImage && <ExpandableText text={item.message ?? ''} lines={2} moreText="Read More" lessText="Read less" fontSize={12} color={AppColors.black} />}
+        <MyText
+          translate={false}
+          text={item.title ?? ''}
+          fontsizeNormal={15}
+          fontwaight={500}
+          color={withImage ? AppColors.black : AppColors.accent}
+          maxline={2}
+        />
+        {withImage && (
+          <ExpandableText
+            text={item.message ?? ''}
+            lines={2}
+            moreText="Read More"
+            lessText="Read less"
+            fontSize={12}
+            color={AppColors.black}
+          />
+        )}
       </Box>
       {Constant.userID && <RemoveControl item={item} position={position} />}
     </Box>
@@ -70,7 +90,9 @@ function RemoveControl({ item, position }: { item: NotificationItem; position: n
   const notifications = useProvider(NotificationProvider);
   const id = item.id === undefined ? '' : String(item.id);
   if (notifications.isRemoving(id)) {
-    return <CircularProgress aria-label={t('removenotification')} size={20} sx={{ color: AppColors.accent, m: '8px' }} />;
+    return (
+      <CircularProgress aria-label={t('removenotification')} size={20} sx={{ color: AppColors.accent, m: '8px' }} />
+    );
   }
   const remove = async () => {
     const outcome = await lookup(NotificationProvider).getReadNotification(position, id);

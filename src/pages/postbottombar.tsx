@@ -19,7 +19,11 @@ interface BarItem {
 
 const ITEMS: readonly BarItem[] = [
   { type: 'image', label: 'composerimage', icon: (color) => <AddPhotoIcon sx={{ color, width: 28, height: 28 }} /> },
-  { type: 'meal', label: 'composermeal', icon: (color) => <MyImage imagePath="ic_hotmeal.png" width={28} height={28} color={color} /> },
+  {
+    type: 'meal',
+    label: 'composermeal',
+    icon: (color) => <MyImage imagePath="ic_hotmeal.png" width={28} height={28} color={color} />,
+  },
   { type: 'poll', label: 'composerpoll', icon: (color) => <PollIcon sx={{ color, width: 28, height: 28 }} /> },
 ];
 
@@ -33,7 +37,11 @@ export function PostBottomBar() {
   const { t } = useTranslation();
   const postProvider = useProvider(PostProvider);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [pages] = useState(() => [<CreatePost key="post" />, <CreateRecipe key="recipe" />, <CreatePostFaq key="poll" />]);
+  const [pages] = useState(() => [
+    <CreatePost key="post" />,
+    <CreateRecipe key="recipe" />,
+    <CreatePostFaq key="poll" />,
+  ]);
   useEffect(() => () => postProvider.clearProvider(), [postProvider]);
 
   const select = (index: number) => {
@@ -67,7 +75,12 @@ export function PostBottomBar() {
         }}
       >
         {ITEMS.map((item, i) => (
-          <IconButton key={item.type} aria-label={t(item.label)} aria-pressed={i === selectedIndex} onClick={() => select(i)}>
+          <IconButton
+            key={item.type}
+            aria-label={t(item.label)}
+            aria-pressed={i === selectedIndex}
+            onClick={() => select(i)}
+          >
             {item.icon(i === selectedIndex ? AppColors.accent : AppColors.black)}
           </IconButton>
         ))}

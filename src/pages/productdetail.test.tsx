@@ -57,7 +57,13 @@ describe('the procedure tab', () => {
     expect(screen.getByText('3 Steps')).toBeInTheDocument();
     const cards = within(screen.getByRole('region', { name: 'Procedure' })).getAllByRole('listitem');
     expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(['Step 1', 'Step 2', 'Step 3']);
-    expect(cards.map((c) => within(c).queryAllByRole('note').map((n) => n.textContent))).toEqual([['Until the water runs clear.'], [], ['']]);
+    expect(
+      cards.map((c) =>
+        within(c)
+          .queryAllByRole('note')
+          .map((n) => n.textContent),
+      ),
+    ).toEqual([['Until the water runs clear.'], [], ['']]);
     // An absent address is not "none": its box shows the placeholder picture.
     expect(cards.map((c) => c.querySelectorAll('img').length > 0)).toEqual([true, false, true]);
   });
@@ -71,7 +77,11 @@ describe('the nutrition tab', () => {
     const region = screen.getByRole('region', { name: 'Nutrition' });
     expect(within(region).getByText('251')).toBeInTheDocument();
     expect(within(region).queryByRole('group')).not.toBeInTheDocument();
-    expect(within(region).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['n0 trace.', 'n1 none.', 'n2 .', 'n3 some.']);
+    expect(
+      within(region)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['n0 trace.', 'n1 none.', 'n2 .', 'n3 some.']);
     expect(within(region).queryByRole('button', { name: 'Show more' })).not.toBeInTheDocument();
   });
 });

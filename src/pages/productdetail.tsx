@@ -75,7 +75,15 @@ export function ProductDetails({ recipeId }: { recipeId: string }) {
         component="main"
         aria-busy={loading}
         // The column scrolls: its sections keep their own heights instead of shrinking to fit.
-        sx={{ flex: 1, overflowY: 'auto', p: '0 16px 24px', display: 'flex', flexDirection: 'column', gap: '14px', '& > *': { flexShrink: 0 } }}
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          p: '0 16px 24px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '14px',
+          '& > *': { flexShrink: 0 },
+        }}
       >
         <MainTitle loading={loading} recipe={recipe} />
         {loading ? <HeaderShimmer /> : shown && recipe && <HeaderSections recipe={recipe} />}
@@ -94,7 +102,11 @@ export function ProductDetails({ recipeId }: { recipeId: string }) {
                 ) : selectedTab === 1 ? (
                   <ProcedureTab recipe={recipe} servings={recipes.servings} />
                 ) : (
-                  <NutritionTab recipe={recipe} showAll={showAllNutrition} onToggleShowAll={() => setShowAllNutrition(!showAllNutrition)} />
+                  <NutritionTab
+                    recipe={recipe}
+                    showAll={showAllNutrition}
+                    onToggleShowAll={() => setShowAllNutrition(!showAllNutrition)}
+                  />
                 )}
               </TabContent>
             )
@@ -108,7 +120,11 @@ export function ProductDetails({ recipeId }: { recipeId: string }) {
         />
       )}
       {dialog === 'share' && (
-        <ShareDialog recipeId={recipeId} onClose={() => setDialog(undefined)} onCopy={() => void copyRecipeLink(recipeId)} />
+        <ShareDialog
+          recipeId={recipeId}
+          onClose={() => setDialog(undefined)}
+          onCopy={() => void copyRecipeLink(recipeId)}
+        />
       )}
     </Box>
   );
@@ -126,7 +142,14 @@ function HeaderSections({ recipe }: { recipe: Recipe }) {
 
 function Description({ recipe }: { recipe: Recipe }) {
   return (
-    <ExpandableText text={recipe.description ?? ''} lines={5} moreText="Read More" lessText="Read less" color={AppColors.textSoft} fontSize={14} />
+    <ExpandableText
+      text={recipe.description ?? ''}
+      lines={5}
+      moreText="Read More"
+      lessText="Read less"
+      color={AppColors.textSoft}
+      fontSize={14}
+    />
   );
 }
 
@@ -162,7 +185,13 @@ function TabRow({ ids, selected, onSelect }: { ids: string; selected: number; on
               bgcolor: on ? AppColors.accent : AppColors.white,
             }}
           >
-            <MyText translate={false} text={t(key)} fontsizeNormal={14} fontwaight={600} color={on ? AppColors.white : AppColors.accent} />
+            <MyText
+              translate={false}
+              text={t(key)}
+              fontsizeNormal={14}
+              fontwaight={600}
+              color={on ? AppColors.white : AppColors.accent}
+            />
           </ButtonBase>
         );
       })}

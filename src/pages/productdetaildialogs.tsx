@@ -10,7 +10,15 @@ import { useTranslation } from 'react-i18next';
 import { recipeShareLink } from '../provider/recipefacts';
 import { useBackCloses } from '../utils/navigator';
 import { AppColors } from '../utils/theme';
-import { BookmarkAddIcon, BookmarkRemoveIcon, CloseIcon, MoreHorizIcon, ShareIcon, StarBorderIcon, StarIcon } from '../widget/icons';
+import {
+  BookmarkAddIcon,
+  BookmarkRemoveIcon,
+  CloseIcon,
+  MoreHorizIcon,
+  ShareIcon,
+  StarBorderIcon,
+  StarIcon,
+} from '../widget/icons';
 import { MyButton } from '../widget/mybutton';
 import { MyText } from '../widget/mytext';
 
@@ -73,10 +81,27 @@ function DialogTitle({ id, text, onClose }: { id: string; text: string; onClose?
   );
 }
 
-const paper = { sx: { bgcolor: AppColors.white, borderRadius: '16px', p: '20px', m: '16px', width: '100%', display: 'flex', flexDirection: 'column', gap: '16px' } };
+const paper = {
+  sx: {
+    bgcolor: AppColors.white,
+    borderRadius: '16px',
+    p: '20px',
+    m: '16px',
+    width: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '16px',
+  },
+};
 
 /** Up to five stars and a comment; "send" closes the dialog, then hands both on. */
-export function RateDialog({ onClose, onSend }: { onClose: () => void; onSend: (rating: number, comment: string) => void }) {
+export function RateDialog({
+  onClose,
+  onSend,
+}: {
+  onClose: () => void;
+  onSend: (rating: number, comment: string) => void;
+}) {
   const { t } = useTranslation();
   const titleId = useId();
   const [rating, setRating] = useState(0);
@@ -89,7 +114,13 @@ export function RateDialog({ onClose, onSend }: { onClose: () => void; onSend: (
         {[0, 1, 2, 3, 4].map((i) => {
           const Star = rating > i ? StarIcon : StarBorderIcon;
           return (
-            <IconButton key={i} aria-label={`${t('star')} ${i + 1}`} aria-pressed={rating > i} onClick={() => setRating(i + 1)} sx={{ p: '2px' }}>
+            <IconButton
+              key={i}
+              aria-label={`${t('star')} ${i + 1}`}
+              aria-pressed={rating > i}
+              onClick={() => setRating(i + 1)}
+              sx={{ p: '2px' }}
+            >
               <Star sx={{ fontSize: 35, color: AppColors.accent }} />
             </IconButton>
           );
@@ -125,7 +156,15 @@ export function RateDialog({ onClose, onSend }: { onClose: () => void; onSend: (
 }
 
 /** The link that names this recipe, with a button that copies it. */
-export function ShareDialog({ recipeId, onClose, onCopy }: { recipeId: string; onClose: () => void; onCopy: () => void }) {
+export function ShareDialog({
+  recipeId,
+  onClose,
+  onCopy,
+}: {
+  recipeId: string;
+  onClose: () => void;
+  onCopy: () => void;
+}) {
   const { t } = useTranslation();
   const titleId = useId();
   useBackCloses(true, onClose);
@@ -139,9 +178,24 @@ export function ShareDialog({ recipeId, onClose, onCopy }: { recipeId: string; o
         color={AppColors.black}
         maxline={2}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', p: '10px', borderRadius: '10px', bgcolor: AppColors.mist }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '10px',
+          p: '10px',
+          borderRadius: '10px',
+          bgcolor: AppColors.mist,
+        }}
+      >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <MyText translate={false} text={recipeShareLink(recipeId)} fontsizeNormal={13} color={AppColors.black} maxline={2} />
+          <MyText
+            translate={false}
+            text={recipeShareLink(recipeId)}
+            fontsizeNormal={13}
+            color={AppColors.black}
+            maxline={2}
+          />
         </Box>
         <Button
           variant="contained"
@@ -150,7 +204,12 @@ export function ShareDialog({ recipeId, onClose, onCopy }: { recipeId: string; o
             onClose();
             onCopy();
           }}
-          sx={{ bgcolor: AppColors.accent, borderRadius: '8px', flexShrink: 0, '&:hover': { bgcolor: AppColors.accent } }}
+          sx={{
+            bgcolor: AppColors.accent,
+            borderRadius: '8px',
+            flexShrink: 0,
+            '&:hover': { bgcolor: AppColors.accent },
+          }}
         >
           {t('copylink')}
         </Button>

@@ -28,7 +28,14 @@ export function MainTitle({ loading, recipe }: { loading: boolean; recipe?: Reci
   if (!recipe) return null;
   return (
     <Box component="h1" sx={{ m: 0 }}>
-      <MyText translate={false} text={recipe.name ?? ''} fontsizeNormal={22} fontwaight={700} color={AppColors.black} maxline={2} />
+      <MyText
+        translate={false}
+        text={recipe.name ?? ''}
+        fontsizeNormal={22}
+        fontwaight={700}
+        color={AppColors.black}
+        maxline={2}
+      />
     </Box>
   );
 }
@@ -37,14 +44,24 @@ export function MainImageSection({ recipe }: { recipe: Recipe }) {
   const { t } = useTranslation();
   return (
     <Box sx={{ position: 'relative' }}>
-      <ButtonBase onClick={() => playRecipe(recipe)} aria-label={recipe.name ?? ''} sx={{ display: 'block', width: '100%', borderRadius: '16px' }}>
+      <ButtonBase
+        onClick={() => playRecipe(recipe)}
+        aria-label={recipe.name ?? ''}
+        sx={{ display: 'block', width: '100%', borderRadius: '16px' }}
+      >
         <RoundedImage url={recipe.image} height={200} radius={16} />
       </ButtonBase>
       {hasVideo(recipe) && (
         <ButtonBase
           onClick={() => playRecipe(recipe)}
           aria-label={t('playvideo')}
-          sx={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', borderRadius: '50%' }}
+          sx={{
+            position: 'absolute',
+            top: '50%',
+            left: '50%',
+            transform: 'translate(-50%, -50%)',
+            borderRadius: '50%',
+          }}
         >
           <BlurContainer width={48} height={48} shape="circle">
             <PlayIcon sx={{ color: AppColors.white, fontSize: 28 }} />
@@ -71,14 +88,31 @@ export function RatingTimeSection({ recipe }: { recipe: Recipe }) {
         onClick={() => void openers.openReview(idText(recipe.id), reviewRating(recipe.avgRating))}
         sx={{ display: 'flex', alignItems: 'center', gap: '2px', font: 'inherit', borderRadius: '6px' }}
       >
-        <MyText translate={false} text={`⭐ ${recipe.avgRating ?? 0}`} fontsizeNormal={14} fontwaight={600} color={AppColors.black} />
+        <MyText
+          translate={false}
+          text={`⭐ ${recipe.avgRating ?? 0}`}
+          fontsizeNormal={14}
+          fontwaight={600}
+          color={AppColors.black}
+        />
         <MyText translate={false} text={` (${recipe.totalReview ?? 0})`} fontsizeNormal={14} color={AppColors.grey} />
         <ChevronRightIcon sx={{ color: AppColors.grey, fontSize: 20 }} />
       </ButtonBase>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-        <MyImage imagePath={food.asset} width={15} height={15} color={food.tint} alt={t(FOOD_TYPE_NAME[recipe.foodType ?? 1] ?? 'vegetarian')} />
+        <MyImage
+          imagePath={food.asset}
+          width={15}
+          height={15}
+          color={food.tint}
+          alt={t(FOOD_TYPE_NAME[recipe.foodType ?? 1] ?? 'vegetarian')}
+        />
         <ClockIcon sx={{ fontSize: 16, color: AppColors.grey }} />
-        <MyText translate={false} text={cookingTimeText(recipe.cookingTime)} fontsizeNormal={14} color={AppColors.grey} />
+        <MyText
+          translate={false}
+          text={cookingTimeText(recipe.cookingTime)}
+          fontsizeNormal={14}
+          color={AppColors.grey}
+        />
       </Box>
     </Box>
   );
@@ -93,7 +127,14 @@ export function ChefDetails({ recipe }: { recipe: Recipe }) {
         sx={{ display: 'flex', alignItems: 'center', gap: '10px', font: 'inherit', minWidth: 0, borderRadius: '22px' }}
       >
         <RoundedImage url={recipe.chefImage} width={44} height={44} circle />
-        <MyText translate={false} text={recipe.chefName ?? ''} fontsizeNormal={15} fontwaight={700} color={AppColors.black} maxline={1} />
+        <MyText
+          translate={false}
+          text={recipe.chefName ?? ''}
+          fontsizeNormal={15}
+          fontwaight={700}
+          color={AppColors.black}
+          maxline={1}
+        />
       </ButtonBase>
       <Button
         variant="contained"
@@ -101,9 +142,21 @@ export function ChefDetails({ recipe }: { recipe: Recipe }) {
         size="small"
         aria-pressed={following}
         onClick={() => void toggleChefFollow(recipe)}
-        sx={{ borderRadius: '8px', bgcolor: AppColors.accent, minWidth: 80, flexShrink: 0, '&:hover': { bgcolor: AppColors.accent } }}
+        sx={{
+          borderRadius: '8px',
+          bgcolor: AppColors.accent,
+          minWidth: 80,
+          flexShrink: 0,
+          '&:hover': { bgcolor: AppColors.accent },
+        }}
       >
-        <MyText translate text={following ? 'following' : 'follow'} fontsizeNormal={13} fontwaight={600} color={AppColors.white} />
+        <MyText
+          translate
+          text={following ? 'following' : 'follow'}
+          fontsizeNormal={13}
+          fontwaight={600}
+          color={AppColors.white}
+        />
       </Button>
     </Box>
   );

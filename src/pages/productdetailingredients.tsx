@@ -28,15 +28,35 @@ export function ServingsGroup({ servings }: { servings: number }) {
       <Box
         role="group"
         aria-label={t('servings')}
-        sx={{ display: 'flex', alignItems: 'center', border: `1px solid ${AppColors.accentBorder}`, borderRadius: '20px', ml: '4px' }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          border: `1px solid ${AppColors.accentBorder}`,
+          borderRadius: '20px',
+          ml: '4px',
+        }}
       >
-        <IconButton size="small" aria-label={t('decrease')} onClick={() => recipes.decreaseServing()} sx={{ color: AppColors.accent }}>
+        <IconButton
+          size="small"
+          aria-label={t('decrease')}
+          onClick={() => recipes.decreaseServing()}
+          sx={{ color: AppColors.accent }}
+        >
           <MinusIcon sx={{ fontSize: 16 }} />
         </IconButton>
-        <Box component="output" aria-live="polite" sx={{ minWidth: 18, textAlign: 'center', fontWeight: 700, fontSize: 14 }}>
+        <Box
+          component="output"
+          aria-live="polite"
+          sx={{ minWidth: 18, textAlign: 'center', fontWeight: 700, fontSize: 14 }}
+        >
           {servings}
         </Box>
-        <IconButton size="small" aria-label={t('increase')} onClick={() => recipes.increaseServing()} sx={{ color: AppColors.accent }}>
+        <IconButton
+          size="small"
+          aria-label={t('increase')}
+          onClick={() => recipes.increaseServing()}
+          sx={{ color: AppColors.accent }}
+        >
           <PlusIcon sx={{ fontSize: 16 }} />
         </IconButton>
       </Box>
@@ -65,11 +85,24 @@ export function IngredientsTab({ recipe, servings }: { recipe: Recipe; servings:
           <Box
             component="li"
             key={i}
-            sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '10px', borderRadius: '12px', bgcolor: AppColors.slateCard }}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: '12px',
+              p: '10px',
+              borderRadius: '12px',
+              bgcolor: AppColors.slateCard,
+            }}
           >
             <RoundedImage url={row.ingredientImage} width={52} height={52} radius={10} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <MyText translate={false} text={row.ingredientName ?? ''} fontsizeNormal={15} fontwaight={700} color={AppColors.black} />
+              <MyText
+                translate={false}
+                text={row.ingredientName ?? ''}
+                fontsizeNormal={15}
+                fontwaight={700}
+                color={AppColors.black}
+              />
             </Box>
             <Box component="span" sx={{ whiteSpace: 'pre', fontSize: 14, color: AppColors.charcoal, flexShrink: 0 }}>
               {scaleMeasurement(row.measurement, servings)}

@@ -26,12 +26,25 @@ export function NutritionTab({ recipe, showAll, onToggleShowAll }: NutritionTabP
     <Box
       component="section"
       aria-label={t('nutrition')}
-      sx={{ display: 'flex', flexDirection: 'column', gap: '14px', p: '14px', borderRadius: '16px', border: `1px solid ${AppColors.slateBorder}` }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '14px',
+        p: '14px',
+        borderRadius: '16px',
+        border: `1px solid ${AppColors.slateBorder}`,
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
         <MyText translate text="nutritionvalue" fontsizeNormal={16} fontwaight={700} color={AppColors.black} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <MyText translate={false} text={calorieText(recipe.calorie)} fontsizeNormal={36} fontwaight={800} color={AppColors.black} />
+          <MyText
+            translate={false}
+            text={calorieText(recipe.calorie)}
+            fontsizeNormal={36}
+            fontwaight={800}
+            color={AppColors.black}
+          />
           <Box sx={{ display: 'flex', flexDirection: 'column' }}>
             <MyText translate text="calories" fontsizeNormal={14} fontwaight={600} color={AppColors.black} />
             <MyText translate text="perserving" fontsizeNormal={12} color={AppColors.grey} />
@@ -54,7 +67,10 @@ export function NutritionTab({ recipe, showAll, onToggleShowAll }: NutritionTabP
           ))}
         </Box>
       )}
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexWrap: 'wrap', columnGap: '12px', rowGap: '10px' }}>
+      <Box
+        component="ul"
+        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexWrap: 'wrap', columnGap: '12px', rowGap: '10px' }}
+      >
         {chips.map((chip, i) => (
           <Box component="li" key={i} sx={{ whiteSpace: 'pre-wrap' }}>
             <MyText translate={false} text={chip.text} fontsizeNormal={13} fontwaight={700} color={chip.color} />
@@ -65,7 +81,13 @@ export function NutritionTab({ recipe, showAll, onToggleShowAll }: NutritionTabP
         <ButtonBase
           onClick={onToggleShowAll}
           aria-expanded={showAll}
-          sx={{ alignSelf: 'flex-end', font: 'inherit', fontSize: 14, color: AppColors.teal, textDecoration: 'underline' }}
+          sx={{
+            alignSelf: 'flex-end',
+            font: 'inherit',
+            fontSize: 14,
+            color: AppColors.teal,
+            textDecoration: 'underline',
+          }}
         >
           {t(showAll ? 'showless' : 'showmore')}
         </ButtonBase>

@@ -37,7 +37,14 @@ function StepCard({ step, position }: { step: Step; position: number }) {
     <Box
       component="li"
       aria-label={title}
-      sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: '12px', borderRadius: '12px', bgcolor: AppColors.slateCard }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '10px',
+        p: '12px',
+        borderRadius: '12px',
+        bgcolor: AppColors.slateCard,
+      }}
     >
       <Box sx={{ display: 'flex', gap: '12px' }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
@@ -62,10 +69,23 @@ function StepCard({ step, position }: { step: Step; position: number }) {
       {showsStepTips(step.tips) && (
         <Box
           role="note"
-          sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', p: '8px 10px', borderRadius: '10px', bgcolor: AppColors.accentTips }}
+          sx={{
+            display: 'flex',
+            alignItems: 'flex-start',
+            gap: '8px',
+            p: '8px 10px',
+            borderRadius: '10px',
+            bgcolor: AppColors.accentTips,
+          }}
         >
           <InfoIcon sx={{ fontSize: 16, color: AppColors.textStrong, mt: '1px' }} />
-          <MyText translate={false} text={step.tips ?? ''} fontsizeNormal={12} color={AppColors.textStrong} maxline={4} />
+          <MyText
+            translate={false}
+            text={step.tips ?? ''}
+            fontsizeNormal={12}
+            color={AppColors.textStrong}
+            maxline={4}
+          />
         </Box>
       )}
     </Box>

@@ -18,7 +18,11 @@ beforeEach(async () => {
   Constant.userID = '9';
   const profile = lookup(ProfileProvider);
   profile.userId = '9';
-  profile.profileModel = ProfileModel.fromJson({ status: 200, message: 'ok', result: [{ first_name: 'Alex', last_name: 'Cook' }] });
+  profile.profileModel = ProfileModel.fromJson({
+    status: 200,
+    message: 'ok',
+    result: [{ first_name: 'Alex', last_name: 'Cook' }],
+  });
   answer(() => reply([{ id: 40, name: 'Banana Bread' }], { total_page: 1, current_page: 1 }));
   await lookup(RecipeByChefProvider).getNormalRecipeByChef('9', 1);
   profile.changeTab(1);
@@ -44,13 +48,19 @@ describe('the first frame of a profile page', () => {
 
 describe('closing a profile page', () => {
   it("gives the pages beneath the signed-in user's profile back, and empties the chef lists", async () => {
-    answer((req) => reply(req.path === 'get_profile' ? [{ first_name: 'Arjun', last_name: 'Mehta' }] : [{ id: 7, name: 'Dal' }]));
+    answer((req) =>
+      reply(req.path === 'get_profile' ? [{ first_name: 'Arjun', last_name: 'Mehta' }] : [{ id: 7, name: 'Dal' }]),
+    );
     const page = render(<Profile isMyProfile={false} chefId="2" pageTitle="profile" />);
     await settle();
     expect(page.container.textContent).toContain('Arjun Mehta');
     page.unmount();
     const profile = lookup(ProfileProvider);
-    expect([profile.holds('9'), profile.profileModel.result?.[0].firstName, profile.tabIndex]).toEqual([true, 'Alex', 0]);
+    expect([profile.holds('9'), profile.profileModel.result?.[0].firstName, profile.tabIndex]).toEqual([
+      true,
+      'Alex',
+      0,
+    ]);
     expect(lookup(RecipeByChefProvider).recipeList).toEqual([]);
   });
 });

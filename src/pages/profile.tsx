@@ -43,7 +43,11 @@ export function Profile({ isMyProfile, chefId, pageTitle }: ProfileProps) {
       const held = lookup(ProfileProvider);
       own.current = Constant.userID && held.holds(Constant.userID) ? held.profileModel : undefined;
       const chef = lookup(RecipeByChefProvider);
-      return Promise.all([held.getProfile(profileId), chef.getVideoRecipeByChef(chefId, 1), chef.getNormalRecipeByChef(chefId, 1)]).then(() => undefined);
+      return Promise.all([
+        held.getProfile(profileId),
+        chef.getVideoRecipeByChef(chefId, 1),
+        chef.getNormalRecipeByChef(chefId, 1),
+      ]).then(() => undefined);
     },
     close: () => {
       const p = lookup(ProfileProvider);
@@ -64,10 +68,14 @@ export function Profile({ isMyProfile, chefId, pageTitle }: ProfileProps) {
 
   const tab = TABS[profile.tabIndex] ?? TABS[0];
   const rows = tab.list === 'video' ? chef.videoRecipeList : chef.recipeList;
-  const endOfList = useEndOfList(() => lookup(RecipeByChefProvider).loadNextPage(tab.list).catch(listFailed('get_recipe_by_chef')), rows.length);
+  const endOfList = useEndOfList(
+    () => lookup(RecipeByChefProvider).loadNextPage(tab.list).catch(listFailed('get_recipe_by_chef')),
+    rows.length,
+  );
 
   // Only this person's profile, never the one held for someone else (such as the signed-in user's).
-  const user = profile.holds(profileId) && profile.profileModel.status === 200 ? profile.profileModel.result?.[0] : undefined;
+  const user =
+    profile.holds(profileId) && profile.profileModel.status === 200 ? profile.profileModel.result?.[0] : undefined;
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       <AppBar title={pageTitle} translate />
@@ -76,7 +84,14 @@ export function Profile({ isMyProfile, chefId, pageTitle }: ProfileProps) {
         {Utils.divider()}
         <Box role="tablist" sx={{ display: 'flex', gap: '10px', p: '15px', '& > *': { flex: 1 } }}>
           {TABS.map(({ key }, i) => (
-            <Chip key={key} role="tab" label={t(key)} selected={tab === TABS[i]} height={40} onClick={() => lookup(ProfileProvider).changeTab(i)} />
+            <Chip
+              key={key}
+              role="tab"
+              label={t(key)}
+              selected={tab === TABS[i]}
+              height={40}
+              onClick={() => lookup(ProfileProvider).changeTab(i)}
+            />
           ))}
         </Box>
         <Box role="tabpanel" aria-label={t(tab.key)}>
@@ -100,7 +115,9 @@ function ChefRecipes({ list, chefId, started }: { list: ChefList; chefId: string
       started={started}
       loading={!shows || (video ? chef.videoLoading : chef.loading)}
       rows={shows ? rows.length : 0}
-      placeholder={Array.from({ length: 5 }, (_, i) => <RecipeTileShimmer key={i} video={video} />)}
+      placeholder={Array.from({ length: 5 }, (_, i) => (
+        <RecipeTileShimmer key={i} video={video} />
+      ))}
     >
       <Box component="ul" sx={{ m: 0, p: 0 }}>
         {rows.map((recipe, i) => (

@@ -20,27 +20,64 @@ export function ProfileHeader({ user }: { user: ProfileModel.Result }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '8px', p: '20px' }}>
       <RoundedImage url={user.image} width={100} height={100} circle />
       <Box component="h2" sx={{ m: 0 }}>
-        <MyText translate={false} text={profileName(user)} fontsizeNormal={18} fontwaight={600} color={AppColors.black} maxline={1} />
+        <MyText
+          translate={false}
+          text={profileName(user)}
+          fontsizeNormal={18}
+          fontwaight={600}
+          color={AppColors.black}
+          maxline={1}
+        />
       </Box>
       <MyText translate={false} text={user.description ?? ''} fontsizeNormal={14} color={AppColors.grey} maxline={1} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', width: '100%', mt: '8px' }}>
         <Counter label="Recipe" translate={false} count={user.recipeCount} />
         <Counter label="videosuppercase" count={user.videoRecipeCount} />
-        <Counter label="followers" count={user.followerCount} onTap={() => void openers.openFollowing(1, 'Followers')} />
-        <Counter label="following" count={user.followingCount} onTap={() => void openers.openFollowing(0, 'Following')} />
+        <Counter
+          label="followers"
+          count={user.followerCount}
+          onTap={() => void openers.openFollowing(1, 'Followers')}
+        />
+        <Counter
+          label="following"
+          count={user.followingCount}
+          onTap={() => void openers.openFollowing(0, 'Following')}
+        />
       </Box>
     </Box>
   );
 }
 
-function Counter({ label, translate = true, count, onTap }: { label: string; translate?: boolean; count?: number; onTap?: () => void }) {
+function Counter({
+  label,
+  translate = true,
+  count,
+  onTap,
+}: {
+  label: string;
+  translate?: boolean;
+  count?: number;
+  onTap?: () => void;
+}) {
   const body = (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
       <MyText translate={translate} text={label} fontsizeNormal={13} color={AppColors.grey} />
-      <MyText translate={false} text={Utils.kmbGenerator(count ?? 0)} fontsizeNormal={16} fontwaight={700} color={AppColors.black} />
+      <MyText
+        translate={false}
+        text={Utils.kmbGenerator(count ?? 0)}
+        fontsizeNormal={16}
+        fontwaight={700}
+        color={AppColors.black}
+      />
     </Box>
   );
-  return onTap ? <ButtonBase onClick={onTap} sx={{ font: 'inherit', borderRadius: '8px', p: '4px' }}>{body}</ButtonBase> : <Box sx={{ p: '4px' }}>{body}</Box>;
+  return onTap ? (
+    <ButtonBase onClick={onTap} sx={{ font: 'inherit', borderRadius: '8px', p: '4px' }}>
+      {body}
+    </ButtonBase>
+  ) : (
+    <Box sx={{ p: '4px' }}>{body}</Box>
+  );
 }
 
 export function ProfileHeaderShimmer() {

@@ -72,7 +72,14 @@ export function Ragister() {
           <MyImage imagePath="logo2.jpg" width={100} height={100} fit="contain" />
         </Box>
         <h1 style={{ margin: '12px 0 4px', fontSize: 'inherit', textAlign: 'center' }}>
-          <MyText translate={false} text="Cookbrio" fontsizeNormal={20} fontwaight={600} color={AppColors.black} textalign="center" />
+          <MyText
+            translate={false}
+            text="Cookbrio"
+            fontsizeNormal={20}
+            fontwaight={600}
+            color={AppColors.black}
+            textalign="center"
+          />
         </h1>
         <Box sx={{ textAlign: 'center' }}>
           <MyText translate text="registerusinguser" fontsizeNormal={13} textalign="center" />
@@ -98,7 +105,12 @@ export function Ragister() {
           <MyTextField hintText={t('enteryourpassword')} prefixIcon={<LockIcon />} isPassword controller={c.password} />
         </LabelledField>
         <LabelledField label="confirmpassword">
-          <MyTextField hintText={t('reenteryourpassword')} prefixIcon={<LockOutlineIcon />} isPassword controller={c.confirmPassword} />
+          <MyTextField
+            hintText={t('reenteryourpassword')}
+            prefixIcon={<LockOutlineIcon />}
+            isPassword
+            controller={c.confirmPassword}
+          />
         </LabelledField>
         <LabelledField label="referralcode">
           <MyTextField hintText={t('enterreferralcode')} prefixIcon={<GiftCardIcon />} controller={c.referral} />
@@ -112,7 +124,12 @@ export function Ragister() {
               general.notifyListeners();
             }}
             slotProps={{ input: { 'aria-label': 'I agree with terms & conditions and privacy policy' } }}
-            sx={{ pl: 0, color: AppColors.grey, '&.Mui-checked': { color: AppColors.accent }, '& svg': { borderRadius: '4px' } }}
+            sx={{
+              pl: 0,
+              color: AppColors.grey,
+              '&.Mui-checked': { color: AppColors.accent },
+              '& svg': { borderRadius: '4px' },
+            }}
           />
           <span style={{ fontSize: 10 }}>
             I agree with <span style={{ color: AppColors.accent }}>terms &amp; conditions</span> and{' '}
@@ -123,7 +140,9 @@ export function Ragister() {
         <Box sx={{ mt: 2.5 }}>
           <MyButton title="signup" shape={ButtonShape.circle} onPressed={() => void submitRegistration()} />
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 0.5, mt: 2.5, flexWrap: 'wrap' }}>
+        <Box
+          sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 0.5, mt: 2.5, flexWrap: 'wrap' }}
+        >
           <MyText translate text="alreadyhaveanaccount" fontsizeNormal={14} />
           <ButtonBase onClick={() => Navigator.maybePop()} sx={{ borderRadius: 1 }}>
             <MyText translate text="signinhere" color={AppColors.accent} fontsizeNormal={14} fontwaight={600} />

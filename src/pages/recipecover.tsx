@@ -47,7 +47,11 @@ export function ImageRemoveButton({ onRemove }: { onRemove: () => void }) {
 function DashedFrame({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ position: 'relative', p: '2px' }}>
-      <Box component="svg" aria-hidden sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}>
+      <Box
+        component="svg"
+        aria-hidden
+        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
+      >
         <rect
           x="1.5"
           y="1.5"
@@ -89,13 +93,26 @@ export function RecipeCover({ state }: { state: CreateRecipeState }) {
   } else if (picked) {
     content = (
       <>
-        <img src={picked} alt="" style={{ display: 'block', width: '100%', height: HEIGHT, objectFit: 'cover', borderRadius: RADIUS }} />
+        <img
+          src={picked}
+          alt=""
+          style={{ display: 'block', width: '100%', height: HEIGHT, objectFit: 'cover', borderRadius: RADIUS }}
+        />
         {remove}
       </>
     );
   } else {
     content = (
-      <Box sx={{ height: HEIGHT, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
+      <Box
+        sx={{
+          height: HEIGHT,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '6px',
+        }}
+      >
         <MyImage imagePath="ic_image.png" width={40} height={40} color={FORM_BLUE} />
         <MyText translate text="addcoverphoto" fontsizeNormal={16} fontwaight={600} color={FORM_BLUE} />
         <MyText translate text="upto12mb" fontsizeNormal={12} color={AppColors.grey} />

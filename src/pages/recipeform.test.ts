@@ -84,7 +84,12 @@ describe('a loaded recipe as form values', () => {
       isPaid: false,
       price: '',
     });
-    expect([form.category?.name, form.cuisine?.name, form.diet, form.mealType]).toEqual(['Dinner', 'Thai', undefined, undefined]);
+    expect([form.category?.name, form.cuisine?.name, form.diet, form.mealType]).toEqual([
+      'Dinner',
+      'Thai',
+      undefined,
+      undefined,
+    ]);
     expect(form.ingredients.map((r) => [r.item?.id, r.item?.name, r.measurement])).toEqual([
       [12, 'Basil', '2 cups'],
       [77, 'Saffron', ''],
@@ -104,9 +109,15 @@ describe('a loaded recipe as form values', () => {
   });
 
   it.each<[object, Partial<ReturnType<typeof loadedRecipe>>]>([
-    [{ is_paid: 1, price: 50 }, { isPaid: true, price: '50' }],
+    [
+      { is_paid: 1, price: 50 },
+      { isPaid: true, price: '50' },
+    ],
     [{ is_paid: 1 }, { isPaid: true, price: '' }],
-    [{ is_paid: 0, price: 50 }, { isPaid: false, price: '' }],
+    [
+      { is_paid: 0, price: 50 },
+      { isPaid: false, price: '' },
+    ],
     [{ food_type: 1 }, { foodType: 'veg' }],
     [{ food_type: 3 }, { foodType: 'vegan' }],
     [{ food_type: 7 }, { foodType: 'veg' }],
@@ -147,7 +158,14 @@ describe('the checks before a save', () => {
     ['Please select cooking duration', (f) => (f.cookingMinutes = 10)],
     ['Please enter price for paid recipe', (f) => (f.price = '5')],
     ['Please add ingredient', (f) => (f.ingredients = [{ measurement: '' }])],
-    ['Please add cooking step', (f) => (f.steps = [{ step: '', tips: '', image: '' }, { step: 'Stir', tips: '', image: '' }])],
+    [
+      'Please add cooking step',
+      (f) =>
+        (f.steps = [
+          { step: '', tips: '', image: '' },
+          { step: 'Stir', tips: '', image: '' },
+        ]),
+    ],
     ['Please add nutrition item', (f) => (f.nutritions = [{ value: '' }])],
   ];
 
@@ -236,8 +254,14 @@ describe('the form as the values a save sends', () => {
     [{ foodType: 'veg' }, { foodType: '1' }],
     [{ foodType: 'vegan' }, { foodType: '3' }],
     [{ cookingMinutes: 10 }, { cookingTime: 600_000 }],
-    [{ isPaid: false, price: '' }, { isPaid: '0', price: '0' }],
-    [{ isPaid: false, price: ' 40 ' }, { isPaid: '0', price: '40' }],
+    [
+      { isPaid: false, price: '' },
+      { isPaid: '0', price: '0' },
+    ],
+    [
+      { isPaid: false, price: ' 40 ' },
+      { isPaid: '0', price: '40' },
+    ],
   ])('%j → %j', (change, expected) => {
     expect(recipeValues({ ...empty(), ...filled(), ...change })).toMatchObject(expected);
   });

@@ -101,11 +101,15 @@ export function loadedRecipe(recipe: RecipeDetailsModel.Result, lists: ChoiceLis
     mealType: itemWithId(lists.mealType, recipe.mealTypeId),
     foodType: recipe.foodType === undefined ? undefined : foodTypeOf(recipe.foodType),
     ingredients: (recipe.ingredient ?? []).map((line) => ({
-      item: itemWithId(lists.ingredient ?? [], line.ingredientId) ?? CuisineModel.Result.create({ id: line.ingredientId, name: line.ingredientName }),
+      item:
+        itemWithId(lists.ingredient ?? [], line.ingredientId) ??
+        CuisineModel.Result.create({ id: line.ingredientId, name: line.ingredientName }),
       measurement: line.measurement ?? '',
     })),
     nutritions: (recipe.nutrition ?? []).map((line) => ({
-      item: itemWithId(lists.nutrition ?? [], line.nutritionId) ?? CuisineModel.Result.create({ id: line.nutritionId, name: line.nutritionName }),
+      item:
+        itemWithId(lists.nutrition ?? [], line.nutritionId) ??
+        CuisineModel.Result.create({ id: line.nutritionId, name: line.nutritionName }),
       value: line.nutritionValue ?? '',
     })),
     steps: (recipe.step ?? []).map((s) => ({ step: s.step ?? '', tips: s.tips ?? '', image: s.image ?? '' })),

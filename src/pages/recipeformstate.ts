@@ -196,8 +196,14 @@ export class RecipeFormState {
       cuisine: e.selectedCuisine,
       diet: e.selectedDiet,
       mealType: e.selectedMealType,
-      ingredients: e.selectedIngredients.map((item, i) => ({ item, measurement: e.quantityControllers[i]?.text ?? '' })),
-      nutritions: e.selectedNutritions.map((item, i) => ({ item, value: this.nutritionValueControllers[i]?.text ?? '' })),
+      ingredients: e.selectedIngredients.map((item, i) => ({
+        item,
+        measurement: e.quantityControllers[i]?.text ?? '',
+      })),
+      nutritions: e.selectedNutritions.map((item, i) => ({
+        item,
+        value: this.nutritionValueControllers[i]?.text ?? '',
+      })),
       steps: this.steps.map((row) => ({
         step: row.step.text,
         tips: row.tips.text,

@@ -78,7 +78,10 @@ export function DropdownShimmer() {
 }
 
 /** The list's item with the choice's id: a reloaded list still shows the choice, a list without it the hint. */
-export function getSafeSelectedValue(list: readonly ListItem[] | undefined, choice: ListItem | undefined): ListItem | undefined {
+export function getSafeSelectedValue(
+  list: readonly ListItem[] | undefined,
+  choice: ListItem | undefined,
+): ListItem | undefined {
   return choice ? itemWithId(list, choice.id) : undefined;
 }
 
@@ -94,7 +97,14 @@ export interface ChoiceDropdownProps {
 }
 
 /** A choice from one of the loaded lists; the placeholder while loading or before the list is in. */
-export const ChoiceDropdown = memo(function ChoiceDropdown({ loading, list, choice, onChange, labelKey, hint }: ChoiceDropdownProps) {
+export const ChoiceDropdown = memo(function ChoiceDropdown({
+  loading,
+  list,
+  choice,
+  onChange,
+  labelKey,
+  hint,
+}: ChoiceDropdownProps) {
   const { t } = useTranslation();
   if (loading || !list) return <DropdownShimmer />;
   const hintText = labelKey ? t(hint) : hint;
@@ -147,7 +157,13 @@ export function FoodTypeTiles({ value, onChange }: { value: string; onChange: (k
               }}
             >
               <MyImage imagePath={TILES[key].image} width={30} height={30} color={TILES[key].tint} />
-              <MyText translate text={key} fontsizeNormal={14} fontwaight={500} color={selected ? AppColors.accent : FORM_BLUE} />
+              <MyText
+                translate
+                text={key}
+                fontsizeNormal={14}
+                fontwaight={500}
+                color={selected ? AppColors.accent : FORM_BLUE}
+              />
             </ButtonBase>
           );
         })}
@@ -164,7 +180,13 @@ export function CookingSlider({ minutes, onChange }: { minutes: number; onChange
       <FormLabel textKey="cookingduration" />
       <Box sx={{ mt: '12px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <MyText translate text="10mins" color={AppColors.accent} />
-        <MyText translate={false} text={String(minutes)} fontsizeNormal={18} fontwaight={700} color={AppColors.accent} />
+        <MyText
+          translate={false}
+          text={String(minutes)}
+          fontsizeNormal={18}
+          fontwaight={700}
+          color={AppColors.accent}
+        />
         <MyText translate text="60mins" color={AppColors.formFocused} />
       </Box>
       <Slider
@@ -183,7 +205,15 @@ export function CookingSlider({ minutes, onChange }: { minutes: number; onChange
   );
 }
 
-export function PaidSwitch({ paid, onChange, priceController }: { paid: boolean; onChange: (paid: boolean) => void; priceController: TextController }) {
+export function PaidSwitch({
+  paid,
+  onChange,
+  priceController,
+}: {
+  paid: boolean;
+  onChange: (paid: boolean) => void;
+  priceController: TextController;
+}) {
   const { t } = useTranslation();
   return (
     <Box>

@@ -17,7 +17,12 @@ import { ChoiceDropdown, FORM_BLUE, FormField, FormLabel } from './recipeinputs'
 type Kind = 'ingredient' | 'nutrition';
 
 const KINDS = {
-  ingredient: { title: 'ingredients', hint: 'Select Ingredient', addKey: 'addingredient', removeKey: 'removeingredient' },
+  ingredient: {
+    title: 'ingredients',
+    hint: 'Select Ingredient',
+    addKey: 'addingredient',
+    removeKey: 'removeingredient',
+  },
   nutrition: { title: 'nutrition', hint: 'Select Nutrition', addKey: 'addnutrition', removeKey: 'removenutrition' },
 } as const;
 
@@ -60,7 +65,9 @@ const ItemRow = memo(function ItemRow({ state, kind, index, item, amount, list, 
           list={list}
           choice={item}
           hint={k.hint}
-          onChange={(chosen) => (kind === 'ingredient' ? state.chooseIngredient(index, chosen) : state.chooseNutrition(index, chosen))}
+          onChange={(chosen) =>
+            kind === 'ingredient' ? state.chooseIngredient(index, chosen) : state.chooseNutrition(index, chosen)
+          }
         />
       </Box>
       <Box sx={{ width: 110, flexShrink: 0 }}>
@@ -71,7 +78,17 @@ const ItemRow = memo(function ItemRow({ state, kind, index, item, amount, list, 
 });
 
 /** The header's and the bottom's add actions do the same. */
-export function AddAction({ labelKey, translate = true, onAdd, wide = false }: { labelKey: string; translate?: boolean; onAdd: () => void; wide?: boolean }) {
+export function AddAction({
+  labelKey,
+  translate = true,
+  onAdd,
+  wide = false,
+}: {
+  labelKey: string;
+  translate?: boolean;
+  onAdd: () => void;
+  wide?: boolean;
+}) {
   return (
     <Button
       onClick={onAdd}
@@ -111,7 +128,16 @@ export function ItemRows({ state, kind, loading }: { state: CreateRecipeState; k
         <AddAction labelKey="add" onAdd={add} />
       </SectionHeader>
       {items.map((item, i) => (
-        <ItemRow key={rowKey(amounts[i])} state={state} kind={kind} index={i} item={item} amount={amounts[i]} list={list} loading={loading} />
+        <ItemRow
+          key={rowKey(amounts[i])}
+          state={state}
+          kind={kind}
+          index={i}
+          item={item}
+          amount={amounts[i]}
+          list={list}
+          loading={loading}
+        />
       ))}
       <AddAction labelKey={k.addKey} onAdd={add} wide />
     </Box>

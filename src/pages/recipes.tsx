@@ -56,7 +56,10 @@ export function Recipes({ id, title, type }: RecipesProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const endOfList = useEndOfList(() => lookup(RecipeProvider).loadNextPage().catch(failed), recipeProvider.recipeList.length);
+  const endOfList = useEndOfList(
+    () => lookup(RecipeProvider).loadNextPage().catch(failed),
+    recipeProvider.recipeList.length,
+  );
   useRetryWhenBack(() => lookup(RecipeProvider).retry().catch(failed));
 
   let body;
@@ -65,7 +68,11 @@ export function Recipes({ id, title, type }: RecipesProps) {
   else
     body = (
       <Box sx={{ p: 2 }}>
-        <Box role="list" aria-label={title} sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 2 }}>
+        <Box
+          role="list"
+          aria-label={title}
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 2 }}
+        >
           {recipeProvider.recipeList.map((r, i) => (
             <RecipeCell key={`${r.id ?? 0}-${i}`} item={r} p={recipeProvider} />
           ))}
@@ -95,19 +102,46 @@ function RecipeCell({ item, p }: { item: RecipeListModel.Result; p: RecipeProvid
   };
   return (
     <Box role="listitem" aria-label={item.name ?? ''}>
-      <Box sx={{ position: 'relative', height: 180, borderRadius: '12px', overflow: 'hidden', '& > span, & img': { width: '100% !important' } }}>
+      <Box
+        sx={{
+          position: 'relative',
+          height: 180,
+          borderRadius: '12px',
+          overflow: 'hidden',
+          '& > span, & img': { width: '100% !important' },
+        }}
+      >
         <MyNetworkImage imageUrl={item.image ?? ''} height={180} />
         <IconButton
           aria-label={t('bookmark')}
           aria-pressed={bookmarked}
           onClick={onBookmark}
-          sx={{ position: 'absolute', top: 8, right: 8, width: 36, height: 36, bgcolor: 'rgba(0,0,0,0.4)', '&:hover': { bgcolor: 'rgba(0,0,0,0.4)' } }}
+          sx={{
+            position: 'absolute',
+            top: 8,
+            right: 8,
+            width: 36,
+            height: 36,
+            bgcolor: 'rgba(0,0,0,0.4)',
+            '&:hover': { bgcolor: 'rgba(0,0,0,0.4)' },
+          }}
         >
-          {bookmarked ? <BookmarkIcon sx={{ color: AppColors.white, fontSize: 20 }} /> : <BookmarkBorderIcon sx={{ color: AppColors.white, fontSize: 20 }} />}
+          {bookmarked ? (
+            <BookmarkIcon sx={{ color: AppColors.white, fontSize: 20 }} />
+          ) : (
+            <BookmarkBorderIcon sx={{ color: AppColors.white, fontSize: 20 }} />
+          )}
         </IconButton>
       </Box>
       <Box sx={{ mt: 0.5 }}>
-        <MyText translate={false} text={item.name ?? ''} textalign="center" maxline={2} fontsizeNormal={14} color={AppColors.black} />
+        <MyText
+          translate={false}
+          text={item.name ?? ''}
+          textalign="center"
+          maxline={2}
+          fontsizeNormal={14}
+          color={AppColors.black}
+        />
       </Box>
     </Box>
   );

@@ -1,5 +1,18 @@
-import { closestCenter, DndContext, KeyboardSensor, PointerSensor, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
-import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import {
+  closestCenter,
+  DndContext,
+  KeyboardSensor,
+  PointerSensor,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+} from '@dnd-kit/core';
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -22,8 +35,19 @@ import { FORM_BLUE, FORM_FOCUSED, FORM_OUTLINE } from './recipeinputs';
 
 // The cooking steps: a list reordered by each row's drag handle, with a picture per step.
 
-
-function StepImageBox({ state, row, index, file, name }: { state: CreateRecipeState; row: StepTexts; index: number; file?: File; name: string }) {
+function StepImageBox({
+  state,
+  row,
+  index,
+  file,
+  name,
+}: {
+  state: CreateRecipeState;
+  row: StepTexts;
+  index: number;
+  file?: File;
+  name: string;
+}) {
   const { t } = useTranslation();
   const local = useObjectUrl(file);
   const picker = useFilePicker((picked) => void state.pickStepImage(row.key, picked));
@@ -75,7 +99,9 @@ interface StepRowProps {
 const StepRow = memo(function StepRow({ state, row, index, file, name }: StepRowProps) {
   countRender('StepRow');
   const { t } = useTranslation();
-  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({ id: row.key });
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({
+    id: row.key,
+  });
   return (
     <Box
       ref={setNodeRef}
@@ -91,8 +117,24 @@ const StepRow = memo(function StepRow({ state, row, index, file, name }: StepRow
       }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px', width: 32 }}>
-        <Box sx={{ width: 26, height: 26, borderRadius: '50%', bgcolor: FORM_BLUE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <MyText translate={false} text={String(index + 1)} fontsizeNormal={13} fontwaight={700} color={AppColors.white} />
+        <Box
+          sx={{
+            width: 26,
+            height: 26,
+            borderRadius: '50%',
+            bgcolor: FORM_BLUE,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <MyText
+            translate={false}
+            text={String(index + 1)}
+            fontsizeNormal={13}
+            fontwaight={700}
+            color={AppColors.white}
+          />
         </Box>
         <IconButton
           ref={setActivatorNodeRef}
@@ -104,13 +146,32 @@ const StepRow = memo(function StepRow({ state, row, index, file, name }: StepRow
         >
           <DragIndicatorIcon />
         </IconButton>
-        <IconButton aria-label={t('removestep', { n: index + 1 })} size="small" onClick={() => state.removeStep(row.key)} sx={{ color: FORM_BLUE }}>
+        <IconButton
+          aria-label={t('removestep', { n: index + 1 })}
+          size="small"
+          onClick={() => state.removeStep(row.key)}
+          sx={{ color: FORM_BLUE }}
+        >
           <CloseIcon />
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
-        <MyTextField controller={row.step} hintText={`Describe step ${index + 1}`} maxLines={4} radius={8} outline={FORM_OUTLINE} focusedOutline={FORM_FOCUSED} />
-        <MyTextField controller={row.tips} hintText="Tips (optional)" maxLines={2} radius={8} outline={FORM_OUTLINE} focusedOutline={FORM_FOCUSED} />
+        <MyTextField
+          controller={row.step}
+          hintText={`Describe step ${index + 1}`}
+          maxLines={4}
+          radius={8}
+          outline={FORM_OUTLINE}
+          focusedOutline={FORM_FOCUSED}
+        />
+        <MyTextField
+          controller={row.tips}
+          hintText="Tips (optional)"
+          maxLines={2}
+          radius={8}
+          outline={FORM_OUTLINE}
+          focusedOutline={FORM_FOCUSED}
+        />
         <StepImageBox state={state} row={row} index={index} file={file} name={name} />
       </Box>
     </Box>
@@ -122,7 +183,10 @@ export function StepRows({ state }: { state: CreateRecipeState }) {
   useSelector(state.post, stepSnapshot, sameElements);
   const p = state.post;
   const rows = state.steps;
-  const sensors = useSensors(useSensor(PointerSensor), useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }));
+  const sensors = useSensors(
+    useSensor(PointerSensor),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over || active.id === over.id) return;
     state.moveStep(p.stepIndex(String(active.id)), p.stepIndex(String(over.id)));
@@ -136,7 +200,16 @@ export function StepRows({ state }: { state: CreateRecipeState }) {
         <SortableContext items={rows.map((r) => r.key)} strategy={verticalListSortingStrategy}>
           {rows.map((row) => {
             const i = p.stepIndex(row.key);
-            return <StepRow key={row.key} state={state} row={row} index={i} file={p.stepImages[i]} name={p.stepImageNames[i] ?? ''} />;
+            return (
+              <StepRow
+                key={row.key}
+                state={state}
+                row={row}
+                index={i}
+                file={p.stepImages[i]}
+                name={p.stepImageNames[i] ?? ''}
+              />
+            );
           })}
         </SortableContext>
       </DndContext>

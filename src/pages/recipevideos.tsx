@@ -27,7 +27,17 @@ interface VideoButtonProps {
 
 function FileBox({ text }: { text: string }) {
   return (
-    <Box sx={{ mt: '8px', p: '8px', display: 'flex', alignItems: 'center', gap: '8px', border: `1px solid ${FORM_BLUE}`, borderRadius: '10px' }}>
+    <Box
+      sx={{
+        mt: '8px',
+        p: '8px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        border: `1px solid ${FORM_BLUE}`,
+        borderRadius: '10px',
+      }}
+    >
       <VideocamIcon sx={{ color: FORM_BLUE, fontSize: 20 }} />
       <MyText translate={false} text={text} fontsizeNormal={14} color={FORM_BLUE} maxline={1} />
     </Box>
@@ -43,15 +53,43 @@ function VideoButton({ labelKey, uploading, progress, path, oldName, closed, onP
         aria-label={t(labelKey)}
         aria-disabled={closed}
         onClick={onPress}
-        sx={{ mt: '8px', width: '100%', height: 48, gap: '8px', bgcolor: AppColors.white, border: `1px solid ${FORM_BLUE}`, borderRadius: '10px' }}
+        sx={{
+          mt: '8px',
+          width: '100%',
+          height: 48,
+          gap: '8px',
+          bgcolor: AppColors.white,
+          border: `1px solid ${FORM_BLUE}`,
+          borderRadius: '10px',
+        }}
       >
         {uploading ? (
           <>
             <Box sx={{ position: 'relative', width: 22, height: 22 }}>
-              <CircularProgress variant="determinate" value={100} size={22} thickness={6} aria-hidden sx={{ position: 'absolute', color: AppColors.shimmer }} />
-              <CircularProgress variant="determinate" value={progress} size={22} thickness={6} aria-label={t(labelKey)} sx={{ position: 'absolute', color: AppColors.accent }} />
+              <CircularProgress
+                variant="determinate"
+                value={100}
+                size={22}
+                thickness={6}
+                aria-hidden
+                sx={{ position: 'absolute', color: AppColors.shimmer }}
+              />
+              <CircularProgress
+                variant="determinate"
+                value={progress}
+                size={22}
+                thickness={6}
+                aria-label={t(labelKey)}
+                sx={{ position: 'absolute', color: AppColors.accent }}
+              />
             </Box>
-            <MyText translate={false} text={`${Math.round(progress)}%`} fontsizeNormal={16} fontwaight={600} color={AppColors.accent} />
+            <MyText
+              translate={false}
+              text={`${Math.round(progress)}%`}
+              fontsizeNormal={16}
+              fontwaight={600}
+              color={AppColors.accent}
+            />
           </>
         ) : (
           <>
@@ -86,8 +124,22 @@ export function RecipeVideos({ state }: { state: CreateRecipeState }) {
     if (state.canPickVideo) setSheetFor(kind);
   };
   const videos = [
-    { kind: 'short', labelKey: 'shortvideo', uploading: post.isShortRecipeUploadLoading, progress: post.shortRecipeUploadProgress, path: post.shortRecipeVideoPath, oldName: state.oldShortVideoName },
-    { kind: 'long', labelKey: 'longvideo', uploading: post.isRecipeUploadLoading, progress: post.recipeUploadProgress, path: post.recipeVideoPath, oldName: state.oldVideoName },
+    {
+      kind: 'short',
+      labelKey: 'shortvideo',
+      uploading: post.isShortRecipeUploadLoading,
+      progress: post.shortRecipeUploadProgress,
+      path: post.shortRecipeVideoPath,
+      oldName: state.oldShortVideoName,
+    },
+    {
+      kind: 'long',
+      labelKey: 'longvideo',
+      uploading: post.isRecipeUploadLoading,
+      progress: post.recipeUploadProgress,
+      path: post.recipeVideoPath,
+      oldName: state.oldVideoName,
+    },
   ] as const;
 
   return (
@@ -104,7 +156,12 @@ export function RecipeVideos({ state }: { state: CreateRecipeState }) {
           onPress={() => open(v.kind)}
         />
       ))}
-      <BottomSheet open={sheetFor !== undefined} onClose={() => setSheetFor(undefined)} radius={20} label={t('selectfile')}>
+      <BottomSheet
+        open={sheetFor !== undefined}
+        onClose={() => setSheetFor(undefined)}
+        radius={20}
+        label={t('selectfile')}
+      >
         <Box sx={{ p: '20px' }}>
           <MyText translate text="selectfile" fontsizeNormal={18} fontwaight={600} color={AppColors.accent} />
           {SOURCES.map(({ key, pick }) => (

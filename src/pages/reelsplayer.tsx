@@ -25,7 +25,13 @@ export interface ReelsPlayerProps {
 const HOLD_MS = 400;
 
 /** One video filling its page: thumbnail until ready, looping, playing while shown. */
-export const ReelsPlayer = memo(function ReelsPlayer({ index, videoUrl, thumbnailUrl, onControllerReady, live = true }: ReelsPlayerProps) {
+export const ReelsPlayer = memo(function ReelsPlayer({
+  index,
+  videoUrl,
+  thumbnailUrl,
+  onControllerReady,
+  live = true,
+}: ReelsPlayerProps) {
   const { t } = useTranslation();
   const [, changed] = useReducer((n: number) => n + 1, 0);
   const [playback] = useState(() => new ReelsPlayback(changed));
@@ -92,7 +98,14 @@ export const ReelsPlayer = memo(function ReelsPlayer({ index, videoUrl, thumbnai
           // The thumbnail stays; the address is logged without its query, which may carry a token.
           onError={() => console.log(`reels video failed ==> ${videoAddressForLog(videoUrl)}`)}
           data-page={index}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: ready ? 1 : 0 }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: ready ? 1 : 0,
+          }}
         />
       )}
       {ready && (
@@ -114,7 +127,14 @@ export const ReelsPlayer = memo(function ReelsPlayer({ index, videoUrl, thumbnai
             if (e.key === 'Enter' || e.key === ' ') playback.togglePlayPause();
           }}
           onContextMenu={(e) => e.preventDefault()}
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'pan-x pan-y' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            touchAction: 'pan-x pan-y',
+          }}
         >
           {icon &&
             (playback.isPlaying ? (
@@ -150,7 +170,15 @@ export function ImageDiscWithBars({ imageUrl }: { imageUrl: string }) {
       <style href="cookbrio-reels" precedence="default">
         {REELS_CSS}
       </style>
-      <div style={{ width: 50, height: 50, borderRadius: 12, overflow: 'hidden', boxShadow: '0 5px 10px rgba(128,128,128,0.5)' }}>
+      <div
+        style={{
+          width: 50,
+          height: 50,
+          borderRadius: 12,
+          overflow: 'hidden',
+          boxShadow: '0 5px 10px rgba(128,128,128,0.5)',
+        }}
+      >
         <MyNetworkImage imageUrl={imageUrl} width={50} height={50} fit="cover" />
       </div>
       <div

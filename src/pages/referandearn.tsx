@@ -44,7 +44,9 @@ export function ReferAndEarnPage({ referCode }: { referCode: string }) {
     <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: AppColors.white }}>
       <Box sx={{ background: HEADER_GRADIENT, height: 405 + 56, display: 'flex', flexDirection: 'column' }}>
         <AppBar title="" background={AppColors.accent} foreground={AppColors.white} />
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', pt: 1 }}>
+        <Box
+          sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', pt: 1 }}
+        >
           <h1 style={{ margin: 0 }}>
             <MyText translate text="referyourfirend" fontsizeNormal={24} fontwaight={500} color={AppColors.white} />
           </h1>
@@ -67,7 +69,14 @@ export function ReferAndEarnPage({ referCode }: { referCode: string }) {
             pr: 0.5,
           }}
         >
-          <MyText translate={false} text={referCode} fontsizeNormal={22} fontwaight={700} color={AppColors.accent} maxline={1} />
+          <MyText
+            translate={false}
+            text={referCode}
+            fontsizeNormal={22}
+            fontwaight={700}
+            color={AppColors.accent}
+            maxline={1}
+          />
           <IconButton aria-label={t('copycode')} onClick={() => void copyCode(referCode)}>
             <CopyIcon sx={{ color: AppColors.accent }} />
           </IconButton>
@@ -83,7 +92,11 @@ export function ReferAndEarnPage({ referCode }: { referCode: string }) {
             aria-label={name}
             aria-pressed={selectedIndex === i}
             onClick={() => setSelectedIndex(i)}
-            sx={{ borderRadius: '12px', py: 1.5, bgcolor: selectedIndex === i ? AppColors.accentSelected : AppColors.white }}
+            sx={{
+              borderRadius: '12px',
+              py: 1.5,
+              bgcolor: selectedIndex === i ? AppColors.accentSelected : AppColors.white,
+            }}
           >
             <MyImage imagePath={icon} width={45} height={45} />
           </ButtonBase>

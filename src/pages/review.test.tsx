@@ -16,7 +16,12 @@ afterEach(() => {
 describe('Review rows', () => {
   it('fills the stars from the rating, halves away from zero; absent or not a number fills none', async () => {
     const ratings = ['3.5', '2.4', undefined, 'abc', '4.5'];
-    answer(() => reply(ratings.map((rating, i) => ({ id: i + 1, user_id: 20 + i, user_name: `u${i}`, rating })), paging));
+    answer(() =>
+      reply(
+        ratings.map((rating, i) => ({ id: i + 1, user_id: 20 + i, user_name: `u${i}`, rating })),
+        paging,
+      ),
+    );
     mountFlow(<Review recipeId="1" rating={4} />, [ReviewProvider]);
     const list = await screen.findByRole('list', { name: tr('review') });
     const stars = within(list).getAllByRole('img', { name: /\/5$/ });
@@ -24,9 +29,11 @@ describe('Review rows', () => {
     expect(screen.getByText('4.0')).toBeTruthy();
   });
 
-  it('deleting the only review, one\'s own, leaves the empty state', async () => {
+  it("deleting the only review, one's own, leaves the empty state", async () => {
     Constant.userID = '9';
-    answer((req) => (req.path === 'delete_review' ? reply([]) : reply([{ id: 3, user_id: 9, user_name: 'Alex', rating: '5' }], paging)));
+    answer((req) =>
+      req.path === 'delete_review' ? reply([]) : reply([{ id: 3, user_id: 9, user_name: 'Alex', rating: '5' }], paging),
+    );
     mountFlow(<Review recipeId="1" rating={5} />, [ReviewProvider]);
     const list = await screen.findByRole('list', { name: tr('review') });
     await act(async () => fireEvent.click(within(list).getByRole('button', { name: tr('deletereview') })));

@@ -52,7 +52,18 @@ export function Review({ recipeId, rating }: ReviewProps) {
 
 function RatingPill({ rating }: { rating: number }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mr: '16px', px: '10px', py: '4px', borderRadius: '20px', bgcolor: AppColors.accent }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '4px',
+        mr: '16px',
+        px: '10px',
+        py: '4px',
+        borderRadius: '20px',
+        bgcolor: AppColors.accent,
+      }}
+    >
       <StarIcon aria-hidden sx={{ fontSize: 16, color: AppColors.white }} />
       <MyText translate={false} text={rating.toFixed(1)} color={AppColors.white} fontsizeNormal={14} fontwaight={600} />
     </Box>
@@ -67,10 +78,21 @@ function ReviewRow({ review }: { review: ReviewsModel.Result }) {
     <Box component="li" sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
       <RoundedImage url={review.userImage} width={40} height={40} circle />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <MyText translate={false} text={review.userName ?? ''} fontsizeNormal={14} fontwaight={700} color={AppColors.black} maxline={1} />
+        <MyText
+          translate={false}
+          text={review.userName ?? ''}
+          fontsizeNormal={14}
+          fontwaight={700}
+          color={AppColors.black}
+          maxline={1}
+        />
         <Box role="img" aria-label={`${stars}/5`} sx={{ display: 'flex' }}>
           {[0, 1, 2, 3, 4].map((i) => (
-            <StarIcon key={i} aria-hidden sx={{ fontSize: 18, color: i < stars ? AppColors.accent : AppColors.silver }} />
+            <StarIcon
+              key={i}
+              aria-hidden
+              sx={{ fontSize: 18, color: i < stars ? AppColors.accent : AppColors.silver }}
+            />
           ))}
         </Box>
         <MyText translate={false} text={review.comment ?? ''} fontsizeNormal={12} color={AppColors.body} maxline={2} />

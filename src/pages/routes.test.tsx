@@ -23,10 +23,25 @@ describe('the routes table', () => {
 
   it.each<[string, () => Promise<void>, ComponentType<never>, object]>([
     ['openRecipe', () => openers.openRecipe('9'), ProductDetails, { recipeId: '9' }],
-    ['openRecipes', () => openers.openRecipes({ id: '2', title: 'Soups', type: '3' }), Recipes, { id: '2', title: 'Soups', type: '3' }],
-    ['openSeeAll', () => openers.openSeeAll({ title: 'New', type: '1', sectionId: '4' }), SeeAll, { title: 'New', type: '1', sectionId: '4' }],
+    [
+      'openRecipes',
+      () => openers.openRecipes({ id: '2', title: 'Soups', type: '3' }),
+      Recipes,
+      { id: '2', title: 'Soups', type: '3' },
+    ],
+    [
+      'openSeeAll',
+      () => openers.openSeeAll({ title: 'New', type: '1', sectionId: '4' }),
+      SeeAll,
+      { title: 'New', type: '1', sectionId: '4' },
+    ],
     ['openDishes', () => openers.openDishes('Cuisines', []), Dishes, { title: 'Cuisines', items: [] }],
-    ['openContestsDetail', () => openers.openContestsDetail('3', 'Bake-off'), ContestsDetail, { contestId: '3', title: 'Bake-off' }],
+    [
+      'openContestsDetail',
+      () => openers.openContestsDetail('3', 'Bake-off'),
+      ContestsDetail,
+      { contestId: '3', title: 'Bake-off' },
+    ],
     [
       'openArticle',
       () => openers.openArticle({ image: 'a.png', description: '<p>x</p>', title: 'T' }),
@@ -34,9 +49,24 @@ describe('the routes table', () => {
       { heading: 'Article', image: 'a.png', description: '<p>x</p>', title: 'T' },
     ],
     ['openComposer', () => openers.openComposer(), PostBottomBar, {}],
-    ['Utils.viewProfile', () => Utils.viewProfile('12'), Profile, { isMyProfile: false, chefId: '12', pageTitle: 'profile' }],
-    ['Utils.openPlayer youtube', () => Utils.openPlayer('3', '42', 'u'), PlayerYoutube, { contentId: '42', videoUrl: 'u', iscontinueWatching: false, stoptime: 0 }],
-    ['Utils.openPlayer video', () => Utils.openPlayer('1', '42', 'u'), PlayerVideo, { contentId: '42', videoUrl: 'u', stopTime: 0, iscontinueWatching: false, isDownloadVideo: false }],
+    [
+      'Utils.viewProfile',
+      () => Utils.viewProfile('12'),
+      Profile,
+      { isMyProfile: false, chefId: '12', pageTitle: 'profile' },
+    ],
+    [
+      'Utils.openPlayer youtube',
+      () => Utils.openPlayer('3', '42', 'u'),
+      PlayerYoutube,
+      { contentId: '42', videoUrl: 'u', iscontinueWatching: false, stoptime: 0 },
+    ],
+    [
+      'Utils.openPlayer video',
+      () => Utils.openPlayer('1', '42', 'u'),
+      PlayerVideo,
+      { contentId: '42', videoUrl: 'u', stopTime: 0, iscontinueWatching: false, isDownloadVideo: false },
+    ],
   ])('%s pushes its page with its arguments', async (_name, open, page, props) => {
     await open();
     expect(Navigator.routes).toHaveLength(1);
@@ -60,7 +90,12 @@ describe('the routes table', () => {
 
   it.each<[string, () => Promise<unknown>, ComponentType<never>, object]>([
     ['openEditProfile', () => openers.openEditProfile(), UpdateProfile, {}],
-    ['openMyProfile', () => openers.openMyProfile('1'), Profile, { isMyProfile: true, chefId: '1', pageTitle: 'myprofile' }],
+    [
+      'openMyProfile',
+      () => openers.openMyProfile('1'),
+      Profile,
+      { isMyProfile: true, chefId: '1', pageTitle: 'myprofile' },
+    ],
   ])('%s resolves with what the page hands back when it closes', async (_name, open, page, props) => {
     await openers.openRecipe('1');
     let result: unknown = 'open';

@@ -41,7 +41,13 @@ export const routes = {
     )),
   openVideoPlayer: (contentId: string, videoUrl: string) =>
     show(import('../players/player_video'), ({ PlayerVideo }) => (
-      <PlayerVideo contentId={contentId} videoUrl={videoUrl} stopTime={0} iscontinueWatching={false} isDownloadVideo={false} />
+      <PlayerVideo
+        contentId={contentId}
+        videoUrl={videoUrl}
+        stopTime={0}
+        iscontinueWatching={false}
+        isDownloadVideo={false}
+      />
     )),
   openComposer: () => show(import('./postbottombar'), ({ PostBottomBar }) => <PostBottomBar />),
   openSearch: () => show(import('./search'), ({ Search }) => <Search />),
@@ -53,7 +59,9 @@ export const routes = {
   openDishes: (title: string, items: readonly TaxonomyItem[] | undefined) =>
     show(import('./dishes'), ({ Dishes }) => <Dishes title={title} items={items} />),
   openArticle: ({ image, description, title }: Omit<ArticleProps, 'heading'>) =>
-    show(import('./article'), ({ Article }) => <Article heading="Article" image={image} description={description} title={title} />),
+    show(import('./article'), ({ Article }) => (
+      <Article heading="Article" image={image} description={description} title={title} />
+    )),
   openContests: () => show(import('./contests'), ({ Contests }) => <Contests />),
   openContestsDetail: (contestId: string, title: string) =>
     show(import('./contestsdetail'), ({ ContestsDetail }) => <ContestsDetail contestId={contestId} title={title} />),
@@ -81,7 +89,9 @@ export const routes = {
   openEditProfile: () => import('./updateprofile').then(({ UpdateProfile }) => Navigator.push(<UpdateProfile />)),
   /** One's own profile page; resolves when it closes. */
   openMyProfile: (chefId: string = Constant.userID ?? '') =>
-    import('./profile').then(({ Profile }) => Navigator.push(<Profile isMyProfile chefId={chefId} pageTitle="myprofile" />)),
+    import('./profile').then(({ Profile }) =>
+      Navigator.push(<Profile isMyProfile chefId={chefId} pageTitle="myprofile" />),
+    ),
   openReferAndEarn: (referCode: string) =>
     show(import('./referandearn'), ({ ReferAndEarnPage }) => <ReferAndEarnPage referCode={referCode} />),
   openNotifications: () => show(import('./notificationpage'), ({ NotificationPage }) => <NotificationPage />),

@@ -32,7 +32,8 @@ import { openers } from './openers';
 
 const fail = (what: string) => (e: unknown) => console.log(`${what} failed ==> ${String(e)}`);
 /** Rows of every result list; a change re-arms the end-of-list sentinel. */
-const resultCount = (p: SearchProvider) => p.recipeResults.length + p.chefResults.length + p.articleResults.length + p.contestResults.length;
+const resultCount = (p: SearchProvider) =>
+  p.recipeResults.length + p.chefResults.length + p.articleResults.length + p.contestResults.length;
 const assetName = (path: string) => path.replace(/^assets\/images\//, '');
 
 /** Search by name over recipes, chefs, articles and contests, with a filter sheet. */
@@ -45,13 +46,21 @@ export function Search() {
   const { query, selectedTab } = searchProvider;
   const endOfList = useEndOfList(() => lookup(SearchProvider).loadNextPage(), resultCount(searchProvider));
   useRetryWhenBack(() =>
-    Promise.all([lookup(SearchProvider).retry(), lookup(ContestProvider).retry(), lookup(ExploreProvider).retry()]).catch(listFailed('search lists')),
+    Promise.all([
+      lookup(SearchProvider).retry(),
+      lookup(ContestProvider).retry(),
+      lookup(ExploreProvider).retry(),
+    ]).catch(listFailed('search lists')),
   );
 
   useEffect(() => {
     const search = lookup(SearchProvider);
     // One message however many of the three fail.
-    const loads = [lookup(ExploreProvider).getCategory(), search.getRecentSearch(), lookup(ContestProvider).getContestList(0)];
+    const loads = [
+      lookup(ExploreProvider).getCategory(),
+      search.getRecentSearch(),
+      lookup(ContestProvider).getContestList(0),
+    ];
     void Promise.all(loads).catch(listFailed('search lists'));
     return () => search.leave();
   }, []);
@@ -118,14 +127,30 @@ export function Search() {
             aria-label={t('filterssearch')}
             aria-haspopup="dialog"
             onClick={() => setSheetOpen(true)}
-            sx={{ bgcolor: AppColors.accent, borderRadius: '12px', width: 56, height: 56, flexShrink: 0, '&:hover': { bgcolor: AppColors.accent } }}
+            sx={{
+              bgcolor: AppColors.accent,
+              borderRadius: '12px',
+              width: 56,
+              height: 56,
+              flexShrink: 0,
+              '&:hover': { bgcolor: AppColors.accent },
+            }}
           >
             <MyImage imagePath="settings_sliders.png" width={20} height={20} color={AppColors.white} />
           </IconButton>
         </Box>
-        <Box role="tablist" sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: 42, alignItems: 'center', my: 1.5 }}>
+        <Box
+          role="tablist"
+          sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: 42, alignItems: 'center', my: 1.5 }}
+        >
           {SearchTabs.map((tab, i) => (
-            <Chip key={tab.label} role="tab" selected={i === selectedTab} label={tab.label} onClick={() => searchProvider.selectTab(i)} />
+            <Chip
+              key={tab.label}
+              role="tab"
+              selected={i === selectedTab}
+              label={tab.label}
+              onClick={() => searchProvider.selectTab(i)}
+            />
           ))}
         </Box>
         <Box role="tabpanel" aria-label={SearchTabs[selectedTab].label}>
@@ -133,7 +158,13 @@ export function Search() {
         </Box>
         <div ref={endOfList} />
       </Box>
-      <FilterSheet open={sheetOpen} onClose={() => setSheetOpen(false)} onFilter={onFilterButton} p={searchProvider} explore={exploreProvider} />
+      <FilterSheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onFilter={onFilterButton}
+        p={searchProvider}
+        explore={exploreProvider}
+      />
     </Box>
   );
 }
@@ -160,7 +191,9 @@ function FilterSheet({
   const groups = [
     {
       key: 'time',
-      chips: timeOptions.map((o) => <Chip key={o} look="faint" label={o} selected={p.selectedTime === o} onClick={() => p.setSelectedTime(o)} />),
+      chips: timeOptions.map((o) => (
+        <Chip key={o} look="faint" label={o} selected={p.selectedTime === o} onClick={() => p.setSelectedTime(o)} />
+      )),
     },
     {
       key: 'rat',
@@ -290,8 +323,24 @@ type RecipeLike = Pick<SearchHit, 'image' | 'name' | 'chefName' | 'avgRating'>;
 
 function RecipeCard({ item, onTap }: { item: RecipeLike; onTap?: () => void }) {
   const body = (
-    <Box sx={{ position: 'relative', width: '100%', height: 200, borderRadius: '12px', overflow: 'hidden', textAlign: 'start' }}>
-      <Box sx={{ position: 'absolute', inset: 0, '& > span': { width: '100% !important' }, '& img': { width: '100% !important' } }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: 200,
+        borderRadius: '12px',
+        overflow: 'hidden',
+        textAlign: 'start',
+      }}
+    >
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          '& > span': { width: '100% !important' },
+          '& img': { width: '100% !important' },
+        }}
+      >
         <MyNetworkImage imageUrl={item.image ?? ''} height={200} />
       </Box>
       <Box
@@ -320,15 +369,32 @@ function RecipeCard({ item, onTap }: { item: RecipeLike; onTap?: () => void }) {
         <span>{item.avgRating ?? '0'}</span>
       </Box>
       <Box sx={{ position: 'absolute', left: 10, right: 10, bottom: 10 }}>
-        <MyText translate={false} text={item.name ?? ''} fontwaight={700} color={AppColors.white} maxline={2} fontsizeNormal={15} />
-        <MyText translate={false} text={`By ${item.chefName ?? ''}`} color={AppColors.white} maxline={1} fontsizeNormal={12} />
+        <MyText
+          translate={false}
+          text={item.name ?? ''}
+          fontwaight={700}
+          color={AppColors.white}
+          maxline={2}
+          fontsizeNormal={15}
+        />
+        <MyText
+          translate={false}
+          text={`By ${item.chefName ?? ''}`}
+          color={AppColors.white}
+          maxline={1}
+          fontsizeNormal={12}
+        />
       </Box>
     </Box>
   );
   return (
     <Box role="listitem">
       {onTap ? (
-        <ButtonBase onClick={onTap} aria-label={item.name ?? ''} sx={{ display: 'block', width: '100%', borderRadius: '12px' }}>
+        <ButtonBase
+          onClick={onTap}
+          aria-label={item.name ?? ''}
+          sx={{ display: 'block', width: '100%', borderRadius: '12px' }}
+        >
           {body}
         </ButtonBase>
       ) : (
@@ -356,7 +422,14 @@ function ChefResults({ p }: { p: SearchProvider }) {
                     <Circle>
                       <MyNetworkImage imageUrl={c.image ?? ''} width={90} height={90} />
                     </Circle>
-                    <MyText translate={false} text={name} textalign="center" maxline={2} fontsizeNormal={13} color={AppColors.black} />
+                    <MyText
+                      translate={false}
+                      text={name}
+                      textalign="center"
+                      maxline={2}
+                      fontsizeNormal={13}
+                      color={AppColors.black}
+                    />
                   </ButtonBase>
                 </Box>
               );
@@ -370,7 +443,17 @@ function ChefResults({ p }: { p: SearchProvider }) {
 }
 
 const Circle = ({ children, size = 90 }: { children: ReactNode; size?: number }) => (
-  <Box sx={{ width: size, maxWidth: '100%', aspectRatio: '1', borderRadius: '50%', overflow: 'hidden', flexShrink: 0, '& img': { width: '100% !important', height: '100% !important' } }}>
+  <Box
+    sx={{
+      width: size,
+      maxWidth: '100%',
+      aspectRatio: '1',
+      borderRadius: '50%',
+      overflow: 'hidden',
+      flexShrink: 0,
+      '& img': { width: '100% !important', height: '100% !important' },
+    }}
+  >
     {children}
   </Box>
 );
@@ -382,11 +465,22 @@ function SampleChefs() {
       <Heading text="chef" />
       <Grid columns={4}>
         {samples.map((s) => (
-          <Box role="listitem" key={s.authorName} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+          <Box
+            role="listitem"
+            key={s.authorName}
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}
+          >
             <Circle>
               <MyImage imagePath={assetName(s.authorImage)} width={90} height={90} fit="cover" />
             </Circle>
-            <MyText translate={false} text={s.authorName} textalign="center" maxline={2} fontsizeNormal={13} color={AppColors.black} />
+            <MyText
+              translate={false}
+              text={s.authorName}
+              textalign="center"
+              maxline={2}
+              fontsizeNormal={13}
+              color={AppColors.black}
+            />
           </Box>
         ))}
       </Grid>
@@ -401,7 +495,12 @@ function SampleArticles() {
       <Heading text="article" />
       <Grid columns={1}>
         {samples.map((s) => (
-          <ArticleCard key={s.title} framed title={s.title} image={<MyImage imagePath={s.image} height={180} fit="cover" />} />
+          <ArticleCard
+            key={s.title}
+            framed
+            title={s.title}
+            image={<MyImage imagePath={s.image} height={180} fit="cover" />}
+          />
         ))}
       </Grid>
     </>
@@ -416,7 +515,12 @@ function ArticleResults({ p }: { p: SearchProvider }) {
           <Heading text="article" />
           <Grid columns={1}>
             {list.map((a) => (
-              <ArticleCard key={a.id ?? 0} framed title={a.title ?? ''} image={<MyNetworkImage imageUrl={a.image ?? ''} height={180} />} />
+              <ArticleCard
+                key={a.id ?? 0}
+                framed
+                title={a.title ?? ''}
+                image={<MyNetworkImage imageUrl={a.image ?? ''} height={180} />}
+              />
             ))}
           </Grid>
           <Loader show={p.loadMore} />
@@ -442,7 +546,15 @@ function ContestGrid({ items, loader }: { items: readonly ContestLike[]; loader:
       <Grid columns={2}>
         {items.map((c, i) => (
           <Box role="listitem" key={`${c.id ?? 0}-${i}`}>
-            <Box sx={{ position: 'relative', height: 120, borderRadius: '12px', overflow: 'hidden', '& span, & img': { width: '100% !important' } }}>
+            <Box
+              sx={{
+                position: 'relative',
+                height: 120,
+                borderRadius: '12px',
+                overflow: 'hidden',
+                '& span, & img': { width: '100% !important' },
+              }}
+            >
               <MyNetworkImage imageUrl={c.image ?? ''} height={120} />
               <Box
                 sx={{
@@ -455,7 +567,12 @@ function ContestGrid({ items, loader }: { items: readonly ContestLike[]; loader:
                   bgcolor: c.status === 1 ? 'rgba(76, 175, 80, 0.8)' : 'rgba(255, 0, 0, 0.8)',
                 }}
               >
-                <MyText translate text={c.status === 1 ? 'ongoing' : 'completed'} color={AppColors.white} fontsizeNormal={12} />
+                <MyText
+                  translate
+                  text={c.status === 1 ? 'ongoing' : 'completed'}
+                  color={AppColors.white}
+                  fontsizeNormal={12}
+                />
               </Box>
             </Box>
             <Box sx={{ mt: 0.5 }}>

@@ -24,7 +24,6 @@ export interface SeeAllProps {
   sectionId: string;
 }
 
-
 /** Items per row by section type; 0 for a type without a card. */
 export function setListCount(type: string): number {
   switch (type) {
@@ -56,13 +55,22 @@ export function SeeAll({ title, type, sectionId }: SeeAllProps) {
     return () => p.clearProvider();
   }, [sectionId]);
 
-  const endOfList = useEndOfList(() => lookup(SeeAllProvider).loadNextPage().catch(failed), seeAll.sectionDataList.length);
+  const endOfList = useEndOfList(
+    () => lookup(SeeAllProvider).loadNextPage().catch(failed),
+    seeAll.sectionDataList.length,
+  );
   useRetryWhenBack(() => lookup(SeeAllProvider).retry().catch(failed));
 
   const columns = setListCount(type);
   let body: ReactNode;
   if (!requested || (seeAll.loading && !seeAll.loadMore)) {
-    body = <Grid columns={columns}>{Array.from({ length: 10 }, (_, i) => <Shimmer key={i} type={type} />)}</Grid>;
+    body = (
+      <Grid columns={columns}>
+        {Array.from({ length: 10 }, (_, i) => (
+          <Shimmer key={i} type={type} />
+        ))}
+      </Grid>
+    );
   } else if (seeAll.sectionDetailModel.status !== 200 || seeAll.sectionDataList.length === 0) {
     body = <NoData title="" subtitle="" />;
   } else {
@@ -73,13 +81,19 @@ export function SeeAll({ title, type, sectionId }: SeeAllProps) {
             <Card key={item.id ?? `n${i}`} type={type} item={item} />
           ))}
         </Grid>
-        {seeAll.loadMore && <div style={{ height: 50, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>{Utils.pageLoader()}</div>}
+        {seeAll.loadMore && (
+          <div style={{ height: 50, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+            {Utils.pageLoader()}
+          </div>
+        )}
       </>
     );
   }
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}
+    >
       <style>{fillImageCss}</style>
       <AppBar title={title} translate={false} />
       <main style={{ flex: 1, overflowY: 'auto' }}>
@@ -102,7 +116,15 @@ function sectionDetail(sectionId: string, pageBefore: number): void {
 function Grid({ columns, children }: { columns: number; children: ReactNode }) {
   if (columns === 0) return <div>{children}</div>;
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: 14, rowGap: 20, padding: 20 }}>
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        columnGap: 14,
+        rowGap: 20,
+        padding: 20,
+      }}
+    >
       {children}
     </div>
   );
@@ -137,7 +159,15 @@ function RecipeCard({ item }: { item: SeeAllItem }) {
     <div style={{ position: 'relative', minWidth: 0 }}>
       <TapCard onTap={() => openRecipe(item.id)} style={{ width: '100%', gap: '8px' }}>
         <RoundedImage url={item.image} height={180} radius={12} />
-        <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color={AppColors.black} textalign="center" maxline={2} />
+        <MyText
+          translate={false}
+          text={item.name ?? ''}
+          fontsizeNormal={14}
+          fontwaight={600}
+          color={AppColors.black}
+          textalign="center"
+          maxline={2}
+        />
       </TapCard>
       <BookmarkButton item={item} look="darkDisc" style={{ position: 'absolute', top: 8, insetInlineEnd: 8 }} />
     </div>
@@ -149,18 +179,37 @@ function TrendingCard({ item }: { item: SeeAllItem }) {
     <div style={{ position: 'relative', minWidth: 0 }}>
       <TapCard onTap={() => openRecipe(item.id)} style={{ width: '100%', gap: '8px' }}>
         <RoundedImage url={item.image} height={180} radius={16} />
-        <MyText translate={false} text={item.name ?? ''} fontsizeNormal={14} fontwaight={600} color={AppColors.black} maxline={1} />
+        <MyText
+          translate={false}
+          text={item.name ?? ''}
+          fontsizeNormal={14}
+          fontwaight={600}
+          color={AppColors.black}
+          maxline={1}
+        />
         <span style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
           <span style={{ borderRadius: '50%', background: AppColors.placeholder, flexShrink: 0 }}>
             <RoundedImage url={item.chefImage} width={32} height={32} circle />
           </span>
-          <MyText translate={false} text={`By ${item.chefName ?? ''}`} fontsizeNormal={12} color={AppColors.grey} maxline={1} />
+          <MyText
+            translate={false}
+            text={`By ${item.chefName ?? ''}`}
+            fontsizeNormal={12}
+            color={AppColors.grey}
+            maxline={1}
+          />
         </span>
       </TapCard>
       <div style={{ position: 'absolute', top: 8, insetInlineStart: 8, pointerEvents: 'none' }}>
         <BlurContainer width={56} height={26} radius={8}>
           <StarIcon sx={{ fontSize: 14, color: AppColors.white, mr: 0.5 }} />
-          <MyText translate={false} text={item.avgRating ?? '0.0'} fontsizeNormal={12} fontwaight={600} color={AppColors.white} />
+          <MyText
+            translate={false}
+            text={item.avgRating ?? '0.0'}
+            fontsizeNormal={12}
+            fontwaight={600}
+            color={AppColors.white}
+          />
         </BlurContainer>
       </div>
       <BookmarkButton item={item} look="whiteDisc" style={{ position: 'absolute', top: 8, insetInlineEnd: 8 }} />
@@ -170,7 +219,10 @@ function TrendingCard({ item }: { item: SeeAllItem }) {
 
 function ChefCard({ item }: { item: SeeAllItem }) {
   return (
-    <TapCard onTap={() => openProfile(item.id)} style={{ width: '100%', alignItems: 'center', gap: '6px', minWidth: 0 }}>
+    <TapCard
+      onTap={() => openProfile(item.id)}
+      style={{ width: '100%', alignItems: 'center', gap: '6px', minWidth: 0 }}
+    >
       <RoundedImage url={item.image} width={70} height={70} circle />
       <ChefName item={item} />
     </TapCard>
@@ -201,7 +253,16 @@ function Shimmer({ type }: { type: string }) {
       );
     case '4':
       return (
-        <div style={{ height: 180, borderRadius: 10, background: AppColors.white, boxShadow: '0 2px 6px rgba(0,0,0,0.12)', padding: 6, boxSizing: 'border-box' }}>
+        <div
+          style={{
+            height: 180,
+            borderRadius: 10,
+            background: AppColors.white,
+            boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
+            padding: 6,
+            boxSizing: 'border-box',
+          }}
+        >
           {bar(100, 28)}
           {bar(180, 16)}
           {bar(140, 16)}
@@ -210,7 +271,9 @@ function Shimmer({ type }: { type: string }) {
       );
     case '6':
       return (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, overflow: 'hidden' }}>
+        <div
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, overflow: 'hidden' }}
+        >
           <ShimmerWidget width={80} height={80} shape="circle" />
           {bar(60, 14)}
         </div>

@@ -15,13 +15,33 @@ import { lookup, useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { openers } from './openers';
-import { AccountDialog, DeleteIcon, LanguageSheet, SignedOutNotice, SignOutIcon, type SettingOverlay } from './settingoverlays';
-import { HeaderShimmer, PageRows, PageRowsShimmer, SettingHeader, SettingItem, SocialLinks, SocialLinksShimmer } from './settingparts';
+import {
+  AccountDialog,
+  DeleteIcon,
+  LanguageSheet,
+  SignedOutNotice,
+  SignOutIcon,
+  type SettingOverlay,
+} from './settingoverlays';
+import {
+  HeaderShimmer,
+  PageRows,
+  PageRowsShimmer,
+  SettingHeader,
+  SettingItem,
+  SocialLinks,
+  SocialLinksShimmer,
+} from './settingparts';
 
 // The two account dialogs differ only in their texts and icon; deletion keeps "isEdit".
 const ACCOUNT_DIALOGS = {
   logout: { icon: <SignOutIcon />, title: 'logoutyouraccount', text: 'areousureyouwqnttologout', confirm: 'logout' },
-  deleteaccount: { icon: <DeleteIcon />, title: 'deleteaccount', text: 'areyousureyouwanttodeletyouraccount', confirm: 'deleteaccount' },
+  deleteaccount: {
+    icon: <DeleteIcon />,
+    title: 'deleteaccount',
+    text: 'areyousureyouwanttodeletyouraccount',
+    confirm: 'deleteaccount',
+  },
 };
 
 function load(): void {
@@ -106,13 +126,30 @@ export function Setting() {
   // A closing dialog keeps its texts while it fades out.
   const shownDialog = useRef(ACCOUNT_DIALOGS.logout);
   if (dialog) shownDialog.current = dialog;
-  const rowOf = (r: SettingRow) => <SettingItem key={r.target} icon={r.icon} label={r.target} translate onTap={() => tapSettingRow(r, open)} />;
+  const rowOf = (r: SettingRow) => (
+    <SettingItem key={r.target} icon={r.icon} label={r.target} translate onTap={() => tapSettingRow(r, open)} />
+  );
 
   return (
-    <Box component="section" aria-label={t('setting')} sx={{ height: '100%', overflowY: 'auto', bgcolor: AppColors.white, pb: '200px' }}>
-      {loading ? <HeaderShimmer /> : <SettingHeader profile={profile.profileModel} signedIn={signedIn} onEdit={() => void editProfile()} />}
+    <Box
+      component="section"
+      aria-label={t('setting')}
+      sx={{ height: '100%', overflowY: 'auto', bgcolor: AppColors.white, pb: '200px' }}
+    >
+      {loading ? (
+        <HeaderShimmer />
+      ) : (
+        <SettingHeader profile={profile.profileModel} signedIn={signedIn} onEdit={() => void editProfile()} />
+      )}
       {featureRows(viewer).map(rowOf)}
-      {loading ? <PageRowsShimmer /> : <PageRows pages={setting.getpagesModel} onOpen={(url, title) => void openers.openCommonpage(url, title, false)} />}
+      {loading ? (
+        <PageRowsShimmer />
+      ) : (
+        <PageRows
+          pages={setting.getpagesModel}
+          onOpen={(url, title) => void openers.openCommonpage(url, title, false)}
+        />
+      )}
       {accountRows(viewer).map(rowOf)}
       {loading ? <SocialLinksShimmer /> : <SocialLinks links={setting.socialLinkModel} />}
 

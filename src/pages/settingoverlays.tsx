@@ -30,7 +30,15 @@ export const SHEET_LANGUAGES: ReadonlyArray<readonly [string, string]> = [
   ['Vietnamese', 'vi'],
 ];
 
-export function LanguageSheet({ open, onPick, onClose }: { open: boolean; onPick(code: string): void; onClose(): void }) {
+export function LanguageSheet({
+  open,
+  onPick,
+  onClose,
+}: {
+  open: boolean;
+  onPick(code: string): void;
+  onClose(): void;
+}) {
   const drag = useSheetDrag(0.55, 0.4, 0.9);
   const { reset } = drag;
   // Every opening starts at the same height.
@@ -38,7 +46,13 @@ export function LanguageSheet({ open, onPick, onClose }: { open: boolean; onPick
     if (open) reset();
   }, [open, reset]);
   return (
-    <BottomSheet open={open} onClose={onClose} labelledBy="language-sheet-title" radius={20} paperSx={{ height: drag.height }}>
+    <BottomSheet
+      open={open}
+      onClose={onClose}
+      labelledBy="language-sheet-title"
+      radius={20}
+      paperSx={{ height: drag.height }}
+    >
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <Box {...drag.handle} sx={{ pt: 1, pb: 0.5, px: 2.5 }}>
           <Box sx={{ width: 40, height: 4, borderRadius: '2px', bgcolor: AppColors.silver, mx: 'auto', mb: 1.5 }} />
@@ -53,7 +67,14 @@ export function LanguageSheet({ open, onPick, onClose }: { open: boolean; onPick
               lang={code}
               variant="outlined"
               onClick={() => onPick(code)}
-              sx={{ minHeight: 48, flexShrink: 0, borderRadius: '5px', borderColor: AppColors.accent, bgcolor: AppColors.white, color: AppColors.black }}
+              sx={{
+                minHeight: 48,
+                flexShrink: 0,
+                borderRadius: '5px',
+                borderColor: AppColors.accent,
+                bgcolor: AppColors.white,
+                color: AppColors.black,
+              }}
             >
               <MyText translate={false} text={label} fontsizeNormal={16} fontwaight={500} maxline={1} />
             </Button>
@@ -105,7 +126,12 @@ export function AccountDialog({ open, icon, title, text, confirm, busy, onConfir
   };
   useBackCloses(open, close);
   return (
-    <Dialog open={open} onClose={close} aria-labelledby="account-dialog-title" slotProps={{ paper: { sx: { bgcolor: AppColors.white, borderRadius: '16px', p: 2.5, width: '100%' } } }}>
+    <Dialog
+      open={open}
+      onClose={close}
+      aria-labelledby="account-dialog-title"
+      slotProps={{ paper: { sx: { bgcolor: AppColors.white, borderRadius: '16px', p: 2.5, width: '100%' } } }}
+    >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
         <Badge>{icon}</Badge>
         <IconButton aria-label={t('close')} onClick={close} size="small">
@@ -128,7 +154,11 @@ export function AccountDialog({ open, icon, title, text, confirm, busy, onConfir
         >
           <MyText translate text={confirm} fontsizeNormal={15} fontwaight={600} />
         </Button>
-        <Button variant="outlined" onClick={close} sx={{ minHeight: 45, borderRadius: '12px', borderColor: AppColors.grey, color: AppColors.accent }}>
+        <Button
+          variant="outlined"
+          onClick={close}
+          sx={{ minHeight: 45, borderRadius: '12px', borderColor: AppColors.grey, color: AppColors.accent }}
+        >
           <MyText translate text="cancel" fontsizeNormal={15} fontwaight={600} />
         </Button>
       </Box>
@@ -140,12 +170,22 @@ export function AccountDialog({ open, icon, title, text, confirm, busy, onConfir
 export function SignedOutNotice({ open, onClose }: { open: boolean; onClose(): void }) {
   useBackCloses(open, onClose);
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby="signed-out-title" slotProps={{ paper: { sx: { bgcolor: AppColors.white, borderRadius: '16px', p: 2.5 } } }}>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby="signed-out-title"
+      slotProps={{ paper: { sx: { bgcolor: AppColors.white, borderRadius: '16px', p: 2.5 } } }}
+    >
       <h2 id="signed-out-title" style={{ margin: '0 0 8px' }}>
         <MyText translate text="deleteaccount" fontsizeNormal={18} fontwaight={600} color={AppColors.accent} />
       </h2>
       <MyText translate text="accountsignedoutnotdeleted" fontsizeNormal={14} color={AppColors.black} />
-      <Button variant="contained" disableElevation onClick={onClose} sx={{ mt: 3, minHeight: 45, borderRadius: '12px', bgcolor: AppColors.accent }}>
+      <Button
+        variant="contained"
+        disableElevation
+        onClick={onClose}
+        sx={{ mt: 3, minHeight: 45, borderRadius: '12px', bgcolor: AppColors.accent }}
+      >
         <MyText translate text="ok" fontsizeNormal={15} fontwaight={600} color={AppColors.white} />
       </Button>
     </Dialog>

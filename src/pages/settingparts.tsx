@@ -16,23 +16,70 @@ import { ShimmerWidget } from '../widget/shimmerwidget';
 // links, and the placeholders they show while the profile loads.
 
 /** The signed-in user's (or the guest's) picture, name and contact line, with the edit icon for a user. */
-export function SettingHeader({ profile, signedIn, onEdit }: { profile: ProfileModel; signedIn: boolean; onEdit(): void }) {
+export function SettingHeader({
+  profile,
+  signedIn,
+  onEdit,
+}: {
+  profile: ProfileModel;
+  signedIn: boolean;
+  onEdit(): void;
+}) {
   const { t } = useTranslation();
   // A refusal shows the guest's header, whatever record came with it.
   const u = profile.status === 200 ? profile.result?.[0] : undefined;
   const name = u ? `${u.firstName ?? ''} ${u.lastName ?? ''}` : 'Guest User';
   const contact = u ? (u.email ? u.email : u.mobileNumber) : undefined;
   return (
-    <Box component="header" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 3, pb: 2, px: 2 }}>
-      <Box sx={{ width: 100, height: 100, borderRadius: '50%', border: `2px solid ${AppColors.accent}`, overflow: 'hidden', flexShrink: 0 }}>
-        {u ? <MyNetworkImage imageUrl={u.image ?? ''} width={96} height={96} /> : <MyImage imagePath="profile.png" width={96} height={96} fit="cover" />}
+    <Box
+      component="header"
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 1,
+        pt: 3,
+        pb: 2,
+        px: 2,
+      }}
+    >
+      <Box
+        sx={{
+          width: 100,
+          height: 100,
+          borderRadius: '50%',
+          border: `2px solid ${AppColors.accent}`,
+          overflow: 'hidden',
+          flexShrink: 0,
+        }}
+      >
+        {u ? (
+          <MyNetworkImage imageUrl={u.image ?? ''} width={96} height={96} />
+        ) : (
+          <MyImage imagePath="profile.png" width={96} height={96} fit="cover" />
+        )}
       </Box>
       <h1 style={{ margin: 0, textAlign: 'center' }}>
-        <MyText translate={false} text={name} fontsizeNormal={18} fontwaight={700} color={AppColors.black} maxline={2} textalign="center" />
+        <MyText
+          translate={false}
+          text={name}
+          fontsizeNormal={18}
+          fontwaight={700}
+          color={AppColors.black}
+          maxline={2}
+          textalign="center"
+        />
       </h1>
-      {contact ? <MyText translate={false} text={contact} fontsizeNormal={14} color={AppColors.grey} maxline={1} /> : null}
+      {contact ? (
+        <MyText translate={false} text={contact} fontsizeNormal={14} color={AppColors.grey} maxline={1} />
+      ) : null}
       {signedIn && (
-        <IconButton aria-label={t('editprofile')} onClick={onEdit} sx={{ position: 'absolute', top: 8, insetInlineEnd: 8 }}>
+        <IconButton
+          aria-label={t('editprofile')}
+          onClick={onEdit}
+          sx={{ position: 'absolute', top: 8, insetInlineEnd: 8 }}
+        >
           <MyImage imagePath="save.png" width={22} height={22} color={AppColors.accent} />
         </IconButton>
       )}
@@ -63,12 +110,37 @@ export interface SettingItemProps {
 /** One row: the icon in its tinted box, the label, and the forward arrow; the whole row is one button. */
 export function SettingItem({ icon, label, translate, isNetwork = false, onTap }: SettingItemProps) {
   return (
-    <ButtonBase onClick={onTap} sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 2, py: 1.25, textAlign: 'start' }}>
-      <Box sx={{ width: 38, height: 38, borderRadius: '10px', bgcolor: AppColors.accentTrack, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-        {isNetwork ? <MyNetworkImage imageUrl={icon} width={22} height={22} fit="contain" /> : <MyImage imagePath={icon} width={22} height={22} color={AppColors.accent} />}
+    <ButtonBase
+      onClick={onTap}
+      sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 2, py: 1.25, textAlign: 'start' }}
+    >
+      <Box
+        sx={{
+          width: 38,
+          height: 38,
+          borderRadius: '10px',
+          bgcolor: AppColors.accentTrack,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        {isNetwork ? (
+          <MyNetworkImage imageUrl={icon} width={22} height={22} fit="contain" />
+        ) : (
+          <MyImage imagePath={icon} width={22} height={22} color={AppColors.accent} />
+        )}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <MyText translate={translate} text={label} fontsizeNormal={16} fontwaight={600} color={AppColors.black} maxline={2} />
+        <MyText
+          translate={translate}
+          text={label}
+          fontsizeNormal={16}
+          fontwaight={600}
+          color={AppColors.black}
+          maxline={2}
+        />
       </Box>
       <ChevronRightIcon sx={{ color: AppColors.black, fontSize: 22, transform: 'var(--cookbrio-back-flip, none)' }} />
     </ButtonBase>
@@ -98,7 +170,14 @@ export function PageRows({ pages, onOpen }: { pages: GetpagesModel; onOpen(url: 
   return (
     <>
       {(pages.result ?? []).map((p, i) => (
-        <SettingItem key={i} icon={p.icon ?? ''} label={p.title ?? ''} translate={false} isNetwork onTap={() => onOpen(p.url ?? '', p.title ?? '')} />
+        <SettingItem
+          key={i}
+          icon={p.icon ?? ''}
+          label={p.title ?? ''}
+          translate={false}
+          isNetwork
+          onTap={() => onOpen(p.url ?? '', p.title ?? '')}
+        />
       ))}
     </>
   );
@@ -110,7 +189,14 @@ export function SocialLinks({ links }: { links: SocialLinkModel }) {
   return (
     <Box component="section" aria-label={t('socialprofiles')} sx={{ mt: 2, textAlign: 'center' }}>
       <h2 style={{ margin: 0 }}>
-        <MyText translate text="socialprofiles" fontsizeNormal={16} fontwaight={600} color={AppColors.black} textalign="center" />
+        <MyText
+          translate
+          text="socialprofiles"
+          fontsizeNormal={16}
+          fontwaight={600}
+          color={AppColors.black}
+          textalign="center"
+        />
       </h2>
       <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, py: 1.5, justifyContent: 'center' }}>
         {(links.result ?? []).map((l, i) => (

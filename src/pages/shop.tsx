@@ -44,7 +44,10 @@ export function Shop() {
           </Box>
         </ListBody>
       </Box>
-      <Box component="footer" sx={{ height: 80, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        component="footer"
+        sx={{ height: 80, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <Box sx={{ width: 200, height: 50 }}>
           <MyButton title="confirm" shape={ButtonShape.circle} onPressed={confirm} />
         </Box>

@@ -46,7 +46,11 @@ export function Shorts(_props: ShortsProps) {
   else body = <NoPost />;
 
   return (
-    <Box component="section" aria-label="Shorts" sx={{ position: 'relative', height: '100%', bgcolor: AppColors.shortsBackground, overflow: 'hidden' }}>
+    <Box
+      component="section"
+      aria-label="Shorts"
+      sx={{ position: 'relative', height: '100%', bgcolor: AppColors.shortsBackground, overflow: 'hidden' }}
+    >
       {body}
       {Constant.isChef === '1' && <CameraButton />}
     </Box>
@@ -112,7 +116,14 @@ function ShortsPager({ provider }: { provider: ShortProvider }) {
         ref={pager}
         onScroll={onScroll}
         aria-label="Shorts pager"
-        sx={{ height: '100%', overflowY: 'scroll', scrollSnapType: 'y mandatory', overscrollBehavior: 'contain', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
+        sx={{
+          height: '100%',
+          overflowY: 'scroll',
+          scrollSnapType: 'y mandatory',
+          overscrollBehavior: 'contain',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
       >
         {provider.shortList.map((short, index) => (
           <ShortPage
@@ -138,7 +149,16 @@ function ShortsPager({ provider }: { provider: ShortProvider }) {
 function ShortsPlaceholder() {
   return (
     <Box aria-busy="true" sx={{ position: 'relative', height: '100%' }}>
-      <Box sx={{ position: 'absolute', right: 8, bottom: 40, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          right: 8,
+          bottom: 40,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         {[0, 1, 2, 3].map((i) => (
           <Box key={i} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <CustomWidget width={40} height={40} shape="circle" />

@@ -44,7 +44,8 @@ function mayNotSend(text: string): boolean {
   return true;
 }
 
-const isOwn = (row: ShortComment) => Constant.userID !== undefined && Constant.userID !== '' && idText(row.userId) === Constant.userID;
+const isOwn = (row: ShortComment) =>
+  Constant.userID !== undefined && Constant.userID !== '' && idText(row.userId) === Constant.userID;
 
 /** The comment sheet and the reply sheet of the shorts pager; at most one is open. */
 export function ShortsSheets({ provider, sheet, setSheet, text, setText }: ShortsSheetsProps) {
@@ -78,13 +79,22 @@ export function ShortsSheets({ provider, sheet, setSheet, text, setText }: Short
             onReplies={(row) => {
               setText('');
               provider.openReplies(idText(row.id));
-              setSheet({ kind: 'replies', shortId: sheet.shortId, commentId: idText(row.id), image: row.userImage ?? '', name: row.userName ?? '', text: row.comment ?? '' });
+              setSheet({
+                kind: 'replies',
+                shortId: sheet.shortId,
+                commentId: idText(row.id),
+                image: row.userImage ?? '',
+                name: row.userName ?? '',
+                text: row.comment ?? '',
+              });
             }}
           />
         )}
       </SheetFrame>
       <SheetFrame open={sheet?.kind === 'replies'} onClose={closeReplies} title="replay">
-        {sheet?.kind === 'replies' && <ReplySheet provider={provider} sheet={sheet} text={text} setText={setText} onClose={closeReplies} />}
+        {sheet?.kind === 'replies' && (
+          <ReplySheet provider={provider} sheet={sheet} text={text} setText={setText} onClose={closeReplies} />
+        )}
       </SheetFrame>
     </>
   );
@@ -94,7 +104,17 @@ export function ShortsSheets({ provider, sheet, setSheet, text, setText }: Short
  * A half-height white sheet lifted above the keyboard while it is open. It steps aside while
  * another page (sign-in) is on top, and comes back with its input as it was.
  */
-function SheetFrame({ open, onClose, title, children }: { open: boolean; onClose: () => void; title: string; children: ReactNode }) {
+function SheetFrame({
+  open,
+  onClose,
+  title,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  title: string;
+  children: ReactNode;
+}) {
   const { t } = useTranslation();
   const keyboard = useKeyboardInset();
   // The pager's own depth in the route stack; a page pushed above it hides the sheet.
@@ -107,7 +127,13 @@ function SheetFrame({ open, onClose, title, children }: { open: boolean; onClose
       onClose={onClose}
       label={t(title)}
       radius={20}
-      paperSx={{ height: '50vh', display: 'flex', flexDirection: 'column', bottom: keyboard, transition: 'bottom 100ms ease-out !important' }}
+      paperSx={{
+        height: '50vh',
+        display: 'flex',
+        flexDirection: 'column',
+        bottom: keyboard,
+        transition: 'bottom 100ms ease-out !important',
+      }}
     >
       {children}
     </BottomSheet>
@@ -128,19 +154,54 @@ function SheetHeader({ title, onClose }: { title: string; onClose: () => void })
 
 function Avatar({ url, size = 40 }: { url: string; size?: number }) {
   return (
-    <Box sx={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', border: `1px solid ${AppColors.accent}`, flexShrink: 0 }}>
+    <Box
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        border: `1px solid ${AppColors.accent}`,
+        flexShrink: 0,
+      }}
+    >
       <MyNetworkImage imageUrl={url} width={size} height={size} />
     </Box>
   );
 }
 
-function InputRow({ hint, value, setValue, busy, editing, onSend }: { hint: string; value: string; setValue: (v: string) => void; busy: boolean; editing?: boolean; onSend: () => void }) {
+function InputRow({
+  hint,
+  value,
+  setValue,
+  busy,
+  editing,
+  onSend,
+}: {
+  hint: string;
+  value: string;
+  setValue: (v: string) => void;
+  busy: boolean;
+  editing?: boolean;
+  onSend: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, gap: 1 }}>
-      <InputBase fullWidth placeholder={hint} value={value} onChange={(e) => setValue(e.target.value)} inputProps={{ 'aria-label': hint }} />
+      <InputBase
+        fullWidth
+        placeholder={hint}
+        value={value}
+        onChange={(e) => setValue(e.target.value)}
+        inputProps={{ 'aria-label': hint }}
+      />
       <IconButton aria-label={t('send')} onClick={onSend} disabled={busy} sx={{ color: AppColors.accent }}>
-        {busy ? <CircularProgress size={20} sx={{ color: AppColors.accent }} /> : editing ? <CheckIcon /> : <SendIcon />}
+        {busy ? (
+          <CircularProgress size={20} sx={{ color: AppColors.accent }} />
+        ) : editing ? (
+          <CheckIcon />
+        ) : (
+          <SendIcon />
+        )}
       </IconButton>
     </Box>
   );
@@ -225,7 +286,17 @@ function CommentSheet({ provider, index, shortId, text, setText, onClose, onRepl
   );
 }
 
-function CommentRow({ row, onEdit, onDelete, onReplies }: { row: ShortComment; onEdit: () => void; onDelete: () => void; onReplies: () => void }) {
+function CommentRow({
+  row,
+  onEdit,
+  onDelete,
+  onReplies,
+}: {
+  row: ShortComment;
+  onEdit: () => void;
+  onDelete: () => void;
+  onReplies: () => void;
+}) {
   const { t } = useTranslation();
   const own = isOwn(row);
   const name = row.userName ? row.userName : 'guestuser';
@@ -259,7 +330,19 @@ function CommentRow({ row, onEdit, onDelete, onReplies }: { row: ShortComment; o
   );
 }
 
-function ReplySheet({ provider, sheet, text, setText, onClose }: { provider: ShortProvider; sheet: Extract<OpenSheet, { kind: 'replies' }>; text: string; setText: (t: string) => void; onClose: () => void }) {
+function ReplySheet({
+  provider,
+  sheet,
+  text,
+  setText,
+  onClose,
+}: {
+  provider: ShortProvider;
+  sheet: Extract<OpenSheet, { kind: 'replies' }>;
+  text: string;
+  setText: (t: string) => void;
+  onClose: () => void;
+}) {
   const { t } = useTranslation();
   const rows = provider.replyList;
   const end = useEndOfList(() => provider.loadMoreReplies(), rows.length);
@@ -300,7 +383,13 @@ function ReplySheet({ provider, sheet, text, setText, onClose }: { provider: Sho
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>{list}</Box>
       {Utils.divider()}
-      <InputRow hint={t('replaycomments')} value={text} setValue={setText} busy={provider.isSendingReply} onSend={() => void send()} />
+      <InputRow
+        hint={t('replaycomments')}
+        value={text}
+        setValue={setText}
+        busy={provider.isSendingReply}
+        onSend={() => void send()}
+      />
     </>
   );
 }
@@ -309,7 +398,11 @@ function ReplyRow({ row, deleting, onDelete }: { row: ShortComment; deleting: bo
   const { t } = useTranslation();
   const name = row.userName ?? '';
   return (
-    <Box component="article" aria-label={name} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, pl: 7, pr: 2, py: 1 }}>
+    <Box
+      component="article"
+      aria-label={name}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, pl: 7, pr: 2, py: 1 }}
+    >
       <Avatar url={row.userImage ?? ''} size={32} />
       <Box sx={{ flex: 1, minWidth: 0, maxWidth: '65vw' }}>
         <MyText translate={false} text={name} fontsizeNormal={13} fontwaight={600} maxline={1} />

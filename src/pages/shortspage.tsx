@@ -43,11 +43,38 @@ const POP_CSS = '@keyframes cookbrio-pop{from{transform:scale(0.6)}to{transform:
 
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' };
 const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
-const plainButton: CSSProperties = { border: 0, background: 'none', padding: 0, margin: 0, font: 'inherit', color: 'inherit', cursor: 'pointer' };
-const iconButton: CSSProperties = { ...plainButton, display: 'flex', padding: 6, borderRadius: '50%', color: AppColors.white };
+const plainButton: CSSProperties = {
+  border: 0,
+  background: 'none',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+};
+const iconButton: CSSProperties = {
+  ...plainButton,
+  display: 'flex',
+  padding: 6,
+  borderRadius: '50%',
+  color: AppColors.white,
+};
 const countText: CSSProperties = { color: AppColors.white, fontSize: 13, fontWeight: 500, whiteSpace: 'nowrap' };
-const chip: CSSProperties = { ...plainButton, background: AppColors.accent, color: AppColors.white, borderRadius: 20, padding: '4px 12px', fontSize: 13, fontWeight: 600, flexShrink: 0 };
-const toggleIcon = (on: boolean): CSSProperties => ({ fontSize: 30, color: on ? AppColors.accent : AppColors.white, animation: 'cookbrio-pop 300ms ease-out' });
+const chip: CSSProperties = {
+  ...plainButton,
+  background: AppColors.accent,
+  color: AppColors.white,
+  borderRadius: 20,
+  padding: '4px 12px',
+  fontSize: 13,
+  fontWeight: 600,
+  flexShrink: 0,
+};
+const toggleIcon = (on: boolean): CSSProperties => ({
+  fontSize: 30,
+  color: on ? AppColors.accent : AppColors.white,
+  animation: 'cookbrio-pop 300ms ease-out',
+});
 
 /** What a like, dislike, follow or comment changes in place; a page draws again when it does. */
 export function shortStamp(s: Short): string {
@@ -55,21 +82,50 @@ export function shortStamp(s: Short): string {
 }
 
 /** One short: its video, the action column, the information column and the progress bar. */
-export const ShortPage = memo(function ShortPage({ provider, short, index, live, near, stamp, controller, onController, onComments }: ShortPageProps) {
+export const ShortPage = memo(function ShortPage({
+  provider,
+  short,
+  index,
+  live,
+  near,
+  stamp,
+  controller,
+  onController,
+  onComments,
+}: ShortPageProps) {
   const shortId = idText(short.id);
   const reported = useCallback((video: HTMLVideoElement | null) => onController(index, video), [onController, index]);
   return (
     <article
       aria-label={short.name ?? ''}
-      style={{ position: 'relative', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden' }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        scrollSnapAlign: 'start',
+        scrollSnapStop: 'always',
+        overflow: 'hidden',
+      }}
     >
       {near && (
         <>
           <style href="cookbrio-pop" precedence="default">
             {POP_CSS}
           </style>
-          <ReelsPlayer index={index} videoUrl={short.shortVideo ?? ''} thumbnailUrl={short.image ?? ''} live={live} onControllerReady={reported} />
-          <ActionColumn provider={provider} short={short} index={index} shortId={shortId} stamp={stamp} onComments={onComments} />
+          <ReelsPlayer
+            index={index}
+            videoUrl={short.shortVideo ?? ''}
+            thumbnailUrl={short.image ?? ''}
+            live={live}
+            onControllerReady={reported}
+          />
+          <ActionColumn
+            provider={provider}
+            short={short}
+            index={index}
+            shortId={shortId}
+            stamp={stamp}
+            onComments={onComments}
+          />
           <InfoColumn provider={provider} short={short} index={index} stamp={stamp} />
           <ProgressBar video={controller} />
         </>
@@ -83,11 +139,30 @@ function guestToSignIn(): boolean {
 }
 
 /** An icon button over its count; the count is the button's description. */
-function CountButton({ label, pressed, onClick, icon, count }: { label: string; pressed?: boolean; onClick: () => void; icon: ReactNode; count: ReactNode }) {
+function CountButton({
+  label,
+  pressed,
+  onClick,
+  icon,
+  count,
+}: {
+  label: string;
+  pressed?: boolean;
+  onClick: () => void;
+  icon: ReactNode;
+  count: ReactNode;
+}) {
   const countId = useId();
   return (
     <div style={{ ...column, marginBottom: 12 }}>
-      <button type="button" aria-label={label} aria-describedby={countId} aria-pressed={pressed} onClick={onClick} style={iconButton}>
+      <button
+        type="button"
+        aria-label={label}
+        aria-describedby={countId}
+        aria-pressed={pressed}
+        onClick={onClick}
+        style={iconButton}
+      >
         {icon}
       </button>
       <div id={countId} style={countText}>
@@ -104,7 +179,13 @@ interface ColumnProps {
   stamp: string;
 }
 
-const ActionColumn = memo(function ActionColumn({ provider, short, index, shortId, onComments }: ColumnProps & { shortId: string; onComments: (index: number, shortId: string) => void }) {
+const ActionColumn = memo(function ActionColumn({
+  provider,
+  short,
+  index,
+  shortId,
+  onComments,
+}: ColumnProps & { shortId: string; onComments: (index: number, shortId: string) => void }) {
   const { t } = useTranslation();
   const liked = short.isLike === 1;
   const disliked = short.isDislike === 1;
@@ -114,14 +195,26 @@ const ActionColumn = memo(function ActionColumn({ provider, short, index, shortI
         label={t('like')}
         pressed={liked}
         onClick={() => guestToSignIn() && void provider.shortLike(index, shortId)}
-        icon={liked ? <ThumbUpIcon key="on" style={toggleIcon(true)} /> : <ThumbUpOutlinedIcon key="off" style={toggleIcon(false)} />}
+        icon={
+          liked ? (
+            <ThumbUpIcon key="on" style={toggleIcon(true)} />
+          ) : (
+            <ThumbUpOutlinedIcon key="off" style={toggleIcon(false)} />
+          )
+        }
         count={Utils.kmbGenerator(short.totalLike ?? 0)}
       />
       <CountButton
         label={t('dislike')}
         pressed={disliked}
         onClick={() => guestToSignIn() && void provider.shortDislike(index, shortId)}
-        icon={disliked ? <ThumbDownIcon key="on" style={toggleIcon(true)} /> : <ThumbDownOutlinedIcon key="off" style={toggleIcon(false)} />}
+        icon={
+          disliked ? (
+            <ThumbDownIcon key="on" style={toggleIcon(true)} />
+          ) : (
+            <ThumbDownOutlinedIcon key="off" style={toggleIcon(false)} />
+          )
+        }
         count={Utils.kmbGenerator(Number.parseInt(String(short.totalDislike ?? 0), 10) || 0)}
       />
       <CountButton
@@ -147,7 +240,18 @@ const InfoColumn = memo(function InfoColumn({ provider, short, index }: ColumnPr
   const chefId = short.chefId ?? 0;
   const following = (short.isFollow ?? 0) !== 0;
   return (
-    <div style={{ position: 'absolute', left: 12, right: 84, bottom: 24, display: 'flex', flexDirection: 'column', gap: 8, color: AppColors.white }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: 12,
+        right: 84,
+        bottom: 24,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        color: AppColors.white,
+      }}
+    >
       {chefId === 0 ? (
         <div style={row}>
           <PersonIcon style={{ color: AppColors.accent, fontSize: 30 }} />
@@ -155,20 +259,42 @@ const InfoColumn = memo(function InfoColumn({ provider, short, index }: ColumnPr
         </div>
       ) : (
         <div style={row}>
-          <button type="button" onClick={() => void Utils.viewProfile(String(chefId))} style={{ ...plainButton, ...row, minWidth: 0 }}>
+          <button
+            type="button"
+            onClick={() => void Utils.viewProfile(String(chefId))}
+            style={{ ...plainButton, ...row, minWidth: 0 }}
+          >
             <span style={{ width: 34, height: 34, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
               <MyNetworkImage imageUrl={short.chefImage ?? ''} width={34} height={34} />
             </span>
-            <MyText translate={false} text={short.chefName ?? ''} color={AppColors.white} fontsizeNormal={15} fontwaight={600} maxline={1} />
+            <MyText
+              translate={false}
+              text={short.chefName ?? ''}
+              color={AppColors.white}
+              fontsizeNormal={15}
+              fontwaight={600}
+              maxline={1}
+            />
           </button>
           {String(chefId) !== (Constant.userID ?? '') && (
-            <button type="button" onClick={() => guestToSignIn() && void provider.addremoveSubscribe(index, String(chefId))} style={chip}>
+            <button
+              type="button"
+              onClick={() => guestToSignIn() && void provider.addremoveSubscribe(index, String(chefId))}
+              style={chip}
+            >
               {t(following ? 'unfollow' : 'follow')}
             </button>
           )}
         </div>
       )}
-      <MyText translate={false} text={short.name ?? ''} color={AppColors.white} fontsizeNormal={15} fontwaight={500} maxline={2} />
+      <MyText
+        translate={false}
+        text={short.name ?? ''}
+        color={AppColors.white}
+        fontsizeNormal={15}
+        fontwaight={500}
+        maxline={2}
+      />
       <div style={{ ...row, gap: 4 }}>
         <MusicNoteIcon style={{ color: AppColors.white, fontSize: 16 }} />
         <MyText translate text="originalsound" color={AppColors.white} fontsizeNormal={13} maxline={1} />
@@ -181,7 +307,12 @@ const InfoColumn = memo(function InfoColumn({ provider, short, index }: ColumnPr
 function ProgressBar({ video }: { video?: HTMLVideoElement }) {
   const { t } = useTranslation();
   useVideoClock(video);
-  if (!video) return <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, background: 'rgba(255,255,255,0.3)' }} />;
+  if (!video)
+    return (
+      <div
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, background: 'rgba(255,255,255,0.3)' }}
+      />
+    );
   const duration = Math.floor((video.duration || 0) * 1000);
   const position = Math.floor(video.currentTime * 1000);
   const value = duration < 1 ? 0 : Math.min(1, Math.max(0, position / duration));

@@ -35,15 +35,51 @@ export function Splash() {
   }, [mounted]);
 
   // Leaving the splash shows both system bars again.
-  useEffect(() => () => void platform.device.showSystemBars().catch((e) => console.log('System bars failed ==> ' + String(e))), []);
+  useEffect(
+    () => () => void platform.device.showSystemBars().catch((e) => console.log('System bars failed ==> ' + String(e))),
+    [],
+  );
 
   return (
-    <Box sx={{ position: 'fixed', inset: 0, background: AppColors.accent, overflow: 'hidden' }} aria-label="Cookbrio" role="img">
-      <Box className="splash-fade" sx={{ position: 'absolute', top: 150, left: 0, right: 0, margin: '8px', height: 400, '&.splash-fade': { animationDelay: fadeDelay } }}>
-        <img src={assetImage('logo.png')} alt="" style={{ display: 'block', width: '100%', height: 400, objectFit: 'contain' }} />
+    <Box
+      sx={{ position: 'fixed', inset: 0, background: AppColors.accent, overflow: 'hidden' }}
+      aria-label="Cookbrio"
+      role="img"
+    >
+      <Box
+        className="splash-fade"
+        sx={{
+          position: 'absolute',
+          top: 150,
+          left: 0,
+          right: 0,
+          margin: '8px',
+          height: 400,
+          '&.splash-fade': { animationDelay: fadeDelay },
+        }}
+      >
+        <img
+          src={assetImage('logo.png')}
+          alt=""
+          style={{ display: 'block', width: '100%', height: 400, objectFit: 'contain' }}
+        />
       </Box>
-      <Box className="splash-fade" sx={{ position: 'absolute', right: 0, bottom: 0, width: 300, height: 250, '&.splash-fade': { animationDelay: fadeDelay } }}>
-        <img src={assetImage('vegis.png')} alt="" style={{ display: 'block', width: 300, height: 250, objectFit: 'fill' }} />
+      <Box
+        className="splash-fade"
+        sx={{
+          position: 'absolute',
+          right: 0,
+          bottom: 0,
+          width: 300,
+          height: 250,
+          '&.splash-fade': { animationDelay: fadeDelay },
+        }}
+      >
+        <img
+          src={assetImage('vegis.png')}
+          alt=""
+          style={{ display: 'block', width: 300, height: 250, objectFit: 'fill' }}
+        />
       </Box>
       <style>{`.splash-fade{animation:splash-fade-in 1500ms ease-in both}@keyframes splash-fade-in{from{opacity:0}to{opacity:1}}`}</style>
     </Box>

@@ -12,7 +12,6 @@ import { MyText } from '../widget/mytext';
 import { AppBar } from '../widget/appbar';
 import { CloseIcon } from '../widget/icons';
 
-
 /** Picks a category's options on a working copy; only "done" hands it over. */
 export function SubCategory({ categoryIndex }: { categoryIndex: number }) {
   const { t } = useTranslation();
@@ -40,7 +39,20 @@ export function SubCategory({ categoryIndex }: { categoryIndex: number }) {
           </IconButton>
         }
       />
-      <Box component="ul" aria-label={category?.name} sx={{ listStyle: 'none', m: 0, p: '16px', display: 'flex', flexWrap: 'wrap', gap: '8px', alignContent: 'flex-start', flex: 1 }}>
+      <Box
+        component="ul"
+        aria-label={category?.name}
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: '16px',
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: '8px',
+          alignContent: 'flex-start',
+          flex: 1,
+        }}
+      >
         {(category?.subcategories ?? []).map((option) => {
           const selected = selectedSubcategories.includes(option);
           return (
@@ -48,7 +60,12 @@ export function SubCategory({ categoryIndex }: { categoryIndex: number }) {
               <ButtonBase
                 aria-pressed={selected}
                 onClick={() => toggle(option)}
-                sx={{ bgcolor: selected ? AppColors.accentLight : AppColors.placeholder, borderRadius: '16px', px: '14px', minHeight: 32 }}
+                sx={{
+                  bgcolor: selected ? AppColors.accentLight : AppColors.placeholder,
+                  borderRadius: '16px',
+                  px: '14px',
+                  minHeight: 32,
+                }}
               >
                 <MyText translate={false} text={option} fontsizeNormal={14} color={AppColors.black} />
               </ButtonBase>
@@ -57,7 +74,12 @@ export function SubCategory({ categoryIndex }: { categoryIndex: number }) {
         })}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', p: '16px 16px 24px' }}>
-        <Button variant="contained" disableElevation onClick={done} sx={{ bgcolor: AppColors.accent, color: AppColors.white, px: 4, borderRadius: '8px' }}>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={done}
+          sx={{ bgcolor: AppColors.accent, color: AppColors.white, px: 4, borderRadius: '8px' }}
+        >
           <MyText translate text="done" color={AppColors.white} fontsizeNormal={16} fontwaight={600} />
         </Button>
       </Box>

@@ -5,7 +5,15 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ProfileProvider } from '../provider/profileprovider';
 import { appMessages } from '../provider/signinflows';
-import { BLANK_PROFILE_FORM, countryFieldsOf, formFromProfile, startCountry, updateProfile, type CountryFields, type ProfileForm } from '../provider/updateprofileform';
+import {
+  BLANK_PROFILE_FORM,
+  countryFieldsOf,
+  formFromProfile,
+  startCountry,
+  updateProfile,
+  type CountryFields,
+  type ProfileForm,
+} from '../provider/updateprofileform';
 import { UpdateprofileProvider } from '../provider/updateprofileprovider';
 import { Constant } from '../utils/constant';
 import { useMounted } from '../utils/navigator';
@@ -81,7 +89,15 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
       countryName: countryFields.countryName,
     };
     void updateProfile(
-      { updater, userId: Constant.userID ?? '', isFirstTime, messages: appMessages, stillShown: () => mounted.current, toMainFrame, reload },
+      {
+        updater,
+        userId: Constant.userID ?? '',
+        isFirstTime,
+        messages: appMessages,
+        stillShown: () => mounted.current,
+        toMainFrame,
+        reload,
+      },
       sent,
       picture,
     );
@@ -124,7 +140,9 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
             ) : (
               <MyNetworkImage imageUrl={record?.image ?? ''} width={100} height={100} />
             )}
-            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Box
+              sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
               <MyImage imagePath="ic_camera.png" width={30} height={30} />
             </Box>
           </ButtonBase>
@@ -152,4 +170,3 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
     </Box>
   );
 }
-

@@ -26,7 +26,9 @@ import { AppColors } from '../utils/theme';
 function Section({ title, children, dark = false }: { title: string; children: ReactNode; dark?: boolean }) {
   return (
     <Box component="section" aria-label={title} sx={{ p: 2, bgcolor: dark ? AppColors.night : 'transparent' }}>
-      <Box component="h2" sx={{ fontSize: 14, margin: '0 0 8px', color: dark ? AppColors.white : AppColors.dimGrey }}>{title}</Box>
+      <Box component="h2" sx={{ fontSize: 14, margin: '0 0 8px', color: dark ? AppColors.white : AppColors.dimGrey }}>
+        {title}
+      </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center' }}>{children}</Box>
     </Box>
   );
@@ -87,7 +89,14 @@ function KitSections() {
           {
             key: 'rat',
             chips: ['5', '4'].map((o) => (
-              <Chip key={o} look="faint" label={o} ariaLabel={`${o} stars`} selected={rating === o} onClick={() => setRating(o)}>
+              <Chip
+                key={o}
+                look="faint"
+                label={o}
+                ariaLabel={`${o} stars`}
+                selected={rating === o}
+                onClick={() => setRating(o)}
+              >
                 <StarIcon aria-hidden sx={{ fontSize: 16 }} />
               </Chip>
             )),
@@ -96,11 +105,17 @@ function KitSections() {
       />
       <Section title="Cards">
         <Box role="list" sx={{ width: '100%', display: 'grid', gap: 2 }}>
-          <ArticleCard framed title="A framed article, as in search" image={<MyImage imagePath="recipe10.jpeg" height={180} fit="cover" />} />
+          <ArticleCard
+            framed
+            title="A framed article, as in search"
+            image={<MyImage imagePath="recipe10.jpeg" height={180} fit="cover" />}
+          />
         </Box>
         <ArticleCard
           title={`An article that opens (${opened})`}
-          image={<RoundedImage url={location.origin + assetImage('recipe10.jpeg')} width={280} height={180} radius={16} />}
+          image={
+            <RoundedImage url={location.origin + assetImage('recipe10.jpeg')} width={280} height={180} radius={16} />
+          }
           width={280}
           onOpen={() => setOpened((n) => n + 1)}
           onMore={() => Utils.showToast('More options')}
@@ -128,7 +143,7 @@ export function WidgetGallery() {
       <Section title="Texts">
         <MyText translate text="findbestrecipesforcooking" fontsizeNormal={22} fontwaight={700} maxline={2} />
         {/* A key no table holds, to show how a missing one looks. */}
-        <MyText translate text={"no such key"} color={AppColors.red} />
+        <MyText translate text={'no such key'} color={AppColors.red} />
         <MyText translate={false} text="Roll rice, a literal text" />
       </Section>
       <Section title="Images">
@@ -141,8 +156,16 @@ export function WidgetGallery() {
         <Box sx={{ width: '100%', display: 'grid', gap: 1 }}>
           <MyButton title="signin" onPressed={() => Utils.showSnackbar('signin', true)} />
           <MyButton title="signup" onPressed={() => Utils.showToast('Top toast')} isOutline />
-          <MyButton title="save" onPressed={() => Utils.showErrorToast('Please enter your email')} shape={ButtonShape.square} />
-          <MyButton title="confirm" onPressed={() => void Utils.showProgress().then(() => setTimeout(Utils.hideProgress, 1500))} isLoading />
+          <MyButton
+            title="save"
+            onPressed={() => Utils.showErrorToast('Please enter your email')}
+            shape={ButtonShape.square}
+          />
+          <MyButton
+            title="confirm"
+            onPressed={() => void Utils.showProgress().then(() => setTimeout(Utils.hideProgress, 1500))}
+            isLoading
+          />
         </Box>
       </Section>
       <Section title="Fields">
@@ -168,7 +191,9 @@ export function WidgetGallery() {
       <Section title="Loader">
         <Box sx={{ width: 80, height: 60 }}>{Utils.pageLoader()}</Box>
         {Utils.buildBackBtnDesign()}
-        <Box component="span" sx={Utils.googleFontStyle(AppColors.charcoal, 500, 14)}>{Utils.kmbGenerator(1250)} · {Utils.formatMilliseconds(5_400_000)}</Box>
+        <Box component="span" sx={Utils.googleFontStyle(AppColors.charcoal, 500, 14)}>
+          {Utils.kmbGenerator(1250)} · {Utils.formatMilliseconds(5_400_000)}
+        </Box>
       </Section>
       <KitSections />
       <Section title="Empty">

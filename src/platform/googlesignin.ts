@@ -65,7 +65,10 @@ export const createWebGoogleSignIn = (hosted: () => HostedServicesAdapter): Goog
     if (auth.currentUser && auth.currentUser.email === account.email) return;
     const { GoogleAuthProvider, signInWithCredential } = await import('firebase/auth');
     try {
-      await signInWithCredential(auth, GoogleAuthProvider.credential(account.idToken ?? null, account.accessToken ?? null));
+      await signInWithCredential(
+        auth,
+        GoogleAuthProvider.credential(account.idToken ?? null, account.accessToken ?? null),
+      );
     } catch (e) {
       throw toAuthError(e);
     }

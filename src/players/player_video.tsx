@@ -102,7 +102,17 @@ export function PlayerVideo({ contentId, videoUrl, stopTime }: PlayerVideoProps)
       : ({ position: 'relative', width: '100%', aspectRatio: String(aspect) } as const);
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', bgcolor: AppColors.black, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100%',
+        bgcolor: AppColors.black,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
       <Box sx={{ ...frame, visibility: phase === 'ready' ? 'visible' : 'hidden' }}>
         <video
           ref={videoRef}
@@ -113,7 +123,12 @@ export function PlayerVideo({ contentId, videoUrl, stopTime }: PlayerVideoProps)
           style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
         />
         {video && phase === 'ready' && (
-          <VideoControls video={video} fullScreen={fullView || fillPage} onFullScreen={onFullScreen} error={playbackError} />
+          <VideoControls
+            video={video}
+            fullScreen={fullView || fillPage}
+            onFullScreen={onFullScreen}
+            error={playbackError}
+          />
         )}
       </Box>
       {phase === 'loading' && (
@@ -125,12 +140,26 @@ export function PlayerVideo({ contentId, videoUrl, stopTime }: PlayerVideoProps)
         </Box>
       )}
       {phase === 'failed' && (
-        <Box role="alert" sx={{ position: 'absolute', px: '24px', color: AppColors.white, fontSize: 14, fontWeight: 600, textAlign: 'center' }}>
+        <Box
+          role="alert"
+          sx={{
+            position: 'absolute',
+            px: '24px',
+            color: AppColors.white,
+            fontSize: 14,
+            fontWeight: 600,
+            textAlign: 'center',
+          }}
+        >
           {t('videocannotplay')}
         </Box>
       )}
       {!fullView && (
-        <IconButton aria-label={t('back')} onClick={() => Navigator.pop(false)} sx={{ position: 'absolute', top: 'calc(8px + env(safe-area-inset-top))', left: 8 }}>
+        <IconButton
+          aria-label={t('back')}
+          onClick={() => Navigator.pop(false)}
+          sx={{ position: 'absolute', top: 'calc(8px + env(safe-area-inset-top))', left: 8 }}
+        >
           {Utils.buildBackBtnDesign()}
         </IconButton>
       )}

@@ -35,7 +35,16 @@ export function PlayerYoutube({ contentId, videoUrl, stoptime }: PlayerYoutubePr
   }, [session]);
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', bgcolor: AppColors.black, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100%',
+        bgcolor: AppColors.black,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {embed ? (
         <Box
           component="iframe"
@@ -47,11 +56,18 @@ export function PlayerYoutube({ contentId, videoUrl, stoptime }: PlayerYoutubePr
           sx={{ width: '100%', aspectRatio: '16 / 9', border: 0, display: 'block', bgcolor: AppColors.black }}
         />
       ) : (
-        <Box role="alert" sx={{ px: '24px', color: AppColors.white, fontSize: 14, fontWeight: 600, textAlign: 'center' }}>
+        <Box
+          role="alert"
+          sx={{ px: '24px', color: AppColors.white, fontSize: 14, fontWeight: 600, textAlign: 'center' }}
+        >
           {t('videocannotplay')}
         </Box>
       )}
-      <IconButton aria-label={t('back')} onClick={() => Navigator.pop(false)} sx={{ position: 'absolute', top: 'calc(8px + env(safe-area-inset-top))', left: 8 }}>
+      <IconButton
+        aria-label={t('back')}
+        onClick={() => Navigator.pop(false)}
+        sx={{ position: 'absolute', top: 'calc(8px + env(safe-area-inset-top))', left: 8 }}
+      >
         {Utils.buildBackBtnDesign()}
       </IconButton>
     </Box>

@@ -67,10 +67,16 @@ describe('PlayerSession', () => {
     await session.enterFullScreen(1280, 720);
     await session.close();
     expect(device.calls).toEqual([
-      'hideSystemBars', 'allowOrientations:any', 'keepScreenAwake:true',
-      'showSystemBars', 'allowOrientations:any',
-      'hideSystemBars', 'allowOrientations:landscape',
-      'allowOrientations:portraitUp', 'showSystemBars', 'keepScreenAwake:false',
+      'hideSystemBars',
+      'allowOrientations:any',
+      'keepScreenAwake:true',
+      'showSystemBars',
+      'allowOrientations:any',
+      'hideSystemBars',
+      'allowOrientations:landscape',
+      'allowOrientations:portraitUp',
+      'showSystemBars',
+      'keepScreenAwake:false',
     ]);
   });
 });

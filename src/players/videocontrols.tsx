@@ -6,11 +6,28 @@ import Slider from '@mui/material/Slider';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../utils/theme';
-import { FullscreenExitIcon, FullscreenIcon, MoreVertIcon, PauseIcon, PlayIcon, VolumeOffIcon, VolumeUpIcon } from '../widget/icons';
+import {
+  FullscreenExitIcon,
+  FullscreenIcon,
+  MoreVertIcon,
+  PauseIcon,
+  PlayIcon,
+  VolumeOffIcon,
+  VolumeUpIcon,
+} from '../widget/icons';
 import { formatPlaybackTime } from './playbacktime';
 import { CONTROLS_HIDE_MS, PLAYBACK_SPEEDS } from './playersession';
 
-const EVENTS = ['play', 'pause', 'timeupdate', 'durationchange', 'progress', 'volumechange', 'ratechange', 'ended'] as const;
+const EVENTS = [
+  'play',
+  'pause',
+  'timeupdate',
+  'durationchange',
+  'progress',
+  'volumechange',
+  'ratechange',
+  'ended',
+] as const;
 
 /** What the controls show of the element, re-read on each of its media events. */
 function useVideoState(video: HTMLVideoElement) {
@@ -24,11 +41,25 @@ function useVideoState(video: HTMLVideoElement) {
   );
   const read = () => {
     const buffered = video.buffered.length > 0 ? video.buffered.end(video.buffered.length - 1) : 0;
-    const next = JSON.stringify([video.paused, video.currentTime, video.duration || 0, buffered, video.muted, video.playbackRate]);
+    const next = JSON.stringify([
+      video.paused,
+      video.currentTime,
+      video.duration || 0,
+      buffered,
+      video.muted,
+      video.playbackRate,
+    ]);
     if (next !== snapshot.current) snapshot.current = next;
     return snapshot.current;
   };
-  const [paused, position, duration, buffered, muted, rate] = JSON.parse(useSyncExternalStore(subscribe, read)) as [boolean, number, number, number, boolean, number];
+  const [paused, position, duration, buffered, muted, rate] = JSON.parse(useSyncExternalStore(subscribe, read)) as [
+    boolean,
+    number,
+    number,
+    number,
+    boolean,
+    number,
+  ];
   return { paused, position, duration, buffered, muted, rate };
 }
 
@@ -69,25 +100,74 @@ export function VideoControls({ video, fullScreen, onFullScreen, error }: VideoC
   return (
     <Box sx={{ position: 'absolute', inset: 0 }} onClick={(e) => e.target === e.currentTarget && hide.toggle()}>
       {error && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <Box role="alert" sx={{ color: AppColors.white, fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <Box
+            role="alert"
+            sx={{
+              color: AppColors.white,
+              fontSize: 14,
+              fontWeight: 600,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {error}
           </Box>
         </Box>
       )}
       <Box
-        sx={{ opacity: hide.visible ? 1 : 0, pointerEvents: hide.visible ? 'auto' : 'none', transition: 'opacity 300ms' }}
+        sx={{
+          opacity: hide.visible ? 1 : 0,
+          pointerEvents: hide.visible ? 'auto' : 'none',
+          transition: 'opacity 300ms',
+        }}
         aria-hidden={!hide.visible}
       >
         <IconButton
           aria-label={t(s.paused ? 'play' : 'pause')}
           onClick={togglePlay}
-          sx={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', bgcolor: 'rgba(0,0,0,0.4)' }}
+          sx={{
+            position: 'absolute',
+            top: '50%',
+            left: '50%',
+            transform: 'translate(-50%, -50%)',
+            bgcolor: 'rgba(0,0,0,0.4)',
+          }}
         >
-          {s.paused ? <PlayIcon sx={{ ...iconSx, width: 48, height: 48 }} /> : <PauseIcon sx={{ ...iconSx, width: 48, height: 48 }} />}
+          {s.paused ? (
+            <PlayIcon sx={{ ...iconSx, width: 48, height: 48 }} />
+          ) : (
+            <PauseIcon sx={{ ...iconSx, width: 48, height: 48 }} />
+          )}
         </IconButton>
-        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, px: '12px', pb: '8px', background: 'linear-gradient(transparent, rgba(0,0,0,0.6))' }}>
-          <ProgressBar video={video} position={s.position} duration={s.duration} buffered={s.buffered} onSeek={hide.poke} />
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            px: '12px',
+            pb: '8px',
+            background: 'linear-gradient(transparent, rgba(0,0,0,0.6))',
+          }}
+        >
+          <ProgressBar
+            video={video}
+            position={s.position}
+            duration={s.duration}
+            buffered={s.buffered}
+            onSeek={hide.poke}
+          />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: AppColors.white }}>
             <Box component="span" sx={{ fontSize: 13, flex: 1 }}>
               {`${formatPlaybackTime(s.position)} / ${formatPlaybackTime(s.duration)}`}
@@ -98,7 +178,11 @@ export function VideoControls({ video, fullScreen, onFullScreen, error }: VideoC
             <IconButton aria-label={t(fullScreen ? 'exitfullscreen' : 'fullscreen')} onClick={act(onFullScreen)}>
               {fullScreen ? <FullscreenExitIcon sx={iconSx} /> : <FullscreenIcon sx={iconSx} />}
             </IconButton>
-            <IconButton aria-label={t('moreoptions')} aria-haspopup="menu" onClick={(e) => setMenu({ at: e.currentTarget, speeds: false })}>
+            <IconButton
+              aria-label={t('moreoptions')}
+              aria-haspopup="menu"
+              onClick={(e) => setMenu({ at: e.currentTarget, speeds: false })}
+            >
               <MoreVertIcon sx={iconSx} />
             </IconButton>
           </Box>
@@ -129,7 +213,19 @@ export function VideoControls({ video, fullScreen, onFullScreen, error }: VideoC
 }
 
 /** The draggable bar: played, buffered and the rest in the player's colours. */
-function ProgressBar({ video, position, duration, buffered, onSeek }: { video: HTMLVideoElement; position: number; duration: number; buffered: number; onSeek: () => void }) {
+function ProgressBar({
+  video,
+  position,
+  duration,
+  buffered,
+  onSeek,
+}: {
+  video: HTMLVideoElement;
+  position: number;
+  duration: number;
+  buffered: number;
+  onSeek: () => void;
+}) {
   const { t } = useTranslation();
   const max = Number.isFinite(duration) && duration > 0 ? duration : 0;
   const bufferedShare = max > 0 ? Math.min(100, (buffered / max) * 100) : 0;

@@ -53,11 +53,18 @@ export function toggleBookmark(
   owner: ChangeNotifier,
   send: (recipeId: string) => Promise<SuccessModel>,
 ): Promise<boolean> {
-  return optimisticToggle(() => flip(item), owner, () => send(idText(item.id)));
+  return optimisticToggle(
+    () => flip(item),
+    owner,
+    () => send(idText(item.id)),
+  );
 }
 
 /** Sends one bookmark toggle and keeps its reply in the owner; throws on a transport failure. */
-export async function sendBookmark(owner: ChangeNotifier & { successModel: SuccessModel }, recipeId: string): Promise<SuccessModel> {
+export async function sendBookmark(
+  owner: ChangeNotifier & { successModel: SuccessModel },
+  recipeId: string,
+): Promise<SuccessModel> {
   const reply = await new ApiService().addRemoveBookmark(recipeId);
   owner.successModel = reply;
   owner.notifyListeners();

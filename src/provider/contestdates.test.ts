@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { buildResultDate, calculateRemainingDays, filterContests, formatDate, formatMonth, getDayWithSuffix } from './contestdates';
+import {
+  buildResultDate,
+  calculateRemainingDays,
+  filterContests,
+  formatDate,
+  formatMonth,
+  getDayWithSuffix,
+} from './contestdates';
 import { ContestListModel } from '../model/contestlistmodel';
 
 const HOUR = 3_600_000;
@@ -24,8 +31,19 @@ describe('filterContests', () => {
 
 describe('getDayWithSuffix', () => {
   it.each<[number | undefined, string]>([
-    [1, '1st'], [2, '2nd'], [3, '3rd'], [4, '4th'], [11, '11th'], [12, '12th'], [13, '13th'],
-    [21, '21st'], [22, '22nd'], [23, '23rd'], [30, '30th'], [31, '31st'], [undefined, ''],
+    [1, '1st'],
+    [2, '2nd'],
+    [3, '3rd'],
+    [4, '4th'],
+    [11, '11th'],
+    [12, '12th'],
+    [13, '13th'],
+    [21, '21st'],
+    [22, '22nd'],
+    [23, '23rd'],
+    [30, '30th'],
+    [31, '31st'],
+    [undefined, ''],
   ])('%s → %j', (day, expected) => {
     expect(getDayWithSuffix(day)).toBe(expected);
   });
@@ -59,7 +77,11 @@ describe('contest date texts', () => {
     const saved = process.env.TZ;
     process.env.TZ = 'America/Los_Angeles';
     try {
-      const { startDate } = ContestListModel.fromJson({ status: 200, message: '', result: [{ start_date: '2026-03-01T00:00:00Z' }] }).result![0];
+      const { startDate } = ContestListModel.fromJson({
+        status: 200,
+        message: '',
+        result: [{ start_date: '2026-03-01T00:00:00Z' }],
+      }).result![0];
       expect([formatDate(startDate!, 'en'), formatMonth(startDate!, 'en')]).toEqual(['01 Mar, 2026', 'Mar']);
     } finally {
       process.env.TZ = saved;

@@ -21,7 +21,7 @@ export function filterContests<T extends Pick<ContestListModel.Result, 'status'>
 export function getDayWithSuffix(day: number | null | undefined): string {
   if (day == null) return '';
   const teen = day % 100 >= 11 && day % 100 <= 13;
-  const suffix = teen ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[day % 10] ?? 'th';
+  const suffix = teen ? 'th' : (({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[day % 10] ?? 'th');
   return `${day}${suffix}`;
 }
 

@@ -9,7 +9,11 @@ const paging = (current: number) => ({ total_rows: 3, total_page: 2, current_pag
 
 describe('ContestProvider list', () => {
   it("joins the search page's page 0 and the contest page's pages into one list by id", async () => {
-    const pages = [reply(contests(1, 2), paging(1)), reply([{ id: 2, name: 'renamed' }, ...contests(3)], paging(1)), reply([], paging(2))];
+    const pages = [
+      reply(contests(1, 2), paging(1)),
+      reply([{ id: 2, name: 'renamed' }, ...contests(3)], paging(1)),
+      reply([], paging(2)),
+    ];
     const fake = answer((_, i) => pages[i]);
     Constant.userID = '9';
     const p = new ContestProvider();
@@ -33,7 +37,12 @@ describe('ContestProvider list', () => {
     await p.getContestList(1);
     await p.getContestDetails('5');
     p.clearProvider();
-    expect([p.contestList, p.contestListModel.status, p.currentPage, p.contestDetailsModel.result?.[0]?.id]).toEqual([[], undefined, 1, 5]);
+    expect([p.contestList, p.contestListModel.status, p.currentPage, p.contestDetailsModel.result?.[0]?.id]).toEqual([
+      [],
+      undefined,
+      1,
+      5,
+    ]);
   });
 });
 

@@ -37,7 +37,12 @@ describe('ExploreProvider loads', () => {
     );
     const p = new ExploreProvider();
     await Promise.all([p.getCuisine(), p.getDieat(), p.getIngredient(), p.getNutrition()]);
-    expect(f.sent.map((r) => r.fields)).toEqual([[['page_no', '0']], [['page_no', '0']], [['page_no', '0']], [['page_no', '0']]]);
+    expect(f.sent.map((r) => r.fields)).toEqual([
+      [['page_no', '0']],
+      [['page_no', '0']],
+      [['page_no', '0']],
+      [['page_no', '0']],
+    ]);
     expect([p.cuisineModel.status, p.cuisineModel.result]).toEqual([200, []]);
     expect([p.dietModel.status, p.dietModel.result]).toEqual([404, []]);
     expect(p.ingredientModel.result?.[0].name).toBe('get_ingredient one');
@@ -54,7 +59,7 @@ describe('ExploreProvider loads', () => {
     expect(p.categoryModel.result?.[0].name).toBe('first one');
   });
 
-  it('drops a reply that lands after the page closed, and leaves the next visit\'s flag alone', async () => {
+  it("drops a reply that lands after the page closed, and leaves the next visit's flag alone", async () => {
     answer((req) => taxonomy(req.path));
     const hold = holdRequests();
     const p = new ExploreProvider();
@@ -79,10 +84,24 @@ describe('ExploreProvider loads', () => {
 describe('ExploreProvider chips and editor picks', () => {
   it('holds the eight chips and six cards; one chip selected at a time', () => {
     const p = new ExploreProvider();
-    expect(p.exploreCategories.map((c) => c.name)).toEqual(['All', 'Breakfast', 'Lunch', 'Desserts', 'Snacks', 'Dinner', 'Drinks', 'Sweets']);
+    expect(p.exploreCategories.map((c) => c.name)).toEqual([
+      'All',
+      'Breakfast',
+      'Lunch',
+      'Desserts',
+      'Snacks',
+      'Dinner',
+      'Drinks',
+      'Sweets',
+    ]);
     expect(p.exploreCategories.filter((c) => c.selected).map((c) => c.name)).toEqual(['All']);
     expect(p.featureCards.map((c) => [c.image, c.buttonText])).toEqual([
-      ['ex1.png', 'Create'], ['ex2.png', 'Mix'], ['ex3.png', 'Join'], ['ex2.png', 'Track'], ['ex3.png', 'Explore'], ['ex1.png', 'Save'],
+      ['ex1.png', 'Create'],
+      ['ex2.png', 'Mix'],
+      ['ex3.png', 'Join'],
+      ['ex2.png', 'Track'],
+      ['ex3.png', 'Explore'],
+      ['ex1.png', 'Save'],
     ]);
     p.selectCategory(2);
     expect(p.exploreCategories.filter((c) => c.selected).map((c) => c.name)).toEqual(['Lunch']);
@@ -103,7 +122,12 @@ describe('ExploreProvider chips and editor picks', () => {
     p.addListener(() => notified++);
     p.clearProvider();
     expect(notified).toBe(0);
-    expect([p.selectedCuisine, p.selectedIngredients, p.quantityControllers, p.foodType]).toEqual([undefined, [], [], 'veg']);
+    expect([p.selectedCuisine, p.selectedIngredients, p.quantityControllers, p.foodType]).toEqual([
+      undefined,
+      [],
+      [],
+      'veg',
+    ]);
     expect(p.cuisineModel.status).toBeUndefined();
     expect(p.exploreCategories[2].selected).toBe(true);
   });

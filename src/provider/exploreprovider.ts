@@ -67,7 +67,11 @@ export class ExploreProvider extends ChangeNotifier {
   }
 
   /** Any reply is stored as it came; a transport error leaves the flag raised and is noted for a retry. */
-  private async load(flag: Flag | undefined, field: Reply, call: (api: ApiService) => Promise<CuisineModel>): Promise<void> {
+  private async load(
+    flag: Flag | undefined,
+    field: Reply,
+    call: (api: ApiService) => Promise<CuisineModel>,
+  ): Promise<void> {
     const generation = this.generation;
     if (flag) this[flag] = true;
     let reply: CuisineModel;

@@ -17,7 +17,9 @@ afterEach(() => {
 describe('FollowListProvider', () => {
   it('opens each tab from empty lists with its own request', async () => {
     Constant.userID = '4';
-    const f = answer((req) => (req.path === 'get_following_list' ? users([1, undefined, 1, undefined], 1, 3, ' b') : users([7], 1, 1)));
+    const f = answer((req) =>
+      req.path === 'get_following_list' ? users([1, undefined, 1, undefined], 1, 3, ' b') : users([7], 1, 1),
+    );
     const p = new FollowListProvider();
     await p.openTab(0);
     expect(names(p.followingList)).toEqual(['u1 b', 'no id 3 b']);
@@ -25,9 +27,27 @@ describe('FollowListProvider', () => {
     expect([p.tabIndex, p.followingList, names(p.followersList), p.totalPage]).toEqual([1, [], ['u7'], 1]);
     await p.openTab(1);
     expect(f.sent.map((r) => [r.path, r.fields])).toEqual([
-      ['get_following_list', [['user_id', '4'], ['page_no', '0']]],
-      ['get_follower_list', [['user_id', '4'], ['page_no', '0']]],
-      ['get_follower_list', [['user_id', '4'], ['page_no', '0']]],
+      [
+        'get_following_list',
+        [
+          ['user_id', '4'],
+          ['page_no', '0'],
+        ],
+      ],
+      [
+        'get_follower_list',
+        [
+          ['user_id', '4'],
+          ['page_no', '0'],
+        ],
+      ],
+      [
+        'get_follower_list',
+        [
+          ['user_id', '4'],
+          ['page_no', '0'],
+        ],
+      ],
     ]);
   });
 
@@ -63,7 +83,12 @@ describe('FollowListProvider', () => {
     expect([names(p.followingList), p.loading, p.loadMore]).toEqual([['u1', 'u2'], true, true]);
     held.release(1);
     await next;
-    expect([p.followingModel.status, names(p.followingList), p.loading, p.loadMore]).toEqual([500, ['u1', 'u2'], false, false]);
+    expect([p.followingModel.status, names(p.followingList), p.loading, p.loadMore]).toEqual([
+      500,
+      ['u1', 'u2'],
+      false,
+      false,
+    ]);
   });
 
   it('drops a following page that lands after the followers tab was chosen', async () => {
@@ -84,6 +109,12 @@ describe('FollowListProvider', () => {
     const p = new FollowListProvider();
     await p.openTab(1);
     p.clearProvider();
-    expect([p.tabIndex, p.followersList, p.followersModel.status, p.loading, p.loadMore]).toEqual([0, [], undefined, false, false]);
+    expect([p.tabIndex, p.followersList, p.followersModel.status, p.loading, p.loadMore]).toEqual([
+      0,
+      [],
+      undefined,
+      false,
+      false,
+    ]);
   });
 });

@@ -33,17 +33,24 @@ describe('GeneralProvider', () => {
 
   it.each([
     ['normalLogin', 'loading', (g: GeneralProvider) => g.normalLogin('a@b.c', 'pw', '1', '')],
-    ['register', 'registerLoading', (g: GeneralProvider) => g.register('A', 'B', 'a@b.c', 'pw', '', '', '', '1', '', '')],
+    [
+      'register',
+      'registerLoading',
+      (g: GeneralProvider) => g.register('A', 'B', 'a@b.c', 'pw', '', '', '', '1', '', ''),
+    ],
     ['getForgetPassword', 'forgotLoading', (g: GeneralProvider) => g.getForgetPassword('a@b.c')],
-  ] as const)('%s lowers %s again when the request fails, keeps the old reply and notifies nobody', async (_, flag, call) => {
-    const g = new GeneralProvider();
-    const notified = vi.fn();
-    g.addListener(notified);
-    replies.login = replies.register = replies.forgot_password = new TypeError('network down');
-    await expect(call(g)).rejects.toThrow('network down');
-    expect(g[flag]).toBe(false);
-    expect(notified).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    '%s lowers %s again when the request fails, keeps the old reply and notifies nobody',
+    async (_, flag, call) => {
+      const g = new GeneralProvider();
+      const notified = vi.fn();
+      g.addListener(notified);
+      replies.login = replies.register = replies.forgot_password = new TypeError('network down');
+      await expect(call(g)).rejects.toThrow('network down');
+      expect(g[flag]).toBe(false);
+      expect(notified).not.toHaveBeenCalled();
+    },
+  );
 
   it('ignores an absent remember-me value, and a repeated tab index still notifies', () => {
     const g = new GeneralProvider();
@@ -67,7 +74,12 @@ describe('ProfileProvider', () => {
     const notified = vi.fn();
     p.addListener(notified);
     p.clearProvider();
-    expect([p.tabIndex, p.loading, p.profileModel.status, p.profileModel.result]).toEqual([0, false, undefined, undefined]);
+    expect([p.tabIndex, p.loading, p.profileModel.status, p.profileModel.result]).toEqual([
+      0,
+      false,
+      undefined,
+      undefined,
+    ]);
     expect(notified).not.toHaveBeenCalled();
   });
 

@@ -22,7 +22,11 @@ export class GeneralProvider extends ChangeNotifier {
 
   // A failed request lowers its flag again (so the page lets the user retry) and rethrows;
   // nothing is stored and nobody is notified.
-  private async run<T>(flag: 'loading' | 'registerLoading' | 'forgotLoading', call: () => Promise<T>, store: (r: T) => void) {
+  private async run<T>(
+    flag: 'loading' | 'registerLoading' | 'forgotLoading',
+    call: () => Promise<T>,
+    store: (r: T) => void,
+  ) {
     this[flag] = true;
     let reply: T;
     try {
@@ -37,14 +41,30 @@ export class GeneralProvider extends ChangeNotifier {
   }
 
   getGeneralsetting(): Promise<void> {
-    return this.run('loading', () => new ApiService().generalsetting(), (r) => (this.generalsettingModel = r));
+    return this.run(
+      'loading',
+      () => new ApiService().generalsetting(),
+      (r) => (this.generalsettingModel = r),
+    );
   }
 
   getIntroPages(): Promise<void> {
-    return this.run('loading', () => new ApiService().getOnboardingScreen(), (r) => (this.introScreenModel = r));
+    return this.run(
+      'loading',
+      () => new ApiService().getOnboardingScreen(),
+      (r) => (this.introScreenModel = r),
+    );
   }
 
-  login(type: string, email: string, mobile: string, deviceType: string, deviceToken: string, countryCode: string, countryName: string): Promise<void> {
+  login(
+    type: string,
+    email: string,
+    mobile: string,
+    deviceType: string,
+    deviceToken: string,
+    countryCode: string,
+    countryName: string,
+  ): Promise<void> {
     return this.run(
       'loading',
       () => new ApiService().login(type, email, mobile, deviceType, deviceToken, countryCode, countryName),
@@ -53,7 +73,11 @@ export class GeneralProvider extends ChangeNotifier {
   }
 
   normalLogin(email: string, password: string, deviceType: string, deviceToken: string): Promise<void> {
-    return this.run('loading', () => new ApiService().normalLogin(email, password, deviceType, deviceToken), (r) => (this.loginModel = r));
+    return this.run(
+      'loading',
+      () => new ApiService().normalLogin(email, password, deviceType, deviceToken),
+      (r) => (this.loginModel = r),
+    );
   }
 
   register(
@@ -71,13 +95,28 @@ export class GeneralProvider extends ChangeNotifier {
     return this.run(
       'registerLoading',
       () =>
-        new ApiService().register(firstName, lastName, email, password, mobile, countryCode, countryName, deviceType, deviceToken, referralCode),
+        new ApiService().register(
+          firstName,
+          lastName,
+          email,
+          password,
+          mobile,
+          countryCode,
+          countryName,
+          deviceType,
+          deviceToken,
+          referralCode,
+        ),
       (r) => (this.registerModel = r),
     );
   }
 
   getForgetPassword(email: string): Promise<void> {
-    return this.run('forgotLoading', () => new ApiService().forgotPassword(email), (r) => (this.successModel = r));
+    return this.run(
+      'forgotLoading',
+      () => new ApiService().forgotPassword(email),
+      (r) => (this.successModel = r),
+    );
   }
 
   setLoading(value: boolean): void {

@@ -19,13 +19,19 @@ const reply = (rows: Row[], paging: Record<string, unknown> = {}): FakeReply => 
   },
 });
 
-
-
 describe('NewHomeProvider paging', () => {
   it('merges sections by id: first position, last content; no id and id 0 are one entry', async () => {
     const pages = [
       reply([{ id: 1, title: 'a' }, { id: 2, title: 'b' }, { title: 'x' }]),
-      reply([{ id: 3, title: 'c' }, { id: 2, title: 'b2' }, { id: 0, title: 'zero' }, { id: null, title: 'y' }], { current_page: 2, more_page: false }),
+      reply(
+        [
+          { id: 3, title: 'c' },
+          { id: 2, title: 'b2' },
+          { id: 0, title: 'zero' },
+          { id: null, title: 'y' },
+        ],
+        { current_page: 2, more_page: false },
+      ),
     ];
     answer((_, i) => pages[i]);
     const p = new NewHomeProvider();
@@ -59,7 +65,11 @@ describe('NewHomeProvider paging', () => {
   });
 
   it('keeps the sections on a non-200 page, an empty page updates paging only', async () => {
-    const pages = [reply([{ id: 1, title: 'a' }]), { body: { status: 400, message: 'no' } }, reply([], { current_page: 2, total_page: 4 })];
+    const pages = [
+      reply([{ id: 1, title: 'a' }]),
+      { body: { status: 400, message: 'no' } },
+      reply([], { current_page: 2, total_page: 4 }),
+    ];
     answer((_, i) => pages[i]);
     const p = new NewHomeProvider();
     await p.getSectionList(1);
@@ -79,7 +89,10 @@ describe('NewHomeProvider paging', () => {
   });
 
   it('drops a reply that lands after the page was left; paging survives the clear', async () => {
-    const pages = [reply([{ id: 1, title: 'old' }]), reply([{ id: 5, title: 'new' }], { current_page: 1, total_page: 7 })];
+    const pages = [
+      reply([{ id: 1, title: 'old' }]),
+      reply([{ id: 5, title: 'new' }], { current_page: 1, total_page: 7 }),
+    ];
     answer((_, i) => pages[i]);
     const p = new NewHomeProvider();
     await p.getSectionList(1);
@@ -88,7 +101,9 @@ describe('NewHomeProvider paging', () => {
     const { release } = holdRequests();
     const late = p.getSectionList(2);
     p.clearProvider();
-    expect([p.sectionList.length, p.totalPage, p.currentPage, p.selectedCategoryIndex, p.selectedCategoryId]).toEqual([0, 2, 1, 0, 0]);
+    expect([p.sectionList.length, p.totalPage, p.currentPage, p.selectedCategoryIndex, p.selectedCategoryId]).toEqual([
+      0, 2, 1, 0, 0,
+    ]);
     release(0);
     await late;
     expect(p.sectionList).toEqual([]);
@@ -109,7 +124,11 @@ describe('NewHomeProvider paging', () => {
 
 describe('NewHomeProvider actions', () => {
   it('a failed bookmark flips back; two quick taps that succeed end where they started', async () => {
-    const replies = [{ body: { status: 200, message: 'ok' } }, { body: { status: 200, message: 'ok' } }, { body: { status: 401, message: 'Sign in first' } }];
+    const replies = [
+      { body: { status: 200, message: 'ok' } },
+      { body: { status: 200, message: 'ok' } },
+      { body: { status: 401, message: 'Sign in first' } },
+    ];
     answer((_, i) => replies[i]);
     const p = new NewHomeProvider();
     const item = { id: 4, isBookmark: 1 };
@@ -132,8 +151,27 @@ describe('NewHomeProvider actions', () => {
 describe('SeeAllProvider', () => {
   it('merges pages by id and keeps no more-page flag', async () => {
     const pages = [
-      { body: { status: 200, message: 'ok', result: [{ id: 1, name: 'a' }, {}], total_rows: 3, total_page: 2, current_page: 1, more_page: false } },
-      { body: { status: 200, message: 'ok', result: [{ id: 1, name: 'a2' }, { id: 2 }], total_rows: 3, total_page: 2, current_page: 2 } },
+      {
+        body: {
+          status: 200,
+          message: 'ok',
+          result: [{ id: 1, name: 'a' }, {}],
+          total_rows: 3,
+          total_page: 2,
+          current_page: 1,
+          more_page: false,
+        },
+      },
+      {
+        body: {
+          status: 200,
+          message: 'ok',
+          result: [{ id: 1, name: 'a2' }, { id: 2 }],
+          total_rows: 3,
+          total_page: 2,
+          current_page: 2,
+        },
+      },
     ];
     answer((_, i) => pages[i]);
     const p = new SeeAllProvider();

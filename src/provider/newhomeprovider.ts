@@ -29,7 +29,12 @@ export class NewHomeProvider extends PagedListNotifier<HomeSection, HomeSectionL
   }
 
   /** The total row count is accepted and not kept. */
-  setPaginationData(_totalRows: number | undefined, totalPage?: number, currentPage?: number, isMorePage?: boolean): void {
+  setPaginationData(
+    _totalRows: number | undefined,
+    totalPage?: number,
+    currentPage?: number,
+    isMorePage?: boolean,
+  ): void {
     this.list.totalPage = totalPage;
     this.list.currentPage = currentPage;
     this.list.isMorePage = isMorePage;

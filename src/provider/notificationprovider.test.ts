@@ -26,9 +26,18 @@ describe('NotificationProvider pages', () => {
     expect(ids(p)).toEqual([1, 2, 3]);
     await p.loadNextPage();
     expect(f.sent.map((r) => r.fields)).toEqual([
-      [['user_id', '4'], ['page_no', '1']],
-      [['user_id', '4'], ['page_no', '2']],
-      [['user_id', '4'], ['page_no', '3']],
+      [
+        ['user_id', '4'],
+        ['page_no', '1'],
+      ],
+      [
+        ['user_id', '4'],
+        ['page_no', '2'],
+      ],
+      [
+        ['user_id', '4'],
+        ['page_no', '3'],
+      ],
     ]);
     expect([p.notificationModel.status, ids(p), p.loading, p.currentPage]).toEqual([500, [1, 2, 3], false, 2]);
   });
@@ -76,7 +85,10 @@ describe('NotificationProvider.getReadNotification', () => {
     held.release(0);
     expect(await removing).toEqual(outcome);
     expect([ids(p), p.isSending]).toEqual([left, false]);
-    expect(f.sent[1].fields).toEqual([['user_id', '4'], ['notification_id', '2']]);
+    expect(f.sent[1].fields).toEqual([
+      ['user_id', '4'],
+      ['notification_id', '2'],
+    ]);
   });
 
   it('removes the notification each request marked read, whatever moved meanwhile', async () => {

@@ -11,7 +11,8 @@ beforeAll(() => {
 
 const withMedia = (n: number) => {
   const p = new PostProvider();
-  for (let i = 0; i < n; i++) p.addRemoveContent(0, true, { contentType: '1', imageName: `img_${i}.jpg`, imageurl: `u${i}` });
+  for (let i = 0; i < n; i++)
+    p.addRemoveContent(0, true, { contentType: '1', imageName: `img_${i}.jpg`, imageurl: `u${i}` });
   return p;
 };
 
@@ -47,8 +48,16 @@ describe('sendPost', () => {
   });
 
   it.each<[string, Parameters<typeof answer>[0], string]>([
-    ['a refusal shows the reply\'s message', () => ({ body: { status: 400, message: 'feed_content: unknown picture' } }), 'feed_content: unknown picture'],
-    ['a refusal without a message says so plainly', () => ({ body: { status: 500 } }), 'Something went wrong! Try again!'],
+    [
+      "a refusal shows the reply's message",
+      () => ({ body: { status: 400, message: 'feed_content: unknown picture' } }),
+      'feed_content: unknown picture',
+    ],
+    [
+      'a refusal without a message says so plainly',
+      () => ({ body: { status: 500 } }),
+      'Something went wrong! Try again!',
+    ],
     ['a transport failure', () => new TypeError('offline'), 'Something went wrong! Try again!'],
   ])('%s, and keeps the media and lowers the flag', async (_, reply, text) => {
     answer(reply);
@@ -61,13 +70,19 @@ describe('sendPost', () => {
 describe('uploadPickedMedium', () => {
   const picture = () => new File([new Uint8Array(8)], 'dish.jpg', { type: 'image/jpeg' });
 
-  it('shows the refusal\'s message and adds nothing; starts nothing while another medium uploads', async () => {
+  it("shows the refusal's message and adds nothing; starts nothing while another medium uploads", async () => {
     answer(() => ({ body: { status: 413, message: 'Picture too large' } }));
     const p = new PostProvider();
     expect(await uploadPickedMedium(p, picture(), '1')).toEqual({ kind: 'text', text: 'Picture too large' });
     expect(p.imageUrl).toEqual([]);
 
-    answer(() => ({ body: { status: 200, message: 'ok', result: { content_type: '1', image: 'img_1.jpg', image_url: 'https://cdn.test/img_1.jpg' } } }));
+    answer(() => ({
+      body: {
+        status: 200,
+        message: 'ok',
+        result: { content_type: '1', image: 'img_1.jpg', image_url: 'https://cdn.test/img_1.jpg' },
+      },
+    }));
     const held = holdRequests();
     const first = uploadPickedMedium(p, picture(), '1');
     await settle();

@@ -3,7 +3,6 @@
 import { TRY_AGAIN } from './signinlogic';
 import type { PostProvider } from './postprovider';
 
-
 /** What the screen shows after a tap on "post" or a finished media upload. */
 export type ComposerMessage =
   | { kind: 'none' }
@@ -18,7 +17,11 @@ const NONE: ComposerMessage = { kind: 'none' };
  * Uploads a picked medium and adds it from its own upload's reply. A refusal shows the
  * reply's message; an upload of a closed composer shows nothing.
  */
-export async function uploadPickedMedium(provider: PostProvider, file: File, contentType: '1' | '2'): Promise<ComposerMessage> {
+export async function uploadPickedMedium(
+  provider: PostProvider,
+  file: File,
+  contentType: '1' | '2',
+): Promise<ComposerMessage> {
   // "add" is inactive meanwhile; a second upload would share the one chunk directory.
   if (provider.isContentUploadLoading) return NONE;
   const outcome = await provider.uploadMedium(file, contentType);
@@ -44,7 +47,8 @@ export async function sendPost(provider: PostProvider, description: string): Pro
   if (provider.isUploadLoading) return { posted: false, message: NONE };
   provider.rebuildCombineList();
   if (description.length === 0) return { posted: false, message: { kind: 'key', key: 'addyourdiscription' } };
-  if (provider.selectContentType.length === 0) return { posted: false, message: { kind: 'key', key: 'pleaseselectcontent' } };
+  if (provider.selectContentType.length === 0)
+    return { posted: false, message: { kind: 'key', key: 'pleaseselectcontent' } };
   let reply;
   try {
     reply = await provider.uploadFeed(description, provider.isComment, provider.isLike, provider.combineList);

@@ -34,13 +34,26 @@ const fieldsOf = (fields: Array<[string, string]> | null) => Object.fromEntries(
  */
 const backend: Answer = (req, n) => {
   const f = fieldsOf(req.fields);
-  if (req.path === 'image_upload') return { body: { status: 200, message: 'ok', result: { image_name: `step-${n}.jpg`, image_url: 'u' } } };
+  if (req.path === 'image_upload')
+    return { body: { status: 200, message: 'ok', result: { image_name: `step-${n}.jpg`, image_url: 'u' } } };
   if ('image' in f) {
     const image = f.content_type === '2' ? 'clip_thumb.png' : 'dish.jpg';
-    return { body: { status: 200, message: 'stored', result: { content_type: f.content_type, video: f.video ?? '', image, image_url: `https://cdn.test/${image}` } } };
+    return {
+      body: {
+        status: 200,
+        message: 'stored',
+        result: { content_type: f.content_type, video: f.video ?? '', image, image_url: `https://cdn.test/${image}` },
+      },
+    };
   }
   return +f.chunk_index === +f.total_chunks - 1
-    ? { body: { status: 200, message: 'done', result: { content_type: '2', video: 'clip.mp4', file_path: 'videos/clip.mp4', full_url: true } } }
+    ? {
+        body: {
+          status: 200,
+          message: 'done',
+          result: { content_type: '2', video: 'clip.mp4', file_path: 'videos/clip.mp4', full_url: true },
+        },
+      }
     : { body: { status: 206, message: 'next', result: { directory: `dir-${f.chunk_index}` } } };
 };
 
@@ -90,16 +103,44 @@ describe('the feed loop', () => {
     const outcome = await p.uploadMedium(video(POST_VIDEO_CHUNK_SIZE + 1), '2');
 
     expect(fake.sent.map((r) => [r.path, r.fields])).toEqual([
-      ['feed_content_upload', [['content_type', '2'], ['chunk_index', '0'], ['total_chunks', '2'], ['file', `file:clip.mp4chunk0:${POST_VIDEO_CHUNK_SIZE}`], ['directory', '']]],
-      ['feed_content_upload', [['content_type', '2'], ['chunk_index', '1'], ['total_chunks', '2'], ['file', 'file:clip.mp4chunk1:1'], ['directory', 'dir-0']]],
-      ['feed_content_upload', [['content_type', '2'], ['video', 'videos/clip.mp4'], ['image', 'file:clip_thumb.png:13']]],
+      [
+        'feed_content_upload',
+        [
+          ['content_type', '2'],
+          ['chunk_index', '0'],
+          ['total_chunks', '2'],
+          ['file', `file:clip.mp4chunk0:${POST_VIDEO_CHUNK_SIZE}`],
+          ['directory', ''],
+        ],
+      ],
+      [
+        'feed_content_upload',
+        [
+          ['content_type', '2'],
+          ['chunk_index', '1'],
+          ['total_chunks', '2'],
+          ['file', 'file:clip.mp4chunk1:1'],
+          ['directory', 'dir-0'],
+        ],
+      ],
+      [
+        'feed_content_upload',
+        [
+          ['content_type', '2'],
+          ['video', 'videos/clip.mp4'],
+          ['image', 'file:clip_thumb.png:13'],
+        ],
+      ],
     ]);
     expect(progress).toEqual([0, 50, 100]);
     expect(busy).toEqual([false, true, false]);
     expect(outcome.kind).toBe('done');
     expect([p.filePath, p.thumbnailPath, p.uploadContentType]).toEqual(['videos/clip.mp4', 'clip_thumb.png', '2']);
     expect([p.selectContentType, p.selectedVideo, p.selectedImage, p.imageUrl]).toEqual([
-      ['2'], ['videos/clip.mp4'], ['clip_thumb.png'], ['https://cdn.test/clip_thumb.png'],
+      ['2'],
+      ['videos/clip.mp4'],
+      ['clip_thumb.png'],
+      ['https://cdn.test/clip_thumb.png'],
     ]);
   });
 
@@ -107,15 +148,26 @@ describe('the feed loop', () => {
     fake = installFakeFetch(backend);
     const p = new PostProvider();
     await p.uploadMedium(picture(), '1');
-    expect(fake.sent.map((r) => r.fields)).toEqual([[['content_type', '1'], ['image', 'file:dish.jpg:40']]]);
-    expect([p.uploadProgress, p.directory, p.filePath, p.thumbnailPath, p.isContentUploadLoading]).toEqual([0, '', '', '', false]);
+    expect(fake.sent.map((r) => r.fields)).toEqual([
+      [
+        ['content_type', '1'],
+        ['image', 'file:dish.jpg:40'],
+      ],
+    ]);
+    expect([p.uploadProgress, p.directory, p.filePath, p.thumbnailPath, p.isContentUploadLoading]).toEqual([
+      0,
+      '',
+      '',
+      '',
+      false,
+    ]);
     expect([p.selectContentType, p.selectedVideo, p.selectedImage]).toEqual([['1'], [''], ['dish.jpg']]);
   });
 
   it.each([
     ['no thumbnail can be made', 'none', 2, 'done', undefined],
     ['making the thumbnail fails', 'fail', 2, 'failed', 'clip_thumb.png'],
-  ] as const)('when %s, the chunk\'s 200 reply and file path stay', async (_, mode, requests, kind, thumbName) => {
+  ] as const)("when %s, the chunk's 200 reply and file path stay", async (_, mode, requests, kind, thumbName) => {
     fake = installFakeFetch(backend);
     const p = new PostProvider();
     p.thumbnailPath = 'clip_thumb.png';
@@ -123,14 +175,23 @@ describe('the feed loop', () => {
     const outcome = await p.processFeedInChunks(video(POST_VIDEO_CHUNK_SIZE + 1), '2');
     expect(fake.sent).toHaveLength(requests);
     expect(outcome.kind).toBe(kind);
-    expect([p.contentUploadModel.status, p.filePath, p.thumbnailPath, p.isContentUploadLoading]).toEqual([200, 'videos/clip.mp4', thumbName, false]);
+    expect([p.contentUploadModel.status, p.filePath, p.thumbnailPath, p.isContentUploadLoading]).toEqual([
+      200,
+      'videos/clip.mp4',
+      thumbName,
+      false,
+    ]);
     expect(p.uploadProgress).toBe(kind === 'done' ? 100 : 0);
   });
 
-  it('adds no medium when the upload is refused, and hands back the reply\'s message', async () => {
+  it("adds no medium when the upload is refused, and hands back the reply's message", async () => {
     fake = installFakeFetch(() => ({ body: { status: 400, message: 'Picture too large' } }));
     const p = new PostProvider();
-    expect(await p.uploadMedium(picture(), '1')).toEqual({ kind: 'refused', reason: 'status', message: 'Picture too large' });
+    expect(await p.uploadMedium(picture(), '1')).toEqual({
+      kind: 'refused',
+      reason: 'status',
+      message: 'Picture too large',
+    });
     expect(p.selectContentType).toEqual([]);
   });
 });
@@ -145,9 +206,33 @@ describe('the recipe loops', () => {
     const outcome = await p.processRecipeInChunks(video(2_500_000));
 
     expect(fake.sent.map((r) => [r.path, r.fields])).toEqual([
-      ['add_recipe', [['chunk_index', '0'], ['total_chunks', '3'], ['file', 'file:clip.mp4chunk0:1048576'], ['directory', '']]],
-      ['add_recipe', [['chunk_index', '1'], ['total_chunks', '3'], ['file', 'file:clip.mp4chunk1:1048576'], ['directory', 'dir-0']]],
-      ['add_recipe', [['chunk_index', '2'], ['total_chunks', '3'], ['file', 'file:clip.mp4chunk2:402848'], ['directory', 'dir-1']]],
+      [
+        'add_recipe',
+        [
+          ['chunk_index', '0'],
+          ['total_chunks', '3'],
+          ['file', 'file:clip.mp4chunk0:1048576'],
+          ['directory', ''],
+        ],
+      ],
+      [
+        'add_recipe',
+        [
+          ['chunk_index', '1'],
+          ['total_chunks', '3'],
+          ['file', 'file:clip.mp4chunk1:1048576'],
+          ['directory', 'dir-0'],
+        ],
+      ],
+      [
+        'add_recipe',
+        [
+          ['chunk_index', '2'],
+          ['total_chunks', '3'],
+          ['file', 'file:clip.mp4chunk2:402848'],
+          ['directory', 'dir-1'],
+        ],
+      ],
     ]);
     expect(progress).toEqual([0, 33, 67, 100]);
     expect(busy).toEqual([false, true, false]);
@@ -159,9 +244,21 @@ describe('the recipe loops', () => {
     fake = installFakeFetch(backend);
     const p = new PostProvider();
     await p.processShortRecipeInChunks(video(RECIPE_VIDEO_CHUNK_SIZE + 1, 'short.webm'));
-    expect(fake.sent.map((r) => fieldsOf(r.fields).file)).toEqual([`file:short.webmchunk0:${RECIPE_VIDEO_CHUNK_SIZE}`, 'file:short.webmchunk1:1']);
-    expect([p.shortRecipeUploadProgress, p.shortRecipeDirectory, p.shortRecipeVideoPath]).toEqual([100, 'dir-0', 'videos/clip.mp4']);
-    expect([p.recipeUploadProgress, p.recipeDirectory, p.recipeUploadModel.status, p.isRecipeUploadLoading]).toEqual([0, '', undefined, false]);
+    expect(fake.sent.map((r) => fieldsOf(r.fields).file)).toEqual([
+      `file:short.webmchunk0:${RECIPE_VIDEO_CHUNK_SIZE}`,
+      'file:short.webmchunk1:1',
+    ]);
+    expect([p.shortRecipeUploadProgress, p.shortRecipeDirectory, p.shortRecipeVideoPath]).toEqual([
+      100,
+      'dir-0',
+      'videos/clip.mp4',
+    ]);
+    expect([p.recipeUploadProgress, p.recipeDirectory, p.recipeUploadModel.status, p.isRecipeUploadLoading]).toEqual([
+      0,
+      '',
+      undefined,
+      false,
+    ]);
   });
 
   it('count a stored video only when the reply names it with a full address', async () => {
@@ -174,31 +271,66 @@ describe('the recipe loops', () => {
 
 /** The three loops, each with its busy flag and progress. */
 const loops = [
-  ['feed', POST_VIDEO_CHUNK_SIZE, (p: PostProvider, f: File) => p.processFeedInChunks(f, '2'), (p: PostProvider) => [p.isContentUploadLoading, p.uploadProgress]],
-  ['long', RECIPE_VIDEO_CHUNK_SIZE, (p: PostProvider, f: File) => p.processRecipeInChunks(f), (p: PostProvider) => [p.isRecipeUploadLoading, p.recipeUploadProgress]],
-  ['short', RECIPE_VIDEO_CHUNK_SIZE, (p: PostProvider, f: File) => p.processShortRecipeInChunks(f), (p: PostProvider) => [p.isShortRecipeUploadLoading, p.shortRecipeUploadProgress]],
+  [
+    'feed',
+    POST_VIDEO_CHUNK_SIZE,
+    (p: PostProvider, f: File) => p.processFeedInChunks(f, '2'),
+    (p: PostProvider) => [p.isContentUploadLoading, p.uploadProgress],
+  ],
+  [
+    'long',
+    RECIPE_VIDEO_CHUNK_SIZE,
+    (p: PostProvider, f: File) => p.processRecipeInChunks(f),
+    (p: PostProvider) => [p.isRecipeUploadLoading, p.recipeUploadProgress],
+  ],
+  [
+    'short',
+    RECIPE_VIDEO_CHUNK_SIZE,
+    (p: PostProvider, f: File) => p.processShortRecipeInChunks(f),
+    (p: PostProvider) => [p.isShortRecipeUploadLoading, p.shortRecipeUploadProgress],
+  ],
 ] as const;
 
-const chunkReply = (status: number, extra: object = {}): FakeReply => ({ body: { status, message: `m${status}`, result: { directory: 'd', ...extra } } });
+const chunkReply = (status: number, extra: object = {}): FakeReply => ({
+  body: { status, message: `m${status}`, result: { directory: 'd', ...extra } },
+});
 
 /** How a three-chunk upload ends, by the replies its chunks get. */
 const endings: Array<[string, Answer, number, UploadOutcome['kind'], number]> = [
-  ['a chunk failing with HTTP 500', (_, i) => (i === 1 ? { httpStatus: 500, body: {} } : chunkReply(206)), 2, 'failed', 0],
+  [
+    'a chunk failing with HTTP 500',
+    (_, i) => (i === 1 ? { httpStatus: 500, body: {} } : chunkReply(206)),
+    2,
+    'failed',
+    0,
+  ],
   ['a chunk refused in the envelope', (_, i) => chunkReply(i === 1 ? 500 : 206), 2, 'refused', 0],
   ['a 206 to the last chunk', () => chunkReply(206), 3, 'refused', 0],
-  ['a 200 before the last chunk', (req) => (req.path === 'add_recipe' || 'chunk_index' in fieldsOf(req.fields) ? chunkReply(200, { file_path: 'early.mp4', full_url: true }) : backend(req, 0)), 1, 'done', 100],
+  [
+    'a 200 before the last chunk',
+    (req) =>
+      req.path === 'add_recipe' || 'chunk_index' in fieldsOf(req.fields)
+        ? chunkReply(200, { file_path: 'early.mp4', full_url: true })
+        : backend(req, 0),
+    1,
+    'done',
+    100,
+  ],
 ];
 
 describe.each(loops)('the %s loop', (_, chunkSize, upload, state) => {
-  it.each(endings)('after %s: stops, lowers its flag and settles its progress', async (__, answer, sent, kind, progress) => {
-    thumbnail.mode = 'none';
-    fake = installFakeFetch(answer);
-    const p = new PostProvider();
-    const outcome = await upload(p, video(2 * chunkSize + 1));
-    expect(fake.sent.filter((r) => 'chunk_index' in fieldsOf(r.fields))).toHaveLength(sent);
-    expect(outcome.kind).toBe(kind);
-    expect(state(p)).toEqual([false, progress]);
-  });
+  it.each(endings)(
+    'after %s: stops, lowers its flag and settles its progress',
+    async (__, answer, sent, kind, progress) => {
+      thumbnail.mode = 'none';
+      fake = installFakeFetch(answer);
+      const p = new PostProvider();
+      const outcome = await upload(p, video(2 * chunkSize + 1));
+      expect(fake.sent.filter((r) => 'chunk_index' in fieldsOf(r.fields))).toHaveLength(sent);
+      expect(outcome.kind).toBe(kind);
+      expect(state(p)).toEqual([false, progress]);
+    },
+  );
 
   it('refuses an empty file, sending nothing', async () => {
     fake = installFakeFetch(backend);
@@ -211,7 +343,12 @@ describe.each(loops)('the %s loop', (_, chunkSize, upload, state) => {
   it('lowers its flag when the file cannot even be read', async () => {
     fake = installFakeFetch(backend);
     const p = new PostProvider();
-    const unreadable = { name: 'clip.mp4', get size(): number { throw new Error('file gone'); } } as unknown as File;
+    const unreadable = {
+      name: 'clip.mp4',
+      get size(): number {
+        throw new Error('file gone');
+      },
+    } as unknown as File;
     expect(await upload(p, unreadable)).toMatchObject({ kind: 'failed' });
     expect(state(p)).toEqual([false, 0]);
     expect(fake.sent).toHaveLength(0);
@@ -247,10 +384,15 @@ describe('closing the composer', () => {
     p.clearProvider();
     held.release(0);
     expect(await old).toEqual({ kind: 'cancelled' });
-    expect([p.selectContentType, p.contentUploadModel.status, p.isContentUploadLoading, p.uploadContentType]).toEqual([[], undefined, false, '0']);
+    expect([p.selectContentType, p.contentUploadModel.status, p.isContentUploadLoading, p.uploadContentType]).toEqual([
+      [],
+      undefined,
+      false,
+      '0',
+    ]);
   });
 
-  it('keeps an earlier opening\'s video out of a new upload of the same kind', async () => {
+  it("keeps an earlier opening's video out of a new upload of the same kind", async () => {
     fake = installFakeFetch(backend);
     const held = holdRequests({ honourAbort: false });
     const p = new PostProvider();
@@ -264,11 +406,14 @@ describe('closing the composer', () => {
     expect([p.isRecipeUploadLoading, p.recipeUploadModel.status, p.recipeUploadProgress]).toEqual([true, undefined, 0]);
     held.release(1);
     await now;
-    expect(fake.sent.map((r) => fieldsOf(r.fields).file)).toEqual(['file:old.mp4chunk0:1048576', 'file:new.mp4chunk0:1048576']);
+    expect(fake.sent.map((r) => fieldsOf(r.fields).file)).toEqual([
+      'file:old.mp4chunk0:1048576',
+      'file:new.mp4chunk0:1048576',
+    ]);
     expect([p.isRecipeUploadLoading, p.recipeVideoPath]).toEqual([false, 'videos/clip.mp4']);
   });
 
-  it('lowers a recipe video\'s flag that clearProvider kept once its aborted loop ends', async () => {
+  it("lowers a recipe video's flag that clearProvider kept once its aborted loop ends", async () => {
     fake = installFakeFetch(backend);
     const held = holdRequests({ honourAbort: true });
     const p = new PostProvider();
@@ -330,7 +475,7 @@ describe('step images', () => {
   it.each([
     ['the earlier reply first', [0, 1]],
     ['the later reply first', [1, 0]],
-  ])('keeps only the row\'s latest pick, %s', async (_, order) => {
+  ])("keeps only the row's latest pick, %s", async (_, order) => {
     const { p, held, a } = threeRows();
     const first = p.uploadStepImage(a, picture('first.jpg'));
     await held.made(1);
@@ -347,7 +492,7 @@ describe('step images', () => {
     ['an HTTP failure', { httpStatus: 500, body: {} }, 'failed'],
     ['a refusal', { body: { status: 400, message: 'Not a picture' } }, 'refused'],
     ['a 200 without a name', { body: { status: 200, result: {} } }, 'refused'],
-  ] as const)('after %s clears the row\'s picture and says so', async (_, reply, kind) => {
+  ] as const)("after %s clears the row's picture and says so", async (_, reply, kind) => {
     fake = installFakeFetch(() => reply);
     const p = new PostProvider();
     const row = p.addStepRow('old.jpg');
@@ -355,7 +500,7 @@ describe('step images', () => {
     expect([p.stepImages[0], p.stepImageNames[0], p.isStepImageUploading(row)]).toEqual([undefined, '', false]);
   });
 
-  it('keep the row\'s name or picture when only the other is cleared', () => {
+  it("keep the row's name or picture when only the other is cleared", () => {
     const p = new PostProvider();
     const row = p.addStepRow('named.jpg');
     p.setStepImage(row, picture());
@@ -368,8 +513,10 @@ describe('step images', () => {
 });
 
 describe('the post and the recipe save', () => {
-  it('sends the post\'s switches and media, and lowers its flag when the request fails', async () => {
-    fake = installFakeFetch((_, i) => (i === 0 ? { body: { status: 200, message: 'Posted' } } : { httpStatus: 500, body: {} }));
+  it("sends the post's switches and media, and lowers its flag when the request fails", async () => {
+    fake = installFakeFetch((_, i) =>
+      i === 0 ? { body: { status: 200, message: 'Posted' } } : { httpStatus: 500, body: {} },
+    );
     const p = new PostProvider();
     p.addRemoveContent(0, true, { contentType: '2', videoName: 'v.mp4', imageName: 't.jpg' });
     p.addRemoveContent(0, true, { contentType: '1', imageName: 'd.jpg' });
@@ -378,7 +525,10 @@ describe('the post and the recipe save', () => {
     await p.uploadFeed('Dinner', p.isComment, p.isLike, p.combineList);
     const f = fieldsOf(fake.sent[0].fields);
     expect([f.type, f.is_like, f.is_comment, f.feed_content]).toEqual([
-      '1', '1', '0', '[{"content_type":"2","video":"v.mp4","image":"t.jpg"},{"content_type":"1","video":"","image":"d.jpg"}]',
+      '1',
+      '1',
+      '0',
+      '[{"content_type":"2","video":"v.mp4","image":"t.jpg"},{"content_type":"1","video":"","image":"d.jpg"}]',
     ]);
     expect(p.successModel.message).toBe('Posted');
     await expect(p.uploadFeed('Again', 0, 0, [])).rejects.toThrow(/HTTP 500/);
@@ -400,9 +550,15 @@ describe('the media lists', () => {
     const p = new PostProvider();
     p.addRemoveContent(0, true);
     expect([p.selectContentType, p.selectedVideo, p.selectedImage, p.imageUrl]).toEqual([[''], [''], [''], ['']]);
-    for (const n of ['a', 'b']) p.addRemoveContent(0, true, { contentType: n, videoName: n, imageName: n, imageurl: n });
+    for (const n of ['a', 'b'])
+      p.addRemoveContent(0, true, { contentType: n, videoName: n, imageName: n, imageurl: n });
     p.addRemoveContent(1, false);
-    expect([p.selectContentType, p.selectedVideo, p.selectedImage, p.imageUrl]).toEqual([['', 'b'], ['', 'b'], ['', 'b'], ['', 'b']]);
+    expect([p.selectContentType, p.selectedVideo, p.selectedImage, p.imageUrl]).toEqual([
+      ['', 'b'],
+      ['', 'b'],
+      ['', 'b'],
+      ['', 'b'],
+    ]);
   });
 });
 
@@ -420,7 +576,13 @@ it('clearProvider empties the post and the recipe but keeps the save flag, the p
   p.setLoading();
   p.thumbnailPath = 't.jpg';
   p.clearProvider();
-  expect([p.selectContentType, p.isLike, p.isComment, p.isContentUploadLoading, p.uploadContentType]).toEqual([[], 0, 0, false, '0']);
+  expect([p.selectContentType, p.isLike, p.isComment, p.isContentUploadLoading, p.uploadContentType]).toEqual([
+    [],
+    0,
+    0,
+    false,
+    '0',
+  ]);
   expect([p.image, p.stepKeys, p.stepImages, p.stepImageNames]).toEqual([undefined, [], [], []]);
   expect([p.isLoading, p.pollLength, p.choices, p.thumbnailPath]).toEqual([true, 5, ['Pasta'], 't.jpg']);
 });

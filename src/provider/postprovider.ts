@@ -83,7 +83,8 @@ class UploadCancelled extends Error {
 }
 
 const isCancellation = (e: unknown) =>
-  e instanceof UploadCancelled || (typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError');
+  e instanceof UploadCancelled ||
+  (typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError');
 
 /** The path of a finished recipe video: only a 200 naming a stored, addressable file counts. */
 function finishedVideoPath(reply: PostContentUploadModel): string {
@@ -305,7 +306,8 @@ export class PostProvider extends ChangeNotifier {
       this.selectedImage.push(values.imageName ?? '');
       this.imageUrl.push(values.imageurl ?? '');
     } else {
-      for (const list of [this.selectContentType, this.selectedVideo, this.selectedImage, this.imageUrl]) list.splice(index, 1);
+      for (const list of [this.selectContentType, this.selectedVideo, this.selectedImage, this.imageUrl])
+        list.splice(index, 1);
     }
     this.notifyListeners();
   }
@@ -392,11 +394,21 @@ export class PostProvider extends ChangeNotifier {
    * Creates the post. The flag comes down on every outcome; the reply is returned for the
    * composer to judge, and kept unless the composer was closed meanwhile.
    */
-  async uploadFeed(description: string, isComment: number, isLike: number, feedContent: readonly FeedMediaItem[]): Promise<SuccessModel> {
+  async uploadFeed(
+    description: string,
+    isComment: number,
+    isLike: number,
+    feedContent: readonly FeedMediaItem[],
+  ): Promise<SuccessModel> {
     const opening = this.opening;
     this.setUploadLoading(true);
     try {
-      const reply = await new ApiService().uploadFeed(description, isComment === 1 ? 1 : 0, isLike === 1 ? 1 : 0, feedContent);
+      const reply = await new ApiService().uploadFeed(
+        description,
+        isComment === 1 ? 1 : 0,
+        isLike === 1 ? 1 : 0,
+        feedContent,
+      );
       if (opening === this.opening) this.successModel = reply;
       return reply;
     } finally {
@@ -580,7 +592,12 @@ export class PostProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async sendFeedImage(run: UploadRun, contentType: string, file: File, video?: string): Promise<PostContentUploadModel> {
+  private async sendFeedImage(
+    run: UploadRun,
+    contentType: string,
+    file: File,
+    video?: string,
+  ): Promise<PostContentUploadModel> {
     this.ensureOwned(run);
     const reply = await new ApiService().feedContentUploadImage(contentType, file, video, run.signal);
     this.ensureOwned(run);
@@ -590,7 +607,9 @@ export class PostProvider extends ChangeNotifier {
   }
 
   private judged(reply: PostContentUploadModel): UploadOutcome {
-    return reply.status === 200 ? { kind: 'done', reply } : { kind: 'refused', reason: 'status', message: reply.message ?? '' };
+    return reply.status === 200
+      ? { kind: 'done', reply }
+      : { kind: 'refused', reason: 'status', message: reply.message ?? '' };
   }
 
   private failed(run: UploadRun, e: unknown, resetProgress: () => void): UploadOutcome {

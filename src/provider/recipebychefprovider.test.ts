@@ -23,8 +23,24 @@ describe('RecipeByChefProvider lists', () => {
     Constant.userID = '3';
     await p.getVideoRecipeByChef('7', 2);
     expect(f.sent.map((r) => [r.path, r.fields])).toEqual([
-      ['get_recipe_by_chef', [['user_id', '0'], ['chef_id', '7'], ['type', '1'], ['page_no', '1']]],
-      ['get_recipe_by_chef', [['user_id', '3'], ['chef_id', '7'], ['type', '2'], ['page_no', '2']]],
+      [
+        'get_recipe_by_chef',
+        [
+          ['user_id', '0'],
+          ['chef_id', '7'],
+          ['type', '1'],
+          ['page_no', '1'],
+        ],
+      ],
+      [
+        'get_recipe_by_chef',
+        [
+          ['user_id', '3'],
+          ['chef_id', '7'],
+          ['type', '2'],
+          ['page_no', '2'],
+        ],
+      ],
     ]);
   });
 
@@ -45,12 +61,20 @@ describe('RecipeByChefProvider lists', () => {
     expect(p.recipeByChefModel.status).toBe(500);
     expect([ids(p.recipeList).length, p.currentPage, p.totalPage]).toEqual([4, 2, 3]);
     await p.getNormalRecipeByChef('7', 3);
-    expect([ids(p.recipeList).length, p.currentPage, p.totalPage, p.loading, p.loadMore]).toEqual([4, 3, 4, false, false]);
+    expect([ids(p.recipeList).length, p.currentPage, p.totalPage, p.loading, p.loadMore]).toEqual([
+      4,
+      3,
+      4,
+      false,
+      false,
+    ]);
     expect(p.videoRecipeList).toEqual([]);
   });
 
   it('asks for the next page only while the current page is below the total', async () => {
-    const f = answer((_, i) => recipes([i + 1], i === 0 ? { current_page: 1, total_page: 3 } : { current_page: 3, total_page: 3 }));
+    const f = answer((_, i) =>
+      recipes([i + 1], i === 0 ? { current_page: 1, total_page: 3 } : { current_page: 3, total_page: 3 }),
+    );
     const p = new RecipeByChefProvider();
     await p.getVideoRecipeByChef('7', 1);
     await p.loadNextPage('video');
@@ -87,7 +111,13 @@ describe('RecipeByChefProvider lists', () => {
     p.clearProvider();
     held.release(0);
     await out;
-    expect([p.recipeList, p.videoRecipeList, p.currentPage, p.totalPage, p.videoLoading]).toEqual([[], [], 2, 5, false]);
+    expect([p.recipeList, p.videoRecipeList, p.currentPage, p.totalPage, p.videoLoading]).toEqual([
+      [],
+      [],
+      2,
+      5,
+      false,
+    ]);
     expect(p.shows('7')).toBe(true);
   });
 
@@ -117,7 +147,10 @@ describe('RecipeByChefProvider.getDeleteRecipe', () => {
     const result = await outcome;
     expect(ids(p.videoRecipeList)).toEqual(gone ? [1, 3] : [1, 2, 3]);
     expect(result).toEqual(gone ? { ok: true } : { ok: false, message });
-    expect(f.sent[1].fields).toEqual([['user_id', '7'], ['recipe_id', '2']]);
+    expect(f.sent[1].fields).toEqual([
+      ['user_id', '7'],
+      ['recipe_id', '2'],
+    ]);
   });
 
   it('puts nothing back into a list that was cleared or reloaded meanwhile', async () => {
@@ -177,7 +210,17 @@ describe('RecipeByChefProvider.shareToFeed', () => {
     await first;
     await settle();
     expect(f.sent.map((r) => [r.path, r.fields])).toEqual([
-      ['upload_feed', [['user_id', '7'], ['type', '2'], ['description', 'Try it'], ['recipe_id', '5'], ['is_like', '1'], ['is_comment', '0']]],
+      [
+        'upload_feed',
+        [
+          ['user_id', '7'],
+          ['type', '2'],
+          ['description', 'Try it'],
+          ['recipe_id', '5'],
+          ['is_like', '1'],
+          ['is_comment', '0'],
+        ],
+      ],
     ]);
     expect(p.uploadFeedModel.message).toBe('ok');
   });

@@ -206,11 +206,21 @@ export class RecipeByChefProvider extends ChangeNotifier {
    * Shares a recipe to the community feed. A tap while a share is out sends nothing and
    * resolves undefined; the busy flag comes down on every outcome.
    */
-  async getUploadRecipeFeed(description: string, recipeId: string, isLike: '1' | '0', isComment: '1' | '0'): Promise<SuccessModel | undefined> {
+  async getUploadRecipeFeed(
+    description: string,
+    recipeId: string,
+    isLike: '1' | '0',
+    isComment: '1' | '0',
+  ): Promise<SuccessModel | undefined> {
     if (this.uploadLoading) return undefined;
     this.setUploadLoading(true);
     try {
-      this.uploadFeedModel = await new ApiService().uploadRecipeFeed(description, recipeId, isLike === '1', isComment === '1');
+      this.uploadFeedModel = await new ApiService().uploadRecipeFeed(
+        description,
+        recipeId,
+        isLike === '1',
+        isComment === '1',
+      );
       return this.uploadFeedModel;
     } finally {
       this.setUploadLoading(false);

@@ -1,10 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { Constant } from '../utils/constant';
-import { cookingTimeText, foodTypeIcon, recipeShareLink, reviewRating, showsStepImage, showsStepTips } from './recipefacts';
+import {
+  cookingTimeText,
+  foodTypeIcon,
+  recipeShareLink,
+  reviewRating,
+  showsStepImage,
+  showsStepTips,
+} from './recipefacts';
 
 describe('recipe header rules', () => {
   it.each<[string | undefined, number]>([
-    ['3.6', 4], ['2.5', 3], ['2.4', 2], ['4', 4], ['0', 0], ['', 0], ['good', 0], [undefined, 0],
+    ['3.6', 4],
+    ['2.5', 3],
+    ['2.4', 2],
+    ['4', 4],
+    ['0', 0],
+    ['', 0],
+    ['good', 0],
+    [undefined, 0],
   ])('an average of %j opens the reviews with %d', (avg, expected) => {
     expect(reviewRating(avg)).toBe(expected);
   });
@@ -19,7 +33,11 @@ describe('recipe header rules', () => {
   });
 
   it.each<[string | undefined, string]>([
-    ['5400000', '90 min'], ['59999', '0 min'], ['5400000.5', '0 min'], ['fast', '0 min'], [undefined, '0 min'],
+    ['5400000', '90 min'],
+    ['59999', '0 min'],
+    ['5400000.5', '0 min'],
+    ['fast', '0 min'],
+    [undefined, '0 min'],
   ])('cooking time %j shows %j', (ms, expected) => {
     expect(cookingTimeText(ms)).toBe(expected);
   });
@@ -33,15 +51,20 @@ describe('recipe header rules', () => {
 
 describe('step card rules', () => {
   it.each<[string | undefined, boolean]>([
-    ['https://cdn.example/step1.jpg', true], [undefined, true], ['', false], ['https://cdn.example/no_img.png', false],
+    ['https://cdn.example/step1.jpg', true],
+    [undefined, true],
+    ['', false],
+    ['https://cdn.example/no_img.png', false],
   ])('the image %j shows: %s', (image, shown) => {
     expect(showsStepImage(image)).toBe(shown);
   });
 
-  it.each<[string | undefined, boolean]>([['Stir often', true], [undefined, true], ['', false], [' ', true]])(
-    'the tips %j show: %s',
-    (tips, shown) => {
-      expect(showsStepTips(tips)).toBe(shown);
-    },
-  );
+  it.each<[string | undefined, boolean]>([
+    ['Stir often', true],
+    [undefined, true],
+    ['', false],
+    [' ', true],
+  ])('the tips %j show: %s', (tips, shown) => {
+    expect(showsStepTips(tips)).toBe(shown);
+  });
 });

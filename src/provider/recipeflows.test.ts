@@ -20,7 +20,8 @@ beforeEach(() => {
 });
 afterEach(() => (Constant.userID = undefined));
 
-const recipe = (fields: Partial<Recipe> = {}): Recipe => ({ id: 12, chefId: 3, isBookmark: 0, isFollow: 0, ...fields }) as Recipe;
+const recipe = (fields: Partial<Recipe> = {}): Recipe =>
+  ({ id: 12, chefId: 3, isBookmark: 0, isFollow: 0, ...fields }) as Recipe;
 
 describe('a guest', () => {
   it.each<[string, (r: Recipe) => unknown]>([
@@ -42,8 +43,16 @@ describe('a signed-in user', () => {
   beforeEach(() => (Constant.userID = '4'));
 
   it.each<[string, Partial<Recipe>, string[][]]>([
-    ['a video', { video: 'https://cdn.example/v.webm', videoType: '1' }, [['video', '12', 'https://cdn.example/v.webm']]],
-    ['a YouTube video', { video: 'https://www.youtube.com/watch?v=abcdefghijk', videoType: '2' }, [['youtube', '12', 'https://www.youtube.com/watch?v=abcdefghijk']]],
+    [
+      'a video',
+      { video: 'https://cdn.example/v.webm', videoType: '1' },
+      [['video', '12', 'https://cdn.example/v.webm']],
+    ],
+    [
+      'a YouTube video',
+      { video: 'https://www.youtube.com/watch?v=abcdefghijk', videoType: '2' },
+      [['youtube', '12', 'https://www.youtube.com/watch?v=abcdefghijk']],
+    ],
     ['no video', { video: '' }, []],
     ['an absent video', {}, []],
   ])('plays a recipe with %s', (_, fields, expected) => {
@@ -58,8 +67,20 @@ describe('a signed-in user', () => {
     await toggleChefFollow(r);
     expect([r.isBookmark, r.isFollow]).toEqual([1, 1]);
     expect(sent().map((q) => [q.path, q.fields])).toEqual([
-      ['add_remove_bookmark', [['user_id', '4'], ['recipe_id', '12']]],
-      ['follow_unfollow', [['user_id', '4'], ['to_user_id', '3']]],
+      [
+        'add_remove_bookmark',
+        [
+          ['user_id', '4'],
+          ['recipe_id', '12'],
+        ],
+      ],
+      [
+        'follow_unfollow',
+        [
+          ['user_id', '4'],
+          ['to_user_id', '3'],
+        ],
+      ],
     ]);
   });
 

@@ -8,7 +8,9 @@ const page = (ids: Array<number | undefined>, extra: Record<string, unknown> = {
   body: {
     status: 200,
     message: 'ok',
-    result: ids.map((id, i) => (id === undefined ? { name: `no-id ${i}` } : { id, name: `r${id} ${String(extra.tag ?? '')}` })),
+    result: ids.map((id, i) =>
+      id === undefined ? { name: `no-id ${i}` } : { id, name: `r${id} ${String(extra.tag ?? '')}` },
+    ),
     total_rows: 4,
     total_page: 2,
     current_page: 1,
@@ -16,7 +18,6 @@ const page = (ids: Array<number | undefined>, extra: Record<string, unknown> = {
     ...extra,
   },
 });
-
 
 beforeEach(() => messages.reset());
 
@@ -41,12 +42,23 @@ describe('RecipeProvider lists', () => {
   });
 
   it('merges pages by id in place and collapses items without an id', async () => {
-    const replies = [page([5, 7, 9]), page([9, 11], { tag: 'new', current_page: 2, more_page: false }), page([undefined, undefined])];
+    const replies = [
+      page([5, 7, 9]),
+      page([9, 11], { tag: 'new', current_page: 2, more_page: false }),
+      page([undefined, undefined]),
+    ];
     answer((_, i) => replies[i]);
     const p = new RecipeProvider();
     await p.getRecipeByCuisine('1', 0);
     expect(p.recipeList.map((r) => r.id)).toEqual([5, 7, 9]);
-    expect([p.totalRows, p.totalPage, p.currentPage, p.isMorePage, p.loading, p.loadMore]).toEqual([4, 2, 1, true, false, false]);
+    expect([p.totalRows, p.totalPage, p.currentPage, p.isMorePage, p.loading, p.loadMore]).toEqual([
+      4,
+      2,
+      1,
+      true,
+      false,
+      false,
+    ]);
     p.setLoadMore(true);
     await p.getRecipeByCuisine('1', 1);
     expect(p.recipeList.map((r) => r.id)).toEqual([5, 7, 9, 11]);
@@ -58,7 +70,11 @@ describe('RecipeProvider lists', () => {
   });
 
   it('keeps list and paging on a non-200 reply and on an empty page', async () => {
-    const replies = [page([1, 2]), { body: { status: 500, message: 'down' } }, page([], { current_page: 2, total_page: 3 })];
+    const replies = [
+      page([1, 2]),
+      { body: { status: 500, message: 'down' } },
+      page([], { current_page: 2, total_page: 3 }),
+    ];
     answer((_, i) => replies[i]);
     const p = new RecipeProvider();
     await p.getRecipeByCategory('1', 0);
@@ -165,7 +181,9 @@ describe('RecipeProvider servings and bookmark', () => {
 });
 
 describe('RecipeProvider recipe detail', () => {
-  const recipe = (id: number, status = 200): FakeReply => ({ body: { status, message: status === 200 ? 'ok' : 'Recipe not found', result: [{ id, name: `recipe ${id}` }] } });
+  const recipe = (id: number, status = 200): FakeReply => ({
+    body: { status, message: status === 200 ? 'ok' : 'Recipe not found', result: [{ id, name: `recipe ${id}` }] },
+  });
   afterEach(() => (Constant.userID = undefined));
 
   it('sends the user and the recipe id, and shows placeholders until the reply lands', async () => {
@@ -175,7 +193,15 @@ describe('RecipeProvider recipe detail', () => {
     const load = p.getRecipeDetails('12');
     expect(p.detailFor('12')).toEqual({ loading: true, shown: false });
     await load;
-    expect(sent().map((r) => [r.path, r.fields])).toEqual([['get_recipe_detail', [['user_id', '4'], ['recipe_id', '12']]]]);
+    expect(sent().map((r) => [r.path, r.fields])).toEqual([
+      [
+        'get_recipe_detail',
+        [
+          ['user_id', '4'],
+          ['recipe_id', '12'],
+        ],
+      ],
+    ]);
     expect(p.detailFor('12')).toMatchObject({ loading: false, shown: true, recipe: { id: 12, name: 'recipe 12' } });
   });
 
@@ -238,8 +264,18 @@ describe('RecipeProvider reviews', () => {
     expect(await p.addRecipeReview('12', '', 1)).toBe(true);
     expect(await p.addRecipeReview('12', 'Lovely  soup', 4.5)).toBe(true);
     expect(sent().map((r) => r.fields)).toEqual([
-      [['user_id', '4'], ['recipe_id', '12'], ['comment', ''], ['rating', '1.0']],
-      [['user_id', '4'], ['recipe_id', '12'], ['comment', 'Lovely  soup'], ['rating', '4.5']],
+      [
+        ['user_id', '4'],
+        ['recipe_id', '12'],
+        ['comment', ''],
+        ['rating', '1.0'],
+      ],
+      [
+        ['user_id', '4'],
+        ['recipe_id', '12'],
+        ['comment', 'Lovely  soup'],
+        ['rating', '4.5'],
+      ],
     ]);
     expect(messages.snackbar).toBeUndefined();
   });

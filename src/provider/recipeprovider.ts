@@ -69,7 +69,9 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, Re
   }
   /** `id` is one ingredient id or several joined by ",". */
   getRecipeByIngredient(id: string, pageNo: number): Promise<void> {
-    return this.loadList(recipeListKey('ingredients', id), pageNo, (page) => new ApiService().recipeByIngredient(id, page));
+    return this.loadList(recipeListKey('ingredients', id), pageNo, (page) =>
+      new ApiService().recipeByIngredient(id, page),
+    );
   }
 
   private loadList(key: string, pageNo: number, fetch: (page: number) => Promise<RecipeListModel>): Promise<void> {
@@ -194,4 +196,3 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, Re
     this.clearRecipieby();
   }
 }
-

@@ -67,7 +67,12 @@ describe('ReviewProvider pages', () => {
 describe('ReviewProvider.deleteReview', () => {
   it.each<[string, FakeReply | Error, string[], string | undefined]>([
     ['an accepted delete', reply([]), ['c1', 'c3'], undefined],
-    ['a refusal, with its message', { body: { status: 404, message: 'Review not found' } }, ['c1', 'c2', 'c3'], 'Review not found'],
+    [
+      'a refusal, with its message',
+      { body: { status: 404, message: 'Review not found' } },
+      ['c1', 'c2', 'c3'],
+      'Review not found',
+    ],
     ['a transport failure', new Error('offline'), ['c1', 'c2', 'c3'], 'something_went_wrong'],
   ])('removes the row at once; after %s the list is as the backend has it', async (_, deleted, after, message) => {
     answer((req) => (req.path === 'delete_review' ? deleted : page(rows(1, 2, 3), 1)));

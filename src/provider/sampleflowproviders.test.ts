@@ -49,8 +49,17 @@ describe('CocktailProvider', () => {
     const { p, calls } = counting(new CocktailProvider());
     expect(p.cocktails).toBe(builtInCocktails);
     expect(p.cocktails.map((c) => c.name)).toEqual([
-      'Mojito', 'Martini', 'Margarita', 'Bloody Mary', 'Whiskey Sour', 'Cosmopolitan',
-      'Mai Tai', 'Pina Colada', 'Old Fashioned', 'Gin Tonic', 'White Russian',
+      'Mojito',
+      'Martini',
+      'Margarita',
+      'Bloody Mary',
+      'Whiskey Sour',
+      'Cosmopolitan',
+      'Mai Tai',
+      'Pina Colada',
+      'Old Fashioned',
+      'Gin Tonic',
+      'White Russian',
     ]);
     expect([p.sheetOpen, p.selectedIndex]).toEqual([false, undefined]);
     p.setSelectedIndex(1);

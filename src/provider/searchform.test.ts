@@ -9,10 +9,13 @@ describe('searchFormValues', () => {
     ['Newest', '5', '3', 'typing', ['desc', '5', '3']],
     ['Oldest', '1', '3', 'filter', ['asc', '1', '3']],
   ];
-  it.each(cases)('time %s, rating %s, category %s, %s column', (selectedTime, selectedRating, selectedCategoryId, column, want) => {
-    const v = searchFormValues({ selectedTime, selectedRating, selectedCategoryId }, column);
-    expect([v.orderByUpload, v.avgRating, v.categoryId]).toEqual(want);
-  });
+  it.each(cases)(
+    'time %s, rating %s, category %s, %s column',
+    (selectedTime, selectedRating, selectedCategoryId, column, want) => {
+      const v = searchFormValues({ selectedTime, selectedRating, selectedCategoryId }, column);
+      expect([v.orderByUpload, v.avgRating, v.categoryId]).toEqual(want);
+    },
+  );
 });
 
 describe('formatFullDate', () => {
@@ -24,9 +27,17 @@ describe('formatFullDate', () => {
   // A date sent with "Z" names its UTC day, east and west of UTC alike.
   it.each(['America/Los_Angeles', 'Asia/Kolkata', 'Pacific/Kiritimati'])('a "Z" date reads its UTC day in %s', (tz) => {
     process.env.TZ = tz;
-    const { startDate } = ContestListModel.fromJson({ status: 200, message: '', result: [{ start_date: '2025-03-05T00:00:00Z' }] }).result![0];
+    const { startDate } = ContestListModel.fromJson({
+      status: 200,
+      message: '',
+      result: [{ start_date: '2025-03-05T00:00:00Z' }],
+    }).result![0];
     expect(formatFullDate(startDate)).toBe('05 Mar 2025');
-    const late = ContestListModel.fromJson({ status: 200, message: '', result: [{ start_date: '2025-03-05T23:30:00Z' }] }).result![0];
+    const late = ContestListModel.fromJson({
+      status: 200,
+      message: '',
+      result: [{ start_date: '2025-03-05T23:30:00Z' }],
+    }).result![0];
     expect(formatFullDate(late.startDate)).toBe('05 Mar 2025');
   });
 

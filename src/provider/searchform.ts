@@ -16,7 +16,10 @@ export interface SearchFormValues {
 }
 
 /** The filter choices as form values; only "category_id" differs between the columns. */
-export function searchFormValues(p: Pick<SearchProvider, 'selectedTime' | 'selectedRating' | 'selectedCategoryId'>, column: Column): SearchFormValues {
+export function searchFormValues(
+  p: Pick<SearchProvider, 'selectedTime' | 'selectedRating' | 'selectedCategoryId'>,
+  column: Column,
+): SearchFormValues {
   const orderByUpload = p.selectedTime === 'Newest' ? 'desc' : p.selectedTime === 'Oldest' ? 'asc' : '';
   const avgRating = p.selectedRating === 'All' ? '' : p.selectedRating;
   const categoryId = p.selectedCategoryId ?? (column === 'typing' ? '0' : '');
@@ -31,4 +34,3 @@ export function formatFullDate(date?: Date): string {
   const day = recordDay(date);
   return `${String(day.getDate()).padStart(2, '0')} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
 }
-

@@ -30,14 +30,34 @@ describe('SearchProvider.getSearch', () => {
     Constant.userID = '12';
     await p.getSearch(' ', '1', '', '', '0', 1);
     expect(f.sent.map((r) => r.fields)).toEqual([
-      [['user_id', '0'], ['name', 'pa'], ['type', '6'], ['order_by_upload', 'desc'], ['avg_rating', '4'], ['category_id', ''], ['page_no', '2']],
-      [['user_id', '12'], ['name', ' '], ['type', '1'], ['order_by_upload', ''], ['avg_rating', ''], ['category_id', '0'], ['page_no', '1']],
+      [
+        ['user_id', '0'],
+        ['name', 'pa'],
+        ['type', '6'],
+        ['order_by_upload', 'desc'],
+        ['avg_rating', '4'],
+        ['category_id', ''],
+        ['page_no', '2'],
+      ],
+      [
+        ['user_id', '12'],
+        ['name', ' '],
+        ['type', '1'],
+        ['order_by_upload', ''],
+        ['avg_rating', ''],
+        ['category_id', '0'],
+        ['page_no', '1'],
+      ],
     ]);
     expect(f.sent[0].path).toBe('search_content');
   });
 
   it('fills only the list of the type asked for and merges repeats by id', async () => {
-    const replies = [hits([1, 2], ' r'), hits([3, 4, 3], ' c', { current_page: 2 }), hits([4, 5, undefined, undefined], ' c2', { current_page: 3, total_page: 3 })];
+    const replies = [
+      hits([1, 2], ' r'),
+      hits([3, 4, 3], ' c', { current_page: 2 }),
+      hits([4, 5, undefined, undefined], ' c2', { current_page: 3, total_page: 3 }),
+    ];
     answer((_, i) => replies[i]);
     const p = new SearchProvider();
     await p.getSearch('x', '1', '', '', '0', 1);
@@ -56,7 +76,11 @@ describe('SearchProvider.getSearch', () => {
   });
 
   it('stores a reply with another status but changes no list and no paging field', async () => {
-    const replies = [hits([1]), { body: { status: 400, message: 'bad type' } }, hits([], '', { current_page: 2, total_page: 5 })];
+    const replies = [
+      hits([1]),
+      { body: { status: 400, message: 'bad type' } },
+      hits([], '', { current_page: 2, total_page: 5 }),
+    ];
     answer((_, i) => replies[i]);
     const p = new SearchProvider();
     await p.getSearch('a', '7', '', '', '0', 1);
@@ -158,7 +182,10 @@ describe('SearchProvider history and filters', () => {
     const p = new SearchProvider();
     await p.getRecentSearch();
     expect(f.sent[0].path).toBe('get_search_history');
-    expect(f.sent[0].fields).toEqual([['user_id', '3'], ['page_no', '0']]);
+    expect(f.sent[0].fields).toEqual([
+      ['user_id', '3'],
+      ['page_no', '0'],
+    ]);
     expect(p.recentSearchList.map((e) => e.recipeId)).toEqual([8, 6]);
     expect(p.recentSearchList[1].recipeData).toEqual([]);
     expect(p.recentLoading).toBe(false);
@@ -166,14 +193,25 @@ describe('SearchProvider history and filters', () => {
 
   it('retry asks again for a history and a search page that failed in transport, and forgets them after a clear', async () => {
     let down = true;
-    const f = answer((req) => (down ? new TypeError('Failed to fetch') : req.path === 'get_search_history' ? { body: { status: 200, message: 'ok', result: [{ id: 1, recipe_id: 5 }] } } : hits([7])));
+    const f = answer((req) =>
+      down
+        ? new TypeError('Failed to fetch')
+        : req.path === 'get_search_history'
+          ? { body: { status: 200, message: 'ok', result: [{ id: 1, recipe_id: 5 }] } }
+          : hits([7]),
+    );
     const p = new SearchProvider();
     await expect(p.getRecentSearch()).rejects.toThrow();
     await expect(p.getSearch('pa', '1', '', '', '', 1)).rejects.toThrow();
     expect([p.recentLoading, p.loading]).toEqual([true, true]);
     down = false;
     await p.retry();
-    expect(f.sent.map((r) => r.path)).toEqual(['get_search_history', 'search_content', 'get_search_history', 'search_content']);
+    expect(f.sent.map((r) => r.path)).toEqual([
+      'get_search_history',
+      'search_content',
+      'get_search_history',
+      'search_content',
+    ]);
     expect([p.recentSearchList.map((e) => e.recipeId), p.recentLoading, p.loading]).toEqual([[5], false, false]);
     await p.retry(); // nothing failed since
     down = true;
@@ -216,7 +254,10 @@ describe('SearchProvider history and filters', () => {
     const p = new SearchProvider();
     await p.addSerchHistory('42');
     expect(f.sent[0].path).toBe('add_search_history');
-    expect(f.sent[0].fields).toEqual([['user_id', '9'], ['recipe_id', '42']]);
+    expect(f.sent[0].fields).toEqual([
+      ['user_id', '9'],
+      ['recipe_id', '42'],
+    ]);
     expect(p.successModel.status).toBe(404);
   });
 
@@ -232,7 +273,12 @@ describe('SearchProvider history and filters', () => {
     p.setLoadMore(true);
     p.resetFilters();
     expect(ids(p.contestResults)).toEqual([1]);
-    expect([p.selectedTime, p.selectedRating, p.selectedCategory, p.selectedCategoryId]).toEqual(['All', 'All', 'All', undefined]);
+    expect([p.selectedTime, p.selectedRating, p.selectedCategory, p.selectedCategoryId]).toEqual([
+      'All',
+      'All',
+      'All',
+      undefined,
+    ]);
     p.setSelectedTime('Oldest');
     p.setSelectedCategoryId('3');
     let notified = 0;
@@ -251,7 +297,9 @@ describe('SearchProvider history and filters', () => {
 
 describe('SearchProvider search flow', () => {
   const sent = (f: ReturnType<typeof answer>) =>
-    f.sent.map((r) => Object.fromEntries((r.fields ?? []).filter(([k]) => ['name', 'type', 'category_id', 'page_no'].includes(k))));
+    f.sent.map((r) =>
+      Object.fromEntries((r.fields ?? []).filter(([k]) => ['name', 'type', 'category_id', 'page_no'].includes(k))),
+    );
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
   it('searches page 1 of the tab for each query and tab, nothing for an empty query, later pages with the sheet values', async () => {

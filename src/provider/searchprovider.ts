@@ -105,7 +105,9 @@ export class SearchProvider extends PagedListNotifier<SearchHit, SearchModel> {
     this.list.loadMore = false;
     if (column === 'typing' && this.query === '') return;
     const values = searchFormValues(this, column);
-    void this.getSearch(this.query, this.tabType, values.orderByUpload, values.avgRating, values.categoryId, 1).catch(fail);
+    void this.getSearch(this.query, this.tabType, values.orderByUpload, values.avgRating, values.categoryId, 1).catch(
+      fail,
+    );
   }
 
   /** Later pages take the filter sheet's choices as they stand; an empty query has none. */
@@ -113,7 +115,8 @@ export class SearchProvider extends PagedListNotifier<SearchHit, SearchModel> {
     if (this.query === '') return Promise.resolve();
     const values = searchFormValues(this, 'filter');
     const { query, tabType } = this;
-    this.nextRequest = (page) => this.send(query, tabType, values.orderByUpload, values.avgRating, values.categoryId, page);
+    this.nextRequest = (page) =>
+      this.send(query, tabType, values.orderByUpload, values.avgRating, values.categoryId, page);
     return super.loadNextPage().catch(fail);
   }
 
@@ -121,11 +124,25 @@ export class SearchProvider extends PagedListNotifier<SearchHit, SearchModel> {
    * One page of a search. The caller clears the lists before page 1 of a new search.
    * A transport error or an unreadable reply rejects and leaves `loading` raised.
    */
-  getSearch(name: string, type: string | number, orderByUpload: string, avgRating: string, categoryId: string, pageNo: number): Promise<void> {
+  getSearch(
+    name: string,
+    type: string | number,
+    orderByUpload: string,
+    avgRating: string,
+    categoryId: string,
+    pageNo: number,
+  ): Promise<void> {
     return this.loadPage(pageNo, (page) => this.send(name, type, orderByUpload, avgRating, categoryId, page));
   }
 
-  private async send(name: string, type: string | number, orderByUpload: string, avgRating: string, categoryId: string, pageNo: number): Promise<SearchModel> {
+  private async send(
+    name: string,
+    type: string | number,
+    orderByUpload: string,
+    avgRating: string,
+    categoryId: string,
+    pageNo: number,
+  ): Promise<SearchModel> {
     const reply = await new ApiService().search(name, String(type), orderByUpload, avgRating, categoryId, pageNo);
     this.replyType.set(reply, String(type).toLowerCase());
     return reply;
@@ -139,7 +156,8 @@ export class SearchProvider extends PagedListNotifier<SearchHit, SearchModel> {
   }
   protected appendItems(reply: SearchModel): void {
     const target = this.lists[this.replyType.get(reply) ?? ''];
-    if (target && reply.result && reply.result.length > 0) target.append(reply.result, () => SearchModel.Result.empty());
+    if (target && reply.result && reply.result.length > 0)
+      target.append(reply.result, () => SearchModel.Result.empty());
   }
 
   /** Loads the history; one dropped after a clear only lowers its flag. */

@@ -15,7 +15,12 @@ export class SeeAllProvider extends PagedListNotifier<SeeAllItem, SectionDetailM
     return this.list.items;
   }
   /** The more-page flag is not kept. */
-  setSectionDataPaginationData(totalRows?: number, totalPage?: number, currentPage?: number, _isMorePage?: boolean): void {
+  setSectionDataPaginationData(
+    totalRows?: number,
+    totalPage?: number,
+    currentPage?: number,
+    _isMorePage?: boolean,
+  ): void {
     this.list.totalRows = totalRows;
     this.list.totalPage = totalPage;
     this.list.currentPage = currentPage;

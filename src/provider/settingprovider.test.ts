@@ -14,7 +14,11 @@ beforeEach(() => {
 const pages = [{ page_name: 'about-us', title: 'About', url: 'https://x.test/about', icon: 'a.png' }];
 const links = [{ id: 1, name: 'X', image: 'x.png', url: 'https://x.test' }];
 const backend = (path: string) =>
-  path === 'get_pages' ? reply(pages) : path === 'get_social_link' ? reply(links) : reply([{ id: 9, first_name: 'Alex' }]);
+  path === 'get_pages'
+    ? reply(pages)
+    : path === 'get_social_link'
+      ? reply(links)
+      : reply([{ id: 9, first_name: 'Alex' }]);
 
 describe('loadSettingPage', () => {
   it('asks for the profile first, then for the pages and links side by side', async () => {

@@ -37,7 +37,12 @@ export interface SettingViewer {
   isChef: string | undefined;
 }
 
-const row = (target: SettingTarget, icon: string, needsSignIn = false, adFirst = false): SettingRow => ({ target, icon, needsSignIn, adFirst });
+const row = (target: SettingTarget, icon: string, needsSignIn = false, adFirst = false): SettingRow => ({
+  target,
+  icon,
+  needsSignIn,
+  adFirst,
+});
 
 /** The rows above the backend's pages, in order, for this viewer. */
 export function featureRows({ userId, isChef }: SettingViewer): SettingRow[] {

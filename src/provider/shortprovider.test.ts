@@ -5,9 +5,22 @@ import { answer, holdRequests, sent, settle, type FakeReply, type SentRequest } 
 import { nextVote, ShortProvider } from './shortprovider';
 
 const page = (rows: Array<Record<string, unknown> | null>, paging: Record<string, unknown> = {}): FakeReply => ({
-  body: { status: 200, message: 'ok', result: rows, total_rows: 50, total_page: 5, current_page: 1, more_page: true, ...paging },
+  body: {
+    status: 200,
+    message: 'ok',
+    result: rows,
+    total_rows: 50,
+    total_page: 5,
+    current_page: 1,
+    more_page: true,
+    ...paging,
+  },
 });
-const shorts = (ids: number[], current = 1) => page(ids.map((id) => ({ id, name: `s${id}` })), { current_page: current });
+const shorts = (ids: number[], current = 1) =>
+  page(
+    ids.map((id) => ({ id, name: `s${id}` })),
+    { current_page: current },
+  );
 const refused = (message = 'refused'): FakeReply => ({ body: { status: 400, message } });
 const okReply: FakeReply = { body: { status: 200, message: 'ok', result: [] } };
 
@@ -54,8 +67,14 @@ describe('ShortProvider short list', () => {
     Constant.userID = '9';
     await p.getShortList(2);
     expect(f.sent.map((r) => r.fields)).toEqual([
-      [['user_id', '0'], ['page_no', '1']],
-      [['user_id', '9'], ['page_no', '2']],
+      [
+        ['user_id', '0'],
+        ['page_no', '1'],
+      ],
+      [
+        ['user_id', '9'],
+        ['page_no', '2'],
+      ],
     ]);
     expect(ids(p.shortList)).toEqual([1, 2, 0, 3]);
     expect(p.shortList.map((s) => s.name)).toEqual(['a2', 'b2', 'x', undefined]);
@@ -73,7 +92,9 @@ describe('ShortProvider short list', () => {
   });
 
   it('asks the next page on even landings from index 2 while pages remain, one at a time', async () => {
-    const f = byPath({ get_reels_recipe: [shorts([1], 1), shorts([2], 2), shorts([3], 3), shorts([4], 4), shorts([5], 5)] });
+    const f = byPath({
+      get_reels_recipe: [shorts([1], 1), shorts([2], 2), shorts([3], 3), shorts([4], 4), shorts([5], 5)],
+    });
     const p = new ShortProvider();
     await p.getShortList(1);
     for (const i of [0, 1, 2, 3, 4]) {
@@ -117,11 +138,41 @@ describe('ShortProvider short list', () => {
 
 describe('ShortProvider votes', () => {
   it.each([
-    ['like a disliked short', { isLike: 0, isDislike: 1, totalLike: 5, totalDislike: 3 }, 'like', { isLike: 1, isDislike: 0, totalLike: 6, totalDislike: 2 }, '1'],
-    ['take back a like', { isLike: 1, isDislike: 0, totalLike: 6, totalDislike: 2 }, 'like', { isLike: 0, isDislike: 0, totalLike: 5, totalDislike: 2 }, '0'],
-    ['take back a like counted 0', { isLike: 1, isDislike: 0, totalLike: 0, totalDislike: 0 }, 'like', { isLike: 0, isDislike: 0, totalLike: 0, totalDislike: 0 }, '0'],
-    ['dislike a liked short', { isLike: 1, isDislike: 0, totalLike: 1, totalDislike: 0 }, 'dislike', { isLike: 0, isDislike: 1, totalLike: 0, totalDislike: 1 }, '2'],
-    ['take back a dislike', { isLike: 0, isDislike: 1, totalLike: 0, totalDislike: 0 }, 'dislike', { isLike: 0, isDislike: 0, totalLike: 0, totalDislike: 0 }, '0'],
+    [
+      'like a disliked short',
+      { isLike: 0, isDislike: 1, totalLike: 5, totalDislike: 3 },
+      'like',
+      { isLike: 1, isDislike: 0, totalLike: 6, totalDislike: 2 },
+      '1',
+    ],
+    [
+      'take back a like',
+      { isLike: 1, isDislike: 0, totalLike: 6, totalDislike: 2 },
+      'like',
+      { isLike: 0, isDislike: 0, totalLike: 5, totalDislike: 2 },
+      '0',
+    ],
+    [
+      'take back a like counted 0',
+      { isLike: 1, isDislike: 0, totalLike: 0, totalDislike: 0 },
+      'like',
+      { isLike: 0, isDislike: 0, totalLike: 0, totalDislike: 0 },
+      '0',
+    ],
+    [
+      'dislike a liked short',
+      { isLike: 1, isDislike: 0, totalLike: 1, totalDislike: 0 },
+      'dislike',
+      { isLike: 0, isDislike: 1, totalLike: 0, totalDislike: 1 },
+      '2',
+    ],
+    [
+      'take back a dislike',
+      { isLike: 0, isDislike: 1, totalLike: 0, totalDislike: 0 },
+      'dislike',
+      { isLike: 0, isDislike: 0, totalLike: 0, totalDislike: 0 },
+      '0',
+    ],
   ] as const)('%s', (_, before, kind, after, status) => {
     expect(nextVote(before, kind)).toEqual({ vote: after, status });
   });
@@ -136,7 +187,12 @@ describe('ShortProvider votes', () => {
     await sent;
     expect(f.sent[1]).toMatchObject({
       path: 'add_remove_like_dislike',
-      fields: [['user_id', '9'], ['content_type', '1'], ['content_id', '7'], ['status', '1']],
+      fields: [
+        ['user_id', '9'],
+        ['content_type', '1'],
+        ['content_id', '7'],
+        ['status', '1'],
+      ],
     });
   });
 
@@ -162,7 +218,13 @@ describe('ShortProvider votes', () => {
   });
 
   it('flips a follow at once and back when the backend refuses it, on that short only', async () => {
-    byPath({ get_reels_recipe: page([{ id: 1, chef_id: 3, is_follow: 0 }, { id: 2, chef_id: 3, is_follow: 0 }]), follow_unfollow: refused('no') });
+    byPath({
+      get_reels_recipe: page([
+        { id: 1, chef_id: 3, is_follow: 0 },
+        { id: 2, chef_id: 3, is_follow: 0 },
+      ]),
+      follow_unfollow: refused('no'),
+    });
     Constant.userID = '9';
     const p = new ShortProvider();
     await p.getShortList(1);
@@ -174,14 +236,23 @@ describe('ShortProvider votes', () => {
 });
 
 const comments = (rows: Array<[number, string]>, paging: Record<string, unknown> = {}) =>
-  page(rows.map(([id, comment]) => ({ id, comment, user_id: 9 })), { total_page: 2, ...paging });
+  page(
+    rows.map(([id, comment]) => ({ id, comment, user_id: 9 })),
+    { total_page: 2, ...paging },
+  );
 
 describe('ShortProvider comments', () => {
   it('raises the count at once, shows sending until page 0 is merged, and ignores a second send meanwhile', async () => {
     Constant.userID = '9';
     const f = byPath({
       get_reels_recipe: page([{ id: 4, total_comment: 2 }]),
-      get_comment: [comments([[10, 'old']]), comments([[11, 'new'], [10, 'old']])],
+      get_comment: [
+        comments([[10, 'old']]),
+        comments([
+          [11, 'new'],
+          [10, 'old'],
+        ]),
+      ],
     });
     const p = new ShortProvider();
     await p.getShortList(1);
@@ -192,9 +263,21 @@ describe('ShortProvider comments', () => {
     expect([p.shortList[0].totalComment, p.isSendingComment]).toEqual([3, true]);
     await vi.waitFor(() => expect(p.isSendingComment).toBe(false));
     expect(f.sent.filter((r) => r.path === 'add_comment').map((r) => r.fields)).toEqual([
-      [['user_id', '9'], ['content_type', '3'], ['content_id', '4'], ['episode_id', '0'], ['comment', '  '], ['comment_id', '0']],
+      [
+        ['user_id', '9'],
+        ['content_type', '3'],
+        ['content_id', '4'],
+        ['episode_id', '0'],
+        ['comment', '  '],
+        ['comment_id', '0'],
+      ],
     ]);
-    expect(f.sent.at(-1)?.fields).toEqual([['user_id', '9'], ['content_type', '3'], ['content_id', '4'], ['page_no', '0']]);
+    expect(f.sent.at(-1)?.fields).toEqual([
+      ['user_id', '9'],
+      ['content_type', '3'],
+      ['content_id', '4'],
+      ['page_no', '0'],
+    ]);
     expect(ids(p.commentList)).toEqual([10, 11]);
   });
 
@@ -212,7 +295,13 @@ describe('ShortProvider comments', () => {
   });
 
   it('changes an edited text only when the backend takes the edit', async () => {
-    byPath({ get_comment: comments([[10, 'old'], [12, 'other']]), edit_comment: [refused(), okReply] });
+    byPath({
+      get_comment: comments([
+        [10, 'old'],
+        [12, 'other'],
+      ]),
+      edit_comment: [refused(), okReply],
+    });
     const p = new ShortProvider();
     await p.getComment('4', 1);
     expect(await p.editComment('10', 'new')).toBe(false);
@@ -225,7 +314,11 @@ describe('ShortProvider comments', () => {
   it('removes a comment at once, brings it back at its place on a refusal, and lowers the count once taken', async () => {
     byPath({
       get_reels_recipe: page([{ id: 4, total_comment: 3 }]),
-      get_comment: comments([[10, 'a'], [11, 'b'], [12, 'c']]),
+      get_comment: comments([
+        [10, 'a'],
+        [11, 'b'],
+        [12, 'c'],
+      ]),
       delete_comment: [refused('not yours'), okReply],
     });
     const p = new ShortProvider();
@@ -253,7 +346,9 @@ describe('ShortProvider comments', () => {
   });
 
   it('pages comments by the counts and asks one next page at a time', async () => {
-    const f = byPath({ get_comment: [comments([[1, 'a']], { more_page: false }), comments([[2, 'b']], { current_page: 2 })] });
+    const f = byPath({
+      get_comment: [comments([[1, 'a']], { more_page: false }), comments([[2, 'b']], { current_page: 2 })],
+    });
     const p = new ShortProvider();
     await p.getComment('4', 1);
     await Promise.all([p.loadMoreComments(), p.loadMoreComments()]);
@@ -268,7 +363,13 @@ describe('ShortProvider replies', () => {
     Constant.userID = '9';
     const f = byPath({
       get_reels_recipe: page([{ id: 4, total_comment: 2 }]),
-      get_replay_comment: [comments([[20, 'r1']]), comments([[20, 'r1'], [21, 'r2']])],
+      get_replay_comment: [
+        comments([[20, 'r1']]),
+        comments([
+          [20, 'r1'],
+          [21, 'r2'],
+        ]),
+      ],
     });
     const p = new ShortProvider();
     await p.getShortList(1);
@@ -276,14 +377,36 @@ describe('ShortProvider replies', () => {
     await p.getReplayComment('33', 1);
     expect(await p.getaddReplayComment('4', 'yes', '33')).toBe(true);
     expect(f.sent.slice(2).map((r) => [r.path, r.fields])).toEqual([
-      ['add_comment', [['user_id', '9'], ['content_type', '3'], ['content_id', '4'], ['episode_id', '0'], ['comment', 'yes'], ['comment_id', '33']]],
-      ['get_replay_comment', [['comment_id', '33'], ['page_no', '0']]],
+      [
+        'add_comment',
+        [
+          ['user_id', '9'],
+          ['content_type', '3'],
+          ['content_id', '4'],
+          ['episode_id', '0'],
+          ['comment', 'yes'],
+          ['comment_id', '33'],
+        ],
+      ],
+      [
+        'get_replay_comment',
+        [
+          ['comment_id', '33'],
+          ['page_no', '0'],
+        ],
+      ],
     ]);
     expect([ids(p.replyList), p.isSendingReply, p.shortList[0].totalComment]).toEqual([[20, 21], false, 2]);
   });
 
   it('deletes a reply from the reply list only', async () => {
-    byPath({ get_comment: comments([[20, 'c']]), get_replay_comment: comments([[20, 'r'], [21, 'r2']]) });
+    byPath({
+      get_comment: comments([[20, 'c']]),
+      get_replay_comment: comments([
+        [20, 'r'],
+        [21, 'r2'],
+      ]),
+    });
     const p = new ShortProvider();
     await p.getComment('4', 1);
     await p.getReplayComment('33', 1);

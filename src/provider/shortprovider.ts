@@ -82,7 +82,10 @@ const voteOf = (s: Short): Vote => ({
   totalDislike: s.totalDislike ?? 0,
 });
 const sameVote = (a: Vote, b: Vote) =>
-  a.isLike === b.isLike && a.isDislike === b.isDislike && a.totalLike === b.totalLike && a.totalDislike === b.totalDislike;
+  a.isLike === b.isLike &&
+  a.isDislike === b.isDislike &&
+  a.totalLike === b.totalLike &&
+  a.totalDislike === b.totalDislike;
 
 /** What the backend holds for a short's vote, and the votes of it still out. */
 interface VoteLedger {
@@ -509,14 +512,26 @@ export function nextVote(v: Vote, kind: 'like' | 'dislike'): { vote: Vote; statu
     if (v.isLike !== 0) return { vote: { ...v, isLike: 0, totalLike: down(v.totalLike) }, status: '0' };
     const undo = v.isDislike === 1;
     return {
-      vote: { ...v, isLike: 1, totalLike: v.totalLike + 1, isDislike: undo ? 0 : v.isDislike, totalDislike: undo ? down(v.totalDislike) : v.totalDislike },
+      vote: {
+        ...v,
+        isLike: 1,
+        totalLike: v.totalLike + 1,
+        isDislike: undo ? 0 : v.isDislike,
+        totalDislike: undo ? down(v.totalDislike) : v.totalDislike,
+      },
       status: '1',
     };
   }
   if (v.isDislike !== 0) return { vote: { ...v, isDislike: 0, totalDislike: down(v.totalDislike) }, status: '0' };
   const undo = v.isLike === 1;
   return {
-    vote: { ...v, isDislike: 1, totalDislike: v.totalDislike + 1, isLike: undo ? 0 : v.isLike, totalLike: undo ? down(v.totalLike) : v.totalLike },
+    vote: {
+      ...v,
+      isDislike: 1,
+      totalDislike: v.totalDislike + 1,
+      isLike: undo ? 0 : v.isLike,
+      totalLike: undo ? down(v.totalLike) : v.totalLike,
+    },
     status: '2',
   };
 }

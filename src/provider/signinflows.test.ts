@@ -35,7 +35,9 @@ beforeEach(() => {
     sent.push({ path, fields: Object.fromEntries([...init.body.entries()].map(([k, v]) => [k, String(v)])) });
     const r = await replies[path];
     if (r instanceof Error) throw r;
-    return new Response(JSON.stringify(r ?? { status: 200, message: '', result: [] }), { headers: { 'content-type': 'application/json' } });
+    return new Response(JSON.stringify(r ?? { status: 200, message: '', result: [] }), {
+      headers: { 'content-type': 'application/json' },
+    });
   });
   setLogSink(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -59,7 +61,14 @@ function hold(path: string): (reply: object | Error) => Promise<void> {
   };
 }
 
-const user = (over: object = {}) => ({ id: 7, first_name: 'Ada', last_name: 'Cook', email: 'ada@cook.test', mobile_number: '5550100', ...over });
+const user = (over: object = {}) => ({
+  id: 7,
+  first_name: 'Ada',
+  last_name: 'Cook',
+  email: 'ada@cook.test',
+  mobile_number: '5550100',
+  ...over,
+});
 const accepted = (over: object = {}, message = 'Welcome back') => ({ status: 200, message, result: [user(over)] });
 const incomplete = { mobile_number: '' };
 
@@ -89,7 +98,12 @@ async function setup() {
     },
   };
   await tick();
-  const flags = () => ({ loading: ctx.general.loading, isLoading: ctx.general.isLoading, forgot: ctx.general.forgotLoading, progress });
+  const flags = () => ({
+    loading: ctx.general.loading,
+    isLoading: ctx.general.isLoading,
+    forgot: ctx.general.forgotLoading,
+    progress,
+  });
   return { ctx, session, said, routed, flags, google: google.control, phone: phone.control };
 }
 
@@ -127,10 +141,38 @@ const lowered = { loading: false, isLoading: false, forgot: false, progress: 0 }
 describe('e-mail sign-in', () => {
   it.each<[string, Reply, Outcome, string[], string[], string | undefined]>([
     ['a complete profile goes to the main frame', accepted(), 'done', ['Welcome back'], ['main frame'], '1'],
-    ['an incomplete one to the editor, in place of the page', accepted(incomplete, ''), 'done', ['Login Successfully'], ['editor in place of the page'], '0'],
-    ['a refusal keeps the page', { status: 401, message: 'Wrong password', result: [] }, 'refused', ['Wrong password'], [], undefined],
-    ['status 200 without a user is a refusal', { status: 200, message: '', result: [] }, 'refused', ['Login Unsuccessful!'], [], undefined],
-    ['a transport failure says so and lets the user try again', new Error('offline'), 'failed', [TRY_AGAIN], [], undefined],
+    [
+      'an incomplete one to the editor, in place of the page',
+      accepted(incomplete, ''),
+      'done',
+      ['Login Successfully'],
+      ['editor in place of the page'],
+      '0',
+    ],
+    [
+      'a refusal keeps the page',
+      { status: 401, message: 'Wrong password', result: [] },
+      'refused',
+      ['Wrong password'],
+      [],
+      undefined,
+    ],
+    [
+      'status 200 without a user is a refusal',
+      { status: 200, message: '', result: [] },
+      'refused',
+      ['Login Unsuccessful!'],
+      [],
+      undefined,
+    ],
+    [
+      'a transport failure says so and lets the user try again',
+      new Error('offline'),
+      'failed',
+      [TRY_AGAIN],
+      [],
+      undefined,
+    ],
   ])('%s', async (_, reply, outcome, messages, routes, isEdit) => {
     const { ctx, session, said, routed, flags } = await setup();
     session.setSheet('email');
@@ -139,7 +181,12 @@ describe('e-mail sign-in', () => {
     expect([said, routed, flags()]).toEqual([messages, routes, lowered]);
     expect(prefs.data.get('isEdit')).toBe(isEdit);
     expect(Constant.userID).toBe(outcome === 'done' ? '7' : '');
-    expect(sent[0].fields).toMatchObject({ type: '4', email: 'ada@cook.test', password: 'secret1', device_token: 'device-token' });
+    expect(sent[0].fields).toMatchObject({
+      type: '4',
+      email: 'ada@cook.test',
+      password: 'secret1',
+      device_token: 'device-token',
+    });
     if (outcome !== 'failed') expect(session.sheet).toBe('none');
   });
 
@@ -184,7 +231,12 @@ describe('Google account', () => {
     session.setSheet('email');
     replies.login = accepted(incomplete);
     expect(await googleSignIn(ctx)).toBe('done');
-    expect(sent[0].fields).toMatchObject({ type: '2', email: google.account.email, mobile_number: '', device_token: 'device-token' });
+    expect(sent[0].fields).toMatchObject({
+      type: '2',
+      email: google.account.email,
+      mobile_number: '',
+      device_token: 'device-token',
+    });
     expect([said, routed, flags(), session.sheet]).toEqual([[], ['editor over the page'], lowered, 'none']);
     expect(google.calls).toEqual(['signIn', 'authenticate']);
   });
@@ -208,11 +260,14 @@ describe('Google account', () => {
 });
 
 describe('phone number and code', () => {
-
   it('sends the code to the number shown, keeps the sheet on a wrong code, then signs in with type 1', async () => {
     const s = await setup();
     await codeSheet(s);
-    expect([s.session.sheet, s.session.codeSentTo, s.phone.verifications[0].phoneNumber]).toEqual(['otp', '+9198765', '+9198765']);
+    expect([s.session.sheet, s.session.codeSentTo, s.phone.verifications[0].phoneNumber]).toEqual([
+      'otp',
+      '+9198765',
+      '+9198765',
+    ]);
 
     s.session.setOtp('000000');
     expect(await codeSignIn(s.ctx)).toBe('failed');
@@ -221,7 +276,13 @@ describe('phone number and code', () => {
     s.session.setOtp(s.phone.code);
     replies.login = accepted();
     expect(await codeSignIn(s.ctx)).toBe('done');
-    expect(sent[0].fields).toMatchObject({ type: '1', mobile_number: '98765', country_code: '+91', country_name: 'IN', email: '' });
+    expect(sent[0].fields).toMatchObject({
+      type: '1',
+      mobile_number: '98765',
+      country_code: '+91',
+      country_name: 'IN',
+      email: '',
+    });
     expect([s.routed, s.session.sheet, s.flags()]).toEqual([['main frame'], 'none', lowered]);
   });
 
@@ -268,7 +329,6 @@ describe('phone number and code', () => {
 });
 
 describe('registration', () => {
-
   it.each<[string, Reply, Outcome, string[], number]>([
     ['success closes the page', { status: 200, message: '' }, 'done', ['Registration successful'], 1],
     ['a refusal keeps it', { status: 409, message: 'E-mail taken' }, 'refused', ['E-mail taken'], 0],
@@ -278,8 +338,19 @@ describe('registration', () => {
     const back = vi.fn();
     replies.register = reply;
     expect(await register({ ...ctx, back }, form)).toBe(outcome);
-    expect([said, back.mock.calls.length, flags(), ctx.general.registerLoading]).toEqual([messages, backs, lowered, false]);
-    expect(sent[0].fields).toMatchObject({ first_name: 'Ada', email: 'ada@cook.test', country_code: '+44', country_name: 'GB', device_token: 'device-token' });
+    expect([said, back.mock.calls.length, flags(), ctx.general.registerLoading]).toEqual([
+      messages,
+      backs,
+      lowered,
+      false,
+    ]);
+    expect(sent[0].fields).toMatchObject({
+      first_name: 'Ada',
+      email: 'ada@cook.test',
+      country_code: '+44',
+      country_name: 'GB',
+      device_token: 'device-token',
+    });
   });
 });
 
@@ -288,10 +359,20 @@ describe('a page that goes before the reply', () => {
   it.each<[string, string, Reply, (s: Setup) => Promise<Outcome>]>([
     ['e-mail sign-in', 'login', accepted(), (s) => emailSignIn(s.ctx, 'ada@cook.test', 'secret1')],
     ['e-mail sign-in failing', 'login', new Error('offline'), (s) => emailSignIn(s.ctx, 'ada@cook.test', 'secret1')],
-    ['forgotten password', 'forgot_password', { status: 200, message: 'sent' }, (s) => forgotPassword(s.ctx, 'ada@cook.test')],
+    [
+      'forgotten password',
+      'forgot_password',
+      { status: 200, message: 'sent' },
+      (s) => forgotPassword(s.ctx, 'ada@cook.test'),
+    ],
     ['Google account', 'login', accepted(), (s) => googleSignIn(s.ctx)],
     ['Google account refused', 'login', { status: 400, message: 'Blocked' }, (s) => googleSignIn(s.ctx)],
-    ['registration', 'register', { status: 200, message: 'ok' }, (s) => register({ ...s.ctx, back: () => s.routed.push('back') }, form)],
+    [
+      'registration',
+      'register',
+      { status: 200, message: 'ok' },
+      (s) => register({ ...s.ctx, back: () => s.routed.push('back') }, form),
+    ],
   ])('%s: no message, no route, flags down', async (_, path, reply, run) => {
     const s = await setup();
     s.session.setSheet(path === 'forgot_password' ? 'forgot' : 'email');
@@ -318,4 +399,3 @@ describe('a page that goes before the reply', () => {
     expect([s.said, s.routed, s.flags(), Constant.userID]).toEqual([[], [], lowered, '']);
   });
 });
-

@@ -84,7 +84,11 @@ function say(ctx: Pick<SignInContext, 'session' | 'messages'>, text: string, tra
  * Runs a request under the modal progress dialog, which comes down on every outcome (it is
  * the app's, not the page's, so also when the page has gone). Resolves whether it succeeded.
  */
-async function withProgress(ctx: Pick<SignInContext, 'session' | 'messages'>, label: string, request: () => Promise<unknown>): Promise<boolean> {
+async function withProgress(
+  ctx: Pick<SignInContext, 'session' | 'messages'>,
+  label: string,
+  request: () => Promise<unknown>,
+): Promise<boolean> {
   ctx.messages.showProgress();
   try {
     await request();
@@ -125,7 +129,10 @@ export async function emailSignIn(ctx: SignInContext, email: string, password: s
     ctx.messages.snackbar(problem, false);
     return 'invalid';
   }
-  if (!(await withProgress(ctx, 'login', () => general.normalLogin(email, password, session.deviceType, session.token)))) return 'failed';
+  if (
+    !(await withProgress(ctx, 'login', () => general.normalLogin(email, password, session.deviceType, session.token)))
+  )
+    return 'failed';
   if (!session.shown) return 'gone';
   session.setSheet('none');
   const reply = general.loginModel;
@@ -140,7 +147,10 @@ export async function emailSignIn(ctx: SignInContext, email: string, password: s
 }
 
 /** The forgotten-password request from its sheet; the sheet closes on any reply. */
-export async function forgotPassword(ctx: Pick<SignInContext, 'general' | 'session' | 'messages'>, typed: string): Promise<Outcome> {
+export async function forgotPassword(
+  ctx: Pick<SignInContext, 'general' | 'session' | 'messages'>,
+  typed: string,
+): Promise<Outcome> {
   const { general, session } = ctx;
   if (general.forgotLoading) return 'invalid';
   const email = typed.trim();
@@ -330,7 +340,9 @@ export async function codeSignIn(ctx: SignInContext): Promise<Outcome> {
   if (session.sheet === 'otp') session.setSheet('none');
   const { phoneText, countryCode } = session;
   const countryName = session.country.iso2;
-  const user = await backendLogin(ctx, () => general.login('1', '', phoneText, session.deviceType, session.token, countryCode, countryName));
+  const user = await backendLogin(ctx, () =>
+    general.login('1', '', phoneText, session.deviceType, session.token, countryCode, countryName),
+  );
   if (!session.shown) {
     general.setLoading(false);
     return 'gone';

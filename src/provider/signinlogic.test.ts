@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { LoginModel } from '../model/loginmodel';
-import { emailSignInError, forgotEmailError, isProfileComplete, registrationError, trimRegistration, userCredsOf } from './signinlogic';
+import {
+  emailSignInError,
+  forgotEmailError,
+  isProfileComplete,
+  registrationError,
+  trimRegistration,
+  userCredsOf,
+} from './signinlogic';
 
 describe('e-mail sign-in checks (texts as typed)', () => {
   it.each<[string, string, string | undefined]>([
@@ -33,14 +40,26 @@ describe('forgotten-password check (trimmed address, anchored at the start only)
 });
 
 describe('registration checks', () => {
-  const valid = { firstName: '', lastName: '', email: 'a@b.com', mobile: '98765', password: '123456', confirmPassword: '123456', referral: '' };
+  const valid = {
+    firstName: '',
+    lastName: '',
+    email: 'a@b.com',
+    mobile: '98765',
+    password: '123456',
+    confirmPassword: '123456',
+    referral: '',
+  };
   it.each<[string, Partial<typeof valid>, string | undefined]>([
     ['empty names and referral code are allowed', {}, undefined],
     ['no e-mail', { email: '' }, 'Please fill all required fields'],
     ['no mobile number', { mobile: '' }, 'Please fill all required fields'],
     ['no confirmation', { confirmPassword: '' }, 'Please fill all required fields'],
     ['a bad e-mail', { email: 'a@b' }, 'Please enter a valid email'],
-    ['a short password, whatever the confirmation', { password: '12345', confirmPassword: 'xyz' }, 'Password must be at least 6 characters'],
+    [
+      'a short password, whatever the confirmation',
+      { password: '12345', confirmPassword: 'xyz' },
+      'Password must be at least 6 characters',
+    ],
     ['a different confirmation', { confirmPassword: '654321' }, 'Passwords do not match'],
   ])('%s', (_, change, message) => {
     expect(registrationError(trimRegistration({ ...valid, ...change }))).toBe(message);
@@ -57,13 +76,31 @@ describe('the signed-in user as stored texts', () => {
   const reply = LoginModel.fromJson({
     status: 200,
     message: 'ok',
-    result: [{ id: 9, is_chef: 0, wallet: 120, first_name: 'Alex', last_name: 'Cook', email: 'a@b.com', cuisine_id: '2,5', device_token: 'tok' }],
+    result: [
+      {
+        id: 9,
+        is_chef: 0,
+        wallet: 120,
+        first_name: 'Alex',
+        last_name: 'Cook',
+        email: 'a@b.com',
+        cuisine_id: '2,5',
+        device_token: 'tok',
+      },
+    ],
   });
   const user = reply.result![0];
 
   it('writes integers in decimal and absent fields as empty text, and never the device token', () => {
     const creds = userCredsOf(user);
-    expect(creds).toMatchObject({ userId: '9', isChef: '0', wallet: '120', cuisineId: '2,5', mobileNumber: '', referredUserId: '' });
+    expect(creds).toMatchObject({
+      userId: '9',
+      isChef: '0',
+      wallet: '120',
+      cuisineId: '2,5',
+      mobileNumber: '',
+      referredUserId: '',
+    });
     expect(Object.values(creds)).not.toContain('tok');
     expect(Object.keys(creds)).toHaveLength(27);
   });

@@ -47,7 +47,8 @@ export function trimRegistration(input: RegistrationInput): RegistrationInput {
 
 /** The registration checks on the trimmed inputs; names and referral code may be empty. */
 export function registrationError(t: RegistrationInput): string | undefined {
-  if (t.email === '' || t.mobile === '' || t.password === '' || t.confirmPassword === '') return 'Please fill all required fields';
+  if (t.email === '' || t.mobile === '' || t.password === '' || t.confirmPassword === '')
+    return 'Please fill all required fields';
   if (!EMAIL.test(t.email)) return 'Please enter a valid email';
   if (t.password.length < 6) return 'Password must be at least 6 characters';
   if (t.password !== t.confirmPassword) return 'Passwords do not match';
@@ -108,4 +109,3 @@ export async function markProfile(u: LoginModel.Result): Promise<boolean> {
   await SharedPre.save('isEdit', complete ? '1' : '0');
   return complete;
 }
-

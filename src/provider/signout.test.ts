@@ -40,10 +40,20 @@ describe('signOutOnDevice', () => {
   ])('%s leaves only the keys that are not the user\'s, with "isEdit" %s', async (_, keepIsEdit, isEdit) => {
     await signOutOnDevice({ keepIsEdit });
     await settle();
-    expect(Object.fromEntries(prefs.data)).toEqual({ seen: '1', isEdit, language: 'ar', banner_ad: '1', onesignal_apid: 'app' });
-    expect([Constant.userID, Constant.isChef, Constant.userFirstName, Constant.userLastName, Constant.userImage]).toEqual(
-      Array(5).fill(undefined),
-    );
+    expect(Object.fromEntries(prefs.data)).toEqual({
+      seen: '1',
+      isEdit,
+      language: 'ar',
+      banner_ad: '1',
+      onesignal_apid: 'app',
+    });
+    expect([
+      Constant.userID,
+      Constant.isChef,
+      Constant.userFirstName,
+      Constant.userLastName,
+      Constant.userImage,
+    ]).toEqual(Array(5).fill(undefined));
     expect(google.control.calls).toEqual(['signOut']);
   });
 
@@ -57,7 +67,11 @@ describe('signOutOnDevice', () => {
   });
 
   it("empties every state object that held the user's data and redraws their screens", async () => {
-    answer((req) => (req.path === 'get_profile' ? reply([{ id: 9, first_name: 'Alex' }]) : reply([{ id: 3, name: 'Soup', is_bookmark: 1 }])));
+    answer((req) =>
+      req.path === 'get_profile'
+        ? reply([{ id: 9, first_name: 'Alex' }])
+        : reply([{ id: 3, name: 'Soup', is_bookmark: 1 }]),
+    );
     const profile = registry.get(ProfileProvider);
     await profile.getProfile('9');
     const recipe = registry.get(RecipeProvider);

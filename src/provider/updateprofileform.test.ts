@@ -7,7 +7,14 @@ import { SharedPre } from '../utils/sharedpre';
 import { setLogSink } from '../webservice/apilogger';
 import type { Messages } from './signinflows';
 import { TRY_AGAIN } from './signinlogic';
-import { BLANK_PROFILE_FORM, formFromProfile, startCountry, updateProfile, countryFieldsOf, type UpdateContext } from './updateprofileform';
+import {
+  BLANK_PROFILE_FORM,
+  formFromProfile,
+  startCountry,
+  updateProfile,
+  countryFieldsOf,
+  type UpdateContext,
+} from './updateprofileform';
 import { UpdateprofileProvider } from './updateprofileprovider';
 
 const profile = (record?: Record<string, unknown>) =>
@@ -21,8 +28,18 @@ const COUNTRIES = [
 
 describe('the form', () => {
   it('fills from the profile, missing values as empty text, and keeps itself without a record', () => {
-    const filled = formFromProfile(profile({ first_name: 'Alex', email: 'a@b.c', mobile_number: '555' }), BLANK_PROFILE_FORM);
-    expect(filled).toEqual({ firstName: 'Alex', lastName: '', email: 'a@b.c', mobile: '555', countryCode: '', countryName: '' });
+    const filled = formFromProfile(
+      profile({ first_name: 'Alex', email: 'a@b.c', mobile_number: '555' }),
+      BLANK_PROFILE_FORM,
+    );
+    expect(filled).toEqual({
+      firstName: 'Alex',
+      lastName: '',
+      email: 'a@b.c',
+      mobile: '555',
+      countryCode: '',
+      countryName: '',
+    });
     expect(formFromProfile(profile(), BLANK_PROFILE_FORM)).toBe(BLANK_PROFILE_FORM);
   });
 
@@ -32,7 +49,11 @@ describe('the form', () => {
     ['a stored country and no number', { country_name: 'DE', mobile_number: '' }, 'DE'],
     ['a number with its code', { country_code: '+49', mobile_number: '1701234' }, 'DE'],
     ['a number without a code', { mobile_number: '98765' }, 'IN'],
-    ['a shared code, the stored country breaking the tie', { country_code: '+1', country_name: 'CA', mobile_number: '4165550' }, 'CA'],
+    [
+      'a shared code, the stored country breaking the tie',
+      { country_code: '+1', country_name: 'CA', mobile_number: '4165550' },
+      'CA',
+    ],
     ['an unknown stored country', { country_name: 'IND' }, 'IN'],
     ['a country stored by name', { country_code: '+1', country_name: 'United States', mobile_number: '5550100' }, 'US'],
   ])('starts the phone field with %s on %s', (_, record, iso2) => {
@@ -54,7 +75,15 @@ describe('updateProfile', () => {
     showProgress: () => void progress.push('show'),
     hideProgress: () => void progress.push('hide'),
   };
-  const form = { ...BLANK_PROFILE_FORM, firstName: 'Alex ', lastName: '', email: 'not-an-email', mobile: '555', countryCode: '', countryName: '' };
+  const form = {
+    ...BLANK_PROFILE_FORM,
+    firstName: 'Alex ',
+    lastName: '',
+    email: 'not-an-email',
+    mobile: '555',
+    countryCode: '',
+    countryName: '',
+  };
 
   beforeEach(() => {
     setLogSink(() => {});
@@ -102,7 +131,12 @@ describe('updateProfile', () => {
   });
 
   it.each([
-    ['a refusal', () => ({ body: { status: 400, message: 'Please enter a valid email' } }), 'refused', 'Please enter a valid email'],
+    [
+      'a refusal',
+      () => ({ body: { status: 400, message: 'Please enter a valid email' } }),
+      'refused',
+      'Please enter a valid email',
+    ],
     ['a transport failure', () => new TypeError('offline'), 'failed', TRY_AGAIN],
   ])('after %s shows why, takes the progress dialog down and keeps the user here', async (_, fn, outcome, message) => {
     answer(fn);

@@ -94,7 +94,11 @@ export type UpdateOutcome = 'saved' | 'refused' | 'failed' | 'busy' | 'gone';
  * Sends the form as typed (no check, no trimming) with the picked picture, if any. The
  * progress dialog comes down on every outcome, also when the editor has gone meanwhile.
  */
-export async function updateProfile(ctx: UpdateContext, form: ProfileForm, picture: File | undefined): Promise<UpdateOutcome> {
+export async function updateProfile(
+  ctx: UpdateContext,
+  form: ProfileForm,
+  picture: File | undefined,
+): Promise<UpdateOutcome> {
   if (ctx.updater.loading) return 'busy';
   ctx.messages.showProgress();
   let status: number | undefined;

@@ -21,7 +21,17 @@ export class UpdateprofileProvider extends ChangeNotifier {
     this.loading = true;
     this.notifyListeners();
     try {
-      this.successModel = await new ApiService().updateprofile(userId, firstName, lastName, email, mobileNumber, countryCode, countryName, image, undefined);
+      this.successModel = await new ApiService().updateprofile(
+        userId,
+        firstName,
+        lastName,
+        email,
+        mobileNumber,
+        countryCode,
+        countryName,
+        image,
+        undefined,
+      );
       return this.successModel;
     } finally {
       this.loading = false;

@@ -55,7 +55,13 @@ export function installFakeFetch(answer: Answer = ok, forward?: typeof fetch) {
     } else if (body !== undefined && body !== null) {
       throw new Error('unexpected body kind');
     }
-    const req: SentRequest = { url, path: url.replace(/^.*\/public\/api\//, ''), fields, files, hasTimeout: !!init?.signal };
+    const req: SentRequest = {
+      url,
+      path: url.replace(/^.*\/public\/api\//, ''),
+      fields,
+      files,
+      hasTimeout: !!init?.signal,
+    };
     sent.push(req);
     if (forward) return forward(input, init);
     const r = answer(req, sent.length - 1);

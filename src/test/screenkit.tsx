@@ -13,9 +13,15 @@ import { AppProviders } from '../utils/utils';
 // Component-test set-up for the sample-flow screens: fresh state objects, the English
 // table and a route stack with the page under test on top of a blank home page.
 
-const en = JSON.parse(readFileSync(resolve(process.cwd(), 'public/assets/locales/en.json'), 'utf8')) as Record<string, string>;
+const en = JSON.parse(readFileSync(resolve(process.cwd(), 'public/assets/locales/en.json'), 'utf8')) as Record<
+  string,
+  string
+>;
 
-export function mountFlow(page: ReactElement, providers: ProviderClass[] = [CocktailProvider, MealPlanProvider, PreferenceProvider]): void {
+export function mountFlow(
+  page: ReactElement,
+  providers: ProviderClass[] = [CocktailProvider, MealPlanProvider, PreferenceProvider],
+): void {
   registry.reset();
   registry.register(...providers);
   i18n.addResourceBundle('en', 'translation', en, true, true);

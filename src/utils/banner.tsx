@@ -36,7 +36,15 @@ export function BannerAdArea() {
       data-banner-area=""
       aria-label="Advertisement"
       role="complementary"
-      style={{ width: '100%', maxWidth: '100vw', height: 50, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', overflow: 'hidden' }}
+      style={{
+        width: '100%',
+        maxWidth: '100vw',
+        height: 50,
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
     />
   );
 }

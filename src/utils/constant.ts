@@ -36,10 +36,7 @@ export class Constant {
 
   static readonly appName: string = setting(env.VITE_APP_NAME, 'Cookbrio');
   static readonly appPackageName: string = setting(env.VITE_APP_ID, 'com.cookbrio.app');
-  static readonly storeUrl: string = setting(
-    env.VITE_STORE_URL,
-    'https://play.google.com/store/apps/details?id=',
-  );
+  static readonly storeUrl: string = setting(env.VITE_STORE_URL, 'https://play.google.com/store/apps/details?id=');
 
   /** The site whose "/recipe/" addresses name recipes in share links; no trailing "/". */
   static readonly siteUrl: string = setting(env.VITE_SITE_URL, origin()).replace(/\/+$/, '');
@@ -76,5 +73,4 @@ export class Constant {
   static readonly hiveDownloadBox = 'DOWNLOADS';
   static readonly hiveSeasonDownloadBox = 'DOWNLOAD_SEASON';
   static readonly hiveEpiDownloadBox = 'DOWNLOAD_EPISODE';
-
 }

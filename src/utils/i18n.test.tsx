@@ -3,7 +3,16 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { memoryPreferences } from '../platform/preferences';
 import { setPlatform } from '../platform/platform';
-import { changeLanguage, i18n, initLocalisation, LANGUAGES, normaliseKey, resetLocalisation, setTableLoader, translate } from './i18n';
+import {
+  changeLanguage,
+  i18n,
+  initLocalisation,
+  LANGUAGES,
+  normaliseKey,
+  resetLocalisation,
+  setTableLoader,
+  translate,
+} from './i18n';
 import { SharedPre } from './sharedpre';
 
 const root = join(__dirname, '..', '..');

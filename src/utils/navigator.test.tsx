@@ -56,7 +56,13 @@ describe('the route stack', () => {
   it('pushAndRemoveUntil removes every page above the kept one', () => {
     act(() => void Navigator.push(<Other />));
     act(() => void Navigator.push(<Counter name="c" />));
-    act(() => void Navigator.pushAndRemoveUntil(<Counter name="fresh" />, (r) => NavigatorState.routeIs(r, Counter) && r.key === Navigator.routes[0].key));
+    act(
+      () =>
+        void Navigator.pushAndRemoveUntil(
+          <Counter name="fresh" />,
+          (r) => NavigatorState.routeIs(r, Counter) && r.key === Navigator.routes[0].key,
+        ),
+    );
     expect(Navigator.routes).toHaveLength(2);
     act(() => void Navigator.pushAndRemoveUntil(<Counter name="only" />, () => false));
     expect(Navigator.routes).toHaveLength(1);

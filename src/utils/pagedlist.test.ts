@@ -6,9 +6,39 @@ type Item = { id?: number; v: string };
 
 describe('PagedList.append', () => {
   it.each<[string, Item[][], string[]]>([
-    ['appends pages in order', [[{ id: 1, v: 'a' }, { id: 2, v: 'b' }], [{ id: 3, v: 'c' }]], ['a', 'b', 'c']],
-    ['keeps the first position and the last content of a repeat', [[{ id: 1, v: 'a' }, { id: 2, v: 'b' }], [{ id: 1, v: 'A' }]], ['A', 'b']],
-    ['merges repeats inside one page', [[{ id: 5, v: 'x' }, { id: 6, v: 'y' }, { id: 5, v: 'X' }]], ['X', 'y']],
+    [
+      'appends pages in order',
+      [
+        [
+          { id: 1, v: 'a' },
+          { id: 2, v: 'b' },
+        ],
+        [{ id: 3, v: 'c' }],
+      ],
+      ['a', 'b', 'c'],
+    ],
+    [
+      'keeps the first position and the last content of a repeat',
+      [
+        [
+          { id: 1, v: 'a' },
+          { id: 2, v: 'b' },
+        ],
+        [{ id: 1, v: 'A' }],
+      ],
+      ['A', 'b'],
+    ],
+    [
+      'merges repeats inside one page',
+      [
+        [
+          { id: 5, v: 'x' },
+          { id: 6, v: 'y' },
+          { id: 5, v: 'X' },
+        ],
+      ],
+      ['X', 'y'],
+    ],
     ['counts a missing id as 0', [[{ v: 'no id' }, { id: 1, v: 'one' }, { id: 0, v: 'zero' }]], ['zero', 'one']],
   ])('%s', (_, pages, expected) => {
     const list = new PagedList<Item>();
@@ -70,7 +100,9 @@ describe('PagedListNotifier', () => {
     fetch(pageNo: number) {
       return this.loadPage(pageNo, (page) => {
         this.sent.push(page);
-        return new Promise<Reply>((resolve, reject) => this.replies.push((r) => (r instanceof Error ? reject(r) : resolve(r))));
+        return new Promise<Reply>((resolve, reject) =>
+          this.replies.push((r) => (r instanceof Error ? reject(r) : resolve(r))),
+        );
       });
     }
     clear() {
@@ -109,7 +141,13 @@ describe('PagedListNotifier', () => {
     expect(p.loading).toBe(true);
     p.replies[0](reply);
     await done;
-    expect([p.kept, p.rows.map((r) => r.id), p.currentPage, p.loading, p.loadMore]).toEqual([reply, rows, current, false, false]);
+    expect([p.kept, p.rows.map((r) => r.id), p.currentPage, p.loading, p.loadMore]).toEqual([
+      reply,
+      rows,
+      current,
+      false,
+      false,
+    ]);
   });
 
   it('rejects on a transport failure with the flags raised, and a later end of list retries', async () => {

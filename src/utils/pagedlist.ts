@@ -75,7 +75,8 @@ export class PagedList<T extends Identified> {
     const id = removal.item.id ?? 0;
     if (removal.generation !== this.generation || this.index.has(id)) return false;
     const before = removal.before === undefined ? undefined : this.index.get(removal.before);
-    const at = removal.before === undefined ? 0 : before !== undefined ? before + 1 : Math.min(removal.at, this.items.length);
+    const at =
+      removal.before === undefined ? 0 : before !== undefined ? before + 1 : Math.min(removal.at, this.items.length);
     this.items.splice(at, 0, removal.item);
     this.reindex();
     return true;
@@ -157,7 +158,10 @@ export type PageRequest<R> = (pageNo: number) => Promise<R>;
  * `pageAfter` (the number sent for the next page), `morePageGates` (whether "more_page"
  * must be true for a next page), `emptyItem` (what a null row becomes).
  */
-export abstract class PagedListNotifier<T extends Identified, R extends PageReply<T> = PageReply<T>> extends ChangeNotifier {
+export abstract class PagedListNotifier<
+  T extends Identified,
+  R extends PageReply<T> = PageReply<T>,
+> extends ChangeNotifier {
   protected list = new PagedList<T>();
   /** The request of the last page asked for; `loadNextPage` sends it again. */
   protected nextRequest?: PageRequest<R>;

@@ -4,7 +4,6 @@ import type { ChangeNotifier } from './changenotifier';
 // The root registry: every feature's state object, created at its first lookup and kept
 // for the app's life. No screen makes a second instance.
 
- 
 export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
 export class RootRegistry {
@@ -55,7 +54,11 @@ export function lookup<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
 /** Subscribes a screen to a notifier; re-renders once per batch of notifications. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   const subscribe = useCallback((cb: () => void) => notifier.addListener(cb), [notifier]);
-  useSyncExternalStore(subscribe, () => notifier.version, () => notifier.version);
+  useSyncExternalStore(
+    subscribe,
+    () => notifier.version,
+    () => notifier.version,
+  );
   return notifier;
 }
 
@@ -73,7 +76,11 @@ export function sameElements<T>(a: readonly T[], b: readonly T[]): boolean {
  * Listens to a notifier but re-renders only when the selected value changes, so a part
  * of a screen skips notifications about fields it does not show (an upload's progress).
  */
-export function useSelector<T extends ChangeNotifier, R>(notifier: T, select: (n: T) => R, equal: (a: R, b: R) => boolean = Object.is): R {
+export function useSelector<T extends ChangeNotifier, R>(
+  notifier: T,
+  select: (n: T) => R,
+  equal: (a: R, b: R) => boolean = Object.is,
+): R {
   const [cache] = useState<{ value?: { v: R } }>(() => ({}));
   const subscribe = useCallback((cb: () => void) => notifier.addListener(cb), [notifier]);
   const snapshot = () => {

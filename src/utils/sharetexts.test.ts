@@ -11,9 +11,24 @@ describe('share texts', () => {
   });
 
   it.each<[string, (name: string | undefined) => string, string | undefined, string]>([
-    ['a post', postShareText, 'Ana Cook', `Hey! I'm Showing Ana Cook. Check it out now on ${Constant.appName}! \n${store} \n`],
-    ['a short', shortShareText, 'Quick Pasta', `Hey! I'm Listening Quick Pasta. Check it out now on ${Constant.appName}! \n${store} \n`],
-    ['a post without a name', postShareText, undefined, `Hey! I'm Showing . Check it out now on ${Constant.appName}! \n${store} \n`],
+    [
+      'a post',
+      postShareText,
+      'Ana Cook',
+      `Hey! I'm Showing Ana Cook. Check it out now on ${Constant.appName}! \n${store} \n`,
+    ],
+    [
+      'a short',
+      shortShareText,
+      'Quick Pasta',
+      `Hey! I'm Listening Quick Pasta. Check it out now on ${Constant.appName}! \n${store} \n`,
+    ],
+    [
+      'a post without a name',
+      postShareText,
+      undefined,
+      `Hey! I'm Showing . Check it out now on ${Constant.appName}! \n${store} \n`,
+    ],
   ])('%s', (_, build, name, expected) => {
     expect(build(name)).toBe(expected);
   });

@@ -110,7 +110,9 @@ export function createAppTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
         // Every button, however small it is drawn, takes taps over at least 44 x 44 around
         // its centre; the drawn size stays the design's.
         styleOverrides: {
-          root: { '&::after': { content: '""', position: 'absolute', inset: `min(0px, calc(50% - ${MIN_TAP / 2}px))` } },
+          root: {
+            '&::after': { content: '""', position: 'absolute', inset: `min(0px, calc(50% - ${MIN_TAP / 2}px))` },
+          },
         },
       },
       MuiInputBase: {

@@ -27,13 +27,13 @@ beforeEach(() => {
 describe('the signed-in user', () => {
   it('saves every key, reads the five statics back, and survives a restart', async () => {
     await saveUserCreds(creds());
-    expect([Constant.userID, Constant.isChef, Constant.userFirstName, Constant.userLastName, Constant.userImage]).toEqual([
-      '7',
-      '1',
-      'Ada',
-      'Cook',
-      'http://x/a.png',
-    ]);
+    expect([
+      Constant.userID,
+      Constant.isChef,
+      Constant.userFirstName,
+      Constant.userLastName,
+      Constant.userImage,
+    ]).toEqual(['7', '1', 'Ada', 'Cook', 'http://x/a.png']);
     await settle();
     expect(USER_KEYS.every(([key]) => prefs.data.has(key))).toBe(true);
 
@@ -50,9 +50,13 @@ describe('the signed-in user', () => {
   ])('%s removes exactly the user keys and clears all five statics', async (_, act) => {
     await saveUserCreds(creds());
     await act();
-    expect([Constant.userID, Constant.isChef, Constant.userFirstName, Constant.userLastName, Constant.userImage]).toEqual(
-      Array(5).fill(undefined),
-    );
+    expect([
+      Constant.userID,
+      Constant.isChef,
+      Constant.userFirstName,
+      Constant.userLastName,
+      Constant.userImage,
+    ]).toEqual(Array(5).fill(undefined));
     await settle();
     expect([...prefs.data.keys()].sort()).toEqual(['banner_ad', 'isEdit', 'language', 'seen']);
   });

@@ -49,8 +49,12 @@ describe('Utils.timeAgoCustom', () => {
   // A Wednesday afternoon, local time.
   const NOW = new Date(2026, 2, 18, 15, 30, 0);
   const before = (ms: number) => new Date(NOW.getTime() - ms);
-  const S = 1000, MIN = 60 * S, H = 60 * MIN, D = 24 * H;
-  const jm = (d: Date) => new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit' }).format(d).replace(/\u202f/g, ' ');
+  const S = 1000,
+    MIN = 60 * S,
+    H = 60 * MIN,
+    D = 24 * H;
+  const jm = (d: Date) =>
+    new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit' }).format(d).replace(/\u202f/g, ' ');
 
   beforeEach(() => {
     vi.useFakeTimers();

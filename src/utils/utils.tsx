@@ -149,7 +149,9 @@ export class Utils {
 
   static pageLoader(color: string = AppColors.accent): ReactElement {
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', p: 1 }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', p: 1 }}
+      >
         <CircularProgress sx={{ color }} />
       </Box>
     );
@@ -191,7 +193,13 @@ export class Utils {
   }
 
   static googleFontStyle(color: string, weight: CSSProperties['fontWeight'], size: number): CSSProperties {
-    return { fontFamily: 'Roboto, system-ui, sans-serif', color, fontWeight: weight, fontSize: size, fontStyle: 'normal' };
+    return {
+      fontFamily: 'Roboto, system-ui, sans-serif',
+      color,
+      fontWeight: weight,
+      fontSize: size,
+      fontStyle: 'normal',
+    };
   }
 
   // ---- formats ----
@@ -357,7 +365,12 @@ export function UtilsHost() {
         sx={{ left: 8, right: 8, '@media (min-width: 600px)': { left: 8, right: 8, transform: 'none' } }}
       >
         <SnackbarContent
-          sx={{ bgcolor: AppColors.accent, width: '100%', justifyContent: 'center', '& .MuiSnackbarContent-message': { width: '100%' } }}
+          sx={{
+            bgcolor: AppColors.accent,
+            width: '100%',
+            justifyContent: 'center',
+            '& .MuiSnackbarContent-message': { width: '100%' },
+          }}
           message={
             snack ? (
               <MyText
@@ -416,7 +429,10 @@ export function AppProviders({ children }: { children?: ReactNode }) {
         <ThemeProvider theme={theme}>
           <CssBaseline />
           <style>{SHIMMER_CSS}</style>
-          <div dir={direction} style={{ height: '100%', ['--cookbrio-back-flip' as string]: direction === 'rtl' ? 'scaleX(-1)' : 'none' }}>
+          <div
+            dir={direction}
+            style={{ height: '100%', ['--cookbrio-back-flip' as string]: direction === 'rtl' ? 'scaleX(-1)' : 'none' }}
+          >
             {children}
           </div>
           <UtilsHost />
@@ -427,8 +443,36 @@ export function AppProviders({ children }: { children?: ReactNode }) {
 }
 
 const BLOCKS = new Set([
-  'ADDRESS', 'ARTICLE', 'ASIDE', 'BLOCKQUOTE', 'DD', 'DIV', 'DL', 'DT', 'FIGCAPTION', 'FIGURE', 'FOOTER', 'FORM',
-  'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'HEADER', 'HR', 'LI', 'MAIN', 'NAV', 'OL', 'P', 'PRE', 'SECTION', 'TABLE', 'TR', 'UL',
+  'ADDRESS',
+  'ARTICLE',
+  'ASIDE',
+  'BLOCKQUOTE',
+  'DD',
+  'DIV',
+  'DL',
+  'DT',
+  'FIGCAPTION',
+  'FIGURE',
+  'FOOTER',
+  'FORM',
+  'H1',
+  'H2',
+  'H3',
+  'H4',
+  'H5',
+  'H6',
+  'HEADER',
+  'HR',
+  'LI',
+  'MAIN',
+  'NAV',
+  'OL',
+  'P',
+  'PRE',
+  'SECTION',
+  'TABLE',
+  'TR',
+  'UL',
 ]);
 const SKIPPED = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE']);
 

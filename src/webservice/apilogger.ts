@@ -103,8 +103,20 @@ function bodyText(body: unknown): string {
   return JSON.stringify(redact(body), null, 1);
 }
 
-export function logReply(method: string, url: string, status: number, statusText: string, ms: number, body: unknown): void {
-  logLines([rule(`Response ║ ${method} ║ Status: ${status} ${statusText} ║ Time: ${ms} ms`), `║ ${url}`, bodyText(body), END]);
+export function logReply(
+  method: string,
+  url: string,
+  status: number,
+  statusText: string,
+  ms: number,
+  body: unknown,
+): void {
+  logLines([
+    rule(`Response ║ ${method} ║ Status: ${status} ${statusText} ║ Time: ${ms} ms`),
+    `║ ${url}`,
+    bodyText(body),
+    END,
+  ]);
 }
 
 export function logFailure(url: string, ms: number, error: unknown, status?: number, body?: unknown): void {

@@ -167,7 +167,11 @@ describe('the request log', () => {
     replies.nested = {
       status: 200,
       type: 'application/json',
-      body: JSON.stringify({ status: 200, message: 'ok', result: [{ id: 1, user: { device_token: 'deep-token-value', name: 'A' } }] }),
+      body: JSON.stringify({
+        status: 200,
+        message: 'ok',
+        result: [{ id: 1, user: { device_token: 'deep-token-value', name: 'A' } }],
+      }),
     };
     await new Probe().send('nested', null);
     const log = logged.join('\n');

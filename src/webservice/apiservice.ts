@@ -1,6 +1,15 @@
 import { Constant } from '../utils/constant';
 import type { RecordType, Description, RecordOf } from '../model/jsonrecord';
-import { baseName, encodeForm, fileField, intField, realField, textField, type Form, type FormValue } from './formfields';
+import {
+  baseName,
+  encodeForm,
+  fileField,
+  intField,
+  realField,
+  textField,
+  type Form,
+  type FormValue,
+} from './formfields';
 import { logFailure, logLine, logReply, logRequest, redact } from './apilogger';
 import {
   feedContentJson,
@@ -313,12 +322,22 @@ export class ApiService {
   }
 
   recipeByMealType(mealTypeId: Value, pageNo: number): Promise<RecipeListModel> {
-    return this.userPage('get_recipe_by_meal_type', [['meal_type_id', valueField(mealTypeId)]], pageNo, RecipeListModel);
+    return this.userPage(
+      'get_recipe_by_meal_type',
+      [['meal_type_id', valueField(mealTypeId)]],
+      pageNo,
+      RecipeListModel,
+    );
   }
 
   /** Recipes that contain the given ingredients (their ids joined by ","). */
   recipeByIngredient(ingredientId: Value, pageNo: number): Promise<RecipeListModel> {
-    return this.userPage('get_ingredient_search', [['ingredient_id', valueField(ingredientId)]], pageNo, RecipeListModel);
+    return this.userPage(
+      'get_ingredient_search',
+      [['ingredient_id', valueField(ingredientId)]],
+      pageNo,
+      RecipeListModel,
+    );
   }
 
   // The six taxonomy lists are asked for once, never paged.
@@ -361,7 +380,14 @@ export class ApiService {
     return this.userPage('get_bookmark_recipe', [], pageNo, BookmarkRecipeModel);
   }
 
-  search(name: Text, type: Value, order: Value, rating: Value, categoryId: Value, pageNo: number): Promise<SearchModel> {
+  search(
+    name: Text,
+    type: Value,
+    order: Value,
+    rating: Value,
+    categoryId: Value,
+    pageNo: number,
+  ): Promise<SearchModel> {
     return this.userPage(
       'search_content',
       [
@@ -672,7 +698,12 @@ export class ApiService {
    * A post's picture ("1"), or a video's thumbnail ("2") with the stored video's path.
    * Large pictures on slow links: five minutes each way.
    */
-  async feedContentUploadImage(contentType: Text, image: File, video?: Text, signal?: AbortSignal): Promise<PostContentUploadModel> {
+  async feedContentUploadImage(
+    contentType: Text,
+    image: File,
+    video?: Text,
+    signal?: AbortSignal,
+  ): Promise<PostContentUploadModel> {
     const imagePart = await readFilePart(image, image.name);
     const form: Array<readonly [string, FormValue]> = [['content_type', textField(contentType)]];
     if (contentType === '2') form.push(['video', textField(video)]);
@@ -730,7 +761,12 @@ export class ApiService {
   }
 
   /** A composed post with its uploaded media, in the order they were added. */
-  uploadFeed(description: Text, isComment: Switch, isLike: Switch, media: readonly FeedMediaItem[]): Promise<SuccessModel> {
+  uploadFeed(
+    description: Text,
+    isComment: Switch,
+    isLike: Switch,
+    media: readonly FeedMediaItem[],
+  ): Promise<SuccessModel> {
     return this.post(
       'upload_feed',
       [
@@ -766,8 +802,23 @@ export class ApiService {
     shortVideo: Text,
   ): Promise<SuccessModel> {
     const fields = await recipeFields(
-      name, description, cookingTime, foodType, calorie, isPaid, price, categoryId, cuisineId, dieatId,
-      mealTypeId, ingredients, steps, nutrition, image, video, shortVideo,
+      name,
+      description,
+      cookingTime,
+      foodType,
+      calorie,
+      isPaid,
+      price,
+      categoryId,
+      cuisineId,
+      dieatId,
+      mealTypeId,
+      ingredients,
+      steps,
+      nutrition,
+      image,
+      video,
+      shortVideo,
     );
     return this.post('add_recipe', [['chef_id', ApiService.userOrZero()], ...fields], SuccessModel);
   }
@@ -794,8 +845,23 @@ export class ApiService {
     shortVideo: Text,
   ): Promise<SuccessModel> {
     const fields = await recipeFields(
-      name, description, cookingTime, foodType, calorie, isPaid, price, categoryId, cuisineId, dieatId,
-      mealTypeId, ingredients, steps, nutrition, image, video, shortVideo,
+      name,
+      description,
+      cookingTime,
+      foodType,
+      calorie,
+      isPaid,
+      price,
+      categoryId,
+      cuisineId,
+      dieatId,
+      mealTypeId,
+      ingredients,
+      steps,
+      nutrition,
+      image,
+      video,
+      shortVideo,
     );
     return this.post('edit_recipe', [['recipe_id', valueField(recipeId)], ...fields], SuccessModel);
   }
@@ -808,7 +874,12 @@ export class ApiService {
   }
 
   /** "user_id", the fields given, then "page_no". */
-  private userPage<D extends Description>(path: string, fields: Form, pageNo: number, reply: RecordType<D>): Promise<RecordOf<D>> {
+  private userPage<D extends Description>(
+    path: string,
+    fields: Form,
+    pageNo: number,
+    reply: RecordType<D>,
+  ): Promise<RecordOf<D>> {
     return this.userForm(path, [...fields, ['page_no', intField(pageNo)]], reply);
   }
 }

@@ -36,21 +36,39 @@ describe('a recipe video over the wire', () => {
   it('goes up as 1,048,576 + 1,048,576 + 402,848 bytes, each chunk sending back the last directory', async () => {
     const fake = answer(assembling);
     const progress: number[] = [];
-    const done = await uploadInChunks(video(2_500_000), RECIPE_VIDEO_CHUNK_SIZE, recipeVideoChunks('/storage/DCIM/clip.mp4'), (p) =>
-      progress.push(Math.round(p)),
+    const done = await uploadInChunks(
+      video(2_500_000),
+      RECIPE_VIDEO_CHUNK_SIZE,
+      recipeVideoChunks('/storage/DCIM/clip.mp4'),
+      (p) => progress.push(Math.round(p)),
     );
     expect(done.status).toBe(200);
     expect(done.result?.filePath).toBe('videos/clip.mp4');
     expect(fake.sent.map((r) => r.path)).toEqual(['add_recipe', 'add_recipe', 'add_recipe']);
     expect(fake.sent.map((r) => r.fields)).toEqual([
-      [['chunk_index', '0'], ['total_chunks', '3'], ['file', 'file:clip.mp4chunk0:1048576'], ['directory', '']],
-      [['chunk_index', '1'], ['total_chunks', '3'], ['file', 'file:clip.mp4chunk1:1048576'], ['directory', 'dir-0']],
-      [['chunk_index', '2'], ['total_chunks', '3'], ['file', 'file:clip.mp4chunk2:402848'], ['directory', 'dir-1']],
+      [
+        ['chunk_index', '0'],
+        ['total_chunks', '3'],
+        ['file', 'file:clip.mp4chunk0:1048576'],
+        ['directory', ''],
+      ],
+      [
+        ['chunk_index', '1'],
+        ['total_chunks', '3'],
+        ['file', 'file:clip.mp4chunk1:1048576'],
+        ['directory', 'dir-0'],
+      ],
+      [
+        ['chunk_index', '2'],
+        ['total_chunks', '3'],
+        ['file', 'file:clip.mp4chunk2:402848'],
+        ['directory', 'dir-1'],
+      ],
     ]);
     expect(progress).toEqual([33, 67, 100]);
   });
 
-  it('sends each chunk\'s own bytes', async () => {
+  it("sends each chunk's own bytes", async () => {
     const fake = answer(assembling);
     const bytes = Uint8Array.from({ length: 25 }, (_, i) => i);
     await uploadInChunks(new Blob([bytes]), 10, recipeVideoChunks('c.mp4'));
@@ -81,7 +99,15 @@ describe('cutting the file', () => {
 
   it.each([
     ['exactly one post chunk', POST_VIDEO_CHUNK_SIZE, POST_VIDEO_CHUNK_SIZE, [[0, 1, POST_VIDEO_CHUNK_SIZE]]],
-    ['one byte more', POST_VIDEO_CHUNK_SIZE + 1, POST_VIDEO_CHUNK_SIZE, [[0, 2, POST_VIDEO_CHUNK_SIZE], [1, 2, 1]]],
+    [
+      'one byte more',
+      POST_VIDEO_CHUNK_SIZE + 1,
+      POST_VIDEO_CHUNK_SIZE,
+      [
+        [0, 2, POST_VIDEO_CHUNK_SIZE],
+        [1, 2, 1],
+      ],
+    ],
     ['a file smaller than a chunk', 7, RECIPE_VIDEO_CHUNK_SIZE, [[0, 1, 7]]],
   ])('%s', async (_, size, chunkSize, expected) => {
     expect(await recordSizes(size, chunkSize)).toEqual(expected);
@@ -89,14 +115,17 @@ describe('cutting the file', () => {
 });
 
 describe('ending an upload', () => {
-  const reply = (status: number, result?: object) => PostContentUploadModel.fromJson({ status, message: `m${status}`, result });
+  const reply = (status: number, result?: object) =>
+    PostContentUploadModel.fromJson({ status, message: `m${status}`, result });
 
   it.each([
     ['a chunk answered with status 500 in the envelope', [206, 500], 2],
     ['a chunk answered with status 401', [401], 1],
     ['a chunk answered without a status', [206, undefined], 2],
   ])('%s stops with nothing more sent', async (_, statuses, sent) => {
-    const send = vi.fn(async (c: Chunk) => PostContentUploadModel.fromJson({ status: statuses[c.index], result: { directory: 'd' } }));
+    const send = vi.fn(async (c: Chunk) =>
+      PostContentUploadModel.fromJson({ status: statuses[c.index], result: { directory: 'd' } }),
+    );
     const err = await uploadInChunks(new Blob([new Uint8Array(50)]), 10, send).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(ChunkUploadError);
     expect((err as ChunkUploadError).reason).toBe('refused');
@@ -124,7 +153,9 @@ describe('ending an upload', () => {
   });
 
   it('fails when the last chunk is answered 206: the file was never completed', async () => {
-    const err = await uploadInChunks(new Blob([new Uint8Array(20)]), 10, async () => reply(206, { directory: 'd' })).catch((e: unknown) => e);
+    const err = await uploadInChunks(new Blob([new Uint8Array(20)]), 10, async () =>
+      reply(206, { directory: 'd' }),
+    ).catch((e: unknown) => e);
     expect((err as ChunkUploadError).reason).toBe('incomplete');
   });
 

@@ -45,7 +45,8 @@ export async function uploadInChunks(
   sendChunk: SendChunk,
   onProgress?: (percent: number) => void,
 ): Promise<PostContentUploadModel> {
-  if (!Number.isInteger(chunkSize) || chunkSize <= 0) throw new RangeError(`chunk size must be a positive integer, got ${chunkSize}`);
+  if (!Number.isInteger(chunkSize) || chunkSize <= 0)
+    throw new RangeError(`chunk size must be a positive integer, got ${chunkSize}`);
   if (file.size === 0) throw new ChunkUploadError('the file is empty', 'empty-file');
 
   const totalChunks = Math.ceil(file.size / chunkSize);
@@ -72,7 +73,8 @@ export async function uploadInChunks(
 
 /** Chunks of a post video to "feed_content_upload", a fresh client for each. */
 export function postVideoChunks(fileName: string, signal?: AbortSignal): SendChunk {
-  return (c) => new ApiService().feedContentUploadVideoChunk(c.index, c.blob, '2', c.directory, fileName, c.totalChunks, signal);
+  return (c) =>
+    new ApiService().feedContentUploadVideoChunk(c.index, c.blob, '2', c.directory, fileName, c.totalChunks, signal);
 }
 
 /** Chunks of a recipe's long or short video to "add_recipe", a fresh client for each. */

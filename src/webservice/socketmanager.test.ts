@@ -31,7 +31,9 @@ describe('SocketManager', () => {
   it('only logs connection errors when no server is there', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     SocketManager.get('http://127.0.0.1:9');
-    await vi.waitFor(() => expect(log.mock.calls.some(([l]) => String(l).startsWith('Connection Error Socket: '))).toBe(true));
+    await vi.waitFor(() =>
+      expect(log.mock.calls.some(([l]) => String(l).startsWith('Connection Error Socket: '))).toBe(true),
+    );
     log.mockRestore();
   });
 });

@@ -33,7 +33,16 @@ export interface AppBarProps {
 }
 
 /** The one app bar: flat, sticky at the top of its page, the back arrow at the start. */
-export function AppBar({ title, translate = false, variant = 'page', leading = 'back', backResult, background = AppColors.white, foreground = AppColors.black, actions }: AppBarProps) {
+export function AppBar({
+  title,
+  translate = false,
+  variant = 'page',
+  leading = 'back',
+  backResult,
+  background = AppColors.white,
+  foreground = AppColors.black,
+  actions,
+}: AppBarProps) {
   const { t } = useTranslation();
   const centred = variant === 'centred';
   const text = (
@@ -51,7 +60,13 @@ export function AppBar({ title, translate = false, variant = 'page', leading = '
     <MuiAppBar
       position="sticky"
       elevation={0}
-      sx={{ bgcolor: background, color: foreground, boxShadow: 'none', flexShrink: 0, transition: 'background-color 200ms' }}
+      sx={{
+        bgcolor: background,
+        color: foreground,
+        boxShadow: 'none',
+        flexShrink: 0,
+        transition: 'background-color 200ms',
+      }}
     >
       <Toolbar disableGutters sx={{ px: leading === 'back' ? 0.5 : 2, gap: variant === 'compact' ? 0 : 0.5 }}>
         {leading === 'back' && (
@@ -63,7 +78,10 @@ export function AppBar({ title, translate = false, variant = 'page', leading = '
           text
         ) : (
           // The centred title keeps clear of the back arrow's width on its other side.
-          <Box component="h1" sx={{ m: 0, flex: 1, minWidth: 0, fontSize: 18, ...(centred ? { textAlign: 'center', mr: '40px' } : {}) }}>
+          <Box
+            component="h1"
+            sx={{ m: 0, flex: 1, minWidth: 0, fontSize: 18, ...(centred ? { textAlign: 'center', mr: '40px' } : {}) }}
+          >
             {text}
           </Box>
         )}

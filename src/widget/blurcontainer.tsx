@@ -11,7 +11,14 @@ export interface BlurContainerProps {
 }
 
 /** A translucent dark box that blurs what lies behind it. */
-export function BlurContainer({ height, width, children, blur = 3, radius = 0, shape = 'rectangle' }: BlurContainerProps) {
+export function BlurContainer({
+  height,
+  width,
+  children,
+  blur = 3,
+  radius = 0,
+  shape = 'rectangle',
+}: BlurContainerProps) {
   const corner = shape === 'circle' ? height / 2 : radius;
   return (
     <Box

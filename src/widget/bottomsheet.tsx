@@ -23,7 +23,17 @@ export interface BottomSheetProps {
 }
 
 /** A modal sheet rising from the bottom, white, with rounded top corners; the back button closes it. */
-export function BottomSheet({ open, onClose, label, labelledBy, radius, paperSx, backdropSx, inPage = false, children }: BottomSheetProps) {
+export function BottomSheet({
+  open,
+  onClose,
+  label,
+  labelledBy,
+  radius,
+  paperSx,
+  backdropSx,
+  inPage = false,
+  children,
+}: BottomSheetProps) {
   useBackCloses(open, onClose);
   const extra = paperSx === undefined ? [] : Array.isArray(paperSx) ? paperSx : [paperSx];
   // An in-page sheet mounts into an anchor of its page, so it is hidden with the page.

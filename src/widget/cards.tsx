@@ -55,13 +55,31 @@ export function RoundedImage({
 }
 
 /** A card's tap target with a white splash. */
-export function TapCard({ onTap, children, style, label }: { onTap: () => void; children: ReactNode; style?: CSSProperties; label?: string }) {
+export function TapCard({
+  onTap,
+  children,
+  style,
+  label,
+}: {
+  onTap: () => void;
+  children: ReactNode;
+  style?: CSSProperties;
+  label?: string;
+}) {
   return (
     <ButtonBase
       onClick={onTap}
       aria-label={label}
       focusRipple
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start', color: AppColors.white, font: 'inherit', ...style }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'start',
+        color: AppColors.white,
+        font: 'inherit',
+        ...style,
+      }}
     >
       {children}
     </ButtonBase>
@@ -72,13 +90,29 @@ export type BookmarkLook = 'whiteBox' | 'whiteCircle' | 'darkDisc' | 'whiteDisc'
 
 const BOOKMARK_BOX: Record<BookmarkLook, CSSProperties> = {
   whiteBox: { width: 32, height: 32, borderRadius: 20, background: AppColors.white },
-  whiteCircle: { width: 32, height: 32, borderRadius: '50%', background: AppColors.white, boxShadow: '0 2px 6px rgba(0,0,0,0.12)' },
+  whiteCircle: {
+    width: 32,
+    height: 32,
+    borderRadius: '50%',
+    background: AppColors.white,
+    boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
+  },
   darkDisc: { width: 32, height: 32, borderRadius: '50%', background: 'rgba(0,0,0,0.45)' },
   whiteDisc: { width: 32, height: 32, borderRadius: '50%', background: AppColors.white },
 };
 
 /** The bookmark toggle on a card; the tap does not reach the card beneath. */
-export function BookmarkToggle({ on, look, onToggle, style }: { on: boolean; look: BookmarkLook; onToggle: () => void; style?: CSSProperties }) {
+export function BookmarkToggle({
+  on,
+  look,
+  onToggle,
+  style,
+}: {
+  on: boolean;
+  look: BookmarkLook;
+  onToggle: () => void;
+  style?: CSSProperties;
+}) {
   const { t } = useTranslation();
   const color = look === 'darkDisc' ? AppColors.white : on ? AppColors.accent : AppColors.black;
   const box = BOOKMARK_BOX[look];
@@ -102,8 +136,24 @@ export function BookmarkToggle({ on, look, onToggle, style }: { on: boolean; loo
 export function ContestBadge({ status }: { status?: number }) {
   const ongoing = status === 1;
   return (
-    <Box sx={{ position: 'absolute', top: '6px', left: '6px', px: '6px', py: '2px', borderRadius: '4px', bgcolor: ongoing ? AppColors.green : AppColors.red }}>
-      <MyText translate text={ongoing ? 'ongoing' : 'completed'} fontsizeNormal={10} fontwaight={600} color={AppColors.white} />
+    <Box
+      sx={{
+        position: 'absolute',
+        top: '6px',
+        left: '6px',
+        px: '6px',
+        py: '2px',
+        borderRadius: '4px',
+        bgcolor: ongoing ? AppColors.green : AppColors.red,
+      }}
+    >
+      <MyText
+        translate
+        text={ongoing ? 'ongoing' : 'completed'}
+        fontsizeNormal={10}
+        fontwaight={600}
+        color={AppColors.white}
+      />
     </Box>
   );
 }
@@ -140,15 +190,35 @@ export interface ArticleCardProps {
 /** An article: its picture, its title over up to two lines and the "more" mark. */
 export function ArticleCard({ title, image, width, onOpen, onMore, framed = false }: ArticleCardProps) {
   const { t } = useTranslation();
-  const picture = <Box sx={{ height: 180, borderRadius: '16px', overflow: 'hidden', '& span, & img': { width: '100% !important' } }}>{image}</Box>;
+  const picture = (
+    <Box sx={{ height: 180, borderRadius: '16px', overflow: 'hidden', '& span, & img': { width: '100% !important' } }}>
+      {image}
+    </Box>
+  );
   const heading = (
     <Box sx={framed ? { flex: 1 } : { pr: '40px' }}>
-      <MyText translate={false} text={title} fontsizeNormal={framed ? undefined : 16} fontwaight={600} color={AppColors.black} maxline={2} />
+      <MyText
+        translate={false}
+        text={title}
+        fontsizeNormal={framed ? undefined : 16}
+        fontwaight={600}
+        color={AppColors.black}
+        maxline={2}
+      />
     </Box>
   );
   if (framed) {
     return (
-      <Box role="listitem" sx={{ width: width ?? 'auto', bgcolor: AppColors.white, borderRadius: '16px', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', overflow: 'hidden' }}>
+      <Box
+        role="listitem"
+        sx={{
+          width: width ?? 'auto',
+          bgcolor: AppColors.white,
+          borderRadius: '16px',
+          boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+          overflow: 'hidden',
+        }}
+      >
         {picture}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5 }}>
           {heading}
@@ -171,7 +241,11 @@ export function ArticleCard({ title, image, width, onOpen, onMore, framed = fals
         </Box>
       )}
       {onMore && (
-        <IconButton aria-label={t('moreoptions')} onClick={onMore} sx={{ position: 'absolute', right: 0, top: 184, p: 0.5 }}>
+        <IconButton
+          aria-label={t('moreoptions')}
+          onClick={onMore}
+          sx={{ position: 'absolute', right: 0, top: 184, p: 0.5 }}
+        >
           <MoreHorizIcon sx={{ color: AppColors.black }} />
         </IconButton>
       )}
@@ -189,7 +263,15 @@ export interface LiveItem {
 
 /** The fixed sample of viewers on live cards. */
 export function ViewerStrip() {
-  const ring = { position: 'absolute', top: 1, width: 30, height: 30, borderRadius: '50%', border: '1px solid rgba(255,0,0,0.3)', overflow: 'hidden' } as const;
+  const ring = {
+    position: 'absolute',
+    top: 1,
+    width: 30,
+    height: 30,
+    borderRadius: '50%',
+    border: '1px solid rgba(255,0,0,0.3)',
+    overflow: 'hidden',
+  } as const;
   return (
     <Box sx={{ position: 'relative', width: 140, height: 32 }}>
       <Box
@@ -221,7 +303,16 @@ export function ViewerStrip() {
 /** A live-cooking card; `width` undefined fills its cell. */
 export function LiveCard({ item, width }: { item: LiveItem; width?: number }) {
   return (
-    <Box sx={{ position: 'relative', width: width ?? '100%', height: 180, borderRadius: '16px', overflow: 'hidden', flexShrink: 0 }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: width ?? '100%',
+        height: 180,
+        borderRadius: '16px',
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
       <RoundedImage url={item.landscapeImg} width={width} height={180} radius={16} />
       <Box sx={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)' }} />
       <Box
@@ -239,17 +330,40 @@ export function LiveCard({ item, width }: { item: LiveItem; width?: number }) {
         }}
       >
         <RoundedImage url={item.chefImage} width={28} height={28} circle />
-        <MyText translate={false} text={item.chefName ?? ''} fontsizeNormal={12} fontwaight={600} color={AppColors.white} maxline={1} />
+        <MyText
+          translate={false}
+          text={item.chefName ?? ''}
+          fontsizeNormal={12}
+          fontwaight={600}
+          color={AppColors.white}
+          maxline={1}
+        />
       </Box>
       <Box sx={{ position: 'absolute', top: 70, left: 10, right: 80 }}>
-        <MyText translate={false} text={item.title ?? ''} fontsizeNormal={16} fontwaight={600} color={AppColors.white} maxline={2} />
+        <MyText
+          translate={false}
+          text={item.title ?? ''}
+          fontsizeNormal={16}
+          fontwaight={600}
+          color={AppColors.white}
+          maxline={2}
+        />
       </Box>
       <Box sx={{ position: 'absolute', left: 10, bottom: 10 }}>
         <ViewerStrip />
       </Box>
       <Box
         component="span"
-        sx={{ position: 'absolute', right: 10, bottom: 14, padding: '3px 8px', borderRadius: '12px', background: 'rgba(0,0,0,0.5)', color: AppColors.white, fontSize: 12 }}
+        sx={{
+          position: 'absolute',
+          right: 10,
+          bottom: 14,
+          padding: '3px 8px',
+          borderRadius: '12px',
+          background: 'rgba(0,0,0,0.5)',
+          color: AppColors.white,
+          fontSize: 12,
+        }}
       >
         {`${item.totalView ?? ''} views`}
       </Box>

@@ -19,21 +19,47 @@ export interface ContactFieldsProps {
 }
 
 /** First name, last name, e-mail and the international mobile number, each under its label. */
-export function ContactFields({ firstName, lastName, email, mobile, country, onMobileChange, onCountryChange, firstNameEnabled }: ContactFieldsProps) {
+export function ContactFields({
+  firstName,
+  lastName,
+  email,
+  mobile,
+  country,
+  onMobileChange,
+  onCountryChange,
+  firstNameEnabled,
+}: ContactFieldsProps) {
   const { t } = useTranslation();
   return (
     <>
       <LabelledField label="firstname">
-        <MyTextField hintText={t('enteryourfirstname')} prefixIcon={<PersonIcon />} enabled={firstNameEnabled} controller={firstName} />
+        <MyTextField
+          hintText={t('enteryourfirstname')}
+          prefixIcon={<PersonIcon />}
+          enabled={firstNameEnabled}
+          controller={firstName}
+        />
       </LabelledField>
       <LabelledField label="lastname">
         <MyTextField hintText={t('enteryourlastname')} prefixIcon={<PersonIcon />} controller={lastName} />
       </LabelledField>
       <LabelledField label="email">
-        <MyTextField hintText={t('enteryouremail')} prefixIcon={<MailIcon />} keyboardType="emailAddress" controller={email} />
+        <MyTextField
+          hintText={t('enteryouremail')}
+          prefixIcon={<MailIcon />}
+          keyboardType="emailAddress"
+          controller={email}
+        />
       </LabelledField>
       <LabelledField label="mobilenumber">
-        <PhoneField number={mobile} country={country} hintText={t('mobilenumber')} showFlag onNumberChange={onMobileChange} onCountryChange={onCountryChange} />
+        <PhoneField
+          number={mobile}
+          country={country}
+          hintText={t('mobilenumber')}
+          showFlag
+          onNumberChange={onMobileChange}
+          onCountryChange={onCountryChange}
+        />
       </LabelledField>
     </>
   );

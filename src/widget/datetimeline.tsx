@@ -47,13 +47,21 @@ export function DateTimeline({ initialDate, onDateChange, locale = 'en-US' }: Da
   // Bring the selected day (or the month's first) into view whenever the month changes.
   useEffect(() => {
     const strip = stripRef.current;
-    const target = strip?.querySelector<HTMLElement>('[aria-pressed="true"]') ?? strip?.querySelector<HTMLElement>('button');
+    const target =
+      strip?.querySelector<HTMLElement>('[aria-pressed="true"]') ?? strip?.querySelector<HTMLElement>('button');
     target?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
   }, [shown]);
 
   const choose = (day: Date) => {
     // Keep the time of day: only the date changes.
-    const next = new Date(day.getFullYear(), day.getMonth(), day.getDate(), selected.getHours(), selected.getMinutes(), selected.getSeconds());
+    const next = new Date(
+      day.getFullYear(),
+      day.getMonth(),
+      day.getDate(),
+      selected.getHours(),
+      selected.getMinutes(),
+      selected.getSeconds(),
+    );
     setSelected(next);
     onDateChange(next);
   };
@@ -71,14 +79,23 @@ export function DateTimeline({ initialDate, onDateChange, locale = 'en-US' }: Da
           <IconButton aria-label={t('previousmonth')} onClick={() => stepMonth(-1)} size="small">
             <ChevronLeftIcon />
           </IconButton>
-          <Box component="span" aria-live="polite" sx={{ fontWeight: 600, fontSize: 15, minWidth: 120, textAlign: 'center' }}>
+          <Box
+            component="span"
+            aria-live="polite"
+            sx={{ fontWeight: 600, fontSize: 15, minWidth: 120, textAlign: 'center' }}
+          >
             {formats.monthYear.format(new Date(shown.year, shown.month, 1))}
           </Box>
           <IconButton aria-label={t('nextmonth')} onClick={() => stepMonth(1)} size="small">
             <ChevronRightIcon />
           </IconButton>
         </Box>
-        <Box component="span" role="status" aria-label={formats.full.format(selected)} sx={{ fontWeight: 700, fontSize: 22, color: AppColors.accent }}>
+        <Box
+          component="span"
+          role="status"
+          aria-label={formats.full.format(selected)}
+          sx={{ fontWeight: 700, fontSize: 22, color: AppColors.accent }}
+        >
           {selected.getDate()}
         </Box>
       </Box>
@@ -108,12 +125,20 @@ export function DateTimeline({ initialDate, onDateChange, locale = 'en-US' }: Da
                   borderRadius: '12px',
                   bgcolor: isSelected ? AppColors.accent : AppColors.dayChip,
                   color: isSelected ? AppColors.white : AppColors.black,
-                  border: isToday ? `2px solid ${isSelected ? AppColors.black : AppColors.accent}` : '2px solid transparent',
+                  border: isToday
+                    ? `2px solid ${isSelected ? AppColors.black : AppColors.accent}`
+                    : '2px solid transparent',
                 }}
               >
-                <Box component="span" sx={{ fontSize: 12 }}>{formats.month.format(day)}</Box>
-                <Box component="span" sx={{ fontSize: 18, fontWeight: 700 }}>{day.getDate()}</Box>
-                <Box component="span" sx={{ fontSize: 12 }}>{formats.weekday.format(day)}</Box>
+                <Box component="span" sx={{ fontSize: 12 }}>
+                  {formats.month.format(day)}
+                </Box>
+                <Box component="span" sx={{ fontSize: 18, fontWeight: 700 }}>
+                  {day.getDate()}
+                </Box>
+                <Box component="span" sx={{ fontSize: 12 }}>
+                  {formats.weekday.format(day)}
+                </Box>
               </ButtonBase>
             </Box>
           );

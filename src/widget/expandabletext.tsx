@@ -17,7 +17,15 @@ export interface ExpandableTextProps {
 }
 
 /** A text collapsed to some lines, with a link to expand it that shows only when the text is longer. */
-export function ExpandableText({ text, lines, moreText, lessText, tapText = false, fontSize = 14, color = AppColors.black }: ExpandableTextProps) {
+export function ExpandableText({
+  text,
+  lines,
+  moreText,
+  lessText,
+  tapText = false,
+  fontSize = 14,
+  color = AppColors.black,
+}: ExpandableTextProps) {
   const body = useRef<HTMLParagraphElement>(null);
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
@@ -41,13 +49,19 @@ export function ExpandableText({ text, lines, moreText, lessText, tapText = fals
           color,
           whiteSpace: 'pre-line',
           overflowWrap: 'anywhere',
-          ...(expanded ? {} : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' }),
+          ...(expanded
+            ? {}
+            : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' }),
         }}
       >
         {text}
       </Box>
       {(overflows || expanded) && (
-        <ButtonBase aria-expanded={expanded} onClick={toggle} sx={{ fontFamily: TEXT_FONT, fontSize, fontWeight: 600, color: AppColors.accent }}>
+        <ButtonBase
+          aria-expanded={expanded}
+          onClick={toggle}
+          sx={{ fontFamily: TEXT_FONT, fontSize, fontWeight: 600, color: AppColors.accent }}
+        >
           {expanded ? lessText : moreText}
         </ButtonBase>
       )}

@@ -10,7 +10,10 @@ export interface PickOptions {
  * The device's picker as a hidden file input. `pick` opens it; `onPick` gets the chosen
  * file, and a cancelled picker calls nothing. Render `input` once where the picker lives.
  */
-export function useFilePicker(onPick: (file: File) => void): { pick: (options: PickOptions) => void; input: ReactElement } {
+export function useFilePicker(onPick: (file: File) => void): {
+  pick: (options: PickOptions) => void;
+  input: ReactElement;
+} {
   const ref = useRef<HTMLInputElement>(null);
   const pick = ({ accept, capture }: PickOptions) => {
     const el = ref.current;
@@ -40,8 +43,11 @@ export function useFilePicker(onPick: (file: File) => void): { pick: (options: P
 /** An address for showing a picked file, released when the file changes or the caller goes. */
 export function useObjectUrl(file: Blob | undefined): string | undefined {
   const url = useMemo(() => (file ? URL.createObjectURL(file) : undefined), [file]);
-  useEffect(() => () => {
-    if (url) URL.revokeObjectURL(url);
-  }, [url]);
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
   return url;
 }

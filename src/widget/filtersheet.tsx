@@ -26,7 +26,13 @@ export interface FilterSheetFrameProps {
 export function FilterSheetFrame({ open, onClose, groups, onFilter, radius = 40 }: FilterSheetFrameProps) {
   const { t } = useTranslation();
   return (
-    <BottomSheet open={open} onClose={onClose} label={t('filterssearch')} radius={radius} paperSx={{ maxHeight: '90vh', overflowY: 'auto', p: 3 }}>
+    <BottomSheet
+      open={open}
+      onClose={onClose}
+      label={t('filterssearch')}
+      radius={radius}
+      paperSx={{ maxHeight: '90vh', overflowY: 'auto', p: 3 }}
+    >
       <Box component="h2" sx={{ textAlign: 'center', m: 0, mb: 2, fontSize: 20 }}>
         <MyText translate text="filterssearch" fontwaight={700} textalign="center" color={AppColors.black} />
       </Box>

@@ -80,14 +80,29 @@ export interface ListScreenProps extends ListBodyProps {
 }
 
 /** A whole list page: the app bar over one scrolling list whose end asks for the next page. */
-export function ListScreen({ appBar, label, gap, padding, onEnd, started, loading, rows, placeholder, children }: ListScreenProps) {
+export function ListScreen({
+  appBar,
+  label,
+  gap,
+  padding,
+  onEnd,
+  started,
+  loading,
+  rows,
+  placeholder,
+  children,
+}: ListScreenProps) {
   const endOfList = useEndOfList(onEnd, rows);
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       {appBar}
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: padding }}>
         <ListBody started={started} loading={loading} rows={rows} placeholder={placeholder}>
-          <Box component="ul" aria-label={label} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: `${gap}px` }}>
+          <Box
+            component="ul"
+            aria-label={label}
+            sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: `${gap}px` }}
+          >
             {children}
           </Box>
         </ListBody>

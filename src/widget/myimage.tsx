@@ -35,7 +35,14 @@ export function MyImage({ imagePath, width, height, color, fit, alt = '' }: MyIm
       mask,
       WebkitMask: mask,
     };
-    return <span role={alt ? 'img' : undefined} aria-label={alt || undefined} aria-hidden={alt ? undefined : true} style={style} />;
+    return (
+      <span
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        aria-hidden={alt ? undefined : true}
+        style={style}
+      />
+    );
   }
   return (
     <img

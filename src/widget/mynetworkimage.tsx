@@ -88,7 +88,15 @@ export function MyNetworkImage({ imageUrl, width, height, fit = 'cover', alt = '
   return (
     <span
       ref={box}
-      style={{ position: 'relative', display: 'inline-block', verticalAlign: 'top', width, height, overflow: 'hidden', flexShrink: 0 }}
+      style={{
+        position: 'relative',
+        display: 'inline-block',
+        verticalAlign: 'top',
+        width,
+        height,
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
     >
       {showPlaceholder && <MyImage imagePath="no_image_port.png" width={width ?? 0} height={height ?? 0} fit="cover" />}
       {src && phase !== 'failed' && (

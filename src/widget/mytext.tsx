@@ -30,7 +30,17 @@ function TranslatedText(props: MyTextProps) {
   return <TextSpan {...props} shown={t(normaliseKey(props.text))} />;
 }
 
-function TextSpan({ shown, fontsizeNormal, fontwaight, fontstyle, color, textalign, maxline, textDecoration, fontFamily }: MyTextProps & { shown: string }) {
+function TextSpan({
+  shown,
+  fontsizeNormal,
+  fontwaight,
+  fontstyle,
+  color,
+  textalign,
+  maxline,
+  textDecoration,
+  fontFamily,
+}: MyTextProps & { shown: string }) {
   const style: CSSProperties = {
     fontFamily: fontFamily ?? TEXT_FONT,
     fontSize: fontsizeNormal,

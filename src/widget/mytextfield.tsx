@@ -103,7 +103,10 @@ export function MyTextField({
         },
         input: {
           startAdornment: prefixIcon ? (
-            <InputAdornment position="start" sx={{ color: AppColors.accent, '& svg': { fontSize: 25, color: AppColors.accent } }}>
+            <InputAdornment
+              position="start"
+              sx={{ color: AppColors.accent, '& svg': { fontSize: 25, color: AppColors.accent } }}
+            >
               {prefixIcon}
             </InputAdornment>
           ) : undefined,
@@ -123,11 +126,20 @@ export function MyTextField({
         },
       }}
       sx={{
-        '& .MuiInputBase-root': { bgcolor: AppColors.white, borderRadius: `${radius}px`, fontFamily: INPUT_FONT, fontSize: 14, color: AppColors.black },
+        '& .MuiInputBase-root': {
+          bgcolor: AppColors.white,
+          borderRadius: `${radius}px`,
+          fontFamily: INPUT_FONT,
+          fontSize: 14,
+          color: AppColors.black,
+        },
         '& .MuiInputBase-input': { caretColor: AppColors.black, fontFamily: INPUT_FONT, fontSize: 14 },
         '& .MuiInputBase-input::placeholder': { color: AppColors.hint, opacity: 1 },
         '& .MuiOutlinedInput-notchedOutline': { borderColor: outline, borderRadius: `${radius}px` },
-        '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: focusedOutline, borderWidth: 1 },
+        '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+          borderColor: focusedOutline,
+          borderWidth: 1,
+        },
       }}
     />
   );

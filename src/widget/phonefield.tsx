@@ -55,7 +55,15 @@ export interface PhoneFieldProps {
   enabled?: boolean;
 }
 
-export function PhoneField({ number, country, hintText, showFlag, onNumberChange, onCountryChange, enabled = true }: PhoneFieldProps) {
+export function PhoneField({
+  number,
+  country,
+  hintText,
+  showFlag,
+  onNumberChange,
+  onCountryChange,
+  enabled = true,
+}: PhoneFieldProps) {
   const { t } = useTranslation();
   const [picking, setPicking] = useState(false);
   return (
@@ -67,7 +75,12 @@ export function PhoneField({ number, country, hintText, showFlag, onNumberChange
         placeholder={hintText}
         onChange={(e) => onNumberChange(e.target.value.replace(/\D/g, ''), country)}
         slotProps={{
-          htmlInput: { 'aria-label': hintText, inputMode: 'numeric', enterKeyHint: 'next', autoComplete: 'tel-national' },
+          htmlInput: {
+            'aria-label': hintText,
+            inputMode: 'numeric',
+            enterKeyHint: 'next',
+            autoComplete: 'tel-national',
+          },
           input: {
             startAdornment: (
               <InputAdornment position="start">
@@ -75,7 +88,14 @@ export function PhoneField({ number, country, hintText, showFlag, onNumberChange
                   onClick={() => setPicking(true)}
                   disabled={!enabled}
                   aria-label={`${t('selectcountry')}: ${country.name} +${country.dialCode}`}
-                  sx={{ gap: 0.5, fontFamily: INPUT_FONT, fontSize: 14, color: AppColors.black, borderRadius: 1, px: 0.5 }}
+                  sx={{
+                    gap: 0.5,
+                    fontFamily: INPUT_FONT,
+                    fontSize: 14,
+                    color: AppColors.black,
+                    borderRadius: 1,
+                    px: 0.5,
+                  }}
                 >
                   {showFlag && <span aria-hidden>{flagOf(country.iso2)}</span>}
                   <span>+{country.dialCode}</span>
@@ -86,7 +106,12 @@ export function PhoneField({ number, country, hintText, showFlag, onNumberChange
           },
         }}
         sx={{
-          '& .MuiInputBase-root': { bgcolor: AppColors.white, borderRadius: '12px', fontFamily: INPUT_FONT, fontSize: 14 },
+          '& .MuiInputBase-root': {
+            bgcolor: AppColors.white,
+            borderRadius: '12px',
+            fontFamily: INPUT_FONT,
+            fontSize: 14,
+          },
           '& .MuiInputBase-input::placeholder': { color: AppColors.hint, opacity: 1 },
           '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.hint, borderRadius: '12px' },
         }}
@@ -105,13 +130,27 @@ export function PhoneField({ number, country, hintText, showFlag, onNumberChange
   );
 }
 
-function CountryPicker({ showFlag, onPick, onClose }: { showFlag: boolean; onPick(c: Country): void; onClose(): void }) {
+function CountryPicker({
+  showFlag,
+  onPick,
+  onClose,
+}: {
+  showFlag: boolean;
+  onPick(c: Country): void;
+  onClose(): void;
+}) {
   const { t } = useTranslation();
   const [query, setQuery] = useState('');
   const shown = useMemo(() => searchCountries(query), [query]);
   useBackCloses(true, onClose);
   return (
-    <Dialog open onClose={onClose} fullWidth aria-label={t('selectcountry')} slotProps={{ paper: { sx: { height: '80%', borderRadius: 3 } } }}>
+    <Dialog
+      open
+      onClose={onClose}
+      fullWidth
+      aria-label={t('selectcountry')}
+      slotProps={{ paper: { sx: { height: '80%', borderRadius: 3 } } }}
+    >
       <Box sx={{ p: 2, pb: 1 }}>
         <TextField
           fullWidth
@@ -125,7 +164,11 @@ function CountryPicker({ showFlag, onPick, onClose }: { showFlag: boolean; onPic
       </Box>
       <List sx={{ overflowY: 'auto', flex: 1 }} aria-label={t('selectcountry')}>
         {shown.map((c) => (
-          <ListItemButton key={c.iso2} onClick={() => onPick(c)} sx={{ gap: 1.5, fontFamily: INPUT_FONT, fontSize: 14 }}>
+          <ListItemButton
+            key={c.iso2}
+            onClick={() => onPick(c)}
+            sx={{ gap: 1.5, fontFamily: INPUT_FONT, fontSize: 14 }}
+          >
             {showFlag && <span aria-hidden>{flagOf(c.iso2)}</span>}
             <Box component="span" sx={{ flex: 1 }}>
               {c.name}

@@ -44,7 +44,10 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
     >
       {pull > 0 && (
-        <Box aria-hidden sx={{ height: pull, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+        <Box
+          aria-hidden
+          sx={{ height: pull, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+        >
           <CircularProgress
             size={24}
             variant="determinate"

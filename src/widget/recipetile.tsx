@@ -33,16 +33,56 @@ export interface CardMenuItem {
 const HEIGHT = 220;
 const RADIUS = 16;
 
-export function RecipeTile({ item, video = false, onOpen, menu }: { item: RecipeTileItem; video?: boolean; onOpen: () => void; menu?: readonly CardMenuItem[] }) {
+export function RecipeTile({
+  item,
+  video = false,
+  onOpen,
+  menu,
+}: {
+  item: RecipeTileItem;
+  video?: boolean;
+  onOpen: () => void;
+  menu?: readonly CardMenuItem[];
+}) {
   return (
     <Box component="li" sx={{ position: 'relative', listStyle: 'none', mx: '15px', mb: '15px' }}>
       <style>{fillImageCss}</style>
-      <TapCard onTap={onOpen} label={item.name ?? ''} style={{ width: '100%', borderRadius: `${RADIUS}px`, overflow: 'hidden' }}>
+      <TapCard
+        onTap={onOpen}
+        label={item.name ?? ''}
+        style={{ width: '100%', borderRadius: `${RADIUS}px`, overflow: 'hidden' }}
+      >
         <RoundedImage url={item.image} height={HEIGHT} radius={RADIUS} />
-        <Box sx={{ position: 'absolute', inset: 0, borderRadius: `${RADIUS}px`, background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.6))' }} />
-        <Box sx={{ position: 'absolute', top: '12px', left: '12px', display: 'flex', alignItems: 'center', gap: '4px', px: '8px', py: '3px', borderRadius: '12px', bgcolor: 'rgba(0,0,0,0.55)' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: `${RADIUS}px`,
+            background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.6))',
+          }}
+        />
+        <Box
+          sx={{
+            position: 'absolute',
+            top: '12px',
+            left: '12px',
+            display: 'flex',
+            alignItems: 'center',
+            gap: '4px',
+            px: '8px',
+            py: '3px',
+            borderRadius: '12px',
+            bgcolor: 'rgba(0,0,0,0.55)',
+          }}
+        >
           <StarIcon sx={{ fontSize: 14, color: AppColors.white }} />
-          <MyText translate={false} text={item.avgRating ?? ''} fontsizeNormal={12} fontwaight={600} color={AppColors.white} />
+          <MyText
+            translate={false}
+            text={item.avgRating ?? ''}
+            fontsizeNormal={12}
+            fontwaight={600}
+            color={AppColors.white}
+          />
         </Box>
         {video && (
           <Box sx={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)' }}>
@@ -51,12 +91,39 @@ export function RecipeTile({ item, video = false, onOpen, menu }: { item: Recipe
             </BlurContainer>
           </Box>
         )}
-        <Box sx={{ position: 'absolute', left: '12px', right: '12px', bottom: '12px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
-          <MyText translate={false} text={item.name ?? ''} fontsizeNormal={16} fontwaight={600} color={AppColors.white} maxline={2} />
+        <Box
+          sx={{
+            position: 'absolute',
+            left: '12px',
+            right: '12px',
+            bottom: '12px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '4px',
+          }}
+        >
+          <MyText
+            translate={false}
+            text={item.name ?? ''}
+            fontsizeNormal={16}
+            fontwaight={600}
+            color={AppColors.white}
+            maxline={2}
+          />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-            <MyText translate={false} text={`${item.totalIngredient ?? 0} Ingredients`} fontsizeNormal={12} color={AppColors.white} />
+            <MyText
+              translate={false}
+              text={`${item.totalIngredient ?? 0} Ingredients`}
+              fontsizeNormal={12}
+              color={AppColors.white}
+            />
             <Box sx={{ width: '1px', height: '12px', bgcolor: AppColors.white }} />
-            <MyText translate={false} text={Utils.formatMilliseconds(Number(item.cookingTime))} fontsizeNormal={12} color={AppColors.white} />
+            <MyText
+              translate={false}
+              text={Utils.formatMilliseconds(Number(item.cookingTime))}
+              fontsizeNormal={12}
+              color={AppColors.white}
+            />
           </Box>
         </Box>
       </TapCard>
@@ -75,7 +142,16 @@ function CardMenu({ items }: { items: readonly CardMenuItem[] }) {
         aria-label={t('recipeoptions')}
         aria-haspopup="menu"
         onClick={(e) => setAnchor(e.currentTarget)}
-        sx={{ position: 'absolute', top: '10px', right: '10px', width: 30, height: 30, borderRadius: '8px', bgcolor: AppColors.white, '&:hover': { bgcolor: AppColors.white } }}
+        sx={{
+          position: 'absolute',
+          top: '10px',
+          right: '10px',
+          width: 30,
+          height: 30,
+          borderRadius: '8px',
+          bgcolor: AppColors.white,
+          '&:hover': { bgcolor: AppColors.white },
+        }}
       >
         <MoreVertIcon sx={{ fontSize: 20, color: AppColors.accent }} />
       </IconButton>

@@ -10,7 +10,10 @@ export function useRetryWhenBack(retry: () => unknown): void {
     latest.current = retry;
   });
   useEffect(() => {
-    const run = () => void Promise.resolve().then(() => latest.current()).catch(() => undefined);
+    const run = () =>
+      void Promise.resolve()
+        .then(() => latest.current())
+        .catch(() => undefined);
     const shown = () => document.visibilityState === 'visible' && run();
     window.addEventListener('online', run);
     document.addEventListener('visibilitychange', shown);

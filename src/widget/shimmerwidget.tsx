@@ -53,7 +53,13 @@ export function ShimmerBox({ width, height, shape, radius, margin, fill, from, t
 }
 
 /** The grey loading placeholder of list screens. */
-export function ShimmerWidget({ width, height, shape = 'rectangle', radius = 0, color = AppColors.shimmer }: ShimmerWidgetProps) {
+export function ShimmerWidget({
+  width,
+  height,
+  shape = 'rectangle',
+  radius = 0,
+  color = AppColors.shimmer,
+}: ShimmerWidgetProps) {
   return (
     <ShimmerBox
       width={width}

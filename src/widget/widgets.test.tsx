@@ -9,7 +9,13 @@ import { MyText } from './mytext';
 import { MyTextField, TextController } from './mytextfield';
 
 beforeAll(() => {
-  i18n.addResourceBundle('en', 'translation', { see_all: 'See all', signin: 'Sign In', showpassword: 'Show password', hidepassword: 'Hide password' }, true, true);
+  i18n.addResourceBundle(
+    'en',
+    'translation',
+    { see_all: 'See all', signin: 'Sign In', showpassword: 'Show password', hidepassword: 'Hide password' },
+    true,
+    true,
+  );
 });
 
 describe('MyText', () => {

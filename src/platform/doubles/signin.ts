@@ -122,7 +122,11 @@ export function createTestPhoneAuth(): { adapter: PhoneAuthAdapter; control: Pho
     isConfigured: () => control.configured,
     async verifyPhoneNumber(o) {
       last = o;
-      control.verifications.push({ phoneNumber: o.phoneNumber, timeoutMs: o.timeoutMs, resendToken: o.forceResendingToken });
+      control.verifications.push({
+        phoneNumber: o.phoneNumber,
+        timeoutMs: o.timeoutMs,
+        resendToken: o.forceResendingToken,
+      });
       later(() => {
         if (control.onVerify === 'codeSent') control.sendCode();
         else if (control.onVerify === 'autoComplete') {

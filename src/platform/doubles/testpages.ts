@@ -23,7 +23,12 @@ export interface TestPageOpeners {
   openContests(): Promise<void>;
   openContestsDetail(contestId: string, title: string): Promise<void>;
   openShop(): Promise<void>;
-  openShowPostContent(props: { contents: FeedContent[]; source: string; title: string; initialIndex: number }): Promise<void>;
+  openShowPostContent(props: {
+    contents: FeedContent[];
+    source: string;
+    title: string;
+    initialIndex: number;
+  }): Promise<void>;
   openProfile(chefId: string): Promise<void>;
   openMyProfile(chefId?: string): Promise<unknown>;
   openNotifications(): Promise<void>;
@@ -44,10 +49,15 @@ export function testPages(open: TestPageOpeners): OpenPage {
     Cocktail: () => open.openCocktail(),
     Mealplan2: () => open.openMealplan2(),
     Commonpage: (p) => open.openCommonpage(text(p, 'url'), text(p, 'title')),
-    Article: (p) => open.openArticle({ image: text(p, 'image'), description: text(p, 'description'), title: text(p, 'title') }),
+    Article: (p) =>
+      open.openArticle({ image: text(p, 'image'), description: text(p, 'description'), title: text(p, 'title') }),
     MyPreferences: () => open.openMyPreferences(),
     ProductDetails: (p) => open.openRecipe(text(p, 'recipeId')),
-    CreateRecipe: (p) => open.openCreateRecipe({ recipeId: p.recipeId === undefined ? undefined : text(p, 'recipeId'), isEdit: p.isEdit === true }),
+    CreateRecipe: (p) =>
+      open.openCreateRecipe({
+        recipeId: p.recipeId === undefined ? undefined : text(p, 'recipeId'),
+        isEdit: p.isEdit === true,
+      }),
     PostBottomBar: () => open.openComposer(),
     PlayerVideo: (p) => open.openVideoPlayer(text(p, 'contentId'), text(p, 'videoUrl')),
     PlayerYoutube: (p) => open.openYoutubePlayer(text(p, 'contentId'), text(p, 'videoUrl')),

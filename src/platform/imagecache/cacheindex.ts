@@ -79,14 +79,16 @@ export class CacheIndex {
 
   /** Drops stale entries, then the least recently used beyond the cap. */
   evict(now: number): string[] {
-    const stale = this.all('SELECT url, stored_at, last_used FROM cache_object WHERE stored_at <= ?', [now - STALE_AFTER_MS]);
+    const stale = this.all('SELECT url, stored_at, last_used FROM cache_object WHERE stored_at <= ?', [
+      now - STALE_AFTER_MS,
+    ]);
     const over = this.count() - stale.length - MAX_OBJECTS;
     const lru =
       over > 0
-        ? this.all('SELECT url, stored_at, last_used FROM cache_object WHERE stored_at > ? ORDER BY last_used ASC, url ASC LIMIT ?', [
-            now - STALE_AFTER_MS,
-            over,
-          ])
+        ? this.all(
+            'SELECT url, stored_at, last_used FROM cache_object WHERE stored_at > ? ORDER BY last_used ASC, url ASC LIMIT ?',
+            [now - STALE_AFTER_MS, over],
+          )
         : [];
     const gone = [...stale, ...lru].map((e) => e.url);
     for (const url of gone) this.remove(url);

@@ -9,4 +9,3 @@ export interface ImageCacheAdapter {
   /** Starts the cache when the browser is idle; later calls do nothing. */
   warmUp(): void;
 }
-
