@@ -5,8 +5,7 @@ import { GetPostCommentModel } from '../model/getpostcommentmodel';
 import { GetRepostReasonModel } from '../model/getrepostreasonmodel';
 import { PostModel } from '../model/postmodel';
 import { idText, optimisticToggle } from '../provider/bookmarktoggle';
-import type { ChangeNotifier } from '../utils/changenotifier';
-import { PagedListNotifier, type Identified, type PageReply, type PageRequest, type Removal } from '../utils/pagedlist';
+import { PagedListNotifier, SidePagedList } from '../utils/pagedlist';
 import { Utils } from '../utils/utils';
 import { ApiService } from '../webservice/apiservice';
 
@@ -25,66 +24,6 @@ const listFailed = (label: string) => (e: unknown) => {
 function tellFailure(message?: string): void {
   if (message) Utils.showSnackbar(message, false);
   else Utils.showSnackbar('something_went_wrong', true);
-}
-
-/**
- * One of the feed's side lists (comments, replies, report reasons): a paged list whose
- * changes notify the feed, so the sheets rebuild from `FeedProvider` alone. These lists
- * page by the counts and keep rows, pages and current page only.
- */
-class SideList<T extends Identified, R extends PageReply<T>> extends PagedListNotifier<T, R> {
-  protected readonly morePageGates = false;
-  reply: R;
-
-  constructor(
-    private readonly owner: ChangeNotifier,
-    private readonly emptyReply: () => R,
-    private readonly emptyRow: () => T,
-  ) {
-    super();
-    this.reply = emptyReply();
-  }
-
-  get items(): T[] {
-    return this.list.items;
-  }
-
-  notifyListeners(): void {
-    super.notifyListeners();
-    this.owner.notifyListeners();
-  }
-
-  load(pageNo: number, request: PageRequest<R>): Promise<void> {
-    return this.loadPage(pageNo, request);
-  }
-
-  setPaging(rows?: number, pages?: number, current?: number): void {
-    Object.assign(this.list, { totalRows: rows, totalPage: pages, currentPage: current });
-    this.notifyListeners();
-  }
-
-  protected keepReply(reply: R): void {
-    this.reply = reply;
-  }
-  protected keepPaging(reply: R): void {
-    this.setPaging(reply.totalRows, reply.totalPage, reply.currentPage);
-  }
-  protected emptyItem(): T {
-    return this.emptyRow();
-  }
-
-  remove(id: number): Removal<T> | undefined {
-    return this.list.remove(id);
-  }
-  restore(removal: Removal<T> | undefined): void {
-    if (removal) this.list.restore(removal);
-  }
-
-  /** Rows, reply and flags go; the paging numbers stay until the next reply. No notification. */
-  clear(): void {
-    this.clearList({ paging: true });
-    this.reply = this.emptyReply();
-  }
 }
 
 /** What a send from the comment or reply sheet came to; the sheet closes or clears on it. */
@@ -119,9 +58,24 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
   /** The last feed request failed in transport; the page says so once and tries again when back online. */
   feedFailed = false;
 
-  private readonly comments = new SideList(this, GetPostCommentModel.empty, GetPostCommentModel.Result.empty);
-  private readonly replies = new SideList(this, GetPostCommentModel.empty, GetPostCommentModel.Result.empty);
-  private readonly reasons = new SideList(this, GetRepostReasonModel.empty, GetRepostReasonModel.Result.empty);
+  private readonly comments = new SidePagedList(
+    this,
+    GetPostCommentModel.empty,
+    GetPostCommentModel.Result.empty,
+    'counts',
+  );
+  private readonly replies = new SidePagedList(
+    this,
+    GetPostCommentModel.empty,
+    GetPostCommentModel.Result.empty,
+    'counts',
+  );
+  private readonly reasons = new SidePagedList(
+    this,
+    GetRepostReasonModel.empty,
+    GetRepostReasonModel.Result.empty,
+    'counts',
+  );
   /** The reason load still out, so an opening sheet waits for it instead of asking again. */
   private reasonsLoad?: Promise<void>;
 

@@ -3,8 +3,7 @@ import { CommentModel } from '../model/commentmodel';
 import { DeleteCommentModel } from '../model/deletecommentmodel';
 import { ReplayCommentModel } from '../model/replaycommentmodel';
 import { ShortModel } from '../model/shortmodel';
-import type { ChangeNotifier } from '../utils/changenotifier';
-import { PagedListNotifier, type PageReply, type PageRequest, type Removal } from '../utils/pagedlist';
+import { PagedListNotifier, SidePagedList } from '../utils/pagedlist';
 import { Utils } from '../utils/utils';
 import { ApiService } from '../webservice/apiservice';
 import { idText, optimisticToggle } from './bookmarktoggle';
@@ -18,53 +17,6 @@ const log = (label: string) => (e: unknown) => console.log(`${label} ==> ${Strin
 function tellFailure(message?: string): void {
   if (message) Utils.showSnackbar(message, false);
   else Utils.showSnackbar('something_went_wrong', true);
-}
-
-/**
- * The comments of one short, or the replies of one comment: a paged list whose changes
- * notify the owner, so the sheets rebuild from `ShortProvider` alone. Both page by the
- * counts alone ("more_page" is not read).
- */
-class ThreadPages<R extends PageReply<ShortComment>> extends PagedListNotifier<ShortComment, R> {
-  protected readonly morePageGates = false;
-
-  constructor(
-    private readonly owner: ChangeNotifier,
-    public reply: R,
-  ) {
-    super();
-  }
-
-  get items(): ShortComment[] {
-    return this.list.items;
-  }
-
-  notifyListeners(): void {
-    super.notifyListeners();
-    this.owner.notifyListeners();
-  }
-
-  load(pageNo: number, request: PageRequest<R>): Promise<void> {
-    return this.loadPage(pageNo, request);
-  }
-
-  protected keepReply(reply: R): void {
-    this.reply = reply;
-  }
-  protected emptyItem(): ShortComment {
-    return CommentModel.Result.empty();
-  }
-
-  remove(id: number): Removal<ShortComment> | undefined {
-    return this.list.remove(id);
-  }
-  restore(removal: Removal<ShortComment>): void {
-    this.list.restore(removal);
-  }
-
-  clear(keepPaging: boolean): void {
-    this.clearList({ paging: keepPaging });
-  }
 }
 
 /** A short's vote: the four fields that like and dislike change together. */
@@ -113,8 +65,16 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
   /** The last short-list request failed in transport; the tab says so once. */
   loadFailed = false;
 
-  private readonly comments = new ThreadPages<CommentModel>(this, CommentModel.empty());
-  private readonly replies = new ThreadPages<ReplayCommentModel>(this, ReplayCommentModel.empty());
+  private readonly comments = new SidePagedList<ShortComment, CommentModel>(
+    this,
+    CommentModel.empty,
+    CommentModel.Result.empty,
+  );
+  private readonly replies = new SidePagedList<ShortComment, ReplayCommentModel>(
+    this,
+    ReplayCommentModel.empty,
+    CommentModel.Result.empty,
+  );
 
   isSendingComment = false;
   isSendingReply = false;
@@ -469,8 +429,7 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
 
   /** When a comment or reply sheet closes; a comment page still out is dropped. */
   clearComment(): void {
-    this.comments.clear(true);
-    this.comments.reply = CommentModel.empty();
+    this.comments.clear();
     this.isSendingReply = false;
     this.isSendingComment = false;
     this.isDeleting = false;
@@ -480,7 +439,7 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
 
   /** When the reply sheet closes; a reply page still out is dropped. */
   clearReplayComment(): void {
-    this.replies.clear(true);
+    this.replies.clear({ keepReply: true });
     this.replyCommentId = '';
   }
 
@@ -490,8 +449,7 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
     this.shortModel = ShortModel.empty();
     this.likeModel = AddRemoveLikeDislikeModel.empty();
     this.deleteCommentModel = DeleteCommentModel.empty();
-    this.comments.clear(true);
-    this.comments.reply = CommentModel.empty();
+    this.comments.clear();
     this.replies.reply = ReplayCommentModel.empty();
     this.isSendingReply = false;
     this.isEditMode = false;

@@ -295,3 +295,66 @@ export abstract class PagedListNotifier<
     if (keep.loadMore) this.list.loadMore = loadMore;
   }
 }
+
+/**
+ * A paged list that belongs to a larger state object (a post's comments, a comment's
+ * replies): its changes notify the owner too, so a sheet rebuilds from the owner alone. It
+ * pages by the counts; `paging` says whether it keeps all four paging fields or only rows,
+ * pages and the current page.
+ */
+export class SidePagedList<T extends Identified, R extends PageReply<T>> extends PagedListNotifier<T, R> {
+  protected readonly morePageGates = false;
+  reply: R;
+
+  constructor(
+    private readonly owner: ChangeNotifier,
+    private readonly emptyReply: () => R,
+    private readonly emptyRow: () => T,
+    private readonly paging: 'all' | 'counts' = 'all',
+  ) {
+    super();
+    this.reply = emptyReply();
+  }
+
+  get items(): T[] {
+    return this.list.items;
+  }
+
+  notifyListeners(): void {
+    super.notifyListeners();
+    this.owner.notifyListeners();
+  }
+
+  load(pageNo: number, request: PageRequest<R>): Promise<void> {
+    return this.loadPage(pageNo, request);
+  }
+
+  setPaging(rows?: number, pages?: number, current?: number): void {
+    Object.assign(this.list, { totalRows: rows, totalPage: pages, currentPage: current });
+    this.notifyListeners();
+  }
+
+  protected keepReply(reply: R): void {
+    this.reply = reply;
+  }
+  protected keepPaging(reply: R): void {
+    if (this.paging === 'counts') this.setPaging(reply.totalRows, reply.totalPage, reply.currentPage);
+    else super.keepPaging(reply);
+  }
+  protected emptyItem(): T {
+    return this.emptyRow();
+  }
+
+  remove(id: number): Removal<T> | undefined {
+    return this.list.remove(id);
+  }
+  restore(removal: Removal<T> | undefined): void {
+    if (removal) this.list.restore(removal);
+  }
+
+  /** Rows and flags go and a page still out is dropped; the paging numbers stay. No notification. */
+  clear({ keepReply = false }: { keepReply?: boolean } = {}): void {
+    this.clearList({ paging: true });
+    if (!keepReply) this.reply = this.emptyReply();
+  }
+}
