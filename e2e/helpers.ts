@@ -30,3 +30,34 @@ export async function openMainFrame(page: Page, url: string, prefs: Record<strin
   await page.goto(url);
   await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 15_000 });
 }
+
+/** The signed-in user's preference keys, as sign-in stores them and sign-out removes them. */
+export const USER_KEYS = [
+  'userid',
+  'isChef',
+  'chefLevelId',
+  'cuisineId',
+  'dieatId',
+  'allergicIngredientId',
+  'userName',
+  'firstName',
+  'lastName',
+  'email',
+  'countryCode',
+  'mobileNumber',
+  'countryName',
+  'storageType',
+  'image',
+  'description',
+  'facebookUrl',
+  'twitterUrl',
+  'instagramUrl',
+  'linkedinUrl',
+  'type',
+  'wallet',
+  'referralCode',
+  'referredUserId',
+  'deviceType',
+  'firebaseId',
+  'status',
+];

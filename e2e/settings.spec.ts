@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, waitForRequest, type Backend } from './fixtures';
-import { openMainFrame, presetPreferences, readPreference } from './helpers';
+import { openMainFrame, presetPreferences, readPreference, USER_KEYS } from './helpers';
 
 // The settings tab as a guest, a user and a chef, its language sheet and account dialogs,
 // the profile editor and refer-a-friend, against the sample backend.
@@ -16,36 +16,6 @@ const USER = {
   isEdit: '1',
 };
 const CHEF = { userid: '1', isChef: '1', firstName: 'Maria', lastName: 'Rossi', image: '', isEdit: '1' };
-
-const USER_KEYS = [
-  'userid',
-  'isChef',
-  'chefLevelId',
-  'cuisineId',
-  'dieatId',
-  'allergicIngredientId',
-  'userName',
-  'firstName',
-  'lastName',
-  'email',
-  'countryCode',
-  'mobileNumber',
-  'countryName',
-  'storageType',
-  'image',
-  'description',
-  'facebookUrl',
-  'twitterUrl',
-  'instagramUrl',
-  'linkedinUrl',
-  'type',
-  'wallet',
-  'referralCode',
-  'referredUserId',
-  'deviceType',
-  'firebaseId',
-  'status',
-];
 
 const FIXED_ROWS = [
   'My preferences',

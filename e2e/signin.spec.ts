@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, waitForRequest, type Backend } from './fixtures';
-import { openMainFrame, readPreference } from './helpers';
+import { openMainFrame, readPreference, USER_KEYS } from './helpers';
 
 // Sign-in and registration as a user goes through them, against the sample backend and
 // the sign-in doubles. Seeded accounts: user@cookbrio.test (complete profile) and
@@ -8,36 +8,6 @@ import { openMainFrame, readPreference } from './helpers';
 
 const PASSWORD = 'cookbrio123';
 const DEVICE_TOKEN = 'test-device-token-5f2c';
-
-const USER_KEYS = [
-  'userid',
-  'isChef',
-  'chefLevelId',
-  'cuisineId',
-  'dieatId',
-  'allergicIngredientId',
-  'userName',
-  'firstName',
-  'lastName',
-  'email',
-  'countryCode',
-  'mobileNumber',
-  'countryName',
-  'storageType',
-  'image',
-  'description',
-  'facebookUrl',
-  'twitterUrl',
-  'instagramUrl',
-  'linkedinUrl',
-  'type',
-  'wallet',
-  'referralCode',
-  'referredUserId',
-  'deviceType',
-  'firebaseId',
-  'status',
-];
 
 /** The guest's way in: the main frame, then the sign-in page on top. */
 async function openLogin(page: Page, backend: Backend): Promise<void> {
