@@ -84,7 +84,9 @@ export async function benchLighthouse(): Promise<void> {
   report(
     'lighthouse: longest main-thread tasks',
     longTasks.length
-      ? longTasks.slice(0, 5).map((it) => [shortUrl(it.url), `${ms(Number(it.duration))} at ${ms(Number(it.startTime))}`])
+      ? longTasks
+          .slice(0, 5)
+          .map((it) => [shortUrl(it.url), `${ms(Number(it.duration))} at ${ms(Number(it.startTime))}`])
       : [['none', '']],
   );
 }

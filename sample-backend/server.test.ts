@@ -1,9 +1,10 @@
 // The sample backend over real HTTP: envelopes and record shapes, paging, state that
 // persists, the chunked upload protocol, bad requests, the no-body paths, the socket and
 // the static app.
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 import { io as connect } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MEDIA_DIR, startServer, type RunningServer } from './server';
@@ -18,6 +19,11 @@ beforeAll(async () => {
   staticDir = await mkdtemp(join(tmpdir(), 'cookbrio-static-'));
   await writeFile(join(staticDir, 'index.html'), '<!doctype html><title>Cookbrio</title>');
   await writeFile(join(staticDir, 'app.js'), 'console.log(1)');
+  // A bundled file with the compressed copies the build writes beside it.
+  const bundled = 'console.log("bundled")';
+  await mkdir(join(staticDir, 'static'));
+  await writeFile(join(staticDir, 'static', 'index-abc123.js'), bundled);
+  await writeFile(join(staticDir, 'static', 'index-abc123.js.br'), brotliCompressSync(bundled));
   server = await startServer({ port: 0, quiet: true, staticDir });
 });
 afterAll(async () => {
@@ -447,6 +453,22 @@ describe('the server around the interface', () => {
     const video = await fetch(`${server.url}/media/short1.webm`, { headers: { range: 'bytes=0-99' } });
     expect(video.status).toBe(206);
     expect((await fetch(`${server.url}/media/..%2fserver.ts`)).status).toBe(404);
+  });
+
+  it('sends bundled files compressed when the client takes it, and lets them be kept', async () => {
+    const url = `${server.url}/static/index-abc123.js`;
+    for (const [accept, encoding] of [
+      ['gzip, deflate, br', 'br'],
+      ['identity', null],
+    ] as const) {
+      // fetch decodes the body itself; the header tells what came over the wire.
+      const res = await fetch(url, { headers: { 'accept-encoding': accept } });
+      expect([res.headers.get('content-encoding'), await res.text()]).toEqual([encoding, 'console.log("bundled")']);
+      expect(res.headers.get('cache-control')).toContain('immutable');
+      expect(res.headers.get('content-type')).toMatch(/javascript/);
+    }
+    // Files whose names do not change are checked again each time.
+    expect((await fetch(`${server.url}/app.js`)).headers.get('cache-control')).toBe('no-cache');
   });
 
   it('accepts a websocket socket.io connection', async () => {

@@ -7,7 +7,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Server as SocketServer } from 'socket.io';
 import { HttpError, Refusal, type Envelope } from './envelope';
@@ -143,7 +143,20 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
 
   await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', decorateReply: true, index: false });
   if (opts.staticDir) {
-    await app.register(fastifyStatic, { root: resolve(opts.staticDir), prefix: '/', decorateReply: false });
+    await app.register(fastifyStatic, {
+      root: resolve(opts.staticDir),
+      prefix: '/',
+      decorateReply: false,
+      // The build writes .br and .gz beside each text file; a client that takes one gets it.
+      preCompressed: true,
+      setHeaders: (reply, path) => {
+        // Bundled files carry their content hash in their names, so they never change.
+        reply.header(
+          'cache-control',
+          path.includes(`${sep}static${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
+    });
   }
 
   app.addHook('onSend', async (request, reply, payload) => {
