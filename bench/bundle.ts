@@ -28,6 +28,6 @@ export function benchBundle(): void {
     ['entry chunk', `${entry}: ${kb(e.raw)}, gzip ${kb(e.gz)}`],
     ['static imports', `${preloads.length} files, gzip ${kb(pre.gz)}`],
     ['stylesheets', `${css.length} files, gzip ${kb(c.gz)}`],
-    ['JavaScript on first load, gzip (target at most 200 KB)', kb(e.gz + pre.gz)],
+    ['JavaScript on first load, gzip (target at most 120 KB)', kb(e.gz + pre.gz)],
   ]);
 }
