@@ -47,6 +47,10 @@ export async function benchLighthouse(): Promise<void> {
   mkdirSync('bench-results', { recursive: true });
   writeFileSync('bench-results/lighthouse.json', JSON.stringify(results.at(-1)));
 
+  const scriptBytes = (r: Result) =>
+    (r.audits['network-requests']?.details?.items ?? [])
+      .filter((it) => it.resourceType === 'Script')
+      .reduce((sum, it) => sum + Number(it.transferSize ?? 0), 0);
   const score = (r: Result) => Math.round((r.categories.performance?.score ?? 0) * 100);
   const value = (id: string) => (r: Result) => r.audits[id]?.numericValue ?? NaN;
   const mid = (f: (r: Result) => number) => median(results.map(f));
@@ -60,6 +64,7 @@ export async function benchLighthouse(): Promise<void> {
     ['largest contentful paint', s(mid(value('largest-contentful-paint')))],
     ['speed index', s(mid(value('speed-index')))],
     ['time to interactive', s(mid(value('interactive')))],
+    ['JavaScript fetched until the run ended, compressed', `${(mid(scriptBytes) / 1024).toFixed(1)} KB`],
   ]);
 
   // Where the time went, in the run whose score is the median.
