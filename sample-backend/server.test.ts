@@ -31,7 +31,11 @@ afterAll(async () => {
   await rm(staticDir, { recursive: true, force: true });
 });
 
-async function post(path: string, fields?: Fields): Promise<{ http: number; type: string; body: Json }> {
+async function post(
+  path: string,
+  fields?: Fields,
+  on: RunningServer = server,
+): Promise<{ http: number; type: string; body: Json }> {
   let body: FormData | undefined;
   if (fields) {
     body = new FormData();
@@ -40,7 +44,7 @@ async function post(path: string, fields?: Fields): Promise<{ http: number; type
       else body.append(k, v);
     }
   }
-  const res = await fetch(`${server.url}/public/api/${path}`, { method: 'POST', body });
+  const res = await fetch(`${on.url}/public/api/${path}`, { method: 'POST', body });
   return { http: res.status, type: res.headers.get('content-type') ?? '', body: (await res.json()) as Json };
 }
 
@@ -309,6 +313,66 @@ describe('state', () => {
       country_name: '',
     });
     expect(list(g.body)[0].mobile_number).toBe('');
+  });
+});
+
+describe('the home sections between changes', () => {
+  // A store of its own: the changes below would show in the other blocks' reads.
+  let own: RunningServer;
+  beforeAll(async () => {
+    own = await startServer({ port: 0, quiet: true });
+  });
+  afterAll(() => own.close());
+
+  const home = async (user: string, page = '1') =>
+    list((await post('get_section_list', { user_id: user, page_no: page }, own)).body);
+  const item = (sections: Json[], section: number, id: number): Json | undefined =>
+    (sections.find((s) => s.id === section)?.data as Json[] | undefined)?.find((d) => d.id === id);
+
+  it('answers each user and page with its own sections', async () => {
+    const mine = await home('9');
+    const guest = await home('0');
+    // User 9 bookmarks recipes 1 and 3; a guest none.
+    expect([1, 2, 3].map((id) => item(mine, 1, id)?.is_bookmark)).toEqual([1, 0, 1]);
+    expect([1, 2, 3].map((id) => item(guest, 1, id)?.is_bookmark)).toEqual([0, 0, 0]);
+    expect((await home('9', '2')).map((s) => s.id)).toEqual([6, 7, 3, 8, 9]);
+    expect((await home('9', '0')).length).toBe(10);
+  });
+
+  it('shows a bookmark toggled between two reads in the second, for that user only', async () => {
+    const before = [await home('9'), await home('11')];
+    expect((await post('add_remove_bookmark', { user_id: '9', recipe_id: '2' }, own)).body.message).toBe(
+      'Bookmark added',
+    );
+    const after = [await home('9'), await home('11')];
+    expect(item(before[0], 1, 2)?.is_bookmark).toBe(0);
+    expect(item(after[0], 1, 2)?.is_bookmark).toBe(1);
+    expect(after[1]).toEqual(before[1]);
+    await post('add_remove_bookmark', { user_id: '9', recipe_id: '2' }, own);
+    expect(await home('9')).toEqual(before[0]);
+  });
+
+  // change, its form, and what of page 1 it shows in
+  const changes: Array<[string, string, Fields, (sections: Json[]) => unknown]> = [
+    [
+      'a review',
+      'add_review',
+      { user_id: '12', recipe_id: '4', rating: '1', comment: 'Too salty' },
+      (h) => [item(h, 1, 4)?.total_review, item(h, 1, 4)?.avg_rating],
+    ],
+    ['a view', 'add_view', { user_id: '9', content_type: '1', content_id: '5' }, (h) => item(h, 1, 5)?.total_view],
+    [
+      "a chef's new name",
+      'update_profile',
+      { user_id: '3', first_name: 'Lu', last_name: 'Flores' },
+      (h) => [item(h, 4, 3)?.first_name, item(h, 1, 3)?.chef_name],
+    ],
+  ];
+  it.each(changes)('shows %s made between two reads in the second, for every user', async (_, path, form, shown) => {
+    const before = await Promise.all(['9', '0'].map((u) => home(u)));
+    expect((await post(path, form, own)).body.status).toBe(200);
+    const after = await Promise.all(['9', '0'].map((u) => home(u)));
+    for (const i of [0, 1]) expect(shown(after[i])).not.toEqual(shown(before[i]));
   });
 });
 

@@ -13,6 +13,7 @@ import { Server as SocketServer } from 'socket.io';
 import { HttpError, Refusal, type Envelope } from './envelope';
 import { FIELD_LIMIT, readForm } from './form';
 import { FIELD_COUNT, type Ctx, type Route } from './routes/context';
+import { JsonReply, ReplyCache } from './replycache';
 import { PAGES } from './routes/account';
 import { routes } from './routes/index';
 import { createStore, type Store } from './store';
@@ -79,6 +80,7 @@ export interface RunningServer {
   /** "http://host:port", no trailing slash. */
   url: string;
   port: number;
+  /** Read it freely; a change made here rather than through a request may not show in kept replies. */
   store: Store;
   close(): Promise<void>;
 }
@@ -113,6 +115,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (!quiet) console.log(`[backend] ${line}`);
   };
   const store = createStore();
+  const replies = new ReplyCache();
   const uploads = await Uploads.create(opts.uploads);
   const app = Fastify({
     logger: false,
@@ -210,13 +213,28 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   app.post(`${API}:path`, async (request: FastifyRequest<{ Params: { path: string } }>, reply: FastifyReply) => {
     const path = request.params.path;
     const route = Object.hasOwn(routes, path) ? routes[path] : undefined;
-    let body: Envelope;
+    let body: Envelope | JsonReply;
     try {
       if (!route) throw new HttpError(404, `Unknown path: ${path.slice(0, 60)}`);
       const form = await readForm(request, formLimits(route));
       opts.onForm?.(path, form.entries);
-      const ctx: Ctx = { store, base, viewer: 0, form, uploads, media: MEDIA_NAMES, log, client: request.ip };
-      body = await route.handler(ctx);
+      const ctx: Ctx = {
+        store,
+        base,
+        viewer: 0,
+        form,
+        uploads,
+        media: MEDIA_NAMES,
+        log,
+        client: request.ip,
+        replies,
+      };
+      try {
+        body = await route.handler(ctx);
+      } finally {
+        // Before the reply goes out, so the client's next read sees what this request changed.
+        if (!route.reads) replies.clear();
+      }
       reply.code(200);
     } catch (err) {
       if (err instanceof Refusal) {
@@ -232,7 +250,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       }
     }
     log(`POST ${path.slice(0, 60)} -> ${reply.statusCode} ${body.status}`);
-    return reply.type('application/json; charset=utf-8').send(body);
+    return reply.type('application/json; charset=utf-8').send(body instanceof JsonReply ? body.bytes : body);
   });
 
   app.setNotFoundHandler(async (request, reply) => {
