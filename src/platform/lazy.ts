@@ -1,0 +1,25 @@
+/**
+ * An adapter whose module loads at its first call, outside the first chunk. Every other
+ * method is async (or returns nothing), so it can wait for the module; `now` holds the
+ * ones that answer at once.
+ */
+export function loadOnFirstUse<T extends object>(load: () => Promise<T>, now: Partial<T> = {}): T {
+  let loaded: Promise<T> | undefined;
+  const methods = new Map<PropertyKey, (...args: unknown[]) => Promise<unknown>>();
+  return new Proxy(now as T, {
+    get(ready, name) {
+      if (name in ready) return ready[name as keyof T];
+      // Not a thenable: awaiting the adapter itself must not call into it.
+      if (name === 'then' || typeof name === 'symbol') return undefined;
+      let method = methods.get(name);
+      if (!method) {
+        method = async (...args: unknown[]) => {
+          const impl = (await (loaded ??= load())) as Record<PropertyKey, (...a: unknown[]) => unknown>;
+          return impl[name](...args);
+        };
+        methods.set(name, method);
+      }
+      return method;
+    },
+  });
+}
