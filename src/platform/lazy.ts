@@ -5,6 +5,12 @@
  */
 export function loadOnFirstUse<T extends object>(load: () => Promise<T>, now: Partial<T> = {}): T {
   let loaded: Promise<T> | undefined;
+  // A load that failed (a dropped connection) is tried again at the next call.
+  const impl = () =>
+    (loaded ??= load().catch((e: unknown) => {
+      loaded = undefined;
+      throw e;
+    }));
   const methods = new Map<PropertyKey, (...args: unknown[]) => Promise<unknown>>();
   return new Proxy(now as T, {
     get(ready, name) {
@@ -14,8 +20,8 @@ export function loadOnFirstUse<T extends object>(load: () => Promise<T>, now: Pa
       let method = methods.get(name);
       if (!method) {
         method = async (...args: unknown[]) => {
-          const impl = (await (loaded ??= load())) as Record<PropertyKey, (...a: unknown[]) => unknown>;
-          return impl[name](...args);
+          const loadedImpl = (await impl()) as Record<PropertyKey, (...a: unknown[]) => unknown>;
+          return loadedImpl[name](...args);
         };
         methods.set(name, method);
       }
