@@ -1,12 +1,9 @@
 /**
- * Runs `task` after the next paint, once the browser has a quiet moment (or after
- * `timeoutMs` at the latest), so work that no first screen needs never delays it.
+ * Runs `task` at the browser's first quiet moment, after the pending renders and the frame
+ * they draw, or after `timeoutMs` at the latest (a hidden tab draws no frames), so work
+ * that no first screen needs never delays it.
  */
 export function afterFirstPaint(task: () => void, timeoutMs = 2000): void {
-  const whenIdle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: timeoutMs });
-    else setTimeout(task, 0);
-  };
-  // The frame callback runs before that paint; the timeout after it.
-  requestAnimationFrame(() => setTimeout(whenIdle, 0));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: timeoutMs });
+  else setTimeout(task, timeoutMs / 4);
 }
