@@ -85,9 +85,8 @@ async function startBehindFirstPaint(): Promise<void> {
       androidNotificationOngoing: true,
     }),
   );
-  const boxes = getApi();
+  void getApi();
   socketIO();
-  await boxes;
 }
 
 async function getApi(): Promise<void> {
