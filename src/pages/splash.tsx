@@ -1,16 +1,15 @@
-import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { GeneralProvider } from '../provider/generalprovider';
 import { platform } from '../platform/platform';
 import { AdHelper } from '../utils/adhelper';
 import { Constant } from '../utils/constant';
-import { useMounted } from '../utils/navigator';
+import { drawsWithoutTheme, useMounted } from '../utils/navigator';
 import { lookup } from '../utils/registry';
 import { SharedPre } from '../utils/sharedpre';
 import { loadUserStatics, USER_KEYS } from '../utils/usercreds';
 import { assetImage } from '../widget/myimage';
 import { openers } from './openers';
-import { AppColors } from '../utils/theme';
+import { AppColors } from '../utils/appcolors';
 
 const SPLASH_MS = 3000;
 
@@ -41,21 +40,21 @@ export function Splash() {
   );
 
   return (
-    <Box
-      sx={{ position: 'fixed', inset: 0, background: AppColors.accent, overflow: 'hidden' }}
+    <div
+      style={{ position: 'fixed', inset: 0, background: AppColors.accent, overflow: 'hidden' }}
       aria-label="Cookbrio"
       role="img"
     >
-      <Box
+      <div
         className="splash-fade"
-        sx={{
+        style={{
           position: 'absolute',
           top: 150,
           left: 0,
           right: 0,
           margin: '8px',
           height: 400,
-          '&.splash-fade': { animationDelay: fadeDelay },
+          animationDelay: fadeDelay,
         }}
       >
         <img
@@ -63,16 +62,16 @@ export function Splash() {
           alt=""
           style={{ display: 'block', width: '100%', height: 400, objectFit: 'contain' }}
         />
-      </Box>
-      <Box
+      </div>
+      <div
         className="splash-fade"
-        sx={{
+        style={{
           position: 'absolute',
-          right: 0,
+          insetInlineEnd: 0,
           bottom: 0,
           width: 300,
           height: 250,
-          '&.splash-fade': { animationDelay: fadeDelay },
+          animationDelay: fadeDelay,
         }}
       >
         <img
@@ -80,11 +79,12 @@ export function Splash() {
           alt=""
           style={{ display: 'block', width: 300, height: 250, objectFit: 'fill' }}
         />
-      </Box>
-      <style>{`.splash-fade{animation:splash-fade-in 1500ms ease-in both}@keyframes splash-fade-in{from{opacity:0}to{opacity:1}}`}</style>
-    </Box>
+      </div>
+    </div>
   );
 }
+
+drawsWithoutTheme(Splash);
 
 /** The start-up decision, once the splash time is up. */
 async function ischeckFirstTime(stillShown: () => boolean): Promise<void> {

@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { normaliseKey } from '../utils/i18n';
-import { TEXT_FONT } from '../utils/theme';
+import { TEXT_FONT } from '../utils/appcolors';
 
 export interface MyTextProps {
   /** `text` is a localisation key. */
@@ -64,9 +63,5 @@ function TextSpan({
       overflow: 'hidden',
     });
   }
-  return (
-    <Box component="span" sx={style}>
-      {shown}
-    </Box>
-  );
+  return <span style={style}>{shown}</span>;
 }

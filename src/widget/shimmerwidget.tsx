@@ -1,4 +1,4 @@
-import { AppColors, SHIMMER_CLASS } from '../utils/theme';
+import { AppColors, SHIMMER_CLASS } from '../utils/appcolors';
 
 export type PlaceholderShape = 'circle' | 'rectangle';
 
