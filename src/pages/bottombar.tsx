@@ -11,7 +11,7 @@ import { initializeHiveBoxes } from '../utils/downloadboxes';
 import { drawsWithoutTheme, useMounted } from '../utils/navigator';
 import { lookup, useProvider } from '../utils/registry';
 import { SharedPre } from '../utils/sharedpre';
-import { Utils } from '../utils/utils';
+import { preloadMessageHost, Utils } from '../utils/utils';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { PlainButton } from '../widget/plainbutton';
@@ -55,6 +55,7 @@ export function Bottombar() {
     const id = setTimeout(() => void getData(() => mounted.current), 0);
     return () => clearTimeout(id);
   }, [mounted]);
+  useEffect(() => preloadMessageHost(), []);
 
   const onItemTapped = (index: number) => {
     void AdHelper.showFullscreenAd(() => {

@@ -10,7 +10,7 @@ import { NewHomeProvider, type HomeSection } from '../provider/newhomeprovider';
 import { RecipeProvider, recipeListKey } from '../provider/recipeprovider';
 import { AdHelper } from '../utils/adhelper';
 import { useMounted } from '../utils/navigator';
-import { lookup, useProvider } from '../utils/registry';
+import { lookup, sameElements, useProvider, useSelector } from '../utils/registry';
 import { Utils } from '../utils/utils';
 import { BlurContainer } from '../widget/blurcontainer';
 import { MyImage, assetImage } from '../widget/myimage';
@@ -69,10 +69,14 @@ function afterFrame(fn: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+// What the tab itself draws from its state object: a bookmark flipped on a card, or the
+// category strip's recipes, re-render only the parts that show them.
+const tabView = (h: NewHomeProvider) => [h.loading, h.loadMore, h.sectionListModel.status, ...h.sectionList];
+
 /** The home tab. */
 export function NewHome() {
-  const home = useProvider(NewHomeProvider);
-  useProvider(RecipeProvider);
+  const home = lookup(NewHomeProvider);
+  useSelector(home, tabView, sameElements);
   useProvider(GeneralProvider);
   const scroller = useRef<HTMLDivElement>(null);
   const [started, setStarted] = useState(false);
@@ -395,6 +399,8 @@ function TrendingSection({ data }: { data: Datum[] }) {
 
 function CategoryTab({ data }: { data: Datum[] }) {
   const home = lookup(NewHomeProvider);
+  // A chip's tap selects it, then clears and asks for the category's recipes.
+  useSelector(lookup(RecipeProvider), () => home.selectedCategoryIndex);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
@@ -434,7 +440,7 @@ async function selectCategory(index: number, item: Datum): Promise<void> {
 }
 
 function CategoryContent() {
-  const recipes = lookup(RecipeProvider);
+  const recipes = useProvider(RecipeProvider);
   // The list may belong to a recipe list page open above this one, or be left by it.
   const ours = recipes.listKey === recipeListKey('category', String(lookup(NewHomeProvider).selectedCategoryId));
   if (!ours) return <div style={{ height: 260 }} />;

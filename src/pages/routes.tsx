@@ -5,7 +5,7 @@ import type { TaxonomyItem } from '../provider/exploreprovider';
 import { Constant } from '../utils/constant';
 import { Navigator, needsTheme } from '../utils/navigator';
 import { themeScope } from '../utils/themed';
-import { Utils } from '../utils/utils';
+import { preloadMessageHost, Utils } from '../utils/utils';
 import type { ArticleProps } from './article';
 import type { CreateRecipeProps } from './createrecipe';
 import { setOpeners } from './openers';
@@ -22,7 +22,10 @@ type How = 'push' | 'replace' | 'reset';
 async function show<M>(load: Promise<M>, page: (m: M) => ReactElement, how: How = 'push'): Promise<void> {
   const element = page(await load);
   // The theme's module comes with the first page drawn inside it, so that page never waits blank.
-  if (needsTheme(element)) await themeScope.load();
+  if (needsTheme(element)) {
+    await themeScope.load();
+    preloadMessageHost();
+  }
   if (how === 'replace') void Navigator.pushReplacement(element);
   else if (how === 'reset') void Navigator.pushAndRemoveUntil(element, () => false);
   else void Navigator.push(element);

@@ -298,6 +298,20 @@ function TopToast({ text, style }: { text: string; style: ToastStyle }) {
 export const messageHost = lateModule(() => import('./messagehost'));
 
 /**
+ * Fetches the snackbar's and dialog's parts when the browser is next idle, so a failure
+ * message can show later even with no network. The main frame calls it once it is up.
+ */
+export function preloadMessageHost(): () => void {
+  const load = () => void messageHost.load().catch((e: unknown) => console.log('message host ==> ' + String(e)));
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(load, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(load, 500);
+  return () => clearTimeout(id);
+}
+
+/**
  * Draws the toasts, and the snackbar and progress dialog once the first is asked for (their
  * MUI parts load then); mounted once at the root. A snackbar waits in the queue, its time not
  * running, until it is drawn.
