@@ -57,6 +57,8 @@ function Row({
         padding: `0 ${PAD}px`,
         scrollbarWidth: 'none',
         overscrollBehaviorX: bounce ? 'auto' : 'contain',
+        // Its height is fixed: a row below the first screen skips style and layout until near.
+        contentVisibility: 'auto',
       }}
     >
       {children}
