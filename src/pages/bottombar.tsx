@@ -107,6 +107,7 @@ export function Bottombar() {
                 borderRadius: 16,
                 display: 'flex',
                 flexDirection: 'column',
+                justifyContent: 'flex-start',
                 gap: 2,
                 background: selected ? AppColors.accentFaint : 'transparent',
                 transition: 'background 300ms, opacity 150ms',
