@@ -13,8 +13,9 @@ import { AppColors } from '../utils/appcolors';
 
 const SPLASH_MS = 3000;
 
-// The pages after the splash load while it shows, so the first download stays small.
-const nextPages = () => Promise.all([import('./bottombar'), import('./intro'), import('./updateprofile')]);
+// The main frame loads while the splash shows, so the first download stays small; the
+// onboarding and profile pages (and the MUI controls they bring) only when they are the way on.
+const mainFrame = () => import('./bottombar');
 
 /** The first screen of every run: settings, the signed-in user, then the way on. */
 export function Splash() {
@@ -26,7 +27,7 @@ export function Splash() {
   useEffect(() => {
     if (!started.current) {
       started.current = true;
-      void nextPages().catch((e) => console.log('preloading pages failed ==> ' + String(e)));
+      void mainFrame().catch((e) => console.log('preloading pages failed ==> ' + String(e)));
     }
     // Set on every mount: a development build mounts twice and clears the first timer.
     const timer = setTimeout(() => void ischeckFirstTime(() => mounted.current), SPLASH_MS);
@@ -101,6 +102,12 @@ async function ischeckFirstTime(stillShown: () => boolean): Promise<void> {
   await loadUserStatics();
   const seen = (await SharedPre.read('seen')) ?? '';
   const isEdit = (await SharedPre.read('isEdit')) ?? '';
+  const signedIn = !!Constant.userID;
+  const toProfile = seen === '1' && signedIn && isEdit === '0';
+  // Fetched beside the onboarding request below.
+  const nextPage = (seen === '1' ? (toProfile ? import('./updateprofile') : mainFrame()) : import('./intro')).catch(
+    (e: unknown) => console.log('preloading pages failed ==> ' + String(e)),
+  );
 
   if (stillShown()) void AdHelper.getAds();
 
@@ -112,12 +119,11 @@ async function ischeckFirstTime(stillShown: () => boolean): Promise<void> {
   } catch (e) {
     console.log('get_onboarding_screen failed ==> ' + String(e));
   }
-  await nextPages();
+  await nextPage;
   if (!stillShown()) return;
 
-  const signedIn = !!Constant.userID;
   if (seen === '1') {
-    if (signedIn && isEdit === '0') void openers.openUpdateProfile('replace');
+    if (toProfile) void openers.openUpdateProfile('replace');
     else void openers.openBottombar('replace');
   } else if (introOk) {
     void openers.openIntro(general.introScreenModel.result ?? []);
