@@ -70,14 +70,16 @@ export const AppColors = {
 export const TEXT_FONT = `"Inter", ${SCRIPT_FAMILIES}, system-ui, sans-serif`;
 export const INPUT_FONT = `"Poppins", ${SCRIPT_FAMILIES}, system-ui, sans-serif`;
 
-/** The class of every shimmer placeholder; its sweep is one rule in kit.css. */
-export const SHIMMER_CLASS = 'cookbrio-shimmer';
-
-// kit.css reads the colours as custom properties: --ck-accent for AppColors.accent, and so on.
+// kit.css reads the colours and fonts as custom properties: --ck-accent for AppColors.accent,
+// and so on; --ck-text-font for TEXT_FONT.
 if (typeof document !== 'undefined') {
   const root = document.documentElement.style;
   for (const [name, value] of Object.entries(AppColors)) root.setProperty(`--ck-${name}`, value);
+  root.setProperty('--ck-text-font', TEXT_FONT);
 }
+
+/** The class of every shimmer placeholder; its sweep is one rule in kit.css. */
+export const SHIMMER_CLASS = 'cookbrio-shimmer';
 
 /** The smallest side of a control's tap area, in CSS pixels. */
 export const MIN_TAP = 44;

@@ -31,15 +31,8 @@ export function RoundedImage({
 }) {
   return (
     <div
-      style={{
-        width: width ?? '100%',
-        height,
-        borderRadius: circle ? '50%' : `${radius ?? 0}px`,
-        overflow: 'hidden',
-        flexShrink: 0,
-        backgroundColor: AppColors.placeholder,
-        display: 'flex',
-      }}
+      className="ck-rounded"
+      style={{ width: width ?? '100%', height, borderRadius: circle ? '50%' : `${radius ?? 0}px` }}
     >
       {width !== undefined ? (
         <MyNetworkImage imageUrl={url ?? ''} width={width} height={height} fit={fit} />
@@ -65,19 +58,7 @@ export function TapCard({
   label?: string;
 }) {
   return (
-    <PlainButton
-      onClick={onTap}
-      aria-label={label}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        textAlign: 'start',
-        color: AppColors.white,
-        font: 'inherit',
-        ...style,
-      }}
-    >
+    <PlainButton onClick={onTap} aria-label={label} className="ck-tapcard" style={style}>
       {children}
     </PlainButton>
   );
