@@ -142,6 +142,8 @@ test.describe('see-all layouts besides the recipe card', () => {
       await region(page, section)
         .getByRole('button', { name: /See all/ })
         .click();
+      // The home tab stays shown until the see-all page has loaded; its section has the same name.
+      await expect(region(page, section)).toBeHidden();
       const main = page.getByRole('main');
       await expect(page.getByRole('heading', { name: section })).toBeVisible();
       await expect(main.getByRole('button', { name: first })).toBeVisible();

@@ -46,9 +46,10 @@ export function ShimmerBox({ width, height, shape, radius, margin, fill, from, t
         margin: `${margin}px`,
         borderRadius: shape === 'circle' ? '50%' : `${radius}px`,
         backgroundColor: fill,
-        backgroundImage: `linear-gradient(90deg, ${from} 25%, ${to} 50%, ${from} 75%)`,
-        // The class sweeps in 2 s.
-        ...(periodMs !== SHIMMER_PERIOD_MS ? { animationDuration: `${periodMs}ms` } : {}),
+        backgroundImage: `linear-gradient(${from}, ${from})`,
+        // The class sweeps a band of `to` across in 2 s, moved by the compositor.
+        ['--ck-shimmer-to' as string]: to,
+        ...(periodMs !== SHIMMER_PERIOD_MS ? { ['--ck-shimmer-period' as string]: `${periodMs}ms` } : {}),
       }}
     />
   );
