@@ -1,4 +1,4 @@
-import { lazy, startTransition, Suspense, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GeneralProvider } from '../provider/generalprovider';
 import { ProfileProvider } from '../provider/profileprovider';
@@ -47,10 +47,6 @@ const TABS: Tab[] = [
 export function Bottombar() {
   const general = useProvider(GeneralProvider);
   const [selectedIndex, setSelectedIndex] = useState(() => general.bottomBarIndex);
-  // The bar answers a tap at once; the chosen page builds after, in slices, while the page
-  // left stays shown. Other notifications redraw the bar without rebuilding the page.
-  const [pageIndex, setPageIndex] = useState(selectedIndex);
-  const page = useMemo(() => (TABS[pageIndex] ?? TABS[0]).page(), [pageIndex]);
   const mounted = useMounted();
   const { t: tr } = useTranslation();
 
@@ -65,15 +61,14 @@ export function Bottombar() {
     void AdHelper.showFullscreenAd(() => {
       general.setBottomBarIndex(index);
       setSelectedIndex(index);
-      startTransition(() => setPageIndex(index));
     });
   };
 
-  const tab = TABS[pageIndex] ?? TABS[0];
+  const tab = TABS[selectedIndex] ?? TABS[0];
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
       {/* Keyed by index: leaving a tab disposes its page, coming back builds it anew. */}
-      <main key={pageIndex} style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+      <main key={selectedIndex} style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
         <Suspense
           fallback={
             <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -81,7 +76,7 @@ export function Bottombar() {
             </div>
           }
         >
-          {page}
+          {tab.page()}
         </Suspense>
       </main>
       {tab.banner && <BannerAdArea />}
