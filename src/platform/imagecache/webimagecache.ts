@@ -53,6 +53,8 @@ class WebImageCache implements ImageCacheAdapter {
   /** Object addresses made this session, one per picture. */
   private objectUrls = new Map<string, string>();
   private pending = new Map<string, Promise<string>>();
+  /** Pictures drawn again since the last save, with when: their rows are marked used at the save. */
+  private touched = new Map<string, number>();
 
   warmUp(): void {
     if (this.starting) return;
@@ -71,7 +73,9 @@ class WebImageCache implements ImageCacheAdapter {
     if (!ready || !/^https?:/i.test(url)) return Promise.resolve(url);
     const known = this.objectUrls.get(url);
     if (known) {
-      ready.index.lookup(url, Date.now());
+      // SQLite runs on the main thread: marking the row waits for the save, out of the frame
+      // whose effects asked for the picture.
+      this.touched.set(url, Date.now());
       this.scheduleSave();
       return Promise.resolve(known);
     }
@@ -89,6 +93,8 @@ class WebImageCache implements ImageCacheAdapter {
   }
 
   private async load({ index, cache }: Ready, url: string): Promise<string> {
+    // The index is read in a task of its own, not in the frame that mounted the picture.
+    await new Promise((r) => setTimeout(r, 0));
     const now = Date.now();
     let blob: Blob | undefined;
     if (index.lookup(url, now)) blob = await (await cache.match(url))?.blob();
@@ -119,7 +125,11 @@ class WebImageCache implements ImageCacheAdapter {
     if (this.saveTimer) return;
     this.saveTimer = setTimeout(() => {
       this.saveTimer = undefined;
-      const bytes = this.ready?.index.export();
+      const index = this.ready?.index;
+      const used = this.touched;
+      this.touched = new Map();
+      index?.markUsed(used);
+      const bytes = index?.export();
       if (!bytes) return;
       void openIndexStore()
         .then(async (store) => {
