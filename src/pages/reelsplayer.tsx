@@ -163,8 +163,11 @@ const REELS_CSS =
     return `@keyframes cookbrio-bar${i}{from{transform:scaleY(${from / top})}to{transform:scaleY(${to / top})}}`;
   }).join('');
 
-/** The short's picture with three bouncing bars, like a sound meter. */
-export function ImageDiscWithBars({ imageUrl }: { imageUrl: string }) {
+/**
+ * The short's picture with three bouncing bars, like a sound meter. `still` holds the bars
+ * where they are: an off-screen page's badge costs the main thread a style pass per frame.
+ */
+export function ImageDiscWithBars({ imageUrl, still = false }: { imageUrl: string; still?: boolean }) {
   return (
     <div style={{ position: 'relative', width: 50, height: 55 }} aria-hidden>
       <style href="cookbrio-reels" precedence="default">
@@ -209,6 +212,7 @@ export function ImageDiscWithBars({ imageUrl }: { imageUrl: string }) {
               transformOrigin: 'bottom',
               willChange: 'transform',
               animation: `cookbrio-bar${i} 800ms ease-in-out infinite alternate`,
+              animationPlayState: still ? 'paused' : 'running',
             }}
           />
         ))}
