@@ -98,6 +98,7 @@ export const ReelsPlayer = memo(function ReelsPlayer({
           // The thumbnail stays; the address is logged without its query, which may carry a token.
           onError={() => console.log(`reels video failed ==> ${videoAddressForLog(videoUrl)}`)}
           data-page={index}
+          className="cookbrio-video"
           style={{
             position: 'absolute',
             inset: 0,
@@ -158,6 +159,9 @@ const BARS = [
 // is drawn at its tallest and scaled: a transform runs on the compositor alone.
 const REELS_CSS =
   '.cookbrio-fill>span,.cookbrio-fill img{width:100%!important;height:100%!important}' +
+  // The browser builds its controls inside every video even when none are shown; undrawn,
+  // they cost no style or layout when a page's video comes and goes.
+  '.cookbrio-video::-webkit-media-controls{display:none!important}' +
   BARS.map(({ from, to }, i) => {
     const top = Math.max(from, to);
     return `@keyframes cookbrio-bar${i}{from{transform:scaleY(${from / top})}to{transform:scaleY(${to / top})}}`;

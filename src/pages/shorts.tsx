@@ -78,6 +78,11 @@ function ShortsPager({ provider }: { provider: ShortProvider }) {
   const [current, setCurrent] = useState(0);
   const drawnAround = useLagging(current);
   const landed = useRef(0);
+  const landings = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = landings.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const [commentText, setCommentText] = useState('');
 
@@ -88,7 +93,12 @@ function ShortsPager({ provider }: { provider: ShortProvider }) {
     const index = Math.round(el.scrollTop / el.clientHeight);
     if (index === landed.current) return;
     landed.current = index;
-    provider.pageLanded(index);
+    // A next page's request is built and logged in a task of its own, not in the scroll's frame.
+    const timer = setTimeout(() => {
+      landings.current.delete(timer);
+      provider.pageLanded(index);
+    }, 0);
+    landings.current.add(timer);
     // Drawing the pages that come into reach may wait for the scroll's frames: sliced, not one long task.
     startTransition(() => setCurrent(index));
   };

@@ -10,7 +10,9 @@ const CACHE_NAME = 'cookbrio-images';
 const DB_NAME = 'cookbrio-image-index';
 const STORE = 'sqlite';
 const KEY = 'index';
-const SAVE_DELAY_MS = 1000;
+// Saving exports the whole index, a long task: it waits for the pictures to be quiet this
+// long (not in the middle of a swipe through a pager), or for the page to be hidden.
+const SAVE_QUIET_MS = 2000;
 
 interface Ready {
   index: CacheIndex;
@@ -50,6 +52,7 @@ class WebImageCache implements ImageCacheAdapter {
   private ready: Ready | undefined;
   private starting = false;
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
+  private savesOnHide = false;
   /** Object addresses made this session, one per picture. */
   private objectUrls = new Map<string, string>();
   private pending = new Map<string, Promise<string>>();
@@ -122,22 +125,31 @@ class WebImageCache implements ImageCacheAdapter {
   }
 
   private scheduleSave(): void {
-    if (this.saveTimer) return;
-    this.saveTimer = setTimeout(() => {
-      this.saveTimer = undefined;
-      const index = this.ready?.index;
-      const used = this.touched;
-      this.touched = new Map();
-      index?.markUsed(used);
-      const bytes = index?.export();
-      if (!bytes) return;
-      void openIndexStore()
-        .then(async (store) => {
-          await store.put(STORE, bytes, KEY);
-          store.close();
-        })
-        .catch((e) => console.log('image cache save failed ==> ' + String(e)));
-    }, SAVE_DELAY_MS);
+    clearTimeout(this.saveTimer);
+    this.saveTimer = setTimeout(() => this.save(), SAVE_QUIET_MS);
+    if (!this.savesOnHide && typeof document !== 'undefined') {
+      this.savesOnHide = true;
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden' && this.saveTimer) this.save();
+      });
+    }
+  }
+
+  private save(): void {
+    clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
+    const index = this.ready?.index;
+    const used = this.touched;
+    this.touched = new Map();
+    index?.markUsed(used);
+    const bytes = index?.export();
+    if (!bytes) return;
+    void openIndexStore()
+      .then(async (store) => {
+        await store.put(STORE, bytes, KEY);
+        store.close();
+      })
+      .catch((e) => console.log('image cache save failed ==> ' + String(e)));
   }
 }
 
