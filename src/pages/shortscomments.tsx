@@ -48,8 +48,9 @@ const isOwn = (row: ShortComment) =>
   Constant.userID !== undefined && Constant.userID !== '' && idText(row.userId) === Constant.userID;
 
 /**
- * The comment sheet and the reply sheet of the shorts pager; at most one is open. Memoised:
- * the pager draws again at every swipe, the closed sheets need not.
+ * The comment sheet and the reply sheet of the shorts pager; at most one is open. Memoised,
+ * and only an open sheet's list listens to the provider: the pager draws again at every
+ * swipe and page of shorts, the closed sheets need not.
  */
 export const ShortsSheets = memo(function ShortsSheets({
   provider,
@@ -58,7 +59,6 @@ export const ShortsSheets = memo(function ShortsSheets({
   text,
   setText,
 }: ShortsSheetsProps) {
-  useNotifier(provider);
   const closeComments = () => {
     setText('');
     provider.clearComment();
@@ -241,6 +241,7 @@ interface CommentSheetProps {
 }
 
 function CommentSheet({ provider, index, shortId, text, setText, onClose, onReplies }: CommentSheetProps) {
+  useNotifier(provider);
   const { t } = useTranslation();
   const rows = provider.commentList;
   const end = useEndOfList(() => provider.loadMoreComments(), rows.length);
@@ -352,6 +353,7 @@ function ReplySheet({
   setText: (t: string) => void;
   onClose: () => void;
 }) {
+  useNotifier(provider);
   const { t } = useTranslation();
   const rows = provider.replyList;
   const end = useEndOfList(() => provider.loadMoreReplies(), rows.length);
