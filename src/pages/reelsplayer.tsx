@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { videoAddressForLog } from '../players/videolog';
 import { AppColors } from '../utils/theme';
@@ -58,11 +58,15 @@ export const ReelsPlayer = memo(function ReelsPlayer({
     [playback],
   );
 
+  // What a ready video redraws (the host's progress slider among it) is a transition: sliced,
+  // not one long task in the middle of a swipe.
   const onReady = (e: React.SyntheticEvent<HTMLVideoElement>) => {
     const video = e.currentTarget;
     video.loop = true;
-    playback.markReady();
-    reported.current?.(video);
+    startTransition(() => {
+      playback.markReady();
+      reported.current?.(video);
+    });
   };
 
   // A finger held down pauses; a quick tap toggles. A scroll cancels the pointer: neither.
