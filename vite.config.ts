@@ -1,5 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
 /**
@@ -25,10 +28,40 @@ function startAfterFirstPaint(): Plugin {
   };
 }
 
+/**
+ * Writes a brotli and a gzip copy beside every text file of the build, so the server sends
+ * the page's scripts compressed without compressing them on each request.
+ */
+function precompress(): Plugin {
+  const TEXT = /\.(js|css|html|json|svg|wasm|webmanifest)$/;
+  const walk = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => {
+      const path = join(dir, name);
+      return statSync(path).isDirectory() ? walk(path) : [path];
+    });
+  let outDir = 'dist';
+  return {
+    name: 'cookbrio-precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      for (const path of walk(outDir)) {
+        if (!TEXT.test(path)) continue;
+        const bytes = readFileSync(path);
+        if (bytes.length < 1024) continue;
+        writeFileSync(`${path}.br`, brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+        writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
+      }
+    },
+  };
+}
+
 // A test build (VITE_PLATFORM=test) swaps the platform adapters for their doubles
 // and writes to dist-test so it never overwrites the production build.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), startAfterFirstPaint()],
+  plugins: [react(), startAfterFirstPaint(), precompress()],
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     // "assets/" is the app's own folder of pictures and string tables (public/assets).

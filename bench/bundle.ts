@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { report } from './util';
 
-/** Gzip size of what the first page load must fetch: the entry chunk and its static imports. */
+/** Gzip size of what the first page load must fetch: the entry chunk and its static imports, followed through. */
 export function benchBundle(): void {
   const dist = 'dist';
   if (!existsSync(join(dist, 'index.html')) || process.env.BENCH_REBUILD) {
@@ -21,6 +21,18 @@ export function benchBundle(): void {
     return { raw: bytes.length, gz: gzipSync(bytes, { level: 9 }).length };
   };
   const e = size(entry);
+  // Chunks the entry imports statically load with it, preloaded or not.
+  const seen = new Set([entry, ...preloads]);
+  for (const file of [entry, ...preloads]) {
+    const code = readFileSync(join(dist, file), 'utf8');
+    for (const m of code.matchAll(/\bimport\s*(?:[\w$*{}\s,]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+      const dep = join(file, '..', m[1]);
+      if (!seen.has(dep)) {
+        seen.add(dep);
+        preloads.push(dep);
+      }
+    }
+  }
   const pre = preloads.map(size).reduce((a, b) => ({ raw: a.raw + b.raw, gz: a.gz + b.gz }), { raw: 0, gz: 0 });
   const c = css.map(size).reduce((a, b) => ({ raw: a.raw + b.raw, gz: a.gz + b.gz }), { raw: 0, gz: 0 });
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -28,6 +40,6 @@ export function benchBundle(): void {
     ['entry chunk', `${entry}: ${kb(e.raw)}, gzip ${kb(e.gz)}`],
     ['static imports', `${preloads.length} files, gzip ${kb(pre.gz)}`],
     ['stylesheets', `${css.length} files, gzip ${kb(c.gz)}`],
-    ['JavaScript on first load, gzip (target at most 200 KB)', kb(e.gz + pre.gz)],
+    ['JavaScript on first load, gzip (target at most 120 KB)', kb(e.gz + pre.gz)],
   ]);
 }

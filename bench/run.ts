@@ -1,5 +1,5 @@
 // Benchmarks: figures printed for people to read, never pass/fail.
-// Usage: npm run bench [-- section ...]   sections: records merge bundle upload editor lighthouse feed load
+// Usage: npm run bench [-- section ...]   sections: records merge bundle upload editor lighthouse interaction feed shorts load
 import { benchBundle } from './bundle';
 import { benchEditorUpload } from './editor';
 import { benchLoad } from './load';
@@ -8,6 +8,7 @@ import { benchUpload } from './upload';
 import { benchLighthouse } from './lighthouse';
 import { benchFeedLike } from './feed';
 import { benchShorts } from './shorts';
+import { benchInteraction } from './interaction';
 
 const sections: Record<string, () => void | Promise<void>> = {
   records: benchRecords,
@@ -16,6 +17,7 @@ const sections: Record<string, () => void | Promise<void>> = {
   upload: benchUpload,
   editor: benchEditorUpload,
   lighthouse: benchLighthouse,
+  interaction: benchInteraction,
   feed: benchFeedLike,
   shorts: benchShorts,
   load: benchLoad,

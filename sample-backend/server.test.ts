@@ -1,9 +1,10 @@
 // The sample backend over real HTTP: envelopes and record shapes, paging, state that
 // persists, the chunked upload protocol, bad requests, the no-body paths, the socket and
 // the static app.
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 import { io as connect } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MEDIA_DIR, startServer, type RunningServer } from './server';
@@ -18,6 +19,11 @@ beforeAll(async () => {
   staticDir = await mkdtemp(join(tmpdir(), 'cookbrio-static-'));
   await writeFile(join(staticDir, 'index.html'), '<!doctype html><title>Cookbrio</title>');
   await writeFile(join(staticDir, 'app.js'), 'console.log(1)');
+  // A bundled file with the compressed copies the build writes beside it.
+  const bundled = 'console.log("bundled")';
+  await mkdir(join(staticDir, 'static'));
+  await writeFile(join(staticDir, 'static', 'index-abc123.js'), bundled);
+  await writeFile(join(staticDir, 'static', 'index-abc123.js.br'), brotliCompressSync(bundled));
   server = await startServer({ port: 0, quiet: true, staticDir });
 });
 afterAll(async () => {
@@ -25,7 +31,11 @@ afterAll(async () => {
   await rm(staticDir, { recursive: true, force: true });
 });
 
-async function post(path: string, fields?: Fields): Promise<{ http: number; type: string; body: Json }> {
+async function post(
+  path: string,
+  fields?: Fields,
+  on: RunningServer = server,
+): Promise<{ http: number; type: string; body: Json }> {
   let body: FormData | undefined;
   if (fields) {
     body = new FormData();
@@ -34,7 +44,7 @@ async function post(path: string, fields?: Fields): Promise<{ http: number; type
       else body.append(k, v);
     }
   }
-  const res = await fetch(`${server.url}/public/api/${path}`, { method: 'POST', body });
+  const res = await fetch(`${on.url}/public/api/${path}`, { method: 'POST', body });
   return { http: res.status, type: res.headers.get('content-type') ?? '', body: (await res.json()) as Json };
 }
 
@@ -306,6 +316,66 @@ describe('state', () => {
   });
 });
 
+describe('the home sections between changes', () => {
+  // A store of its own: the changes below would show in the other blocks' reads.
+  let own: RunningServer;
+  beforeAll(async () => {
+    own = await startServer({ port: 0, quiet: true });
+  });
+  afterAll(() => own.close());
+
+  const home = async (user: string, page = '1') =>
+    list((await post('get_section_list', { user_id: user, page_no: page }, own)).body);
+  const item = (sections: Json[], section: number, id: number): Json | undefined =>
+    (sections.find((s) => s.id === section)?.data as Json[] | undefined)?.find((d) => d.id === id);
+
+  it('answers each user and page with its own sections', async () => {
+    const mine = await home('9');
+    const guest = await home('0');
+    // User 9 bookmarks recipes 1 and 3; a guest none.
+    expect([1, 2, 3].map((id) => item(mine, 1, id)?.is_bookmark)).toEqual([1, 0, 1]);
+    expect([1, 2, 3].map((id) => item(guest, 1, id)?.is_bookmark)).toEqual([0, 0, 0]);
+    expect((await home('9', '2')).map((s) => s.id)).toEqual([6, 7, 3, 8, 9]);
+    expect((await home('9', '0')).length).toBe(10);
+  });
+
+  it('shows a bookmark toggled between two reads in the second, for that user only', async () => {
+    const before = [await home('9'), await home('11')];
+    expect((await post('add_remove_bookmark', { user_id: '9', recipe_id: '2' }, own)).body.message).toBe(
+      'Bookmark added',
+    );
+    const after = [await home('9'), await home('11')];
+    expect(item(before[0], 1, 2)?.is_bookmark).toBe(0);
+    expect(item(after[0], 1, 2)?.is_bookmark).toBe(1);
+    expect(after[1]).toEqual(before[1]);
+    await post('add_remove_bookmark', { user_id: '9', recipe_id: '2' }, own);
+    expect(await home('9')).toEqual(before[0]);
+  });
+
+  // change, its form, and what of page 1 it shows in
+  const changes: Array<[string, string, Fields, (sections: Json[]) => unknown]> = [
+    [
+      'a review',
+      'add_review',
+      { user_id: '12', recipe_id: '4', rating: '1', comment: 'Too salty' },
+      (h) => [item(h, 1, 4)?.total_review, item(h, 1, 4)?.avg_rating],
+    ],
+    ['a view', 'add_view', { user_id: '9', content_type: '1', content_id: '5' }, (h) => item(h, 1, 5)?.total_view],
+    [
+      "a chef's new name",
+      'update_profile',
+      { user_id: '3', first_name: 'Lu', last_name: 'Flores' },
+      (h) => [item(h, 4, 3)?.first_name, item(h, 1, 3)?.chef_name],
+    ],
+  ];
+  it.each(changes)('shows %s made between two reads in the second, for every user', async (_, path, form, shown) => {
+    const before = await Promise.all(['9', '0'].map((u) => home(u)));
+    expect((await post(path, form, own)).body.status).toBe(200);
+    const after = await Promise.all(['9', '0'].map((u) => home(u)));
+    for (const i of [0, 1]) expect(shown(after[i])).not.toEqual(shown(before[i]));
+  });
+});
+
 describe('chunked uploads', () => {
   const SIZE = 2_500_000;
   const CHUNK = 1_048_576;
@@ -447,6 +517,22 @@ describe('the server around the interface', () => {
     const video = await fetch(`${server.url}/media/short1.webm`, { headers: { range: 'bytes=0-99' } });
     expect(video.status).toBe(206);
     expect((await fetch(`${server.url}/media/..%2fserver.ts`)).status).toBe(404);
+  });
+
+  it('sends bundled files compressed when the client takes it, and lets them be kept', async () => {
+    const url = `${server.url}/static/index-abc123.js`;
+    for (const [accept, encoding] of [
+      ['gzip, deflate, br', 'br'],
+      ['identity', null],
+    ] as const) {
+      // fetch decodes the body itself; the header tells what came over the wire.
+      const res = await fetch(url, { headers: { 'accept-encoding': accept } });
+      expect([res.headers.get('content-encoding'), await res.text()]).toEqual([encoding, 'console.log("bundled")']);
+      expect(res.headers.get('cache-control')).toContain('immutable');
+      expect(res.headers.get('content-type')).toMatch(/javascript/);
+    }
+    // Files whose names do not change are checked again each time.
+    expect((await fetch(`${server.url}/app.js`)).headers.get('cache-control')).toBe('no-cache');
   });
 
   it('accepts a websocket socket.io connection', async () => {

@@ -7,12 +7,13 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Server as SocketServer } from 'socket.io';
 import { HttpError, Refusal, type Envelope } from './envelope';
 import { FIELD_LIMIT, readForm } from './form';
 import { FIELD_COUNT, type Ctx, type Route } from './routes/context';
+import { JsonReply, ReplyCache } from './replycache';
 import { PAGES } from './routes/account';
 import { routes } from './routes/index';
 import { createStore, type Store } from './store';
@@ -79,6 +80,7 @@ export interface RunningServer {
   /** "http://host:port", no trailing slash. */
   url: string;
   port: number;
+  /** Read it freely; a change made here rather than through a request may not show in kept replies. */
   store: Store;
   close(): Promise<void>;
 }
@@ -113,6 +115,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (!quiet) console.log(`[backend] ${line}`);
   };
   const store = createStore();
+  const replies = new ReplyCache();
   const uploads = await Uploads.create(opts.uploads);
   const app = Fastify({
     logger: false,
@@ -143,7 +146,20 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
 
   await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', decorateReply: true, index: false });
   if (opts.staticDir) {
-    await app.register(fastifyStatic, { root: resolve(opts.staticDir), prefix: '/', decorateReply: false });
+    await app.register(fastifyStatic, {
+      root: resolve(opts.staticDir),
+      prefix: '/',
+      decorateReply: false,
+      // The build writes .br and .gz beside each text file; a client that takes one gets it.
+      preCompressed: true,
+      setHeaders: (reply, path) => {
+        // Bundled files carry their content hash in their names, so they never change.
+        reply.header(
+          'cache-control',
+          path.includes(`${sep}static${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
+    });
   }
 
   app.addHook('onSend', async (request, reply, payload) => {
@@ -197,13 +213,28 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   app.post(`${API}:path`, async (request: FastifyRequest<{ Params: { path: string } }>, reply: FastifyReply) => {
     const path = request.params.path;
     const route = Object.hasOwn(routes, path) ? routes[path] : undefined;
-    let body: Envelope;
+    let body: Envelope | JsonReply;
     try {
       if (!route) throw new HttpError(404, `Unknown path: ${path.slice(0, 60)}`);
       const form = await readForm(request, formLimits(route));
       opts.onForm?.(path, form.entries);
-      const ctx: Ctx = { store, base, viewer: 0, form, uploads, media: MEDIA_NAMES, log, client: request.ip };
-      body = await route.handler(ctx);
+      const ctx: Ctx = {
+        store,
+        base,
+        viewer: 0,
+        form,
+        uploads,
+        media: MEDIA_NAMES,
+        log,
+        client: request.ip,
+        replies,
+      };
+      try {
+        body = await route.handler(ctx);
+      } finally {
+        // Before the reply goes out, so the client's next read sees what this request changed.
+        if (!route.reads) replies.clear();
+      }
       reply.code(200);
     } catch (err) {
       if (err instanceof Refusal) {
@@ -219,7 +250,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       }
     }
     log(`POST ${path.slice(0, 60)} -> ${reply.statusCode} ${body.status}`);
-    return reply.type('application/json; charset=utf-8').send(body);
+    return reply.type('application/json; charset=utf-8').send(body instanceof JsonReply ? body.bytes : body);
   });
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -3,12 +3,11 @@ import { createRoot } from 'react-dom/client';
 import { DownloadItemAdapter } from './model/download_item';
 import { Splash } from './pages/splash';
 import { platform } from './platform/platform';
-import { rootProviders } from './provider/rootproviders';
 import { Constant } from './utils/constant';
 import { initializeHiveBoxes } from './utils/downloadboxes';
 import { initLocalisation } from './utils/i18n';
 import { Navigator, RouteStack } from './utils/navigator';
-import { registry } from './utils/registry';
+import { afterFirstPaint } from './utils/idle';
 import { AppProviders } from './utils/utils';
 import { SocketManager } from './webservice/socketmanager';
 
@@ -35,16 +34,6 @@ async function main(): Promise<void> {
 
   await step('Object store', async () => platform.objectStore.init(await platform.device.documentsDirectory()));
   if (!platform.objectStore.isAdapterRegistered(0)) platform.objectStore.registerAdapter(new DownloadItemAdapter());
-  await step('Hosted services', () => platform.hosted.initialize(Constant.firebaseOptions));
-  await step('Audio service', () =>
-    platform.device.initAudioService({
-      androidNotificationChannelId: Constant.appPackageName,
-      androidNotificationChannelName: Constant.appName,
-      notificationColor: 0xff060713,
-      androidNotificationIcon: 'mipmap/ic_launcher',
-      androidNotificationOngoing: true,
-    }),
-  );
   await step('Localisation', () => initLocalisation());
 
   const orientation = step('Portrait orientation', () => platform.device.lockPortrait());
@@ -52,7 +41,6 @@ async function main(): Promise<void> {
   await orientation;
 
   (await routesLoaded).installRoutes();
-  registry.register(...rootProviders);
   if (import.meta.env.VITE_PLATFORM === 'test' && new URLSearchParams(location.search).has('gallery')) {
     const { WidgetGallery } = await import('./pages/widgetgallery');
     root.render(
@@ -69,21 +57,36 @@ async function main(): Promise<void> {
   );
 }
 
-/** The app object: the socket, the download boxes, then the splash page. */
+/** The app object: the splash page, then what it does not wait for once it has painted. */
 export function MyApp() {
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void getApi();
-    socketIO();
     if (Navigator.routes.length === 0) void Navigator.push(<Splash />);
+    afterFirstPaint(() => void startBehindFirstPaint());
   }, []);
   return (
     <AppProviders>
       <RouteStack />
     </AppProviders>
   );
+}
+
+/** The start-up steps that no first screen waits for, in their start-up order. */
+async function startBehindFirstPaint(): Promise<void> {
+  await step('Hosted services', () => platform.hosted.initialize(Constant.firebaseOptions));
+  await step('Audio service', () =>
+    platform.device.initAudioService({
+      androidNotificationChannelId: Constant.appPackageName,
+      androidNotificationChannelName: Constant.appName,
+      notificationColor: 0xff060713,
+      androidNotificationIcon: 'mipmap/ic_launcher',
+      androidNotificationOngoing: true,
+    }),
+  );
+  void getApi();
+  socketIO();
 }
 
 async function getApi(): Promise<void> {

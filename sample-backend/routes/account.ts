@@ -178,6 +178,7 @@ async function updateProfile(ctx: Ctx) {
 export const accountRoutes: Record<string, Route> = {
   general_setting: {
     handler: (ctx) => ok(ctx.store.misc.settings.map((s) => ({ id: s.id, key: s.key, value: s.value }))),
+    reads: true,
   },
   get_onboarding_screen: {
     handler: (ctx) =>
@@ -191,11 +192,12 @@ export const accountRoutes: Record<string, Route> = {
           ...STAMP,
         })),
       ),
+    reads: true,
   },
   login: { handler: login },
   register: { handler: register },
   forgot_password: { handler: forgotPassword },
-  get_profile: { handler: getProfile },
+  get_profile: { handler: getProfile, reads: true },
   update_profile: { handler: updateProfile, fileSize: IMAGE_LIMIT },
   get_social_link: {
     handler: (ctx) =>
@@ -208,6 +210,7 @@ export const accountRoutes: Record<string, Route> = {
           ...STAMP,
         })),
       ),
+    reads: true,
   },
   get_pages: {
     handler: (ctx) =>
@@ -219,5 +222,6 @@ export const accountRoutes: Record<string, Route> = {
           icon: mediaUrl(ctx, p.icon),
         })),
       ),
+    reads: true,
   },
 };

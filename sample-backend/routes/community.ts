@@ -351,20 +351,20 @@ function readNotification(ctx: Ctx) {
 }
 
 export const communityRoutes: Record<string, Route> = {
-  get_feed: { handler: feed },
-  get_comment: { handler: comments },
-  get_replay_comment: { handler: replies },
+  get_feed: { handler: feed, reads: true },
+  get_comment: { handler: comments, reads: true },
+  get_replay_comment: { handler: replies, reads: true },
   add_comment: { handler: addComment },
   edit_comment: { handler: editComment },
   delete_comment: { handler: deleteComment },
   add_remove_like_dislike: { handler: likeDislike },
   add_recipe_report: { handler: report },
-  get_report_reason: { handler: reasons },
+  get_report_reason: { handler: reasons, reads: true },
   upload_feed: { handler: uploadFeed, fieldSize: TEXT_LIMIT },
-  get_reels_recipe: { handler: shorts },
+  get_reels_recipe: { handler: shorts, reads: true },
   follow_unfollow: { handler: follow },
-  get_follower_list: { handler: followList('followers') },
-  get_following_list: { handler: followList('following') },
-  get_notification: { handler: notifications },
+  get_follower_list: { handler: followList('followers'), reads: true },
+  get_following_list: { handler: followList('following'), reads: true },
+  get_notification: { handler: notifications, reads: true },
   read_notification: { handler: readNotification },
 };

@@ -3,6 +3,7 @@ import type { Envelope } from '../envelope';
 import { refuse } from '../envelope';
 import type { Form } from '../form';
 import type { View } from '../records';
+import type { JsonReply, ReplyCache } from '../replycache';
 import type { Store, User } from '../store';
 import type { Uploads } from '../upload';
 
@@ -14,9 +15,11 @@ export interface Ctx extends View {
   log: (line: string) => void;
   /** The address the request came from, to share the upload room fairly. */
   client: string;
+  /** Replies kept for reads; cleared after every route that may change the store. */
+  replies: ReplyCache;
 }
 
-export type Handler = (ctx: Ctx) => Envelope | Promise<Envelope>;
+export type Handler = (ctx: Ctx) => Envelope | JsonReply | Promise<Envelope | JsonReply>;
 
 export interface Route {
   handler: Handler;
@@ -26,6 +29,8 @@ export interface Route {
   fieldSize?: number;
   /** Most text fields this path takes (FIELD_COUNT when absent). */
   fields?: number;
+  /** The handler never changes the store, so the kept replies stay valid after it. */
+  reads?: boolean;
 }
 
 /** Most text fields of a form: the longest form the app sends has fewer than 30. */

@@ -1,5 +1,5 @@
 // Recipes, home, discovery, search, reviews, bookmarks and contests.
-import { ok, paged, refuse } from '../envelope';
+import { ok, paged, refuse, type Envelope } from '../envelope';
 import {
   bookmarkRecipe,
   chefRecipe,
@@ -63,6 +63,11 @@ function sectionRecord(ctx: Ctx, s: Section, repeated: boolean) {
 function sectionList(ctx: Ctx) {
   const c = reader(ctx);
   const page = c.form.page();
+  // The most read path and the dearest to build: kept per user and page until the store changes.
+  return c.replies.get(`sections:${c.viewer}:${page}`, () => sectionPage(c, page));
+}
+
+function sectionPage(c: Ctx, page: number): Envelope {
   const pages = c.store.homePages;
   const entries = pages.flatMap((ids, p) => ids.map((id) => ({ id, page: p + 1 })));
   const seen = new Set<number>();
@@ -342,31 +347,31 @@ function addView(ctx: Ctx) {
 }
 
 export const recipeRoutes: Record<string, Route> = {
-  get_section_list: { handler: sectionList },
-  get_section_detail: { handler: sectionDetail },
-  get_recipe_by_category: { handler: byTaxonomy('category_id') },
-  get_recipe_by_cuisine: { handler: byTaxonomy('cuisine_id') },
-  get_recipe_by_dieat: { handler: byTaxonomy('dieat_id') },
-  get_recipe_by_meal_type: { handler: byTaxonomy('meal_type_id') },
-  get_ingredient_search: { handler: byIngredients },
-  get_category: { handler: taxonomyList('category') },
-  get_cuisine: { handler: taxonomyList('cuisine') },
-  get_dieat: { handler: taxonomyList('dieat') },
-  get_meal_type: { handler: taxonomyList('meal_type') },
-  get_ingredient: { handler: taxonomyList('ingredient') },
-  get_nutrition: { handler: taxonomyList('nutrition') },
-  get_recipe_detail: { handler: recipeDetails },
+  get_section_list: { handler: sectionList, reads: true },
+  get_section_detail: { handler: sectionDetail, reads: true },
+  get_recipe_by_category: { handler: byTaxonomy('category_id'), reads: true },
+  get_recipe_by_cuisine: { handler: byTaxonomy('cuisine_id'), reads: true },
+  get_recipe_by_dieat: { handler: byTaxonomy('dieat_id'), reads: true },
+  get_recipe_by_meal_type: { handler: byTaxonomy('meal_type_id'), reads: true },
+  get_ingredient_search: { handler: byIngredients, reads: true },
+  get_category: { handler: taxonomyList('category'), reads: true },
+  get_cuisine: { handler: taxonomyList('cuisine'), reads: true },
+  get_dieat: { handler: taxonomyList('dieat'), reads: true },
+  get_meal_type: { handler: taxonomyList('meal_type'), reads: true },
+  get_ingredient: { handler: taxonomyList('ingredient'), reads: true },
+  get_nutrition: { handler: taxonomyList('nutrition'), reads: true },
+  get_recipe_detail: { handler: recipeDetails, reads: true },
   add_remove_bookmark: { handler: toggleBookmark },
-  get_bookmark_recipe: { handler: bookmarks },
-  search_content: { handler: search },
+  get_bookmark_recipe: { handler: bookmarks, reads: true },
+  search_content: { handler: search, reads: true },
   add_search_history: { handler: addSearchHistory },
-  get_search_history: { handler: searchHistory },
-  get_review: { handler: reviews },
+  get_search_history: { handler: searchHistory, reads: true },
+  get_review: { handler: reviews, reads: true },
   add_review: { handler: addReview },
   delete_review: { handler: deleteReview },
-  get_contest_list: { handler: contests },
-  get_contest_detail: { handler: contestDetail },
-  get_recipe_by_chef: { handler: recipesByChef },
+  get_contest_list: { handler: contests, reads: true },
+  get_contest_detail: { handler: contestDetail, reads: true },
+  get_recipe_by_chef: { handler: recipesByChef, reads: true },
   delete_recipe: { handler: deleteRecipe },
   add_view: { handler: addView },
 };

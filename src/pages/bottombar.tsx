@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GeneralProvider } from '../provider/generalprovider';
@@ -9,16 +8,19 @@ import { AdHelper, loadAds } from '../utils/adhelper';
 import { BannerAdArea } from '../utils/banner';
 import { Constant } from '../utils/constant';
 import { initializeHiveBoxes } from '../utils/downloadboxes';
-import { useMounted } from '../utils/navigator';
+import { drawsWithoutTheme, useMounted } from '../utils/navigator';
 import { lookup, useProvider } from '../utils/registry';
 import { SharedPre } from '../utils/sharedpre';
-import { Utils } from '../utils/utils';
+import { preloadMessageHost, Utils } from '../utils/utils';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
+import { PlainButton } from '../widget/plainbutton';
 import { NewHome } from './newhome';
-import { AppColors, INPUT_FONT } from '../utils/theme';
+import { AppColors, INPUT_FONT } from '../utils/appcolors';
+import { Themed } from '../utils/themed';
 
-// Home is the first page most starts show; the other tabs load when first chosen.
+// Home is the first page most starts show; the other tabs load when first chosen, with
+// MUI's theme around them (home and the frame draw without it).
 const Shorts = lazy(() => import('./shorts').then((m) => ({ default: m.Shorts })));
 const Explore = lazy(() => import('./explore').then((m) => ({ default: m.Explore })));
 const Feeds = lazy(() => import('../feed/feeds').then((m) => ({ default: m.Feeds })));
@@ -31,12 +33,14 @@ interface Tab {
   banner: boolean;
 }
 
+const themed = (page: ReactElement) => <Themed>{page}</Themed>;
+
 const TABS: Tab[] = [
   { icon: 'ic_home.png', label: 'home', page: () => <NewHome />, banner: true },
-  { icon: 'ic_shorts2.png', label: 'shorts', page: () => <Shorts initialIndex={0} />, banner: false },
-  { icon: 'ic_explore.png', label: 'explore', page: () => <Explore />, banner: false },
-  { icon: 'ic_community.png', label: 'community', page: () => <Feeds />, banner: true },
-  { icon: 'ic_settings.png', label: 'setting', page: () => <Setting />, banner: true },
+  { icon: 'ic_shorts2.png', label: 'shorts', page: () => themed(<Shorts initialIndex={0} />), banner: false },
+  { icon: 'ic_explore.png', label: 'explore', page: () => themed(<Explore />), banner: false },
+  { icon: 'ic_community.png', label: 'community', page: () => themed(<Feeds />), banner: true },
+  { icon: 'ic_settings.png', label: 'setting', page: () => themed(<Setting />), banner: true },
 ];
 
 /** The main frame: one tab page at a time above the tab bar. */
@@ -51,6 +55,7 @@ export function Bottombar() {
     const id = setTimeout(() => void getData(() => mounted.current), 0);
     return () => clearTimeout(id);
   }, [mounted]);
+  useEffect(() => preloadMessageHost(), []);
 
   const onItemTapped = (index: number) => {
     void AdHelper.showFullscreenAd(() => {
@@ -61,28 +66,23 @@ export function Bottombar() {
 
   const tab = TABS[selectedIndex] ?? TABS[0];
   return (
-    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
       {/* Keyed by index: leaving a tab disposes its page, coming back builds it anew. */}
-      <Box
-        component="main"
-        key={selectedIndex}
-        sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}
-      >
+      <main key={selectedIndex} style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
         <Suspense
           fallback={
-            <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               {Utils.pageLoader()}
-            </Box>
+            </div>
           }
         >
           {tab.page()}
         </Suspense>
-      </Box>
+      </main>
       {tab.banner && <BannerAdArea />}
-      <Box
-        component="nav"
+      <nav
         aria-label="Main"
-        sx={{
+        style={{
           display: 'flex',
           justifyContent: 'space-evenly',
           background: AppColors.white,
@@ -95,25 +95,22 @@ export function Bottombar() {
         {TABS.map((t, i) => {
           const selected = i === selectedIndex;
           return (
-            <button
+            <PlainButton
               key={t.label}
-              type="button"
               aria-label={tr(t.label)}
               aria-current={selected ? 'page' : undefined}
               onClick={() => onItemTapped(i)}
               style={{
                 flex: 1,
-                border: 0,
                 margin: '0 2px',
                 padding: '6px 0',
                 borderRadius: 16,
-                cursor: 'pointer',
                 display: 'flex',
                 flexDirection: 'column',
-                alignItems: 'center',
+                justifyContent: 'flex-start',
                 gap: 2,
                 background: selected ? AppColors.accentFaint : 'transparent',
-                transition: 'background 300ms',
+                transition: 'background 300ms, opacity 150ms',
               }}
             >
               <MyImage
@@ -123,7 +120,7 @@ export function Bottombar() {
                 color={selected ? AppColors.accent : AppColors.black}
               />
               {selected && (
-                <Box component="span" className="tab-label">
+                <span className="tab-label">
                   <MyText
                     translate
                     text={t.label}
@@ -132,16 +129,17 @@ export function Bottombar() {
                     fontwaight={600}
                     color={AppColors.accent}
                   />
-                </Box>
+                </span>
               )}
-            </button>
+            </PlainButton>
           );
         })}
-      </Box>
-      <style>{`.tab-label{animation:tab-label-in 300ms ease both}@keyframes tab-label-in{from{opacity:0;transform:translateY(50%)}to{opacity:1;transform:none}}`}</style>
-    </Box>
+      </nav>
+    </div>
   );
 }
+
+drawsWithoutTheme(Bottombar);
 
 async function getData(stillShown: () => boolean): Promise<void> {
   void pushNotification();

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { idText, type Bookmarkable } from '../provider/bookmarktoggle';
 import { NewHomeProvider } from '../provider/newhomeprovider';
-import { lookup } from '../utils/registry';
+import { RecipeProvider } from '../provider/recipeprovider';
+import { lookup, useSelector } from '../utils/registry';
 import { Utils } from '../utils/utils';
 import { BookmarkToggle, type BookmarkLook } from '../widget/cards';
 import { openers } from './openers';
@@ -36,5 +37,8 @@ export function BookmarkButton({
   look: BookmarkLook;
   style?: CSSProperties;
 }) {
+  // A toggle flips the item's flag and notifies: this button, not the whole tab, draws it anew.
+  useSelector(lookup(NewHomeProvider), () => item.isBookmark);
+  useSelector(lookup(RecipeProvider), () => item.isBookmark);
   return <BookmarkToggle on={item.isBookmark === 1} look={look} onToggle={() => onBookmark(item)} style={style} />;
 }

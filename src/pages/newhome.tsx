@@ -1,6 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Datum } from '../model/datum';
 import type { RecipeListModel } from '../model/recipelistmodel';
@@ -12,7 +10,7 @@ import { NewHomeProvider, type HomeSection } from '../provider/newhomeprovider';
 import { RecipeProvider, recipeListKey } from '../provider/recipeprovider';
 import { AdHelper } from '../utils/adhelper';
 import { useMounted } from '../utils/navigator';
-import { lookup, useProvider } from '../utils/registry';
+import { lookup, sameElements, useProvider, useSelector } from '../utils/registry';
 import { Utils } from '../utils/utils';
 import { BlurContainer } from '../widget/blurcontainer';
 import { MyImage, assetImage } from '../widget/myimage';
@@ -23,14 +21,18 @@ import { BookmarkButton, openArticle, openProfile, openRecipe } from './homecard
 import { ArticleCard, ChefName, LiveCard, RoundedImage, TapCard } from '../widget/cards';
 import { ArrowForwardIcon, SearchIcon, StarIcon } from '../widget/icons';
 import { Chip } from '../widget/chip';
-import { FilterSheetFrame } from '../widget/filtersheet';
-import { AppColors } from '../utils/theme';
+import { PlainButton } from '../widget/plainbutton';
+import { AppColors } from '../utils/appcolors';
+import { Themed } from '../utils/themed';
 import { useEndOfList } from '../widget/endoflist';
 import { listFailed } from '../widget/listpage';
 import { useRetryWhenBack } from '../widget/retry';
 import { openers } from './openers';
 
 const PAD = 20;
+
+// The filter sheet is an MUI sheet: it loads, with the theme, when first opened.
+const FilterSheet = lazy(() => import('./homefilter').then((m) => ({ default: m.FilterSheet })));
 
 /** A row of cards that scrolls sideways by itself. */
 function Row({
@@ -55,6 +57,8 @@ function Row({
         padding: `0 ${PAD}px`,
         scrollbarWidth: 'none',
         overscrollBehaviorX: bounce ? 'auto' : 'contain',
+        // Its height is fixed: a row below the first screen skips style and layout until near.
+        contentVisibility: 'auto',
       }}
     >
       {children}
@@ -67,10 +71,14 @@ function afterFrame(fn: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+// What the tab itself draws from its state object: a bookmark flipped on a card, or the
+// category strip's recipes, re-render only the parts that show them.
+const tabView = (h: NewHomeProvider) => [h.loading, h.loadMore, h.sectionListModel.status, ...h.sectionList];
+
 /** The home tab. */
 export function NewHome() {
-  const home = useProvider(NewHomeProvider);
-  useProvider(RecipeProvider);
+  const home = lookup(NewHomeProvider);
+  useSelector(home, tabView, sameElements);
   useProvider(GeneralProvider);
   const scroller = useRef<HTMLDivElement>(null);
   const [started, setStarted] = useState(false);
@@ -126,9 +134,9 @@ export function NewHome() {
         <TitleSection />
         <SearchField onFilter={() => setFilterOpen((n) => n + 1)} />
         <Banner />
-        {/* As high as its sections; the placeholders hold fixed boxes while they load. */}
+        {/* As high as its sections; the placeholders hold fixed boxes from the first frame. */}
         <div>
-          {!started ? null : home.loading && !home.loadMore ? (
+          {!started || (home.loading && !home.loadMore) ? (
             <SectionShimmer />
           ) : home.sectionListModel.status === 200 ? (
             <SectionList sections={home.sectionList} />
@@ -139,7 +147,13 @@ export function NewHome() {
         <ExploreRow />
         <div ref={endOfList} />
       </div>
-      <FilterSheet key={filterOpen} open={filterOpen > 0} onClose={() => setFilterOpen(0)} />
+      {filterOpen > 0 && (
+        <Suspense fallback={null}>
+          <Themed>
+            <FilterSheet key={filterOpen} open onClose={() => setFilterOpen(0)} />
+          </Themed>
+        </Suspense>
+      )}
     </div>
   );
 }
@@ -208,20 +222,14 @@ function SearchField({ onFilter }: { onFilter: () => void }) {
           }}
         />
       </label>
-      <IconButton
+      <PlainButton
+        icon
         aria-label={t('openfilters')}
         onClick={onFilter}
-        sx={{
-          width: 52,
-          height: 52,
-          flexShrink: 0,
-          borderRadius: '12px',
-          bgcolor: AppColors.accent,
-          '&:hover': { bgcolor: AppColors.accent },
-        }}
+        style={{ width: 52, height: 52, flexShrink: 0, borderRadius: '12px', backgroundColor: AppColors.accent }}
       >
         <MyImage imagePath="settings_sliders.png" width={20} height={20} color={AppColors.white} />
-      </IconButton>
+      </PlainButton>
     </div>
   );
 }
@@ -296,14 +304,14 @@ function seeAll(section: HomeSection): void {
 export function SectionTitle({ title, viewAll, onTap }: { title: string; viewAll: boolean; onTap: () => void }) {
   return (
     <h2 style={{ margin: 0, padding: `0 ${PAD}px` }}>
-      <ButtonBase
+      <PlainButton
         onClick={onTap}
-        sx={{
+        style={{
           width: '100%',
           minHeight: 32,
           display: 'flex',
           justifyContent: 'space-between',
-          gap: 1,
+          gap: '8px',
           color: AppColors.white,
           textAlign: 'start',
         }}
@@ -315,7 +323,7 @@ export function SectionTitle({ title, viewAll, onTap }: { title: string; viewAll
             <ArrowForwardIcon sx={{ fontSize: 18, color: AppColors.accent }} />
           </span>
         )}
-      </ButtonBase>
+      </PlainButton>
     </h2>
   );
 }
@@ -393,6 +401,8 @@ function TrendingSection({ data }: { data: Datum[] }) {
 
 function CategoryTab({ data }: { data: Datum[] }) {
   const home = lookup(NewHomeProvider);
+  // A chip's tap selects it, then clears and asks for the category's recipes.
+  useSelector(lookup(RecipeProvider), () => home.selectedCategoryIndex);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
@@ -432,7 +442,7 @@ async function selectCategory(index: number, item: Datum): Promise<void> {
 }
 
 function CategoryContent() {
-  const recipes = lookup(RecipeProvider);
+  const recipes = useProvider(RecipeProvider);
   // The list may belong to a recipe list page open above this one, or be left by it.
   const ours = recipes.listKey === recipeListKey('category', String(lookup(NewHomeProvider).selectedCategoryId));
   if (!ours) return <div style={{ height: 260 }} />;
@@ -696,59 +706,24 @@ function ExploreRow() {
             <div style={{ flex: 1, minHeight: 0, borderRadius: 12, overflow: 'hidden' }}>
               <MyImage imagePath={card.image} width={102} height={96} fit="cover" />
             </div>
-            <ButtonBase
+            <PlainButton
               onClick={openShop}
-              sx={{
+              style={{
                 height: 32,
                 borderRadius: '10px',
-                bgcolor: AppColors.accent,
+                backgroundColor: AppColors.accent,
                 color: AppColors.white,
                 fontSize: 13,
                 fontWeight: 600,
               }}
             >
               {card.buttonText}
-            </ButtonBase>
+            </PlainButton>
           </div>
         ))}
       </div>
     </section>
   );
-}
-
-// ---- filter sheet ---------------------------------------------------------------------
-
-const FILTER_GROUPS = [
-  { key: 'time', options: ['All', 'Newest', 'Oldest', 'Popular'], initial: 'Newest' },
-  { key: 'rat', options: ['5', '4', '3', '2', '1'], initial: '' },
-  { key: 'category', options: ['All', 'Cereal', 'Vegetables', 'Dinner', 'Chinese', 'Fruits'], initial: 'All' },
-  { key: 'more', options: ['Articles', 'Recipes', 'Contents', 'Chefs'], initial: 'Articles' },
-] as const;
-
-/** Keeps its choices while open; every opening starts again from the defaults. */
-function FilterSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const { t } = useTranslation();
-  const [chosen, setChosen] = useState<Record<string, string>>(() =>
-    Object.fromEntries(FILTER_GROUPS.map((g) => [g.key, g.initial])),
-  );
-  const groups = FILTER_GROUPS.map((g) => ({
-    key: g.key,
-    chips: g.options.map((o) => (
-      <Chip
-        key={o}
-        look="faint"
-        shape="rounded"
-        keepBorder
-        label={o}
-        ariaLabel={g.key === 'rat' ? `${o} ${t('stars')}` : undefined}
-        selected={chosen[g.key] === o}
-        onClick={() => setChosen((c) => ({ ...c, [g.key]: o }))}
-      >
-        {g.key === 'rat' && <StarIcon sx={{ fontSize: 16 }} />}
-      </Chip>
-    )),
-  }));
-  return <FilterSheetFrame open={open} onClose={onClose} groups={groups} onFilter={() => undefined} radius={50} />;
 }
 
 // ---- loading placeholders -------------------------------------------------------------

@@ -3,8 +3,9 @@ import type { ShowPostContentProps } from '../feed/showpostcontent';
 import type { IntroScreenModel } from '../model/introscreenmodel';
 import type { TaxonomyItem } from '../provider/exploreprovider';
 import { Constant } from '../utils/constant';
-import { Navigator } from '../utils/navigator';
-import { Utils } from '../utils/utils';
+import { Navigator, needsTheme } from '../utils/navigator';
+import { themeScope } from '../utils/themed';
+import { preloadMessageHost, Utils } from '../utils/utils';
 import type { ArticleProps } from './article';
 import type { CreateRecipeProps } from './createrecipe';
 import { setOpeners } from './openers';
@@ -20,6 +21,11 @@ type How = 'push' | 'replace' | 'reset';
 
 async function show<M>(load: Promise<M>, page: (m: M) => ReactElement, how: How = 'push'): Promise<void> {
   const element = page(await load);
+  // The theme's module comes with the first page drawn inside it, so that page never waits blank.
+  if (needsTheme(element)) {
+    await themeScope.load();
+    preloadMessageHost();
+  }
   if (how === 'replace') void Navigator.pushReplacement(element);
   else if (how === 'reset') void Navigator.pushAndRemoveUntil(element, () => false);
   else void Navigator.push(element);
@@ -86,10 +92,13 @@ export const routes = {
       <ShowPostContent contents={contents} source={source} title={title} initialIndex={initialIndex} />
     )),
   /** The profile editor in normal mode; resolves with what its back arrow hands back (true). */
-  openEditProfile: () => import('./updateprofile').then(({ UpdateProfile }) => Navigator.push(<UpdateProfile />)),
+  openEditProfile: () =>
+    Promise.all([import('./updateprofile'), themeScope.load()]).then(([{ UpdateProfile }]) =>
+      Navigator.push(<UpdateProfile />),
+    ),
   /** One's own profile page; resolves when it closes. */
   openMyProfile: (chefId: string = Constant.userID ?? '') =>
-    import('./profile').then(({ Profile }) =>
+    Promise.all([import('./profile'), themeScope.load()]).then(([{ Profile }]) =>
       Navigator.push(<Profile isMyProfile chefId={chefId} pageTitle="myprofile" />),
     ),
   openReferAndEarn: (referCode: string) =>

@@ -1,21 +1,21 @@
-import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { GeneralProvider } from '../provider/generalprovider';
 import { platform } from '../platform/platform';
 import { AdHelper } from '../utils/adhelper';
 import { Constant } from '../utils/constant';
-import { useMounted } from '../utils/navigator';
+import { drawsWithoutTheme, useMounted } from '../utils/navigator';
 import { lookup } from '../utils/registry';
 import { SharedPre } from '../utils/sharedpre';
 import { loadUserStatics, USER_KEYS } from '../utils/usercreds';
 import { assetImage } from '../widget/myimage';
 import { openers } from './openers';
-import { AppColors } from '../utils/theme';
+import { AppColors } from '../utils/appcolors';
 
 const SPLASH_MS = 3000;
 
-// The pages after the splash load while it shows, so the first download stays small.
-const nextPages = () => Promise.all([import('./bottombar'), import('./intro'), import('./updateprofile')]);
+// The main frame loads while the splash shows, so the first download stays small; the
+// onboarding and profile pages (and the MUI controls they bring) only when they are the way on.
+const mainFrame = () => import('./bottombar');
 
 /** The first screen of every run: settings, the signed-in user, then the way on. */
 export function Splash() {
@@ -27,7 +27,7 @@ export function Splash() {
   useEffect(() => {
     if (!started.current) {
       started.current = true;
-      void nextPages().catch((e) => console.log('preloading pages failed ==> ' + String(e)));
+      void mainFrame().catch((e) => console.log('preloading pages failed ==> ' + String(e)));
     }
     // Set on every mount: a development build mounts twice and clears the first timer.
     const timer = setTimeout(() => void ischeckFirstTime(() => mounted.current), SPLASH_MS);
@@ -41,21 +41,21 @@ export function Splash() {
   );
 
   return (
-    <Box
-      sx={{ position: 'fixed', inset: 0, background: AppColors.accent, overflow: 'hidden' }}
+    <div
+      style={{ position: 'fixed', inset: 0, background: AppColors.accent, overflow: 'hidden' }}
       aria-label="Cookbrio"
       role="img"
     >
-      <Box
+      <div
         className="splash-fade"
-        sx={{
+        style={{
           position: 'absolute',
           top: 150,
           left: 0,
           right: 0,
           margin: '8px',
           height: 400,
-          '&.splash-fade': { animationDelay: fadeDelay },
+          animationDelay: fadeDelay,
         }}
       >
         <img
@@ -63,16 +63,16 @@ export function Splash() {
           alt=""
           style={{ display: 'block', width: '100%', height: 400, objectFit: 'contain' }}
         />
-      </Box>
-      <Box
+      </div>
+      <div
         className="splash-fade"
-        sx={{
+        style={{
           position: 'absolute',
-          right: 0,
+          insetInlineEnd: 0,
           bottom: 0,
           width: 300,
           height: 250,
-          '&.splash-fade': { animationDelay: fadeDelay },
+          animationDelay: fadeDelay,
         }}
       >
         <img
@@ -80,11 +80,12 @@ export function Splash() {
           alt=""
           style={{ display: 'block', width: 300, height: 250, objectFit: 'fill' }}
         />
-      </Box>
-      <style>{`.splash-fade{animation:splash-fade-in 1500ms ease-in both}@keyframes splash-fade-in{from{opacity:0}to{opacity:1}}`}</style>
-    </Box>
+      </div>
+    </div>
   );
 }
+
+drawsWithoutTheme(Splash);
 
 /** The start-up decision, once the splash time is up. */
 async function ischeckFirstTime(stillShown: () => boolean): Promise<void> {
@@ -101,6 +102,12 @@ async function ischeckFirstTime(stillShown: () => boolean): Promise<void> {
   await loadUserStatics();
   const seen = (await SharedPre.read('seen')) ?? '';
   const isEdit = (await SharedPre.read('isEdit')) ?? '';
+  const signedIn = !!Constant.userID;
+  const toProfile = seen === '1' && signedIn && isEdit === '0';
+  // Fetched beside the onboarding request below.
+  const nextPage = (seen === '1' ? (toProfile ? import('./updateprofile') : mainFrame()) : import('./intro')).catch(
+    (e: unknown) => console.log('preloading pages failed ==> ' + String(e)),
+  );
 
   if (stillShown()) void AdHelper.getAds();
 
@@ -112,12 +119,11 @@ async function ischeckFirstTime(stillShown: () => boolean): Promise<void> {
   } catch (e) {
     console.log('get_onboarding_screen failed ==> ' + String(e));
   }
-  await nextPages();
+  await nextPage;
   if (!stillShown()) return;
 
-  const signedIn = !!Constant.userID;
   if (seen === '1') {
-    if (signedIn && isEdit === '0') void openers.openUpdateProfile('replace');
+    if (toProfile) void openers.openUpdateProfile('replace');
     else void openers.openBottombar('replace');
   } else if (introOk) {
     void openers.openIntro(general.introScreenModel.result ?? []);

@@ -20,6 +20,7 @@ import { NoData } from '../widget/nodata';
 import { NoPost } from '../widget/nopost';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { AppColors } from '../utils/theme';
+import { ThemeScope } from '../utils/themescope';
 
 // Every shared element on one page, for the browser tests of the test build.
 
@@ -125,7 +126,16 @@ function KitSections() {
   );
 }
 
+/** The gallery inside the app's theme, as pages are drawn. */
 export function WidgetGallery() {
+  return (
+    <ThemeScope>
+      <Gallery />
+    </ThemeScope>
+  );
+}
+
+function Gallery() {
   const [email] = useState(() => new TextController('chef@example.com'));
   const [password] = useState(() => new TextController('secret'));
   const [disabled] = useState(() => new TextController());

@@ -1,4 +1,4 @@
-import { openDB, deleteDB, type IDBPDatabase } from 'idb';
+import type { IDBPDatabase } from 'idb';
 import { BinaryReader, type TypeAdapter } from './binary';
 
 // The local object store: named boxes of records, each box one IndexedDB database under
@@ -69,6 +69,8 @@ export class ObjectStore {
   async openBox<T>(name: string): Promise<Box<T>> {
     const existing = this.open.get(name);
     if (existing) return existing as Box<T>;
+    // idb loads with the first box, outside the first chunk.
+    const { openDB } = await import('idb');
     const db = await openDB(this.dbName(name), 1, {
       upgrade(d) {
         d.createObjectStore(STORE);
@@ -89,6 +91,7 @@ export class ObjectStore {
 
   async deleteBoxFromDisk(name: string): Promise<void> {
     this.open.get(name)?.close();
+    const { deleteDB } = await import('idb');
     await deleteDB(this.dbName(name));
   }
 

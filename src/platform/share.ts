@@ -1,5 +1,6 @@
-import { Share } from '@capacitor/share';
-import { Clipboard } from '@capacitor/clipboard';
+// The plugins load at their first use, outside the first chunk.
+const share = async () => (await import('@capacitor/share')).Share;
+const clipboard = async () => (await import('@capacitor/clipboard')).Clipboard;
 
 /** The system share sheet. */
 export interface ShareAdapter {
@@ -15,18 +16,18 @@ export interface ClipboardAdapter {
 export const webShare: ShareAdapter = {
   async canShare() {
     try {
-      return (await Share.canShare()).value;
+      return (await (await share()).canShare()).value;
     } catch {
       return false;
     }
   },
   async share({ text, title }) {
-    await Share.share({ text, title, dialogTitle: title });
+    await (await share()).share({ text, title, dialogTitle: title });
   },
 };
 
 export const webClipboard: ClipboardAdapter = {
   async write(text) {
-    await Clipboard.write({ string: text });
+    await (await clipboard()).write({ string: text });
   },
 };

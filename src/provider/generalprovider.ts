@@ -4,7 +4,10 @@ import { LoginModel } from '../model/loginmodel';
 import { RegisterModel } from '../model/registermodel';
 import { SuccessModel } from '../model/successmodel';
 import { ChangeNotifier } from '../utils/changenotifier';
-import { ApiService } from '../webservice/apiservice';
+import type { ApiService } from '../webservice/apiservice';
+
+// The splash's state object is in the first chunk; the request layer loads with its first request.
+const api = async (): Promise<ApiService> => new (await import('../webservice/apiservice')).ApiService();
 
 /** Start-up and sign-in: the last replies, their busy flags and the main frame's tab. */
 export class GeneralProvider extends ChangeNotifier {
@@ -43,7 +46,7 @@ export class GeneralProvider extends ChangeNotifier {
   getGeneralsetting(): Promise<void> {
     return this.run(
       'loading',
-      () => new ApiService().generalsetting(),
+      async () => (await api()).generalsetting(),
       (r) => (this.generalsettingModel = r),
     );
   }
@@ -51,7 +54,7 @@ export class GeneralProvider extends ChangeNotifier {
   getIntroPages(): Promise<void> {
     return this.run(
       'loading',
-      () => new ApiService().getOnboardingScreen(),
+      async () => (await api()).getOnboardingScreen(),
       (r) => (this.introScreenModel = r),
     );
   }
@@ -67,7 +70,7 @@ export class GeneralProvider extends ChangeNotifier {
   ): Promise<void> {
     return this.run(
       'loading',
-      () => new ApiService().login(type, email, mobile, deviceType, deviceToken, countryCode, countryName),
+      async () => (await api()).login(type, email, mobile, deviceType, deviceToken, countryCode, countryName),
       (r) => (this.loginModel = r),
     );
   }
@@ -75,7 +78,7 @@ export class GeneralProvider extends ChangeNotifier {
   normalLogin(email: string, password: string, deviceType: string, deviceToken: string): Promise<void> {
     return this.run(
       'loading',
-      () => new ApiService().normalLogin(email, password, deviceType, deviceToken),
+      async () => (await api()).normalLogin(email, password, deviceType, deviceToken),
       (r) => (this.loginModel = r),
     );
   }
@@ -94,8 +97,8 @@ export class GeneralProvider extends ChangeNotifier {
   ): Promise<void> {
     return this.run(
       'registerLoading',
-      () =>
-        new ApiService().register(
+      async () =>
+        (await api()).register(
           firstName,
           lastName,
           email,
@@ -114,7 +117,7 @@ export class GeneralProvider extends ChangeNotifier {
   getForgetPassword(email: string): Promise<void> {
     return this.run(
       'forgotLoading',
-      () => new ApiService().forgotPassword(email),
+      async () => (await api()).forgotPassword(email),
       (r) => (this.successModel = r),
     );
   }

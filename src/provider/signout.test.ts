@@ -88,6 +88,19 @@ describe('signOutOnDevice', () => {
     expect(redrawn).toHaveBeenCalled();
   });
 
+  it('resets only the state objects made before it, creating none; one made after starts empty', async () => {
+    answer(() => reply([{ id: 9, first_name: 'Alex' }]));
+    const before = registry.get(ProfileProvider);
+    await before.getProfile('9');
+    expect(before.profileModel.result).toBeDefined();
+
+    await signOutOnDevice({ keepIsEdit: false });
+    expect(before.profileModel.result).toBeUndefined();
+    expect(USER_STATE.filter((cls) => registry.isCreated(cls))).toEqual([ProfileProvider]);
+    const after = registry.get(RecipeProvider);
+    expect([after.recipeDetailsModel.result, after.loading]).toEqual([undefined, false]);
+  });
+
   it("drops the previous user's profile when it lands after the sign-out", async () => {
     answer(() => reply([{ id: 9, first_name: 'Alex' }]));
     const held = holdRequests();

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
+import { useEffect, useState } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { SharedPre } from './sharedpre';
-import { loadRtlStyles } from './direction';
 import { loadScriptFont } from './scriptfonts';
 
 // The localisation layer: one string table per language, fetched when chosen, so
@@ -106,7 +106,11 @@ export async function initLocalisation(): Promise<LanguageCode> {
 
 async function switchTo(code: LanguageCode): Promise<LanguageCode> {
   void loadScriptFont(code);
-  if (isRtl(code)) await loadRtlStyles().catch((e: unknown) => console.log('right-to-left styles ==> ' + String(e)));
+  // MUI's flipping style cache, fetched with the first right-to-left language.
+  if (isRtl(code))
+    await import('./direction')
+      .then((m) => m.loadRtlStyles())
+      .catch((e: unknown) => console.log('right-to-left styles ==> ' + String(e)));
   await i18n.changeLanguage(code);
   applyDirection(code);
   return code;
@@ -125,4 +129,15 @@ export async function changeLanguage(code: string): Promise<LanguageCode> {
 export function resetLocalisation(): void {
   for (const code of loaded) i18n.removeResourceBundle(code, 'translation');
   loaded.clear();
+}
+
+/** Follows the language: right to left for Arabic. */
+export function useDirection(): 'ltr' | 'rtl' {
+  const [dir, setDir] = useState<'ltr' | 'rtl'>(isRtl(i18n.language) ? 'rtl' : 'ltr');
+  useEffect(() => {
+    const onChange = (lng: string) => setDir(isRtl(lng) ? 'rtl' : 'ltr');
+    i18n.on('languageChanged', onChange);
+    return () => i18n.off('languageChanged', onChange);
+  }, []);
+  return dir;
 }

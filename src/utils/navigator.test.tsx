@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorState, RouteStack, useBackCloses } from './navigator';
+import { useTheme } from '@mui/material/styles';
+import { AppColors } from './appcolors';
+import { drawsWithoutTheme, Navigator, NavigatorState, needsTheme, RouteStack, useBackCloses } from './navigator';
 
 function Counter({ name }: { name: string }) {
   const [n, setN] = useState(0);
@@ -140,5 +142,25 @@ describe('the route stack', () => {
     await back();
     expect(screen.getByText('sheet closed')).toBeTruthy();
     expect(Navigator.routes).toHaveLength(2);
+  });
+});
+
+describe("the route stack and MUI's theme", () => {
+  function Accent({ name }: { name: string }) {
+    return <p>{`${name} ${useTheme().palette.primary.main}`}</p>;
+  }
+  function Plain() {
+    return <Accent name="plain" />;
+  }
+  drawsWithoutTheme(Plain);
+
+  it('draws every page inside the app theme except those marked to draw without it', () => {
+    act(() => void Navigator.push(<Accent name="themed" />));
+    expect(screen.getByText(`themed ${AppColors.accent}`)).toBeInTheDocument();
+    act(() => void Navigator.push(<Plain />));
+    // MUI's own default: the app's theme was not loaded for it.
+    expect(screen.getByText(/^plain /).textContent).not.toContain(AppColors.accent);
+    expect(needsTheme(<Plain />)).toBe(false);
+    expect(needsTheme(<Accent name="x" />)).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { ChangeNotifier } from './changenotifier';
 import { useNotifier } from './registry';
+import { Themed } from './themed';
 
 // The route stack: pages are elements pushed on a stack. Pages beneath the top stay
 // mounted (hidden) and keep their state; the browser's back button pops. An open sheet or
@@ -216,6 +217,28 @@ export function useBackCloses(open: boolean, onClose: () => void, navigator: Nav
   }, [open, navigator]);
 }
 
+// Pages drawn with plain elements, outside MUI's theme, so it need not load before them.
+const themeFree = new WeakSet<object>();
+
+/** Marks pages that draw without MUI's theme; every other page is drawn inside it. */
+export function drawsWithoutTheme(...pages: ComponentType<never>[]): void {
+  for (const page of pages) themeFree.add(page);
+}
+
+/** Whether a page is drawn inside MUI's theme. */
+export function needsTheme(element: ReactElement): boolean {
+  return typeof element.type === 'string' || !themeFree.has(element.type);
+}
+
+function themedPage(element: ReactElement): ReactElement {
+  if (!needsTheme(element)) return element;
+  return (
+    <Suspense fallback={null}>
+      <Themed>{element}</Themed>
+    </Suspense>
+  );
+}
+
 /** Renders the stack: every page stays mounted, only the top one is shown. */
 export function RouteStack({ navigator = Navigator }: { navigator?: NavigatorState }) {
   useNotifier(navigator);
@@ -232,7 +255,7 @@ export function RouteStack({ navigator = Navigator }: { navigator?: NavigatorSta
           {...(r.key !== topKey ? { inert: true } : {})}
           style={{ height: '100%' }}
         >
-          <TopRouteContext.Provider value={r.key === topKey}>{r.element}</TopRouteContext.Provider>
+          <TopRouteContext.Provider value={r.key === topKey}>{themedPage(r.element)}</TopRouteContext.Provider>
         </div>
       ))}
     </>

@@ -26,6 +26,14 @@ describe('RootRegistry', () => {
   it('refuses a state object that was never registered', () => {
     expect(() => new RootRegistry().get(CounterProvider)).toThrow(/not registered/);
   });
+
+  it('open to all, creates a class it was never given at its first lookup, once', () => {
+    const r = new RootRegistry({ openToAll: true });
+    expect(r.isCreated(CounterProvider)).toBe(false);
+    const a = r.get(CounterProvider);
+    expect(r.get(CounterProvider)).toBe(a);
+    expect(r.isCreated(NeverUsedProvider)).toBe(false);
+  });
 });
 
 describe('useProvider', () => {

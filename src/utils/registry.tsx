@@ -6,9 +6,19 @@ import type { ChangeNotifier } from './changenotifier';
 
 export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
+export interface RegistryOptions {
+  /**
+   * Takes a class that was never registered at its first lookup. The app's registry does,
+   * so a feature's state object loads with the pages that use it instead of at start.
+   */
+  openToAll?: boolean;
+}
+
 export class RootRegistry {
   private readonly registered = new Set<ProviderClass>();
   private readonly instances = new Map<ProviderClass, ChangeNotifier>();
+
+  constructor(private readonly options: RegistryOptions = {}) {}
 
   register(...classes: ProviderClass[]): this {
     for (const c of classes) this.registered.add(c);
@@ -16,7 +26,7 @@ export class RootRegistry {
   }
 
   isRegistered(cls: ProviderClass): boolean {
-    return this.registered.has(cls);
+    return this.options.openToAll === true || this.registered.has(cls);
   }
 
   /** Whether the state object was ever looked up (and so created). */
@@ -27,7 +37,7 @@ export class RootRegistry {
   get<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
     let inst = this.instances.get(cls);
     if (!inst) {
-      if (!this.registered.has(cls)) {
+      if (!this.isRegistered(cls)) {
         throw new Error(`${cls.name} is not registered at the root`);
       }
       inst = new cls();
@@ -44,7 +54,7 @@ export class RootRegistry {
 }
 
 /** The app's one registry. */
-export const registry = new RootRegistry();
+export const registry = new RootRegistry({ openToAll: true });
 
 /** Looks a state object up without listening. */
 export function lookup<T extends ChangeNotifier>(cls: ProviderClass<T>): T {

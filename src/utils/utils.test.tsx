@@ -184,6 +184,20 @@ describe('messages', () => {
     expect(messages.snackbar).toBeUndefined();
   });
 
+  it("keeps a snackbar's time from running until the loading host draws it", () => {
+    const drawn = messages.awaitHost();
+    Utils.showSnackbar('Early', false);
+    Utils.showSnackbar('Later', false);
+    vi.advanceTimersByTime(3 * SNACKBAR_MS);
+    expect(messages.snackbar?.message).toBe('Early');
+    drawn();
+    drawn();
+    vi.advanceTimersByTime(SNACKBAR_MS);
+    expect(messages.snackbar?.message).toBe('Later');
+    vi.advanceTimersByTime(SNACKBAR_MS);
+    expect(messages.snackbar).toBeUndefined();
+  });
+
   it('shows one progress dialog however often it is asked for, and hides it', async () => {
     render(<UtilsHost />);
     await act(async () => {

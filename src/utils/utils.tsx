@@ -1,79 +1,20 @@
 import { createPortal } from 'react-dom';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import CssBaseline from '@mui/material/CssBaseline';
-import Dialog from '@mui/material/Dialog';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { platform } from '../platform/platform';
 import { toasts, type ToastStyle } from '../platform/toast';
 import { AppBar } from '../widget/appbar';
 import { BackIcon } from '../widget/icons';
-import { MyText } from '../widget/mytext';
-import { ChangeNotifier } from './changenotifier';
+import { Spinner } from '../widget/spinner';
 import { Constant } from './constant';
-import { DirectionStyles } from './direction';
-import { currentLanguage, i18n, isRtl } from './i18n';
+import { AppColors } from './appcolors';
+import { currentLanguage, i18n, useDirection } from './i18n';
+import { lateModule, useLateModule } from './latemodule';
+import { messages } from './messages';
 import { useNotifier } from './registry';
-import { AppColors, createAppTheme, SHIMMER_CSS } from './theme';
 import { saveUserCreds, setUserId, type UserCreds } from './usercreds';
 
-/** How long one snackbar stays on screen. */
-export const SNACKBAR_MS = 3000;
-
-interface SnackbarMessage {
-  id: number;
-  message: string;
-  translate: boolean;
-  /** Absent: the usual 3 s. */
-  durationMs?: number;
-}
-
-/** The messages that UtilsHost draws: the snackbar queue and the progress dialog. */
-class MessageCenter extends ChangeNotifier {
-  queue: SnackbarMessage[] = [];
-  progressShown = false;
-  private nextId = 1;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  get snackbar(): SnackbarMessage | undefined {
-    return this.queue[0];
-  }
-
-  enqueue(message: string, translate: boolean, durationMs?: number): void {
-    this.queue = [...this.queue, { id: this.nextId++, message, translate, durationMs }];
-    if (this.queue.length === 1) this.startTimer();
-    this.notifyListeners();
-  }
-
-  private startTimer(): void {
-    this.timer = setTimeout(() => {
-      this.queue = this.queue.slice(1);
-      this.timer = undefined;
-      if (this.queue.length > 0) this.startTimer();
-      this.notifyListeners();
-    }, this.queue[0].durationMs ?? SNACKBAR_MS);
-  }
-
-  setProgress(shown: boolean): void {
-    if (this.progressShown === shown) return;
-    this.progressShown = shown;
-    this.notifyListeners();
-  }
-
-  reset(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = undefined;
-    this.queue = [];
-    this.progressShown = false;
-    this.notifyListeners();
-  }
-}
-
-export const messages = new MessageCenter();
+export { messages, SNACKBAR_MS } from './messages';
 
 export type Insets = number | { top?: number; bottom?: number; left?: number; right?: number };
 
@@ -149,11 +90,18 @@ export class Utils {
 
   static pageLoader(color: string = AppColors.accent): ReactElement {
     return (
-      <Box
-        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', p: 1 }}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: '100%',
+          height: '100%',
+          padding: 8,
+        }}
       >
-        <CircularProgress sx={{ color }} />
-      </Box>
+        <Spinner color={color} />
+      </div>
     );
   }
 
@@ -164,24 +112,24 @@ export class Utils {
   /** The back icon in a white rounded box; the caller makes it tappable. */
   static buildBackBtnDesign(): ReactElement {
     return (
-      <Box component="span" sx={{ display: 'inline-flex', bgcolor: AppColors.white, borderRadius: '6px', p: '6px' }}>
+      <span style={{ display: 'inline-flex', backgroundColor: AppColors.white, borderRadius: '6px', padding: '6px' }}>
         {Utils.backIcon()}
-      </Box>
+      </span>
     );
   }
 
   static divider(insets: Insets = 0): ReactElement {
     const m = typeof insets === 'number' ? { top: insets, bottom: insets, left: insets, right: insets } : insets;
     return (
-      <Box
+      <div
         role="separator"
-        sx={{
+        style={{
           height: '0.5px',
-          bgcolor: 'rgba(157, 157, 157, 0.6)',
-          mt: `${m.top ?? 0}px`,
-          mb: `${m.bottom ?? 0}px`,
-          ml: `${m.left ?? 0}px`,
-          mr: `${m.right ?? 0}px`,
+          backgroundColor: 'rgba(157, 157, 157, 0.6)',
+          marginTop: `${m.top ?? 0}px`,
+          marginBottom: `${m.bottom ?? 0}px`,
+          marginInlineStart: `${m.left ?? 0}px`,
+          marginInlineEnd: `${m.right ?? 0}px`,
         }}
       />
     );
@@ -322,21 +270,20 @@ const TOAST_COLOURS: Record<ToastStyle, { bg: string; fg: string }> = {
 
 function TopToast({ text, style }: { text: string; style: ToastStyle }) {
   return (
-    <Box
+    <div
       role="status"
       aria-live="polite"
-      sx={{
+      style={{
         position: 'fixed',
         left: '50%',
         transform: 'translateX(-50%)',
         ...(style === 'top' ? { top: 48 } : { bottom: 48 }),
         zIndex: 1500,
         maxWidth: 'calc(100% - 48px)',
-        px: 2,
-        py: 1,
+        padding: '8px 16px',
         borderRadius: '20px',
-        boxShadow: 2,
-        bgcolor: TOAST_COLOURS[style].bg,
+        boxShadow: '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)',
+        backgroundColor: TOAST_COLOURS[style].bg,
         color: TOAST_COLOURS[style].fg,
         fontSize: 14,
         textAlign: 'center',
@@ -344,100 +291,68 @@ function TopToast({ text, style }: { text: string; style: ToastStyle }) {
       }}
     >
       {text}
-    </Box>
+    </div>
   );
 }
 
-/** Draws the snackbar, the toasts and the progress dialog; mounted once at the root. */
+export const messageHost = lateModule(() => import('./messagehost'));
+
+/**
+ * Fetches the snackbar's and dialog's parts when the browser is next idle, so a failure
+ * message can show later even with no network. The main frame calls it once it is up.
+ */
+export function preloadMessageHost(): () => void {
+  const load = () => void messageHost.load().catch((e: unknown) => console.log('message host ==> ' + String(e)));
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(load, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(load, 500);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Draws the toasts, and the snackbar and progress dialog once the first is asked for (their
+ * MUI parts load then); mounted once at the root. A snackbar waits in the queue, its time not
+ * running, until it is drawn.
+ */
 export function UtilsHost() {
   useNotifier(messages);
   useNotifier(toasts);
-  const snack = messages.snackbar;
+  const loading = useRef<() => void>(undefined);
+  useEffect(() => {
+    if (messageHost.loaded) return;
+    loading.current = messages.awaitHost();
+    return loading.current;
+  }, []);
+  const shown = useCallback(() => loading.current?.(), []);
+  const asked = useRef(false);
+  asked.current ||= messages.snackbar !== undefined || messages.progressShown;
+  const host = useLateModule(messageHost, asked.current);
   const toast = toasts.current;
   // Messages go straight into the body, so a sheet that hides the page from assistive
   // technology does not hide them too.
-  const messagesLayer = (
-    <>
-      <Snackbar
-        key={snack?.id}
-        open={snack !== undefined}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ left: 8, right: 8, '@media (min-width: 600px)': { left: 8, right: 8, transform: 'none' } }}
-      >
-        <SnackbarContent
-          sx={{
-            bgcolor: AppColors.accent,
-            width: '100%',
-            justifyContent: 'center',
-            '& .MuiSnackbarContent-message': { width: '100%' },
-          }}
-          message={
-            snack ? (
-              <MyText
-                translate={snack.translate}
-                text={snack.message}
-                color={AppColors.white}
-                fontsizeNormal={14}
-                fontwaight={500}
-                textalign="center"
-                maxline={3}
-              />
-            ) : undefined
-          }
-        />
-      </Snackbar>
-      {toast && <TopToast key={toast.id} text={toast.text} style={toast.style} />}
-    </>
-  );
+  const toastLayer = toast && <TopToast key={toast.id} text={toast.text} style={toast.style} />;
   return (
     <>
-      {typeof document !== 'undefined' ? createPortal(messagesLayer, document.body) : messagesLayer}
-      <Dialog
-        open={messages.progressShown}
-        disableEscapeKeyDown
-        onClose={() => {}}
-        aria-label="Please Wait"
-        slotProps={{ paper: { sx: { bgcolor: AppColors.white, borderRadius: 2 } } }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2.5, px: 3, py: 2.5 }}>
-          <CircularProgress size={32} sx={{ color: AppColors.accent }} />
-          <MyText translate={false} text="Please Wait" color={AppColors.black} fontsizeNormal={14} fontwaight={400} />
-        </Box>
-      </Dialog>
+      {typeof document !== 'undefined' ? createPortal(toastLayer, document.body) : toastLayer}
+      {host && <host.MessageHost onShown={shown} />}
     </>
   );
-}
-
-/** Follows the language: the theme's direction turns with it. */
-function useDirection(): 'ltr' | 'rtl' {
-  const [dir, setDir] = useState<'ltr' | 'rtl'>(isRtl(i18n.language) ? 'rtl' : 'ltr');
-  useEffect(() => {
-    const onChange = (lng: string) => setDir(isRtl(lng) ? 'rtl' : 'ltr');
-    i18n.on('languageChanged', onChange);
-    return () => i18n.off('languageChanged', onChange);
-  }, []);
-  return dir;
 }
 
 /** The app's look, its language and its message host around the page stack. */
 export function AppProviders({ children }: { children?: ReactNode }) {
   const direction = useDirection();
-  const theme = useMemo(() => createAppTheme(direction), [direction]);
   return (
     <I18nextProvider i18n={i18n}>
-      <DirectionStyles direction={direction}>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
-          <style>{SHIMMER_CSS}</style>
-          <div
-            dir={direction}
-            style={{ height: '100%', ['--cookbrio-back-flip' as string]: direction === 'rtl' ? 'scaleX(-1)' : 'none' }}
-          >
-            {children}
-          </div>
-          <UtilsHost />
-        </ThemeProvider>
-      </DirectionStyles>
+      <div
+        dir={direction}
+        style={{ height: '100%', ['--cookbrio-back-flip' as string]: direction === 'rtl' ? 'scaleX(-1)' : 'none' }}
+      >
+        {children}
+      </div>
+      <UtilsHost />
     </I18nextProvider>
   );
 }

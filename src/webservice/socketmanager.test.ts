@@ -6,6 +6,25 @@ import { SocketManager } from './socketmanager';
 
 afterEach(() => SocketManager.reset());
 
+/** A socket.io server on a free port, answering "ping" with "pong" and the same arguments. */
+async function echoServer() {
+  const http = createServer();
+  const io = new Server(http);
+  const received: unknown[][] = [];
+  io.on('connection', (s) =>
+    s.on('ping', (...args: unknown[]) => {
+      received.push(args);
+      s.emit('pong', ...args);
+    }),
+  );
+  await new Promise<void>((r) => http.listen(0, '127.0.0.1', r));
+  const close = () => {
+    io.close();
+    http.close();
+  };
+  return { url: `http://127.0.0.1:${(http.address() as AddressInfo).port}`, io, received, close };
+}
+
 describe('SocketManager', () => {
   it('keeps one websocket connection however often it is asked for', async () => {
     const http = createServer();
@@ -35,5 +54,45 @@ describe('SocketManager', () => {
       expect(log.mock.calls.some(([l]) => String(l).startsWith('Connection Error Socket: '))).toBe(true),
     );
     log.mockRestore();
+  });
+
+  it('keeps listeners and emits made before socket.io has loaded, in their order', async () => {
+    const server = await echoServer();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { socket } = SocketManager.get(server.url);
+    const events: string[] = [];
+    const dropped = () => events.push('dropped listener');
+    socket.on('pong', dropped);
+    socket.off('pong', dropped);
+    socket.on('connect', () => events.push('connect'));
+    socket.on('pong', (n: number, text: string) => events.push(`pong ${n} ${text}`));
+    socket.emit('ping', 1, 'a');
+    socket.emit('ping', 2, 'b');
+    expect(socket.connected).toBe(false);
+
+    await vi.waitFor(() => expect(events).toEqual(['connect', 'pong 1 a', 'pong 2 b']));
+    expect(server.received).toEqual([
+      [1, 'a'],
+      [2, 'b'],
+    ]);
+    expect(socket.connected).toBe(true);
+    log.mockRestore();
+    server.close();
+  });
+
+  it('never connects when it is closed before socket.io has loaded', async () => {
+    const server = await echoServer();
+    const connections = vi.fn();
+    server.io.on('connection', connections);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    SocketManager.get(server.url).socket.emit('ping', 1);
+    SocketManager.reset();
+    // The next instance loads socket.io after the closed one did, so once it is connected the closed one had its turn.
+    const next = SocketManager.get(server.url).socket;
+    await vi.waitFor(() => expect(next.connected).toBe(true));
+    expect(connections).toHaveBeenCalledTimes(1);
+    expect(server.received).toEqual([]);
+    log.mockRestore();
+    server.close();
   });
 });

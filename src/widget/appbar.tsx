@@ -1,13 +1,10 @@
-import MuiAppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigator } from '../utils/navigator';
-import { AppColors } from '../utils/theme';
+import { AppColors } from '../utils/appcolors';
 import { BackIcon } from './icons';
 import { MyText } from './mytext';
+import { PlainButton } from './plainbutton';
 
 /**
  * - `page`: the title at the start, 18 px, as the page's heading.
@@ -57,36 +54,34 @@ export function AppBar({
     />
   );
   return (
-    <MuiAppBar
-      position="sticky"
-      elevation={0}
-      sx={{
-        bgcolor: background,
-        color: foreground,
-        boxShadow: 'none',
-        flexShrink: 0,
-        transition: 'background-color 200ms',
-      }}
-    >
-      <Toolbar disableGutters sx={{ px: leading === 'back' ? 0.5 : 2, gap: variant === 'compact' ? 0 : 0.5 }}>
+    <header className="ck-appbar" style={{ backgroundColor: background, color: foreground }}>
+      <div
+        className="ck-toolbar"
+        style={{ padding: `0 ${leading === 'back' ? 4 : 16}px`, gap: variant === 'compact' ? 0 : 4 }}
+      >
         {leading === 'back' && (
-          <IconButton aria-label={t('back')} disableRipple={centred} onClick={() => Navigator.pop(backResult)}>
+          <PlainButton icon aria-label={t('back')} onClick={() => Navigator.pop(backResult)}>
             <BackIcon color={foreground} />
-          </IconButton>
+          </PlainButton>
         )}
         {variant === 'compact' ? (
           text
         ) : (
           // The centred title keeps clear of the back arrow's width on its other side.
-          <Box
-            component="h1"
-            sx={{ m: 0, flex: 1, minWidth: 0, fontSize: 18, ...(centred ? { textAlign: 'center', mr: '40px' } : {}) }}
+          <h1
+            style={{
+              margin: 0,
+              flex: 1,
+              minWidth: 0,
+              fontSize: 18,
+              ...(centred ? { textAlign: 'center', marginInlineEnd: '40px' } : {}),
+            }}
           >
             {text}
-          </Box>
+          </h1>
         )}
         {actions}
-      </Toolbar>
-    </MuiAppBar>
+      </div>
+    </header>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 
 export interface BlurContainerProps {
@@ -21,15 +20,15 @@ export function BlurContainer({
 }: BlurContainerProps) {
   const corner = shape === 'circle' ? height / 2 : radius;
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         height: `${height}px`,
         width: `${width}px`,
         borderRadius: `${corner}px`,
         overflow: 'hidden',
         backdropFilter: `blur(${blur}px)`,
         WebkitBackdropFilter: `blur(${blur}px)`,
-        bgcolor: 'rgba(29, 30, 39, 0.3)',
+        backgroundColor: 'rgba(29, 30, 39, 0.3)',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -37,6 +36,6 @@ export function BlurContainer({
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

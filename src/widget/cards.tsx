@@ -1,16 +1,14 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '../utils/theme';
+import { AppColors } from '../utils/appcolors';
 import { BookmarkBorderIcon, BookmarkIcon, MoreHorizIcon, MoreVertIcon } from './icons';
 import { MyImage, type BoxFit } from './myimage';
 import { MyNetworkImage } from './mynetworkimage';
 import { MyText } from './mytext';
+import { PlainButton } from './plainbutton';
 
 // The pieces cards are made of: rounded pictures, the tap target, the bookmark toggle,
-// the chef's name and the article card.
+// the chef's name and the article card. Plain elements: lists draw many of them.
 
 /** Once per page that shows `RoundedImage` without a width: its picture fills the box. */
 export const fillImageCss = '.fill-image>span,.fill-image>span>img{width:100%!important}';
@@ -32,29 +30,22 @@ export function RoundedImage({
   fit?: BoxFit;
 }) {
   return (
-    <Box
-      sx={{
-        width: width ?? '100%',
-        height,
-        borderRadius: circle ? '50%' : `${radius ?? 0}px`,
-        overflow: 'hidden',
-        flexShrink: 0,
-        bgcolor: AppColors.placeholder,
-        display: 'flex',
-      }}
+    <div
+      className="ck-rounded"
+      style={{ width: width ?? '100%', height, borderRadius: circle ? '50%' : `${radius ?? 0}px` }}
     >
       {width !== undefined ? (
         <MyNetworkImage imageUrl={url ?? ''} width={width} height={height} fit={fit} />
       ) : (
-        <Box className="fill-image" sx={{ width: '100%', height, display: 'flex' }}>
+        <div className="fill-image" style={{ width: '100%', height, display: 'flex' }}>
           <MyNetworkImage imageUrl={url ?? ''} width={undefined} height={height} fit={fit} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
-/** A card's tap target with a white splash. */
+/** A card's tap target; it pales while pressed. */
 export function TapCard({
   onTap,
   children,
@@ -67,22 +58,9 @@ export function TapCard({
   label?: string;
 }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={label}
-      focusRipple
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        textAlign: 'start',
-        color: AppColors.white,
-        font: 'inherit',
-        ...style,
-      }}
-    >
+    <PlainButton onClick={onTap} aria-label={label} className="ck-tapcard" style={style}>
       {children}
-    </ButtonBase>
+    </PlainButton>
   );
 }
 
@@ -118,17 +96,18 @@ export function BookmarkToggle({
   const box = BOOKMARK_BOX[look];
   const Mark = on ? BookmarkIcon : BookmarkBorderIcon;
   return (
-    <IconButton
+    <PlainButton
+      icon
       aria-label={t('bookmark')}
       aria-pressed={on}
       onClick={(e) => {
         e.stopPropagation();
         onToggle();
       }}
-      sx={{ p: 0, ...box, '&:hover': { background: box.background }, ...style }}
+      style={{ padding: 0, ...box, ...style }}
     >
       <Mark sx={{ fontSize: 18, color }} />
-    </IconButton>
+    </PlainButton>
   );
 }
 
@@ -136,15 +115,14 @@ export function BookmarkToggle({
 export function ContestBadge({ status }: { status?: number }) {
   const ongoing = status === 1;
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         position: 'absolute',
         top: '6px',
-        left: '6px',
-        px: '6px',
-        py: '2px',
+        insetInlineStart: '6px',
+        padding: '2px 6px',
         borderRadius: '4px',
-        bgcolor: ongoing ? AppColors.green : AppColors.red,
+        backgroundColor: ongoing ? AppColors.green : AppColors.red,
       }}
     >
       <MyText
@@ -154,7 +132,7 @@ export function ContestBadge({ status }: { status?: number }) {
         fontwaight={600}
         color={AppColors.white}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -191,12 +169,12 @@ export interface ArticleCardProps {
 export function ArticleCard({ title, image, width, onOpen, onMore, framed = false }: ArticleCardProps) {
   const { t } = useTranslation();
   const picture = (
-    <Box sx={{ height: 180, borderRadius: '16px', overflow: 'hidden', '& span, & img': { width: '100% !important' } }}>
+    <div className="ck-fill-pictures" style={{ height: 180, borderRadius: '16px', overflow: 'hidden' }}>
       {image}
-    </Box>
+    </div>
   );
   const heading = (
-    <Box sx={framed ? { flex: 1 } : { pr: '40px' }}>
+    <div style={framed ? { flex: 1 } : { paddingInlineEnd: '40px' }}>
       <MyText
         translate={false}
         text={title}
@@ -205,51 +183,52 @@ export function ArticleCard({ title, image, width, onOpen, onMore, framed = fals
         color={AppColors.black}
         maxline={2}
       />
-    </Box>
+    </div>
   );
   if (framed) {
     return (
-      <Box
+      <div
         role="listitem"
-        sx={{
+        style={{
           width: width ?? 'auto',
-          bgcolor: AppColors.white,
+          backgroundColor: AppColors.white,
           borderRadius: '16px',
           boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
           overflow: 'hidden',
         }}
       >
         {picture}
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: '8px', padding: '12px' }}>
           {heading}
           <MoreVertIcon aria-hidden sx={{ color: AppColors.grey }} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     );
   }
   return (
-    <Box sx={{ position: 'relative', width: width ?? '100%', flexShrink: 0 }}>
+    <div style={{ position: 'relative', width: width ?? '100%', flexShrink: 0 }}>
       {onOpen ? (
         <TapCard onTap={onOpen} style={{ width: '100%', gap: '8px' }}>
           {picture}
           {heading}
         </TapCard>
       ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
           {picture}
           {heading}
-        </Box>
+        </div>
       )}
       {onMore && (
-        <IconButton
+        <PlainButton
+          icon
           aria-label={t('moreoptions')}
           onClick={onMore}
-          sx={{ position: 'absolute', right: 0, top: 184, p: 0.5 }}
+          style={{ position: 'absolute', insetInlineEnd: 0, top: 184, padding: '4px' }}
         >
           <MoreHorizIcon sx={{ color: AppColors.black }} />
-        </IconButton>
+        </PlainButton>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -273,12 +252,11 @@ export function ViewerStrip() {
     overflow: 'hidden',
   } as const;
   return (
-    <Box sx={{ position: 'relative', width: 140, height: 32 }}>
-      <Box
-        component="span"
-        sx={{
+    <div style={{ position: 'relative', width: 140, height: 32 }}>
+      <span
+        style={{
           position: 'absolute',
-          left: 45,
+          insetInlineStart: 45,
           top: 6,
           background: AppColors.white,
           borderRadius: '12px',
@@ -290,21 +268,21 @@ export function ViewerStrip() {
         }}
       >
         {'    +23  '}
-      </Box>
+      </span>
       {['user3.jpeg', 'user2.jpeg', 'user1.jpeg'].map((img, i) => (
-        <Box component="span" key={img} sx={{ ...ring, left: 30 - 15 * i }}>
+        <span key={img} style={{ ...ring, insetInlineStart: 30 - 15 * i }}>
           <MyImage imagePath={img} width={30} height={30} fit="cover" />
-        </Box>
+        </span>
       ))}
-    </Box>
+    </div>
   );
 }
 
 /** A live-cooking card; `width` undefined fills its cell. */
 export function LiveCard({ item, width }: { item: LiveItem; width?: number }) {
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         position: 'relative',
         width: width ?? '100%',
         height: 180,
@@ -314,16 +292,18 @@ export function LiveCard({ item, width }: { item: LiveItem; width?: number }) {
       }}
     >
       <RoundedImage url={item.landscapeImg} width={width} height={180} radius={16} />
-      <Box sx={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)' }} />
-      <Box
-        sx={{
+      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)' }} />
+      <div
+        style={{
           position: 'absolute',
           top: 10,
-          left: 10,
+          insetInlineStart: 10,
           display: 'flex',
           alignItems: 'center',
           gap: '6px',
-          padding: '3px 10px 3px 3px',
+          paddingBlock: 3,
+          paddingInlineStart: 3,
+          paddingInlineEnd: 10,
           borderRadius: '20px',
           background: 'rgba(255,255,255,0.3)',
           maxWidth: 200,
@@ -338,8 +318,8 @@ export function LiveCard({ item, width }: { item: LiveItem; width?: number }) {
           color={AppColors.white}
           maxline={1}
         />
-      </Box>
-      <Box sx={{ position: 'absolute', top: 70, left: 10, right: 80 }}>
+      </div>
+      <div style={{ position: 'absolute', top: 70, insetInlineStart: 10, insetInlineEnd: 80 }}>
         <MyText
           translate={false}
           text={item.title ?? ''}
@@ -348,15 +328,14 @@ export function LiveCard({ item, width }: { item: LiveItem; width?: number }) {
           color={AppColors.white}
           maxline={2}
         />
-      </Box>
-      <Box sx={{ position: 'absolute', left: 10, bottom: 10 }}>
+      </div>
+      <div style={{ position: 'absolute', insetInlineStart: 10, bottom: 10 }}>
         <ViewerStrip />
-      </Box>
-      <Box
-        component="span"
-        sx={{
+      </div>
+      <span
+        style={{
           position: 'absolute',
-          right: 10,
+          insetInlineEnd: 10,
           bottom: 14,
           padding: '3px 8px',
           borderRadius: '12px',
@@ -366,7 +345,7 @@ export function LiveCard({ item, width }: { item: LiveItem; width?: number }) {
         }}
       >
         {`${item.totalView ?? ''} views`}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }

@@ -1,6 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { AppColors } from '../utils/theme';
+import { AppColors } from '../utils/appcolors';
+import { PlainButton } from './plainbutton';
 
 /**
  * How an unselected chip looks; a selected one is always white on the accent.
@@ -44,30 +44,29 @@ export function Chip({
   const pill = shape === 'pill';
   const idle = { outlined: AppColors.accent, faint: AppColors.accentBorder, plain: AppColors.white }[look];
   return (
-    <ButtonBase
+    <PlainButton
       role={role}
       aria-label={ariaLabel}
       aria-selected={role === 'tab' ? selected : undefined}
       aria-pressed={role === 'tab' ? undefined : selected}
       onClick={onClick}
-      sx={{
+      style={{
         flexShrink: 0,
-        gap: 0.5,
-        px: pill || look === 'plain' ? 2 : 1.5,
+        gap: '4px',
+        padding: `0 ${pill || look === 'plain' ? 16 : 12}px`,
         height,
         borderRadius: pill ? `${height / 2}px` : '10px',
         fontFamily: 'inherit',
         fontSize: pill ? 14 : 13,
         fontWeight: pill ? 500 : 600,
-        border: '1px solid',
-        borderColor: selected && !keepBorder ? AppColors.accent : idle,
-        bgcolor: selected ? AppColors.accent : AppColors.white,
+        border: `1px solid ${selected && !keepBorder ? AppColors.accent : idle}`,
+        backgroundColor: selected ? AppColors.accent : AppColors.white,
         color: selected ? AppColors.white : look === 'faint' ? AppColors.accentHalf : AppColors.accent,
-        transition: 'background-color 250ms, color 250ms',
+        transition: 'background-color 250ms, color 250ms, opacity 150ms',
       }}
     >
       {children}
       {label}
-    </ButtonBase>
+    </PlainButton>
   );
 }

@@ -1,26 +1,89 @@
-import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
-import { AppColors } from '../utils/theme';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '../utils/appcolors';
 
-// Every vector icon the app draws, each once. An icon is decoration: the control that
-// holds it carries the accessible name.
+// Every vector icon the app draws, each once, as a plain <svg> styled by kit.css. An icon
+// is decoration: the control that holds it carries the accessible name.
+
+/** Spacing in `sx` counts in the app's unit of 8 px, as in MUI's; a string is a length. */
+type Space = number | string;
+
+/** The few style keys icons are given; margins follow the reading direction. */
+export interface IconSx {
+  fontSize?: number | string;
+  color?: string;
+  width?: number | string;
+  height?: number | string;
+  m?: Space;
+  mr?: Space;
+  ml?: Space;
+  mt?: Space;
+  mb?: Space;
+  transform?: string;
+  opacity?: number;
+  position?: CSSProperties['position'];
+  inset?: number | string;
+}
+
+export interface IconProps {
+  sx?: IconSx;
+  style?: CSSProperties;
+  fontSize?: 'small' | 'medium' | 'large' | 'inherit';
+  className?: string;
+  'aria-hidden'?: boolean;
+}
+
+const space = (v: Space | undefined) => (typeof v === 'number' ? `${v * 8}px` : v);
+
+const MARGINS = {
+  m: 'margin',
+  mr: 'marginInlineEnd',
+  ml: 'marginInlineStart',
+  mt: 'marginTop',
+  mb: 'marginBottom',
+} as const;
+
+function iconStyle(sx: IconSx = {}, style: CSSProperties | undefined, flip: boolean): CSSProperties {
+  const out: Record<string, unknown> = flip ? { transform: 'var(--cookbrio-back-flip, none)' } : {};
+  for (const [key, value] of Object.entries(sx)) {
+    if (value === undefined) continue;
+    const margin = MARGINS[key as keyof typeof MARGINS];
+    out[margin ?? key] = margin ? space(value as Space) : value;
+  }
+  return { ...out, ...style };
+}
+
+function Svg({ sx, style, fontSize, className, flip, children }: IconProps & { flip: boolean; children: ReactNode }) {
+  const size = fontSize && fontSize !== 'medium' ? ` ck-icon-${fontSize}` : '';
+  return (
+    <svg
+      className={`ck-icon${size}${className ? ` ${className}` : ''}`}
+      viewBox="0 0 24 24"
+      focusable="false"
+      aria-hidden
+      style={iconStyle(sx, style, flip)}
+    >
+      {children}
+    </svg>
+  );
+}
 
 function icon(d: string) {
-  return function Icon(props: SvgIconProps) {
+  return function Icon(props: IconProps) {
     return (
-      <SvgIcon {...props}>
+      <Svg {...props} flip={false}>
         <path d={d} />
-      </SvgIcon>
+      </Svg>
     );
   };
 }
 
 /** An icon that points along the reading direction: it turns round in right-to-left pages. */
 function directional(d: string) {
-  return function Icon({ style, ...props }: SvgIconProps) {
+  return function Icon(props: IconProps) {
     return (
-      <SvgIcon {...props} style={{ transform: 'var(--cookbrio-back-flip, none)', ...style }}>
+      <Svg {...props} flip>
         <path d={d} />
-      </SvgIcon>
+      </Svg>
     );
   };
 }
@@ -159,12 +222,12 @@ const EYE =
 
 export const EyeIcon = icon(EYE);
 
-export function EyeOffIcon(props: SvgIconProps) {
+export function EyeOffIcon(props: IconProps) {
   return (
-    <SvgIcon {...props}>
+    <Svg {...props} flip={false}>
       <path d={EYE} />
       <path d="M3.4 2 22 20.6 20.6 22 2 3.4z" stroke={AppColors.white} strokeWidth="0.8" />
-    </SvgIcon>
+    </Svg>
   );
 }
 

@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppColors } from '../utils/theme';
+import { AppColors } from '../utils/appcolors';
 import { Utils } from '../utils/utils';
 import { useEndOfList } from './endoflist';
 import { NoData } from './nodata';
@@ -63,7 +62,7 @@ export function ListBody({ started, loading, rows, placeholder, children }: List
   return (
     <>
       {children}
-      {loading && <Box sx={{ height: 50, display: 'flex', justifyContent: 'center' }}>{Utils.pageLoader()}</Box>}
+      {loading && <div style={{ height: 50, display: 'flex', justifyContent: 'center' }}>{Utils.pageLoader()}</div>}
     </>
   );
 }
@@ -94,20 +93,27 @@ export function ListScreen({
 }: ListScreenProps) {
   const endOfList = useEndOfList(onEnd, rows);
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppColors.white,
+      }}
+    >
       {appBar}
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: padding }}>
+      <main style={{ flex: 1, overflowY: 'auto', padding }}>
         <ListBody started={started} loading={loading} rows={rows} placeholder={placeholder}>
-          <Box
-            component="ul"
+          <ul
             aria-label={label}
-            sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: `${gap}px` }}
+            style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap }}
           >
             {children}
-          </Box>
+          </ul>
         </ListBody>
         <div ref={endOfList} style={{ height: 1 }} />
-      </Box>
-    </Box>
+      </main>
+    </div>
   );
 }

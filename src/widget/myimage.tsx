@@ -51,7 +51,8 @@ export function MyImage({ imagePath, width, height, color, fit, alt = '' }: MyIm
       width={width}
       height={height}
       draggable={false}
-      style={{ display: 'block', width, height, objectFit: fit, flexShrink: 0 }}
+      className="ck-img"
+      style={fit ? { width, height, objectFit: fit } : { width, height }}
     />
   );
 }

@@ -86,18 +86,7 @@ export function MyNetworkImage({ imageUrl, width, height, fit = 'cover', alt = '
 
   const showPlaceholder = phase !== 'shown';
   return (
-    <span
-      ref={box}
-      style={{
-        position: 'relative',
-        display: 'inline-block',
-        verticalAlign: 'top',
-        width,
-        height,
-        overflow: 'hidden',
-        flexShrink: 0,
-      }}
-    >
+    <span ref={box} className="ck-netimg" style={{ width, height }}>
       {showPlaceholder && <MyImage imagePath="no_image_port.png" width={width ?? 0} height={height ?? 0} fit="cover" />}
       {src && phase !== 'failed' && (
         <img

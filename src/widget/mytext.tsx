@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { normaliseKey } from '../utils/i18n';
-import { TEXT_FONT } from '../utils/theme';
+import { TEXT_FONT } from '../utils/appcolors';
 
 export interface MyTextProps {
   /** `text` is a localisation key. */
@@ -41,32 +40,25 @@ function TextSpan({
   textDecoration,
   fontFamily,
 }: MyTextProps & { shown: string }) {
-  const style: CSSProperties = {
-    fontFamily: fontFamily ?? TEXT_FONT,
-    fontSize: fontsizeNormal,
-    fontWeight: fontwaight,
-    fontStyle: fontstyle,
-    color,
-    textAlign: textalign ?? 'start',
-    textDecoration,
-    margin: 0,
-    overflowWrap: 'anywhere',
-    // Line breaks in the text (paragraphs of backend HTML) show; runs of blanks still fold.
-    whiteSpace: 'pre-line',
-  };
-  if (maxline === 1) {
-    Object.assign(style, { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' });
-  } else if (maxline !== undefined && maxline > 1) {
-    Object.assign(style, {
-      display: '-webkit-box',
-      WebkitBoxOrient: 'vertical',
-      WebkitLineClamp: maxline,
-      overflow: 'hidden',
-    });
+  // The fixed part is the class (kit.css); lists draw hundreds of texts, and every inline
+  // property costs a write when the element is made.
+  const style: CSSProperties = {};
+  if (fontFamily !== undefined && fontFamily !== TEXT_FONT) style.fontFamily = fontFamily;
+  if (fontsizeNormal !== undefined) style.fontSize = fontsizeNormal;
+  if (fontwaight !== undefined) style.fontWeight = fontwaight;
+  if (fontstyle !== undefined) style.fontStyle = fontstyle;
+  if (color !== undefined) style.color = color;
+  if (textalign !== undefined && textalign !== 'start') style.textAlign = textalign;
+  if (textDecoration !== undefined) style.textDecoration = textDecoration;
+  let className = 'ck-text';
+  if (maxline === 1) className += ' ck-text-line';
+  else if (maxline !== undefined && maxline > 1) {
+    className += ' ck-text-clamp';
+    style.WebkitLineClamp = maxline;
   }
   return (
-    <Box component="span" sx={style}>
+    <span className={className} style={style}>
       {shown}
-    </Box>
+    </span>
   );
 }

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import useMediaQuery from '@mui/material/useMediaQuery';
+import { useSyncExternalStore } from 'react';
 import { MyImage } from './myimage';
 
 export interface NoDataProps {
@@ -8,13 +7,27 @@ export interface NoDataProps {
   subtitle?: string;
 }
 
+const WIDE = '(min-width: 1201px)';
+
+function subscribeWide(onChange: () => void): () => void {
+  const query = window.matchMedia(WIDE);
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+}
+
+const isWide = () => typeof window.matchMedia === 'function' && window.matchMedia(WIDE).matches;
+
 /** The empty state of a list: only its picture, larger on wide screens. */
 export function NoData(_props: NoDataProps) {
-  const wide = useMediaQuery('(min-width: 1201px)');
+  const wide = useSyncExternalStore(
+    (onChange) => (typeof window.matchMedia === 'function' ? subscribeWide(onChange) : () => {}),
+    isWide,
+    () => false,
+  );
   const size = wide ? 300 : 200;
   return (
-    <Box sx={{ minHeight: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ minHeight: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <MyImage imagePath="nodata.png" width={size} height={size} fit="contain" />
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,6 @@
-import { AppColors, SHIMMER_CLASS } from '../utils/theme';
+import { AppColors, SHIMMER_CLASS } from '../utils/appcolors';
+
+const SHIMMER_PERIOD_MS = 2000;
 
 export type PlaceholderShape = 'circle' | 'rectangle';
 
@@ -42,11 +44,11 @@ export function ShimmerBox({ width, height, shape, radius, margin, fill, from, t
         width: Number.isFinite(width) ? `${width}px` : `calc(100% - ${2 * margin}px)`,
         height: `${height}px`,
         margin: `${margin}px`,
-        flexShrink: 0,
         borderRadius: shape === 'circle' ? '50%' : `${radius}px`,
         backgroundColor: fill,
         backgroundImage: `linear-gradient(90deg, ${from} 25%, ${to} 50%, ${from} 75%)`,
-        animationDuration: `${periodMs}ms`,
+        // The class sweeps in 2 s.
+        ...(periodMs !== SHIMMER_PERIOD_MS ? { animationDuration: `${periodMs}ms` } : {}),
       }}
     />
   );
@@ -70,7 +72,7 @@ export function ShimmerWidget({
       fill={withAlpha(color, 0.7)}
       from={withAlpha(color, 0.7)}
       to={withAlpha(color, 1)}
-      periodMs={2000}
+      periodMs={SHIMMER_PERIOD_MS}
     />
   );
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform/platform';
 import { i18n } from '../utils/i18n';
+import { BackArrowIcon, StarIcon } from './icons';
 import { MyButton } from './mybutton';
 import { MyNetworkImage } from './mynetworkimage';
 import { MyText } from './mytext';
@@ -125,5 +126,28 @@ describe('MyNetworkImage', () => {
     });
     fireEvent.load(picture);
     expect(placeholder(container)).toBeNull();
+  });
+});
+
+describe('icons', () => {
+  it.each([
+    ['a size in pixels and a colour', <StarIcon sx={{ fontSize: 18, color: 'red' }} />, 'font-size: 18px; color: red;'],
+    [
+      'margins in 8 px units on the reading sides',
+      <StarIcon sx={{ mr: 0.5, mt: '2px' }} />,
+      'margin-inline-end: 4px; margin-top: 2px;',
+    ],
+    ['a directional icon turns with the page', <BackArrowIcon />, 'transform: var(--cookbrio-back-flip, none);'],
+    ['a style wins over sx', <StarIcon sx={{ color: 'red' }} style={{ color: 'blue' }} />, 'color: blue;'],
+  ])('%s', (_case, element, style) => {
+    const { container } = render(element);
+    const svg = container.querySelector('svg')!;
+    expect(svg.getAttribute('style')).toBe(style);
+    expect(svg).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('takes the named sizes as classes', () => {
+    const { container } = render(<StarIcon fontSize="small" />);
+    expect(container.querySelector('svg')).toHaveClass('ck-icon', 'ck-icon-small');
   });
 });

@@ -2,8 +2,8 @@ import type { ImageCacheAdapter } from './index';
 import type { CacheIndex } from './cacheindex';
 
 // The browser's image cache: pictures in Cache Storage, their index in SQLite (sql.js)
-// whose bytes are kept in IndexedDB. sql.js is loaded only when the browser is idle
-// after the first screen; until then, and wherever a step fails, pictures come
+// whose bytes are kept in IndexedDB. sql.js is loaded only a few seconds after the first
+// picture, when the browser is idle; until then, and wherever a step fails, pictures come
 // straight from the network.
 
 const CACHE_NAME = 'cookbrio-images';
@@ -13,6 +13,7 @@ const KEY = 'index';
 // Saving exports the whole index, a long task: it waits for the pictures to be quiet this
 // long (not in the middle of a swipe through a pager), or for the page to be hidden.
 const SAVE_QUIET_MS = 2000;
+const WARM_UP_DELAY_MS = 5000;
 
 interface Ready {
   index: CacheIndex;
@@ -67,8 +68,12 @@ class WebImageCache implements ImageCacheAdapter {
         (r) => (this.ready = r),
         (e) => console.log('image cache start failed ==> ' + String(e)),
       );
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void run(), { timeout: 3000 });
-    else setTimeout(() => void run(), 500);
+    // The first screen's burst of pictures goes to the network; the index starts once the
+    // page has settled, so its start never competes with the first taps.
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void run(), { timeout: 5000 });
+      else void run();
+    }, WARM_UP_DELAY_MS);
   }
 
   resolve(url: string): Promise<string> {
