@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { videoAddressForLog } from '../players/videolog';
 import { AppColors } from '../utils/theme';
@@ -58,11 +58,15 @@ export const ReelsPlayer = memo(function ReelsPlayer({
     [playback],
   );
 
+  // What a ready video redraws (the host's progress slider among it) is a transition: sliced,
+  // not one long task in the middle of a swipe.
   const onReady = (e: React.SyntheticEvent<HTMLVideoElement>) => {
     const video = e.currentTarget;
     video.loop = true;
-    playback.markReady();
-    reported.current?.(video);
+    startTransition(() => {
+      playback.markReady();
+      reported.current?.(video);
+    });
   };
 
   // A finger held down pauses; a quick tap toggles. A scroll cancels the pointer: neither.
@@ -98,6 +102,7 @@ export const ReelsPlayer = memo(function ReelsPlayer({
           // The thumbnail stays; the address is logged without its query, which may carry a token.
           onError={() => console.log(`reels video failed ==> ${videoAddressForLog(videoUrl)}`)}
           data-page={index}
+          className="cookbrio-video"
           style={{
             position: 'absolute',
             inset: 0,
@@ -158,13 +163,19 @@ const BARS = [
 // is drawn at its tallest and scaled: a transform runs on the compositor alone.
 const REELS_CSS =
   '.cookbrio-fill>span,.cookbrio-fill img{width:100%!important;height:100%!important}' +
+  // The browser builds its controls inside every video even when none are shown; undrawn,
+  // they cost no style or layout when a page's video comes and goes.
+  '.cookbrio-video::-webkit-media-controls{display:none!important}' +
   BARS.map(({ from, to }, i) => {
     const top = Math.max(from, to);
     return `@keyframes cookbrio-bar${i}{from{transform:scaleY(${from / top})}to{transform:scaleY(${to / top})}}`;
   }).join('');
 
-/** The short's picture with three bouncing bars, like a sound meter. */
-export function ImageDiscWithBars({ imageUrl }: { imageUrl: string }) {
+/**
+ * The short's picture with three bouncing bars, like a sound meter. `still` holds the bars
+ * where they are: an off-screen page's badge costs the main thread a style pass per frame.
+ */
+export function ImageDiscWithBars({ imageUrl, still = false }: { imageUrl: string; still?: boolean }) {
   return (
     <div style={{ position: 'relative', width: 50, height: 55 }} aria-hidden>
       <style href="cookbrio-reels" precedence="default">
@@ -209,6 +220,7 @@ export function ImageDiscWithBars({ imageUrl }: { imageUrl: string }) {
               transformOrigin: 'bottom',
               willChange: 'transform',
               animation: `cookbrio-bar${i} 800ms ease-in-out infinite alternate`,
+              animationPlayState: still ? 'paused' : 'running',
             }}
           />
         ))}

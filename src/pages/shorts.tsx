@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ShortProvider } from '../provider/shortprovider';
 import { CustomWidget } from '../utils/customwidget';
 import { Constant } from '../utils/constant';
+import { whenIdle } from '../utils/idle';
 import { lookup, useNotifier } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
@@ -75,8 +76,13 @@ function CameraButton() {
 function ShortsPager({ provider }: { provider: ShortProvider }) {
   const pager = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
+  const drawnAround = useLagging(current);
   const landed = useRef(0);
-  const [controllers, setControllers] = useState<ReadonlyMap<number, HTMLVideoElement>>(new Map());
+  const landings = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = landings.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const [commentText, setCommentText] = useState('');
 
@@ -87,20 +93,15 @@ function ShortsPager({ provider }: { provider: ShortProvider }) {
     const index = Math.round(el.scrollTop / el.clientHeight);
     if (index === landed.current) return;
     landed.current = index;
-    provider.pageLanded(index);
+    // A next page's request is built and logged in a task of its own, not in the scroll's frame.
+    const timer = setTimeout(() => {
+      landings.current.delete(timer);
+      provider.pageLanded(index);
+    }, 0);
+    landings.current.add(timer);
     // Drawing the pages that come into reach may wait for the scroll's frames: sliced, not one long task.
     startTransition(() => setCurrent(index));
   };
-
-  // A player's element comes and goes with its window; the bar follows only a live one.
-  const onController = useCallback((index: number, video: HTMLVideoElement | null) => {
-    setControllers((map) => {
-      const next = new Map(map);
-      if (video) next.set(index, video);
-      else next.delete(index);
-      return next;
-    });
-  }, []);
 
   const onComments = useCallback(
     (index: number, shortId: string) => {
@@ -125,24 +126,38 @@ function ShortsPager({ provider }: { provider: ShortProvider }) {
           '&::-webkit-scrollbar': { display: 'none' },
         }}
       >
-        {provider.shortList.map((short, index) => (
-          <ShortPage
-            key={short.id ?? `i${index}`}
-            provider={provider}
-            short={short}
-            index={index}
-            live={Math.abs(index - current) <= 1}
-            near={Math.abs(index - current) <= DRAWN_AROUND}
-            stamp={shortStamp(short)}
-            controller={controllers.get(index)}
-            onController={onController}
-            onComments={onComments}
-          />
-        ))}
+        {provider.shortList.map((short, index) => {
+          const live = Math.abs(index - current) <= 1;
+          return (
+            <ShortPage
+              key={short.id ?? `i${index}`}
+              provider={provider}
+              short={short}
+              index={index}
+              live={live}
+              near={live || Math.abs(index - drawnAround) <= DRAWN_AROUND}
+              stamp={shortStamp(short)}
+              onComments={onComments}
+            />
+          );
+        })}
       </Box>
       <ShortsSheets provider={provider} sheet={sheet} setSheet={setSheet} text={commentText} setText={setCommentText} />
     </>
   );
+}
+
+/**
+ * `value`, caught up with once the browser is idle: the pages drawn ahead follow the current
+ * page in a commit of their own, not in the one that swaps the videos.
+ */
+function useLagging(value: number): number {
+  const [lagging, setLagging] = useState(value);
+  useEffect(() => {
+    if (lagging === value) return;
+    return whenIdle(() => startTransition(() => setLagging(value)));
+  }, [value, lagging]);
+  return lagging;
 }
 
 /** Grey shapes where a short's overlay will be. */

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useState, type ReactNode, type RefCallback } from 'react';
+import { memo, useState, type ReactNode, type RefCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { idText } from '../provider/bookmarktoggle';
 import type { ShortComment, ShortProvider } from '../provider/shortprovider';
@@ -47,9 +47,18 @@ function mayNotSend(text: string): boolean {
 const isOwn = (row: ShortComment) =>
   Constant.userID !== undefined && Constant.userID !== '' && idText(row.userId) === Constant.userID;
 
-/** The comment sheet and the reply sheet of the shorts pager; at most one is open. */
-export function ShortsSheets({ provider, sheet, setSheet, text, setText }: ShortsSheetsProps) {
-  useNotifier(provider);
+/**
+ * The comment sheet and the reply sheet of the shorts pager; at most one is open. Memoised,
+ * and only an open sheet's list listens to the provider: the pager draws again at every
+ * swipe and page of shorts, the closed sheets need not.
+ */
+export const ShortsSheets = memo(function ShortsSheets({
+  provider,
+  sheet,
+  setSheet,
+  text,
+  setText,
+}: ShortsSheetsProps) {
   const closeComments = () => {
     setText('');
     provider.clearComment();
@@ -98,7 +107,7 @@ export function ShortsSheets({ provider, sheet, setSheet, text, setText }: Short
       </SheetFrame>
     </>
   );
-}
+});
 
 /**
  * A half-height white sheet lifted above the keyboard while it is open. It steps aside while
@@ -232,6 +241,7 @@ interface CommentSheetProps {
 }
 
 function CommentSheet({ provider, index, shortId, text, setText, onClose, onReplies }: CommentSheetProps) {
+  useNotifier(provider);
   const { t } = useTranslation();
   const rows = provider.commentList;
   const end = useEndOfList(() => provider.loadMoreComments(), rows.length);
@@ -343,6 +353,7 @@ function ReplySheet({
   setText: (t: string) => void;
   onClose: () => void;
 }) {
+  useNotifier(provider);
   const { t } = useTranslation();
   const rows = provider.replyList;
   const end = useEndOfList(() => provider.loadMoreReplies(), rows.length);

@@ -1,5 +1,5 @@
 import Slider from '@mui/material/Slider';
-import { memo, useCallback, useId, type CSSProperties, type ReactNode } from 'react';
+import { memo, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Short, ShortProvider } from '../provider/shortprovider';
 import { idText } from '../provider/bookmarktoggle';
@@ -32,8 +32,6 @@ export interface ShortPageProps {
   near: boolean;
   /** The short's changeable fields in one text: the provider changes them in place. */
   stamp: string;
-  controller?: HTMLVideoElement;
-  onController: (index: number, video: HTMLVideoElement | null) => void;
   onComments: (index: number, shortId: string) => void;
 }
 
@@ -89,12 +87,11 @@ export const ShortPage = memo(function ShortPage({
   live,
   near,
   stamp,
-  controller,
-  onController,
   onComments,
 }: ShortPageProps) {
   const shortId = idText(short.id);
-  const reported = useCallback((video: HTMLVideoElement | null) => onController(index, video), [onController, index]);
+  // The player's element while it is ready; kept here so that only this page draws again.
+  const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   return (
     <article
       aria-label={short.name ?? ''}
@@ -116,18 +113,19 @@ export const ShortPage = memo(function ShortPage({
             videoUrl={short.shortVideo ?? ''}
             thumbnailUrl={short.image ?? ''}
             live={live}
-            onControllerReady={reported}
+            onControllerReady={setVideo}
           />
           <ActionColumn
             provider={provider}
             short={short}
             index={index}
+            live={live}
             shortId={shortId}
             stamp={stamp}
             onComments={onComments}
           />
           <InfoColumn provider={provider} short={short} index={index} stamp={stamp} />
-          <ProgressBar video={controller} />
+          <ProgressBar video={video} />
         </>
       )}
     </article>
@@ -183,9 +181,10 @@ const ActionColumn = memo(function ActionColumn({
   provider,
   short,
   index,
+  live,
   shortId,
   onComments,
-}: ColumnProps & { shortId: string; onComments: (index: number, shortId: string) => void }) {
+}: ColumnProps & { live: boolean; shortId: string; onComments: (index: number, shortId: string) => void }) {
   const { t } = useTranslation();
   const liked = short.isLike === 1;
   const disliked = short.isDislike === 1;
@@ -230,7 +229,7 @@ const ActionColumn = memo(function ActionColumn({
         count={<MyText translate text="share" color={AppColors.white} fontsizeNormal={13} />}
       />
       <div style={{ height: 12 }} />
-      <ImageDiscWithBars imageUrl={short.image ?? ''} />
+      <ImageDiscWithBars imageUrl={short.image ?? ''} still={!live} />
     </div>
   );
 });
@@ -304,7 +303,7 @@ const InfoColumn = memo(function InfoColumn({ provider, short, index }: ColumnPr
 });
 
 /** The thin bar across the bottom: the played share of this page's own video. */
-function ProgressBar({ video }: { video?: HTMLVideoElement }) {
+function ProgressBar({ video }: { video: HTMLVideoElement | null }) {
   const { t } = useTranslation();
   useVideoClock(video);
   if (!video)
@@ -336,7 +335,8 @@ function ProgressBar({ video }: { video?: HTMLVideoElement }) {
         p: '12px 0 !important',
         color: AppColors.accent,
         '& .MuiSlider-rail': { bgcolor: AppColors.grey, opacity: 1 },
-        '& .MuiSlider-thumb': { width: 8, height: 8 },
+        '& .MuiSlider-thumb': { width: 8, height: 8, transition: 'none' },
+        '& .MuiSlider-track': { transition: 'none' },
       }}
     />
   );

@@ -29,6 +29,18 @@ describe('the image cache index', () => {
     expect(index.lookup(url(0), T0 + 3000)).toBeDefined();
   });
 
+  it('marks many pictures used at once, moving them to the back of the eviction order', () => {
+    const index = filled(4);
+    index.markUsed(
+      new Map([
+        [url(1), T0 + 100],
+        [url(0), T0 + 200],
+        [url(77), T0 + 300],
+      ]),
+    );
+    expect(index.entries().map((e) => e.url)).toEqual([url(2), url(3), url(1), url(0)]);
+  });
+
   it('evicts in order of last use when many arrive at once', () => {
     const index = filled(MAX_OBJECTS);
     const gone: string[] = [];

@@ -64,6 +64,22 @@ export class CacheIndex {
     return { ...entry, lastUsed: now };
   }
 
+  /** Marks pictures used at the given times, in one transaction; stale and absent ones are left to `evict`. */
+  markUsed(used: ReadonlyMap<string, number>): void {
+    if (used.size === 0) return;
+    const stmt = this.db.prepare('UPDATE cache_object SET last_used = ? WHERE url = ?');
+    this.db.run('BEGIN');
+    try {
+      for (const [url, at] of used) stmt.run([at, url]);
+      this.db.run('COMMIT');
+    } catch (e) {
+      this.db.run('ROLLBACK');
+      throw e;
+    } finally {
+      stmt.free();
+    }
+  }
+
   /** Records a picture just stored; returns the addresses evicted to stay within the cap. */
   put(url: string, now: number): string[] {
     this.db.run(

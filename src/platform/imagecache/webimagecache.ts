@@ -10,7 +10,9 @@ const CACHE_NAME = 'cookbrio-images';
 const DB_NAME = 'cookbrio-image-index';
 const STORE = 'sqlite';
 const KEY = 'index';
-const SAVE_DELAY_MS = 1000;
+// Saving exports the whole index, a long task: it waits for the pictures to be quiet this
+// long (not in the middle of a swipe through a pager), or for the page to be hidden.
+const SAVE_QUIET_MS = 2000;
 const WARM_UP_DELAY_MS = 5000;
 
 interface Ready {
@@ -51,9 +53,12 @@ class WebImageCache implements ImageCacheAdapter {
   private ready: Ready | undefined;
   private starting = false;
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
+  private savesOnHide = false;
   /** Object addresses made this session, one per picture. */
   private objectUrls = new Map<string, string>();
   private pending = new Map<string, Promise<string>>();
+  /** Pictures drawn again since the last save, with when: their rows are marked used at the save. */
+  private touched = new Map<string, number>();
 
   warmUp(): void {
     if (this.starting) return;
@@ -76,7 +81,9 @@ class WebImageCache implements ImageCacheAdapter {
     if (!ready || !/^https?:/i.test(url)) return Promise.resolve(url);
     const known = this.objectUrls.get(url);
     if (known) {
-      ready.index.lookup(url, Date.now());
+      // SQLite runs on the main thread: marking the row waits for the save, out of the frame
+      // whose effects asked for the picture.
+      this.touched.set(url, Date.now());
       this.scheduleSave();
       return Promise.resolve(known);
     }
@@ -94,6 +101,8 @@ class WebImageCache implements ImageCacheAdapter {
   }
 
   private async load({ index, cache }: Ready, url: string): Promise<string> {
+    // The index is read in a task of its own, not in the frame that mounted the picture.
+    await new Promise((r) => setTimeout(r, 0));
     const now = Date.now();
     let blob: Blob | undefined;
     if (index.lookup(url, now)) blob = await (await cache.match(url))?.blob();
@@ -121,18 +130,31 @@ class WebImageCache implements ImageCacheAdapter {
   }
 
   private scheduleSave(): void {
-    if (this.saveTimer) return;
-    this.saveTimer = setTimeout(() => {
-      this.saveTimer = undefined;
-      const bytes = this.ready?.index.export();
-      if (!bytes) return;
-      void openIndexStore()
-        .then(async (store) => {
-          await store.put(STORE, bytes, KEY);
-          store.close();
-        })
-        .catch((e) => console.log('image cache save failed ==> ' + String(e)));
-    }, SAVE_DELAY_MS);
+    clearTimeout(this.saveTimer);
+    this.saveTimer = setTimeout(() => this.save(), SAVE_QUIET_MS);
+    if (!this.savesOnHide && typeof document !== 'undefined') {
+      this.savesOnHide = true;
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden' && this.saveTimer) this.save();
+      });
+    }
+  }
+
+  private save(): void {
+    clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
+    const index = this.ready?.index;
+    const used = this.touched;
+    this.touched = new Map();
+    index?.markUsed(used);
+    const bytes = index?.export();
+    if (!bytes) return;
+    void openIndexStore()
+      .then(async (store) => {
+        await store.put(STORE, bytes, KEY);
+        store.close();
+      })
+      .catch((e) => console.log('image cache save failed ==> ' + String(e)));
   }
 }
 
