@@ -4,8 +4,7 @@
  * that no first screen needs never delays it.
  */
 export function afterFirstPaint(task: () => void, timeoutMs = 2000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: timeoutMs });
-  else setTimeout(task, timeoutMs / 4);
+  whenIdle(task, timeoutMs);
 }
 
 /**
