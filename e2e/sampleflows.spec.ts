@@ -188,8 +188,10 @@ test.describe('the food preferences', () => {
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(diet.getByRole('listitem')).toHaveText(['Vegan', 'Paleo']);
 
-    // Toggling and then closing leaves the card as it was.
+    // Toggling and then closing leaves the card as it was. The page must be up before a
+    // chip is tapped: "Vegan" also names the card's "Remove Vegan" below it.
     await diet.getByRole('button', { name: 'Add to Diet Type' }).click();
+    await expect(page.getByRole('button', { pressed: true })).toHaveText(['Vegan', 'Paleo']);
     await page.getByRole('button', { name: 'Vegan' }).click();
     await page.getByRole('button', { name: 'Pescatarian' }).click();
     await page.getByRole('button', { name: 'Close' }).click();
@@ -197,6 +199,7 @@ test.describe('the food preferences', () => {
 
     // "Done" without a toggle keeps the chips too.
     await diet.getByRole('button', { name: 'Add to Diet Type' }).click();
+    await expect(page.getByRole('button', { pressed: true })).toHaveText(['Vegan', 'Paleo']);
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(diet.getByRole('listitem')).toHaveText(['Vegan', 'Paleo']);
     await page.screenshot({ path: 'test-results/preferences.png' });

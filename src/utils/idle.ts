@@ -13,7 +13,7 @@ export function afterFirstPaint(task: () => void, timeoutMs = 2000): void {
  */
 export function whenIdle(fn: () => void, timeout = 500): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout });
+    const id = requestIdleCallback(() => fn(), { timeout });
     return () => cancelIdleCallback(id);
   }
   const id = setTimeout(fn, 50);
