@@ -4,7 +4,6 @@ import { DownloadItemAdapter } from './model/download_item';
 import { Splash } from './pages/splash';
 import { platform } from './platform/platform';
 import { Constant } from './utils/constant';
-import { loadAppFonts } from './utils/appcolors';
 import { initializeHiveBoxes } from './utils/downloadboxes';
 import { initLocalisation } from './utils/i18n';
 import { Navigator, RouteStack } from './utils/navigator';
@@ -32,7 +31,6 @@ async function main(): Promise<void> {
     installTestPlatform(routes);
   }
   const root = createRoot(document.getElementById('root')!);
-  loadAppFonts();
 
   await step('Object store', async () => platform.objectStore.init(await platform.device.documentsDirectory()));
   if (!platform.objectStore.isAdapterRegistered(0)) platform.objectStore.registerAdapter(new DownloadItemAdapter());

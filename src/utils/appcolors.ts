@@ -70,16 +70,6 @@ export const AppColors = {
 export const TEXT_FONT = `"Inter", ${SCRIPT_FAMILIES}, system-ui, sans-serif`;
 export const INPUT_FONT = `"Poppins", ${SCRIPT_FAMILIES}, system-ui, sans-serif`;
 
-/**
- * Fetches and decodes the Latin faces the home tab draws with while the splash shows, so
- * its first layout neither waits for them nor lays every text out again when they land.
- */
-export function loadAppFonts(): void {
-  if (typeof document === 'undefined' || !document.fonts) return;
-  for (const face of ['400 1em Inter', '500 1em Inter', '600 1em Inter', '700 1em Inter', '400 1em Poppins'])
-    void document.fonts.load(face).catch(() => undefined);
-}
-
 // kit.css reads the colours and fonts as custom properties: --ck-accent for AppColors.accent,
 // and so on; --ck-text-font for TEXT_FONT.
 if (typeof document !== 'undefined') {
