@@ -1,6 +1,6 @@
-import puppeteer, { type Page } from 'puppeteer-core';
+import type { Page } from 'puppeteer-core';
 import { startServer } from '../sample-backend/server';
-import { chromiumOrSkip, ensureProductionBuild, median, report } from './util';
+import { chromiumOrSkip, ensureProductionBuild, launchPhone, median, openAppSeen, report } from './util';
 
 const TAPS = 7;
 // Chromium reports no event under 16 ms; a tap that fast counts as 16.
@@ -17,14 +17,7 @@ export async function benchInteraction(): Promise<void> {
   const executablePath = chromiumOrSkip('tap to next paint');
   if (!executablePath) return;
   const server = await startServer({ port: 0, staticDir: 'dist', quiet: true });
-  const args = ['--no-first-run', '--disable-background-networking'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await puppeteer.launch({
-    executablePath,
-    headless: true,
-    args,
-    defaultViewport: { width: 412, height: 915, isMobile: true, hasTouch: true },
-  });
+  const browser = await launchPhone(executablePath);
   try {
     const page = await browser.newPage();
     await page.evaluateOnNewDocument(OBSERVER);
@@ -41,9 +34,7 @@ export async function benchInteraction(): Promise<void> {
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    await page.goto(`${server.url}/assets/images/logo.png`);
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.seen', '1'));
-    await page.goto(`${server.url}/`);
+    await openAppSeen(page, server.url);
     await page.waitForSelector(CHIPS, { timeout: 20_000 });
     await sleep(1500);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

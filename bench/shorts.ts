@@ -1,6 +1,5 @@
-import puppeteer from 'puppeteer-core';
 import { startServer } from '../sample-backend/server';
-import { chromiumOrSkip, ensureProductionBuild, report } from './util';
+import { chromiumOrSkip, ensureProductionBuild, launchPhone, openAppSeen, report } from './util';
 
 const SHORTS = 50;
 
@@ -21,24 +20,13 @@ export async function benchShorts(): Promise<void> {
     server.store.recipes.push({ ...withShort[i % withShort.length], id: nextId++, name: `Extra short ${i + 1}` });
   }
 
-  const args = [
+  const browser = await launchPhone(executablePath, [
     '--autoplay-policy=no-user-gesture-required',
-    '--no-first-run',
-    '--disable-background-networking',
     '--enable-precise-memory-info',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await puppeteer.launch({
-    executablePath,
-    headless: true,
-    args,
-    defaultViewport: { width: 412, height: 915, isMobile: true, hasTouch: true },
-  });
+  ]);
   try {
     const page = await browser.newPage();
-    await page.goto(`${server.url}/assets/images/logo.png`);
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.seen', '1'));
-    await page.goto(`${server.url}/`);
+    await openAppSeen(page, server.url);
     await page.waitForSelector('[aria-label="Main"] button', { timeout: 20_000 });
     await page.evaluate(() => (document.querySelectorAll('[aria-label="Main"] button')[1] as HTMLElement).click());
     await page.waitForSelector('[aria-label="Shorts pager"] article');

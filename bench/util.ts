@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { existsSync } from 'node:fs';
 import { chromiumPath } from '../scripts/chromium.mjs';
 export function timeIt(fn: () => unknown, runs: number): number[] {
@@ -36,4 +37,23 @@ export function chromiumOrSkip(title: string): string | undefined {
   const path = chromiumPath();
   if (!path) report(title, [['skipped', 'no Chromium: set CHROMIUM_PATH or put chromium on PATH']]);
   return path ?? undefined;
+}
+
+/** Headless Chromium with a phone-sized touch viewport (412 × 915). */
+export function launchPhone(executablePath: string, extraArgs: string[] = []): Promise<Browser> {
+  const args = ['--no-first-run', '--disable-background-networking', ...extraArgs];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return puppeteer.launch({
+    executablePath,
+    headless: true,
+    args,
+    defaultViewport: { width: 412, height: 915, isMobile: true, hasTouch: true },
+  });
+}
+
+/** Opens the app as a returning user: onboarding seen, so the splash leads to the main frame. */
+export async function openAppSeen(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/assets/images/logo.png`);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.seen', '1'));
+  await page.goto(`${url}/`);
 }
