@@ -7,7 +7,7 @@ import { Constant } from './utils/constant';
 import { initializeHiveBoxes } from './utils/downloadboxes';
 import { initLocalisation } from './utils/i18n';
 import { Navigator, RouteStack } from './utils/navigator';
-import { afterFirstPaint } from './utils/idle';
+import { whenIdle } from './utils/idle';
 import { AppProviders } from './utils/utils';
 import { SocketManager } from './webservice/socketmanager';
 
@@ -64,7 +64,8 @@ export function MyApp() {
     if (started.current) return;
     started.current = true;
     if (Navigator.routes.length === 0) void Navigator.push(<Splash />);
-    afterFirstPaint(() => void startBehindFirstPaint());
+    // At the first quiet moment after the splash's frame, or 2 s at most (a hidden tab draws none).
+    whenIdle(() => void startBehindFirstPaint(), 2000);
   }, []);
   return (
     <AppProviders>

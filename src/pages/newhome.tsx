@@ -12,14 +12,13 @@ import { AdHelper } from '../utils/adhelper';
 import { useMounted } from '../utils/navigator';
 import { lookup, sameElements, useProvider, useSelector } from '../utils/registry';
 import { Utils } from '../utils/utils';
-import { BlurContainer } from '../widget/blurcontainer';
 import { MyImage, assetImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { BookmarkButton, openArticle, openProfile, openRecipe } from './homecards';
-import { ArticleCard, ChefName, LiveCard, RoundedImage, TapCard } from '../widget/cards';
-import { ArrowForwardIcon, SearchIcon, StarIcon } from '../widget/icons';
+import { ArticleCard, ChefName, LiveCard, RatingBadge, RoundedImage, TapCard, chefLine } from '../widget/cards';
+import { ArrowForwardIcon, SearchIcon } from '../widget/icons';
 import { Chip } from '../widget/chip';
 import { PlainButton } from '../widget/plainbutton';
 import { AppColors } from '../utils/appcolors';
@@ -352,8 +351,6 @@ function SectionData({ section }: { section: HomeSection }) {
   }
 }
 
-const chefLine = (name?: string) => `By ${name ?? ''}`;
-
 function TrendingSection({ data }: { data: Datum[] }) {
   return (
     <Row height={260}>
@@ -381,16 +378,7 @@ function TrendingSection({ data }: { data: Datum[] }) {
             </span>
           </TapCard>
           <div style={{ position: 'absolute', top: 10, insetInlineStart: 10, pointerEvents: 'none' }}>
-            <BlurContainer width={70} height={32} radius={8}>
-              <StarIcon sx={{ fontSize: 16, color: AppColors.white, mr: 0.5 }} />
-              <MyText
-                translate={false}
-                text={item.avgRating ?? '0.0'}
-                fontsizeNormal={12}
-                fontwaight={600}
-                color={AppColors.white}
-              />
-            </BlurContainer>
+            <RatingBadge rating={item.avgRating} />
           </div>
           <BookmarkButton item={item} look="whiteBox" style={{ position: 'absolute', top: 10, insetInlineEnd: 10 }} />
         </div>

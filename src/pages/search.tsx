@@ -22,7 +22,7 @@ import { ShimmerWidget } from '../widget/shimmerwidget';
 import { AppBar } from '../widget/appbar';
 import { formatFullDate, ratingOptions, timeOptions } from '../provider/searchform';
 import { SearchIcon, StarIcon } from '../widget/icons';
-import { ArticleCard } from '../widget/cards';
+import { ArticleCard, chefLine } from '../widget/cards';
 import { Chip } from '../widget/chip';
 import { FilterSheetFrame } from '../widget/filtersheet';
 import { useEndOfList } from '../widget/endoflist';
@@ -379,7 +379,7 @@ function RecipeCard({ item, onTap }: { item: RecipeLike; onTap?: () => void }) {
         />
         <MyText
           translate={false}
-          text={`By ${item.chefName ?? ''}`}
+          text={chefLine(item.chefName)}
           color={AppColors.white}
           maxline={1}
           fontsizeNormal={12}

@@ -9,10 +9,17 @@ import { ShimmerWidget } from '../widget/shimmerwidget';
 import { useEndOfList } from '../widget/endoflist';
 import { listFailed } from '../widget/listpage';
 import { useRetryWhenBack } from '../widget/retry';
-import { BlurContainer } from '../widget/blurcontainer';
 import { BookmarkButton, openArticle, openProfile, openRecipe } from './homecards';
-import { ArticleCard, ChefName, LiveCard, RoundedImage, TapCard, fillImageCss } from '../widget/cards';
-import { StarIcon } from '../widget/icons';
+import {
+  ArticleCard,
+  ChefName,
+  LiveCard,
+  RatingBadge,
+  RoundedImage,
+  TapCard,
+  chefLine,
+  fillImageCss,
+} from '../widget/cards';
 import { AppBar } from '../widget/appbar';
 import { AppColors } from '../utils/theme';
 
@@ -193,7 +200,7 @@ function TrendingCard({ item }: { item: SeeAllItem }) {
           </span>
           <MyText
             translate={false}
-            text={`By ${item.chefName ?? ''}`}
+            text={chefLine(item.chefName)}
             fontsizeNormal={12}
             color={AppColors.grey}
             maxline={1}
@@ -201,16 +208,7 @@ function TrendingCard({ item }: { item: SeeAllItem }) {
         </span>
       </TapCard>
       <div style={{ position: 'absolute', top: 8, insetInlineStart: 8, pointerEvents: 'none' }}>
-        <BlurContainer width={56} height={26} radius={8}>
-          <StarIcon sx={{ fontSize: 14, color: AppColors.white, mr: 0.5 }} />
-          <MyText
-            translate={false}
-            text={item.avgRating ?? '0.0'}
-            fontsizeNormal={12}
-            fontwaight={600}
-            color={AppColors.white}
-          />
-        </BlurContainer>
+        <RatingBadge rating={item.avgRating} small />
       </div>
       <BookmarkButton item={item} look="whiteDisc" style={{ position: 'absolute', top: 8, insetInlineEnd: 8 }} />
     </div>

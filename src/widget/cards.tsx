@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../utils/appcolors';
-import { BookmarkBorderIcon, BookmarkIcon, MoreHorizIcon, MoreVertIcon } from './icons';
+import { BlurContainer } from './blurcontainer';
+import { BookmarkBorderIcon, BookmarkIcon, MoreHorizIcon, MoreVertIcon, StarIcon } from './icons';
 import { MyImage, type BoxFit } from './myimage';
 import { MyNetworkImage } from './mynetworkimage';
 import { MyText } from './mytext';
@@ -133,6 +134,19 @@ export function ContestBadge({ status }: { status?: number }) {
         color={AppColors.white}
       />
     </div>
+  );
+}
+
+/** The line under a recipe card's title that names its chef. */
+export const chefLine = (name?: string) => `By ${name ?? ''}`;
+
+/** The blurred star-and-rating badge on a trending card's picture; small on see-all's grid. */
+export function RatingBadge({ rating, small = false }: { rating?: string; small?: boolean }) {
+  return (
+    <BlurContainer width={small ? 56 : 70} height={small ? 26 : 32} radius={8}>
+      <StarIcon sx={{ fontSize: small ? 14 : 16, color: AppColors.white, mr: 0.5 }} />
+      <MyText translate={false} text={rating ?? '0.0'} fontsizeNormal={12} fontwaight={600} color={AppColors.white} />
+    </BlurContainer>
   );
 }
 
