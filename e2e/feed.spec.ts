@@ -226,6 +226,8 @@ test('replies: the reply sheet replaces the comments, pages, sends a reply and d
   const rows = replies.getByRole('listitem');
   await expect(rows).toHaveCount(10);
   await scrollUntil(rows, 12);
+  // Back at the top, so the list's end is out of view when page 1 comes again after the send.
+  await rows.first().scrollIntoViewIfNeeded();
 
   await replies.getByRole('textbox', { name: 'Add Comments' }).fill('Cast iron');
   await replies.getByRole('button', { name: 'Send' }).click();
