@@ -16,7 +16,7 @@ export async function benchInteraction(): Promise<void> {
   ensureProductionBuild();
   const executablePath = chromiumOrSkip('tap to next paint');
   if (!executablePath) return;
-  const server = await startServer({ port: 0, staticDir: 'dist', quiet: true });
+  const server = await startServer({ port: 0, staticDir: process.env.BENCH_STATIC ?? 'dist', quiet: true });
   const browser = await launchPhone(executablePath);
   try {
     const page = await browser.newPage();

@@ -28,7 +28,7 @@ export async function benchLighthouse(): Promise<void> {
   ensureProductionBuild();
   const chromePath = chromiumOrSkip('lighthouse (home tab, mobile)');
   if (!chromePath) return;
-  const server = await startServer({ port: 0, staticDir: 'dist', quiet: true });
+  const server = await startServer({ port: 0, staticDir: process.env.BENCH_STATIC ?? 'dist', quiet: true });
   const chromeFlags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
   const results: Result[] = [];

@@ -32,7 +32,6 @@ const MY_RECIPE = 'My Recipe';
 /** The community tab: the feed of posts and, for chefs, their own recipes. */
 export function Feeds() {
   const provider = useProvider(FeedProvider);
-  useProvider(GeneralProvider);
   const [selectedTab, setSelectedTab] = useState(TIMELINE);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   // The reasons are asked for before the first frame and the feed's placeholders show in

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GeneralProvider } from '../provider/generalprovider';
 import { ProfileProvider } from '../provider/profileprovider';
@@ -9,7 +9,7 @@ import { BannerAdArea } from '../utils/banner';
 import { Constant } from '../utils/constant';
 import { initializeHiveBoxes } from '../utils/downloadboxes';
 import { drawsWithoutTheme, useMounted } from '../utils/navigator';
-import { lookup, useProvider } from '../utils/registry';
+import { lookup } from '../utils/registry';
 import { SharedPre } from '../utils/sharedpre';
 import { preloadMessageHost, Utils } from '../utils/utils';
 import { MyImage } from '../widget/myimage';
@@ -18,6 +18,7 @@ import { PlainButton } from '../widget/plainbutton';
 import { NewHome } from './newhome';
 import { AppColors, INPUT_FONT } from '../utils/appcolors';
 import { Themed } from '../utils/themed';
+import { afterNextPaint } from '../utils/idle';
 
 // Home is the first page most starts show; the other tabs load when first chosen, with
 // MUI's theme around them (home and the frame draw without it).
@@ -45,10 +46,13 @@ const TABS: Tab[] = [
 
 /** The main frame: one tab page at a time above the tab bar. */
 export function Bottombar() {
-  const general = useProvider(GeneralProvider);
+  const general = lookup(GeneralProvider);
   const [selectedIndex, setSelectedIndex] = useState(() => general.bottomBarIndex);
+  // The tab lights at once; its page is built after that frame is on screen, so the tap
+  // answers before the old page is torn down and the new one drawn.
+  const [pageIndex, setPageIndex] = useState(selectedIndex);
+  const wanted = useRef(selectedIndex);
   const mounted = useMounted();
-  const { t: tr } = useTranslation();
 
   useEffect(() => {
     // After the first frame.
@@ -57,18 +61,25 @@ export function Bottombar() {
   }, [mounted]);
   useEffect(() => preloadMessageHost(), []);
 
-  const onItemTapped = (index: number) => {
-    void AdHelper.showFullscreenAd(() => {
-      general.setBottomBarIndex(index);
-      setSelectedIndex(index);
-    });
-  };
+  const onItemTapped = useCallback(
+    (index: number) => {
+      void AdHelper.showFullscreenAd(() => {
+        general.setBottomBarIndex(index);
+        setSelectedIndex(index);
+        wanted.current = index;
+        afterNextPaint(() => mounted.current && setPageIndex(wanted.current));
+      });
+    },
+    [general, mounted],
+  );
 
-  const tab = TABS[selectedIndex] ?? TABS[0];
+  const tab = TABS[pageIndex] ?? TABS[0];
+  // The same element while the page stays, so lighting another tab does not redraw it.
+  const page = useMemo(() => tab.page(), [tab]);
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
       {/* Keyed by index: leaving a tab disposes its page, coming back builds it anew. */}
-      <main key={selectedIndex} style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+      <main key={pageIndex} style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
         <Suspense
           fallback={
             <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -76,7 +87,7 @@ export function Bottombar() {
             </div>
           }
         >
-          {tab.page()}
+          {page}
         </Suspense>
       </main>
       {tab.banner && <BannerAdArea />}
@@ -92,54 +103,59 @@ export function Bottombar() {
           padding: '8px 4px calc(8px + env(safe-area-inset-bottom))',
         }}
       >
-        {TABS.map((t, i) => {
-          const selected = i === selectedIndex;
-          return (
-            <PlainButton
-              key={t.label}
-              aria-label={tr(t.label)}
-              aria-current={selected ? 'page' : undefined}
-              onClick={() => onItemTapped(i)}
-              style={{
-                flex: 1,
-                margin: '0 2px',
-                padding: '6px 0',
-                borderRadius: 16,
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'flex-start',
-                gap: 2,
-                background: selected ? AppColors.accentFaint : 'transparent',
-                transition: 'background 300ms, opacity 150ms',
-              }}
-            >
-              <MyImage
-                imagePath={t.icon}
-                width={24}
-                height={24}
-                color={selected ? AppColors.accent : AppColors.black}
-              />
-              {selected && (
-                <span className="tab-label">
-                  <MyText
-                    translate
-                    text={t.label}
-                    fontFamily={INPUT_FONT}
-                    fontsizeNormal={11}
-                    fontwaight={600}
-                    color={AppColors.accent}
-                  />
-                </span>
-              )}
-            </PlainButton>
-          );
-        })}
+        {TABS.map((t, i) => (
+          <TabButton key={t.label} tab={t} index={i} selected={i === selectedIndex} onTap={onItemTapped} />
+        ))}
       </nav>
     </div>
   );
 }
 
 drawsWithoutTheme(Bottombar);
+
+// Memoised: a tap redraws the two buttons whose look changes, not all five.
+const TabButton = memo(function TabButton(props: {
+  tab: Tab;
+  index: number;
+  selected: boolean;
+  onTap: (index: number) => void;
+}) {
+  const { tab: t, index, selected, onTap } = props;
+  const { t: tr } = useTranslation();
+  return (
+    <PlainButton
+      aria-label={tr(t.label)}
+      aria-current={selected ? 'page' : undefined}
+      onClick={() => onTap(index)}
+      style={{
+        flex: 1,
+        margin: '0 2px',
+        padding: '6px 0',
+        borderRadius: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-start',
+        gap: 2,
+        background: selected ? AppColors.accentFaint : 'transparent',
+        transition: 'background 300ms, opacity 150ms',
+      }}
+    >
+      <MyImage imagePath={t.icon} width={24} height={24} color={selected ? AppColors.accent : AppColors.black} />
+      {selected && (
+        <span className="tab-label">
+          <MyText
+            translate
+            text={t.label}
+            fontFamily={INPUT_FONT}
+            fontsizeNormal={11}
+            fontwaight={600}
+            color={AppColors.accent}
+          />
+        </span>
+      )}
+    </PlainButton>
+  );
+});
 
 async function getData(stillShown: () => boolean): Promise<void> {
   void pushNotification();

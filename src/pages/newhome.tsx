@@ -1,4 +1,4 @@
-import { lazy, startTransition, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, memo, startTransition, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Datum } from '../model/datum';
 import type { RecipeListModel } from '../model/recipelistmodel';
@@ -9,6 +9,7 @@ import { GeneralProvider } from '../provider/generalprovider';
 import { NewHomeProvider, type HomeSection } from '../provider/newhomeprovider';
 import { RecipeProvider, recipeListKey } from '../provider/recipeprovider';
 import { AdHelper } from '../utils/adhelper';
+import { afterNextPaint } from '../utils/idle';
 import { useMounted } from '../utils/navigator';
 import { lookup, sameElements, useProvider, useSelector } from '../utils/registry';
 import { Utils } from '../utils/utils';
@@ -78,7 +79,6 @@ const tabView = (h: NewHomeProvider) => [h.loading, h.loadMore, h.sectionListMod
 export function NewHome() {
   const home = lookup(NewHomeProvider);
   useSelector(home, tabView, sameElements);
-  useProvider(GeneralProvider);
   const scroller = useRef<HTMLDivElement>(null);
   const [started, setStarted] = useState(false);
   const [filterOpen, setFilterOpen] = useState(0);
@@ -389,8 +389,7 @@ function TrendingSection({ data }: { data: Datum[] }) {
 
 function CategoryTab({ data }: { data: Datum[] }) {
   const home = lookup(NewHomeProvider);
-  // A chip's tap selects it, then clears and asks for the category's recipes.
-  useSelector(lookup(RecipeProvider), () => home.selectedCategoryIndex);
+  useSelector(home, () => home.selectedCategoryIndex);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
@@ -405,7 +404,7 @@ function CategoryTab({ data }: { data: Datum[] }) {
               height={42}
               label={item.name ?? ''}
               selected={selected}
-              onClick={() => void selectCategory(i, item)}
+              onClick={() => void selectCategory(i, item, afterNextPaint)}
             />
           );
         })}
@@ -415,21 +414,28 @@ function CategoryTab({ data }: { data: Datum[] }) {
   );
 }
 
-async function selectCategory(index: number, item: Datum): Promise<void> {
+/**
+ * Selects a chip, then clears the row and asks for the category's recipes. A tap lights the
+ * chip first and swaps the row after that frame (`later`); a newer tap meanwhile wins.
+ */
+async function selectCategory(index: number, item: Datum, later?: (fn: () => void) => unknown): Promise<void> {
   const home = lookup(NewHomeProvider);
   const recipes = lookup(RecipeProvider);
-  home.selectedCategoryIndex = index;
-  home.selectedCategoryId = item.id ?? 0;
+  const id = item.id ?? 0;
+  home.selectCategory(index, id);
+  if (later) await new Promise<void>((done) => later(done));
+  if (home.selectedCategoryIndex !== index || home.selectedCategoryId !== id) return;
   recipes.clearRecipeList();
   recipes.setLoading();
   try {
-    await recipes.getRecipeByCategory(String(item.id ?? 0), 0);
+    await recipes.getRecipeByCategory(String(id), 0);
   } catch (e) {
     listFailed('get_recipe_by_category')(e);
   }
 }
 
-function CategoryContent() {
+// Memoised: a chip lit redraws the strip, not the row, until the row's recipes change.
+const CategoryContent = memo(function CategoryContent() {
   const recipes = useProvider(RecipeProvider);
   // The list may belong to a recipe list page open above this one, or be left by it.
   const ours = recipes.listKey === recipeListKey('category', String(lookup(NewHomeProvider).selectedCategoryId));
@@ -446,7 +452,7 @@ function CategoryContent() {
       ))}
     </Row>
   );
-}
+});
 
 function CategoryCard({ item }: { item: RecipeListModel.Result }) {
   const time = Utils.formatMilliseconds(parseInt(item.cookingTime ?? '0', 10));

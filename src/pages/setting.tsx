@@ -56,7 +56,6 @@ export function Setting() {
   const { t } = useTranslation();
   const profile = useProvider(ProfileProvider);
   const setting = useProvider(SettingProvider);
-  useProvider(GeneralProvider);
   const mounted = useMounted();
   // Until the first load has started, the profile held may be another page's.
   const started = useRef(false);

@@ -56,6 +56,13 @@ export class NewHomeProvider extends PagedListNotifier<HomeSection, HomeSectionL
     return HomeSectionListModel.Result.empty();
   }
 
+  /** Marks a chip of the category strip chosen; its recipes are the recipe state's to fetch. */
+  selectCategory(index: number, id: number): void {
+    this.selectedCategoryIndex = index;
+    this.selectedCategoryId = id;
+    this.notifyListeners();
+  }
+
   /** When the home page goes: sections, replies, flags and selection; paging stays. */
   clearProvider(): void {
     this.clearList({ paging: true });

@@ -10,3 +10,36 @@ export function whenIdle(fn: () => void, timeout = 500): () => void {
   const id = setTimeout(fn, 50);
   return () => clearTimeout(id);
 }
+
+/**
+ * Runs `fn` in a task after the next frame is painted, so a tap's own feedback (a tab or chip
+ * lit) reaches the screen before heavier work. Hidden pages paint no frames; there, and where
+ * frames are missing, it runs after a plain delay. Returns the cancel.
+ */
+export function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    if (timer !== undefined) clearTimeout(timer);
+    fn();
+  };
+  const visible = typeof document === 'undefined' || document.visibilityState !== 'hidden';
+  if (visible && typeof requestAnimationFrame === 'function') {
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      setTimeout(run, 0);
+    });
+    // A frame that never comes (a page hidden meanwhile) must not hold the work back.
+    timer = setTimeout(run, 500);
+  } else {
+    timer = setTimeout(run, 0);
+  }
+  return () => {
+    done = true;
+    if (timer !== undefined) clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}
