@@ -8,6 +8,7 @@ import { initializeHiveBoxes } from './utils/downloadboxes';
 import { initLocalisation } from './utils/i18n';
 import { Navigator, RouteStack } from './utils/navigator';
 import { whenIdle } from './utils/idle';
+import { warmFonts } from './utils/appcolors';
 import { AppProviders } from './utils/utils';
 import { SocketManager } from './webservice/socketmanager';
 
@@ -76,6 +77,7 @@ export function MyApp() {
 
 /** The start-up steps that no first screen waits for, in their start-up order. */
 async function startBehindFirstPaint(): Promise<void> {
+  warmFonts();
   await step('Hosted services', () => platform.hosted.initialize(Constant.firebaseOptions));
   await step('Audio service', () =>
     platform.device.initAudioService({

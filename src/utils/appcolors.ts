@@ -83,3 +83,14 @@ export const SHIMMER_CLASS = 'cookbrio-shimmer';
 
 /** The smallest side of a control's tap area, in CSS pixels. */
 export const MIN_TAP = 44;
+
+/**
+ * Fetches the Latin faces that the first screens draw with, while the splash shows, so their
+ * text is laid out once in its own font rather than again when each face arrives.
+ */
+export function warmFonts(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const font of ['400 1em Inter', '500 1em Inter', '600 1em Inter', '700 1em Inter', '400 1em Poppins']) {
+    document.fonts.load(font).catch(() => undefined);
+  }
+}
