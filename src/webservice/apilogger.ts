@@ -1,3 +1,4 @@
+import { whenIdle } from '../utils/idle';
 import { fieldText, type Form } from './formfields';
 
 // The console log of every request, reply and failure. Lines are at most 90 characters
@@ -51,14 +52,37 @@ function wrapLines(texts: readonly string[]): string[] {
 
 /** Writes logical lines, wrapped to LOG_WIDTH, as one block. */
 export function logLines(texts: readonly string[]): void {
-  const lines = wrapLines(texts);
-  if (sink) for (const l of lines) sink(l);
-  else console.log(lines.join('\n'));
+  logLater(() => texts);
 }
 
 /** Writes one logical line, wrapped to LOG_WIDTH. */
 export function logLine(text: string): void {
   logLines([text]);
+}
+
+// Console blocks are made and written in idle time, one per idle slice and in the order they
+// were asked for: a large reply's block costs several milliseconds, which would otherwise
+// land in the task that draws the reply. A test's sink gets its lines at once.
+const pending: Array<() => readonly string[]> = [];
+let flushing = false;
+
+function logLater(make: () => readonly string[]): void {
+  if (sink) {
+    for (const l of wrapLines(make())) sink(l);
+    return;
+  }
+  pending.push(make);
+  if (!flushing) {
+    flushing = true;
+    whenIdle(writeNext, 1000);
+  }
+}
+
+function writeNext(): void {
+  const make = pending.shift();
+  if (make) console.log(wrapLines(make()).join('\n'));
+  if (pending.length > 0) whenIdle(writeNext, 1000);
+  else flushing = false;
 }
 
 const rule = (title: string) => {
@@ -111,7 +135,7 @@ export function logReply(
   ms: number,
   body: unknown,
 ): void {
-  logLines([
+  logLater(() => [
     rule(`Response ║ ${method} ║ Status: ${status} ${statusText} ║ Time: ${ms} ms`),
     `║ ${url}`,
     bodyText(body),
@@ -121,7 +145,7 @@ export function logReply(
 
 export function logFailure(url: string, ms: number, error: unknown, status?: number, body?: unknown): void {
   if (status !== undefined) {
-    logLines([rule(`Failure ║ Status: ${status} ║ Time: ${ms} ms`), `║ ${url}`, bodyText(body), END]);
+    logLater(() => [rule(`Failure ║ Status: ${status} ║ Time: ${ms} ms`), `║ ${url}`, bodyText(body), END]);
   } else {
     const kind = error instanceof Error ? error.name : typeof error;
     const message = error instanceof Error ? error.message : String(error);
