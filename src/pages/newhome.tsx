@@ -1,4 +1,4 @@
-import { lazy, memo, startTransition, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, memo, startTransition, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Datum } from '../model/datum';
 import type { RecipeListModel } from '../model/recipelistmodel';
@@ -82,6 +82,7 @@ export function NewHome() {
   const scroller = useRef<HTMLDivElement>(null);
   const [started, setStarted] = useState(false);
   const [filterOpen, setFilterOpen] = useState(0);
+  const openFilter = useCallback(() => setFilterOpen((n) => n + 1), []);
   const mounted = useMounted();
   // When a page of sections lands: the category strip makes its first selection once per
   // visit, even when the first category has no id and the selection stays 0.
@@ -131,7 +132,7 @@ export function NewHome() {
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '20px 0 20px' }}>
         <TitleSection />
-        <SearchField onFilter={() => setFilterOpen((n) => n + 1)} />
+        <SearchField onFilter={openFilter} />
         <Banner />
         {/* As high as its sections; the placeholders hold fixed boxes from the first frame. */}
         <div>
@@ -165,7 +166,7 @@ function getData(pageBefore: number): Promise<void> {
   return home.getSectionList(pageBefore + 1).catch(failed);
 }
 
-function TitleSection() {
+const TitleSection = memo(function TitleSection() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: `0 ${PAD}px` }}>
       <h1 style={{ flex: 1, margin: 0, fontSize: 22, fontWeight: 700, lineHeight: 1.25 }}>
@@ -181,9 +182,9 @@ function TitleSection() {
       <MyImage imagePath="ic_addition.png" width={40} height={40} color={AppColors.accent} />
     </div>
   );
-}
+});
 
-function SearchField({ onFilter }: { onFilter: () => void }) {
+const SearchField = memo(function SearchField({ onFilter }: { onFilter: () => void }) {
   const { t } = useTranslation();
   const openSearch = () => void openers.openSearch();
   return (
@@ -231,9 +232,9 @@ function SearchField({ onFilter }: { onFilter: () => void }) {
       </PlainButton>
     </div>
   );
-}
+});
 
-function Banner() {
+const Banner = memo(function Banner() {
   return (
     <div style={{ height: 180, padding: `0 ${PAD}px` }}>
       <img
@@ -246,7 +247,7 @@ function Banner() {
       />
     </div>
   );
-}
+});
 
 // ---- sections ---------------------------------------------------------------------
 
@@ -662,7 +663,7 @@ function Contests({ data }: { data: Datum[] }) {
 
 // ---- explore row --------------------------------------------------------------------
 
-function ExploreRow() {
+const ExploreRow = memo(function ExploreRow() {
   const explore = useProvider(ExploreProvider);
   const openShop = () => void openers.openShop();
   return (
@@ -718,7 +719,7 @@ function ExploreRow() {
       </div>
     </section>
   );
-}
+});
 
 // ---- loading placeholders -------------------------------------------------------------
 
@@ -780,7 +781,7 @@ function ContentShimmer() {
   );
 }
 
-function SectionShimmer() {
+const SectionShimmer = memo(function SectionShimmer() {
   const rows: Array<() => ReactNode> = [
     () => null,
     () => (
@@ -911,4 +912,4 @@ function SectionShimmer() {
       ))}
     </div>
   );
-}
+});
