@@ -66,6 +66,20 @@ function Row({
   );
 }
 
+/**
+ * True while `on`, and until a frame after it turns false has been painted. The placeholders
+ * leave the layout in that frame's style pass and their elements go after it, so a page of
+ * sections arriving does not also tear down a hundred placeholder boxes in the same task.
+ */
+function useKeptUntilPainted(on: boolean): boolean {
+  const [kept, setKept] = useState(on);
+  if (on && !kept) setKept(true);
+  useEffect(() => {
+    if (!on && kept) return afterNextPaint(() => setKept(false));
+  }, [on, kept]);
+  return on || kept;
+}
+
 function afterFrame(fn: () => void): () => void {
   const id = setTimeout(fn, 0);
   return () => clearTimeout(id);
@@ -112,6 +126,9 @@ export function NewHome() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const placeholders = !started || (home.loading && !home.loadMore);
+  const placeholdersKept = useKeptUntilPainted(placeholders);
+
   const endOfList = useEndOfList(
     () => lookup(NewHomeProvider).loadNextPage().then(onSections, failed),
     home.sectionList.length,
@@ -136,9 +153,12 @@ export function NewHome() {
         <Banner />
         {/* As high as its sections; the placeholders hold fixed boxes from the first frame. */}
         <div>
-          {!started || (home.loading && !home.loadMore) ? (
-            <SectionShimmer />
-          ) : home.sectionListModel.status === 200 ? (
+          {placeholdersKept && (
+            <div style={placeholders ? undefined : { display: 'none' }}>
+              <SectionShimmer />
+            </div>
+          )}
+          {placeholders ? null : home.sectionListModel.status === 200 ? (
             <SectionList sections={home.sectionList} />
           ) : (
             <NoData title="" subtitle="" />
