@@ -1,6 +1,6 @@
 import type { Page } from 'puppeteer-core';
 import { startServer } from '../sample-backend/server';
-import { chromiumOrSkip, ensureProductionBuild, launchPhone, median, openAppSeen, report } from './util';
+import { chromiumOrSkip, productionBuild, launchPhone, median, openAppSeen, report } from './util';
 
 const TAPS = 7;
 // Chromium reports no event under 16 ms; a tap that fast counts as 16.
@@ -13,10 +13,10 @@ const FLOOR_MS = 16;
  * figure for a bare page with one button. Target: each at most 100 ms.
  */
 export async function benchInteraction(): Promise<void> {
-  ensureProductionBuild();
+  const staticDir = productionBuild();
   const executablePath = chromiumOrSkip('tap to next paint');
   if (!executablePath) return;
-  const server = await startServer({ port: 0, staticDir: process.env.BENCH_STATIC ?? 'dist', quiet: true });
+  const server = await startServer({ port: 0, staticDir, quiet: true });
   const browser = await launchPhone(executablePath);
   try {
     const page = await browser.newPage();

@@ -3,7 +3,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { startServer } from '../sample-backend/server';
-import { chromiumOrSkip, ensureProductionBuild, median, report } from './util';
+import { chromiumOrSkip, productionBuild, median, report } from './util';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
@@ -25,10 +25,10 @@ interface Result {
  * Targets: performance at least 95, total blocking time at most 150 ms, CLS under 0.05.
  */
 export async function benchLighthouse(): Promise<void> {
-  ensureProductionBuild();
+  const staticDir = productionBuild();
   const chromePath = chromiumOrSkip('lighthouse (home tab, mobile)');
   if (!chromePath) return;
-  const server = await startServer({ port: 0, staticDir: process.env.BENCH_STATIC ?? 'dist', quiet: true });
+  const server = await startServer({ port: 0, staticDir, quiet: true });
   const chromeFlags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
   const results: Result[] = [];

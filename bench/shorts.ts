@@ -1,5 +1,5 @@
 import { startServer } from '../sample-backend/server';
-import { chromiumOrSkip, ensureProductionBuild, launchPhone, openAppSeen, report } from './util';
+import { chromiumOrSkip, productionBuild, launchPhone, openAppSeen, report } from './util';
 
 const SHORTS = 50;
 
@@ -9,10 +9,10 @@ const SHORTS = 50;
  * longest main-thread task per swipe under 50 ms.
  */
 export async function benchShorts(): Promise<void> {
-  ensureProductionBuild();
+  const staticDir = productionBuild();
   const executablePath = chromiumOrSkip('shorts swipe');
   if (!executablePath) return;
-  const server = await startServer({ port: 0, staticDir: 'dist', quiet: true });
+  const server = await startServer({ port: 0, staticDir, quiet: true });
   // The seed holds 36 shorts; copies with new ids make up the 50.
   const withShort = server.store.recipes.filter((r) => r.short_video);
   let nextId = Math.max(...server.store.recipes.map((r) => r.id)) + 1;

@@ -25,11 +25,17 @@ export function report(title: string, rows: Array<[string, string]>): void {
   for (const [k, v] of rows) console.log(`  ${k.padEnd(w)}  ${v}`);
 }
 
-/** Builds the production app unless it is there already (BENCH_REBUILD builds it anew). */
-export function ensureProductionBuild(): void {
+/**
+ * The folder of the production build to serve: `BENCH_STATIC` when it names one (another
+ * build, to compare in turn), else dist/, built first unless it is there already
+ * (BENCH_REBUILD builds it anew).
+ */
+export function productionBuild(): string {
+  if (process.env.BENCH_STATIC) return process.env.BENCH_STATIC;
   if (!existsSync('dist/index.html') || process.env.BENCH_REBUILD) {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   }
+  return 'dist';
 }
 
 /** The system's Chromium, or undefined after reporting the section as skipped. */

@@ -425,7 +425,7 @@ function CategoryTab({ data }: { data: Datum[] }) {
               height={42}
               label={item.name ?? ''}
               selected={selected}
-              onClick={() => void selectCategory(i, item, afterNextPaint)}
+              onClick={() => void selectCategory(i, item, true)}
             />
           );
         })}
@@ -437,14 +437,14 @@ function CategoryTab({ data }: { data: Datum[] }) {
 
 /**
  * Selects a chip, then clears the row and asks for the category's recipes. A tap lights the
- * chip first and swaps the row after that frame (`later`); a newer tap meanwhile wins.
+ * chip first and swaps the row after that frame (`afterPaint`); a newer tap meanwhile wins.
  */
-async function selectCategory(index: number, item: Datum, later?: (fn: () => void) => unknown): Promise<void> {
+async function selectCategory(index: number, item: Datum, afterPaint = false): Promise<void> {
   const home = lookup(NewHomeProvider);
   const recipes = lookup(RecipeProvider);
   const id = item.id ?? 0;
   home.selectCategory(index, id);
-  if (later) await new Promise<void>((done) => later(done));
+  if (afterPaint) await new Promise<void>((done) => afterNextPaint(done));
   if (home.selectedCategoryIndex !== index || home.selectedCategoryId !== id) return;
   recipes.clearRecipeList();
   recipes.setLoading();
