@@ -45,9 +45,17 @@ export function chromiumOrSkip(title: string): string | undefined {
   return path ?? undefined;
 }
 
+/**
+ * A headless window that holds the whole emulated phone screen. The default window is about
+ * 780 × 580: Chromium draws nothing below its edge, so a frame that changes only the lower part
+ * of the screen (the tab bar, the chips) is never presented, and Event Timing waits for the next
+ * change higher up. Headless windows are at least 500 wide.
+ */
+export const PHONE_WINDOW = '--window-size=500,1100';
+
 /** Headless Chromium with a phone-sized touch viewport (412 × 915). */
 export function launchPhone(executablePath: string, extraArgs: string[] = []): Promise<Browser> {
-  const args = ['--no-first-run', '--disable-background-networking', ...extraArgs];
+  const args = ['--no-first-run', '--disable-background-networking', PHONE_WINDOW, ...extraArgs];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return puppeteer.launch({
     executablePath,
