@@ -3,12 +3,12 @@ import { existsSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import puppeteer, { type Page } from 'puppeteer-core';
+import type { Page } from 'puppeteer-core';
 import { startServer } from '../sample-backend/server';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { RECIPE_VIDEO_CHUNK_SIZE } from '../src/webservice/chunkupload';
 import { makeFile } from './upload';
-import { report } from './util';
+import { launchPhone, report } from './util';
 
 const SIZE = 100 * 1024 * 1024;
 const ROWS = ['ItemRow', 'StepRow'];
@@ -44,12 +44,9 @@ export async function benchEditorUpload(): Promise<void> {
   const path = join(tmpdir(), `cookbrio-editor-bench-${process.pid}.webm`);
   await makeFile(path, SIZE);
   const server = await startServer({ port: 0, staticDir: 'dist-test', quiet: true, benchSink: true });
-  const args = ['--no-first-run', '--disable-background-networking'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await puppeteer.launch({ executablePath, headless: true, args });
+  const browser = await launchPhone(executablePath);
   try {
     const page = await browser.newPage();
-    await page.setViewport({ width: 412, height: 915, isMobile: true, hasTouch: true });
     await page.goto(`${server.url}/assets/images/logo.png`);
     await page.evaluate(() => {
       localStorage.setItem('CapacitorStorage.seen', '1');

@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import puppeteer, { type Page } from 'puppeteer-core';
+import type { Page } from 'puppeteer-core';
 import { startServer } from '../sample-backend/server';
 import { chromiumPath } from '../scripts/chromium.mjs';
-import { median, report } from './util';
+import { launchPhone, median, report } from './util';
 
 /**
  * The cost of a like as the community feed grows: the time from the tap to the next paint
@@ -20,13 +20,7 @@ export async function benchFeedLike(): Promise<void> {
     return;
   }
   const server = await startServer({ port: 0, staticDir: 'dist-test', quiet: true });
-  const args = ['--headless=new', '--no-first-run', '--disable-background-networking'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await puppeteer.launch({
-    executablePath,
-    args,
-    defaultViewport: { width: 412, height: 915, isMobile: true, hasTouch: true },
-  });
+  const browser = await launchPhone(executablePath);
   try {
     const small = await likeCost(browser.newPage.bind(browser), server.url, 20);
     const large = await likeCost(browser.newPage.bind(browser), server.url, 1000);
