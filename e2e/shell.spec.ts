@@ -45,10 +45,15 @@ test('a fresh start shows the splash, stores the settings and walks the onboardi
   await expect(mainNav(page)).toBeVisible();
   expect(await readPreference(page, 'seen')).toBe('1');
 
-  // The next start goes from the splash straight to the main frame.
+  // The next start goes from the splash straight to the main frame. What the splash lays out
+  // of the main frame while it waits is never seen, and is gone when the main frame comes.
   await page.reload();
+  await expect(page.getByRole('img', { name: 'Cookbrio' })).toBeVisible();
+  await expect(page.getByText('Find the best recipes for cooking')).toBeHidden();
   await expect(mainNav(page)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Cook something new')).toHaveCount(0);
+  await expect(page.locator('nav')).toHaveCount(1);
+  await expect(page.getByText('Find the best recipes for cooking')).toHaveCount(1);
 });
 
 test('the main frame has five tabs in order and switches between them', async ({ page, backend }) => {

@@ -15,10 +15,10 @@ import { preloadMessageHost, Utils } from '../utils/utils';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { PlainButton } from '../widget/plainbutton';
-import { NewHome } from './newhome';
+import { HOME_SKETCH_STEPS, HomeSketch, NewHome } from './newhome';
 import { AppColors, INPUT_FONT } from '../utils/appcolors';
 import { Themed } from '../utils/themed';
-import { afterNextPaint } from '../utils/idle';
+import { afterNextPaint, whenIdle } from '../utils/idle';
 
 // Home is the first page most starts show; the other tabs load when first chosen, with
 // MUI's theme around them (home and the frame draw without it).
@@ -112,6 +112,58 @@ export function Bottombar() {
 }
 
 drawsWithoutTheme(Bottombar);
+
+const noTap = () => undefined;
+
+/** The steps of `MainFrameSketch`: the tab bar, then the home tab's. */
+const SKETCH_STEPS = 1 + HOME_SKETCH_STEPS;
+
+/**
+ * The main frame as it first draws, unseen and with no state, for the splash to lay out while
+ * it waits. The first layout of a run is several times slower than later ones (text, rows and
+ * masks build their caches on first use), so the main frame's first frame would pay for that
+ * in one long task. The sketch is built up a step per idle moment, kept until the app's faces
+ * have arrived, then leaves the layout and calls `onDone` a frame later, so its teardown is not
+ * one task either.
+ */
+export function MainFrameSketch({ onDone }: { onDone: () => void }) {
+  const [step, setStep] = useState(1);
+  const [gone, setGone] = useState(false);
+  useEffect(() => {
+    if (step < SKETCH_STEPS) return whenIdle(() => setStep(step + 1), 1000);
+    if (gone) return afterNextPaint(onDone);
+    let live = true;
+    let cancel = () => {};
+    void (document.fonts?.ready ?? Promise.resolve()).then(() => {
+      if (live) cancel = whenIdle(() => setGone(true), 1000);
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [step, gone, onDone]);
+  return (
+    <div
+      aria-hidden
+      inert
+      className="ck-sketch"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        visibility: 'hidden',
+        pointerEvents: 'none',
+        display: gone ? 'none' : undefined,
+      }}
+    >
+      {step > 1 && <HomeSketch step={step - 1} />}
+      <nav style={{ display: 'flex', justifyContent: 'space-evenly', padding: '8px 4px' }}>
+        {TABS.map((t, i) => (
+          <TabButton key={t.label} tab={t} index={i} selected={i === 0} onTap={noTap} />
+        ))}
+      </nav>
+    </div>
+  );
+}
 
 // Memoised: a tap redraws the two buttons whose look changes, not all five.
 const TabButton = memo(function TabButton(props: {

@@ -801,130 +801,133 @@ function ContentShimmer() {
   );
 }
 
-const SectionShimmer = memo(function SectionShimmer() {
-  const rows: Array<() => ReactNode> = [
-    () => null,
-    () => (
-      <ShimmerRow
-        height={260}
-        count={4}
-        item={() => (
-          <>
-            {block(280, 175)}
-            {bar(200, 14)}
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              {circle(40)}
-              {bar(120, 14)}
-            </div>
-          </>
-        )}
-      />
-    ),
-    () => <ShimmerRow height={42} count={5} gap={12} item={() => block(80, 42)} />,
-    () => <ContentShimmer />,
-    () => (
-      <ShimmerRow
-        height={200}
-        count={6}
-        item={() => (
-          <div style={{ width: 124 }}>
-            {block(116, 124)}
-            {bar(100, 16)}
-            {bar(80, 14)}
+// The placeholder rows, in the order of the sections they stand for.
+const shimmerRows: Array<() => ReactNode> = [
+  () => null,
+  () => (
+    <ShimmerRow
+      height={260}
+      count={4}
+      item={() => (
+        <>
+          {block(280, 175)}
+          {bar(200, 14)}
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            {circle(40)}
+            {bar(120, 14)}
           </div>
-        )}
-      />
-    ),
-    () => (
-      <ShimmerRow
-        height={125}
-        count={5}
-        item={() => (
-          <div style={{ width: 100, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            {circle(80)}
+        </>
+      )}
+    />
+  ),
+  () => <ShimmerRow height={42} count={5} gap={12} item={() => block(80, 42)} />,
+  () => <ContentShimmer />,
+  () => (
+    <ShimmerRow
+      height={200}
+      count={6}
+      item={() => (
+        <div style={{ width: 124 }}>
+          {block(116, 124)}
+          {bar(100, 16)}
+          {bar(80, 14)}
+        </div>
+      )}
+    />
+  ),
+  () => (
+    <ShimmerRow
+      height={125}
+      count={5}
+      item={() => (
+        <div style={{ width: 100, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {circle(80)}
+          {bar(60, 14)}
+        </div>
+      )}
+    />
+  ),
+  () => (
+    <ShimmerRow
+      height={180}
+      count={4}
+      item={() => (
+        <div
+          style={{
+            width: 280,
+            height: 172,
+            borderRadius: 10,
+            background: AppColors.white,
+            boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+            padding: 6,
+            boxSizing: 'border-box',
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            {circle(28)}
             {bar(60, 14)}
           </div>
-        )}
-      />
-    ),
-    () => (
-      <ShimmerRow
-        height={180}
-        count={4}
-        item={() => (
-          <div
-            style={{
-              width: 280,
-              height: 172,
-              borderRadius: 10,
-              background: AppColors.white,
-              boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'space-between',
-              padding: 6,
-              boxSizing: 'border-box',
-            }}
-          >
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              {circle(28)}
-              {bar(60, 14)}
-            </div>
-            <div>
-              {bar(180, 16)}
-              {bar(140, 16)}
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-              {bar(60, 20)}
-              {bar(50, 16)}
-            </div>
+          <div>
+            {bar(180, 16)}
+            {bar(140, 16)}
           </div>
-        )}
-      />
-    ),
-    () => (
-      <ShimmerRow
-        height={200}
-        count={6}
-        item={() => (
-          <>
-            {block(120, 140)}
-            {bar(120, 14)}
-            {bar(80, 14)}
-          </>
-        )}
-      />
-    ),
-    () => (
-      <ShimmerRow
-        height={280}
-        count={5}
-        gap={12}
-        item={() => (
-          <>
-            {block(280, 180)}
-            {bar(200, 16)}
-          </>
-        )}
-      />
-    ),
-    () => (
-      <ShimmerRow
-        height={200}
-        count={5}
-        item={() => (
-          <div style={{ width: 125 }}>
-            {block(117, 124)}
-            {bar(117, 14)}
-            {bar(80, 12)}
+          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            {bar(60, 20)}
+            {bar(50, 16)}
           </div>
-        )}
-      />
-    ),
-  ];
+        </div>
+      )}
+    />
+  ),
+  () => (
+    <ShimmerRow
+      height={200}
+      count={6}
+      item={() => (
+        <>
+          {block(120, 140)}
+          {bar(120, 14)}
+          {bar(80, 14)}
+        </>
+      )}
+    />
+  ),
+  () => (
+    <ShimmerRow
+      height={280}
+      count={5}
+      gap={12}
+      item={() => (
+        <>
+          {block(280, 180)}
+          {bar(200, 16)}
+        </>
+      )}
+    />
+  ),
+  () => (
+    <ShimmerRow
+      height={200}
+      count={5}
+      item={() => (
+        <div style={{ width: 125 }}>
+          {block(117, 124)}
+          {bar(117, 14)}
+          {bar(80, 12)}
+        </div>
+      )}
+    />
+  ),
+];
+
+/** The section placeholders: all rows, or the first `rows`. */
+const SectionShimmer = memo(function SectionShimmer({ rows }: { rows?: number }) {
   return (
     <div aria-busy="true" style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
-      {rows.map((row, slot) => (
+      {shimmerRows.slice(0, rows).map((row, slot) => (
         <div key={slot} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
           {slot !== 0 && slot !== 3 && <TitleShimmer />}
           {row()}
@@ -933,3 +936,19 @@ const SectionShimmer = memo(function SectionShimmer() {
     </div>
   );
 });
+
+const noFilter = () => undefined;
+
+/** Steps that `HomeSketch` takes: the top, then one placeholder row a step. */
+export const HOME_SKETCH_STEPS = 1 + shimmerRows.length;
+
+/** The home tab's first frame with no state, for the main frame's sketch, built up over `step`. */
+export function HomeSketch({ step }: { step: number }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '20px 0 20px' }}>
+      <TitleSection />
+      <SearchField onFilter={noFilter} />
+      {step > 1 && <SectionShimmer rows={step - 1} />}
+    </div>
+  );
+}

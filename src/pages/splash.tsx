@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { GeneralProvider } from '../provider/generalprovider';
 import { platform } from '../platform/platform';
 import { AdHelper } from '../utils/adhelper';
@@ -9,7 +9,9 @@ import { SharedPre } from '../utils/sharedpre';
 import { loadUserStatics, USER_KEYS } from '../utils/usercreds';
 import { assetImage } from '../widget/myimage';
 import { openers } from './openers';
+import type { MainFrameSketch } from './bottombar';
 import { AppColors } from '../utils/appcolors';
+import { whenIdle } from '../utils/idle';
 
 const SPLASH_MS = 3000;
 
@@ -23,11 +25,16 @@ export function Splash() {
   const started = useRef(false);
   // index.html draws the same splash before any script runs; the fade carries on from it.
   const [fadeDelay] = useState(() => `-${Math.round(performance.now())}ms`);
+  // The main frame's sketch, laid out unseen while the splash waits (see `MainFrameSketch`).
+  const [Sketch, setSketch] = useState<typeof MainFrameSketch | null>(null);
+  const dropSketch = useCallback(() => mounted.current && setSketch(null), [mounted]);
 
   useEffect(() => {
     if (!started.current) {
       started.current = true;
-      void mainFrame().catch((e) => console.log('preloading pages failed ==> ' + String(e)));
+      void mainFrame()
+        .then((m) => whenIdle(() => mounted.current && setSketch(() => m.MainFrameSketch), 1000))
+        .catch((e) => console.log('preloading pages failed ==> ' + String(e)));
     }
     // Set on every mount: a development build mounts twice and clears the first timer.
     const timer = setTimeout(() => void ischeckFirstTime(() => mounted.current), SPLASH_MS);
@@ -46,6 +53,7 @@ export function Splash() {
       aria-label="Cookbrio"
       role="img"
     >
+      {Sketch && <Sketch onDone={dropSketch} />}
       <div
         className="splash-fade"
         style={{
