@@ -51,7 +51,7 @@ export function chromiumOrSkip(title: string): string | undefined {
  * of the screen (the tab bar, the chips) is never presented, and Event Timing waits for the next
  * change higher up. Headless windows are at least 500 wide.
  */
-export const PHONE_WINDOW = '--window-size=500,1100';
+const PHONE_WINDOW = '--window-size=500,1100';
 
 /** Headless Chromium with a phone-sized touch viewport (412 × 915). */
 export function launchPhone(executablePath: string, extraArgs: string[] = []): Promise<Browser> {
