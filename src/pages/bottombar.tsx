@@ -115,7 +115,7 @@ drawsWithoutTheme(Bottombar);
 
 const noTap = () => undefined;
 
-/** The steps of `MainFrameSketch`: the tab bar, then the home tab's. */
+/** The steps of `MainFrameSketch`: the home tab's, then the tab bar. */
 const SKETCH_STEPS = 1 + HOME_SKETCH_STEPS;
 
 /**
@@ -155,12 +155,14 @@ export function MainFrameSketch({ onDone }: { onDone: () => void }) {
         display: gone ? 'none' : undefined,
       }}
     >
-      {step > 1 && <HomeSketch step={step - 1} />}
-      <nav style={{ display: 'flex', justifyContent: 'space-evenly', padding: '8px 4px' }}>
-        {TABS.map((t, i) => (
-          <TabButton key={t.label} tab={t} index={i} selected={i === 0} onTap={noTap} />
-        ))}
-      </nav>
+      <HomeSketch step={Math.min(step, HOME_SKETCH_STEPS)} />
+      {step > HOME_SKETCH_STEPS && (
+        <nav style={{ display: 'flex', justifyContent: 'space-evenly', padding: '8px 4px' }}>
+          {TABS.map((t, i) => (
+            <TabButton key={t.label} tab={t} index={i} selected={i === 0} onTap={noTap} />
+          ))}
+        </nav>
+      )}
     </div>
   );
 }

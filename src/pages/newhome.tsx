@@ -939,16 +939,16 @@ const SectionShimmer = memo(function SectionShimmer({ rows }: { rows?: number })
 
 const noFilter = () => undefined;
 
-/** Steps that `HomeSketch` takes: the top, then one placeholder row a step. */
-export const HOME_SKETCH_STEPS = 1 + shimmerRows.length;
+/** Steps that `HomeSketch` takes: the title, the search field, then one placeholder row a step. */
+export const HOME_SKETCH_STEPS = 2 + shimmerRows.length;
 
 /** The home tab's first frame with no state, for the main frame's sketch, built up over `step`. */
 export function HomeSketch({ step }: { step: number }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '20px 0 20px' }}>
       <TitleSection />
-      <SearchField onFilter={noFilter} />
-      {step > 1 && <SectionShimmer rows={step - 1} />}
+      {step > 1 && <SearchField onFilter={noFilter} />}
+      {step > 2 && <SectionShimmer rows={step - 2} />}
     </div>
   );
 }
