@@ -18,7 +18,7 @@ import { PlainButton } from '../widget/plainbutton';
 import { HOME_SKETCH_STEPS, HomeSketch, NewHome } from './newhome';
 import { AppColors, INPUT_FONT } from '../utils/appcolors';
 import { Themed } from '../utils/themed';
-import { afterNextPaint, whenIdle } from '../utils/idle';
+import { afterNextPaint, useKeptUntilPainted, whenIdle } from '../utils/idle';
 
 // Home is the first page most starts show; the other tabs load when first chosen, with
 // MUI's theme around them (home and the frame draw without it).
@@ -91,27 +91,34 @@ export function Bottombar() {
         </Suspense>
       </main>
       {tab.banner && <BannerAdArea />}
-      <nav
-        aria-label="Main"
-        style={{
-          display: 'flex',
-          justifyContent: 'space-evenly',
-          background: AppColors.white,
-          borderTopLeftRadius: 24,
-          borderTopRightRadius: 24,
-          boxShadow: '0 -2px 12px rgba(0,0,0,0.08)',
-          padding: '8px 4px calc(8px + env(safe-area-inset-bottom))',
-        }}
-      >
-        {TABS.map((t, i) => (
-          <TabButton key={t.label} tab={t} index={i} selected={i === selectedIndex} onTap={onItemTapped} />
-        ))}
-      </nav>
+      <TabBar selectedIndex={selectedIndex} onTap={onItemTapped} />
     </div>
   );
 }
 
 drawsWithoutTheme(Bottombar);
+
+/** The tab bar: a button a tab, the chosen one lit. */
+function TabBar({ selectedIndex, onTap }: { selectedIndex: number; onTap: (index: number) => void }) {
+  return (
+    <nav
+      aria-label="Main"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        background: AppColors.white,
+        borderTopLeftRadius: 24,
+        borderTopRightRadius: 24,
+        boxShadow: '0 -2px 12px rgba(0,0,0,0.08)',
+        padding: '8px 4px calc(8px + env(safe-area-inset-bottom))',
+      }}
+    >
+      {TABS.map((t, i) => (
+        <TabButton key={t.label} tab={t} index={i} selected={i === selectedIndex} onTap={onTap} />
+      ))}
+    </nav>
+  );
+}
 
 const noTap = () => undefined;
 
@@ -122,26 +129,27 @@ const SKETCH_STEPS = 1 + HOME_SKETCH_STEPS;
  * The main frame as it first draws, unseen and with no state, for the splash to lay out while
  * it waits. The first layout of a run is several times slower than later ones (text, rows and
  * masks build their caches on first use), so the main frame's first frame would pay for that
- * in one long task. The sketch is built up a step per idle moment, kept until the app's faces
- * have arrived, then leaves the layout and calls `onDone` a frame later, so its teardown is not
- * one task either.
+ * in one long task. The sketch is built up a step per idle moment and kept until the app's
+ * faces have arrived; then it leaves the layout, and its elements go a frame later, so its
+ * teardown is not one task either.
  */
-export function MainFrameSketch({ onDone }: { onDone: () => void }) {
+export function MainFrameSketch() {
   const [step, setStep] = useState(1);
-  const [gone, setGone] = useState(false);
+  const [done, setDone] = useState(false);
+  const kept = useKeptUntilPainted(!done);
   useEffect(() => {
     if (step < SKETCH_STEPS) return whenIdle(() => setStep(step + 1), 1000);
-    if (gone) return afterNextPaint(onDone);
     let live = true;
     let cancel = () => {};
     void (document.fonts?.ready ?? Promise.resolve()).then(() => {
-      if (live) cancel = whenIdle(() => setGone(true), 1000);
+      if (live) cancel = whenIdle(() => setDone(true), 1000);
     });
     return () => {
       live = false;
       cancel();
     };
-  }, [step, gone, onDone]);
+  }, [step]);
+  if (!kept) return null;
   return (
     <div
       aria-hidden
@@ -152,17 +160,11 @@ export function MainFrameSketch({ onDone }: { onDone: () => void }) {
         inset: 0,
         visibility: 'hidden',
         pointerEvents: 'none',
-        display: gone ? 'none' : undefined,
+        display: done ? 'none' : undefined,
       }}
     >
       <HomeSketch step={Math.min(step, HOME_SKETCH_STEPS)} />
-      {step > HOME_SKETCH_STEPS && (
-        <nav style={{ display: 'flex', justifyContent: 'space-evenly', padding: '8px 4px' }}>
-          {TABS.map((t, i) => (
-            <TabButton key={t.label} tab={t} index={i} selected={i === 0} onTap={noTap} />
-          ))}
-        </nav>
-      )}
+      {step > HOME_SKETCH_STEPS && <TabBar selectedIndex={0} onTap={noTap} />}
     </div>
   );
 }

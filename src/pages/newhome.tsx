@@ -9,7 +9,7 @@ import { GeneralProvider } from '../provider/generalprovider';
 import { NewHomeProvider, type HomeSection } from '../provider/newhomeprovider';
 import { RecipeProvider, recipeListKey } from '../provider/recipeprovider';
 import { AdHelper } from '../utils/adhelper';
-import { afterNextPaint } from '../utils/idle';
+import { afterNextPaint, useKeptUntilPainted } from '../utils/idle';
 import { useMounted } from '../utils/navigator';
 import { lookup, sameElements, useProvider, useSelector } from '../utils/registry';
 import { Utils } from '../utils/utils';
@@ -64,20 +64,6 @@ function Row({
       {children}
     </div>
   );
-}
-
-/**
- * True while `on`, and until a frame after it turns false has been painted. The placeholders
- * leave the layout in that frame's style pass and their elements go after it, so a page of
- * sections arriving does not also tear down a hundred placeholder boxes in the same task.
- */
-function useKeptUntilPainted(on: boolean): boolean {
-  const [kept, setKept] = useState(on);
-  if (on && !kept) setKept(true);
-  useEffect(() => {
-    if (!on && kept) return afterNextPaint(() => setKept(false));
-  }, [on, kept]);
-  return on || kept;
 }
 
 function afterFrame(fn: () => void): () => void {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GeneralProvider } from '../provider/generalprovider';
 import { platform } from '../platform/platform';
 import { AdHelper } from '../utils/adhelper';
@@ -27,7 +27,6 @@ export function Splash() {
   const [fadeDelay] = useState(() => `-${Math.round(performance.now())}ms`);
   // The main frame's sketch, laid out unseen while the splash waits (see `MainFrameSketch`).
   const [Sketch, setSketch] = useState<typeof MainFrameSketch | null>(null);
-  const dropSketch = useCallback(() => mounted.current && setSketch(null), [mounted]);
 
   useEffect(() => {
     if (!started.current) {
@@ -53,7 +52,7 @@ export function Splash() {
       aria-label="Cookbrio"
       role="img"
     >
-      {Sketch && <Sketch onDone={dropSketch} />}
+      {Sketch && <Sketch />}
       <div
         className="splash-fade"
         style={{

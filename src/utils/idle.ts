@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * Runs `fn` once the browser is idle, or after `timeout` ms at the latest; returns the cancel.
  * Where idle callbacks are missing (Safari) a plain delay stands in.
@@ -42,4 +44,18 @@ export function afterNextPaint(fn: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
     if (frame !== undefined) cancelAnimationFrame(frame);
   };
+}
+
+/**
+ * True while `on`, and until a frame after it turns false has been painted. What it keeps can
+ * leave the layout in that frame's style pass (`display: none`) and its elements go after it,
+ * so one task does not both draw what replaces it and tear a large subtree down.
+ */
+export function useKeptUntilPainted(on: boolean): boolean {
+  const [kept, setKept] = useState(on);
+  if (on && !kept) setKept(true);
+  useEffect(() => {
+    if (!on && kept) return afterNextPaint(() => setKept(false));
+  }, [on, kept]);
+  return on || kept;
 }
