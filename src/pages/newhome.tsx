@@ -1,4 +1,15 @@
-import { lazy, memo, startTransition, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  memo,
+  startTransition,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Datum } from '../model/datum';
 import type { RecipeListModel } from '../model/recipelistmodel';
@@ -73,12 +84,27 @@ function afterFrame(fn: () => void): () => void {
 
 // What the tab itself draws from its state object: a bookmark flipped on a card, or the
 // category strip's recipes, re-render only the parts that show them.
-const tabView = (h: NewHomeProvider) => [h.loading, h.loadMore, h.sectionListModel.status, ...h.sectionList];
+interface TabView {
+  loading: boolean;
+  loadMore: boolean;
+  status: number | undefined;
+  sections: HomeSection[];
+}
+const tabView = (h: NewHomeProvider): TabView => ({
+  loading: h.loading,
+  loadMore: h.loadMore,
+  status: h.sectionListModel.status,
+  sections: [...h.sectionList],
+});
+const sameView = (a: TabView, b: TabView) =>
+  a.loading === b.loading && a.loadMore === b.loadMore && a.status === b.status && sameElements(a.sections, b.sections);
 
 /** The home tab. */
 export function NewHome() {
   const home = lookup(NewHomeProvider);
-  useSelector(home, tabView, sameElements);
+  // A page of sections is drawn in slices that give way to taps and paint, not in the
+  // task that received it.
+  const view = useDeferredValue(useSelector(home, tabView, sameView));
   const scroller = useRef<HTMLDivElement>(null);
   const [started, setStarted] = useState(false);
   const [filterOpen, setFilterOpen] = useState(0);
@@ -112,12 +138,12 @@ export function NewHome() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const placeholders = !started || (home.loading && !home.loadMore);
+  const placeholders = !started || (view.loading && !view.loadMore);
   const placeholdersKept = useKeptUntilPainted(placeholders);
 
   const endOfList = useEndOfList(
     () => lookup(NewHomeProvider).loadNextPage().then(onSections, failed),
-    home.sectionList.length,
+    view.sections.length,
   );
   useRetryWhenBack(() => lookup(NewHomeProvider).retry().then(onSections, failed));
   useRetryWhenBack(() => lookup(RecipeProvider).retry().catch(listFailed('get_recipe_by_category')));
@@ -144,8 +170,8 @@ export function NewHome() {
               <SectionShimmer />
             </div>
           )}
-          {placeholders ? null : home.sectionListModel.status === 200 ? (
-            <SectionList sections={home.sectionList} />
+          {placeholders ? null : view.status === 200 ? (
+            <SectionList sections={view.sections} />
           ) : (
             <NoData title="" subtitle="" />
           )}

@@ -1,4 +1,13 @@
-import { createContext, Suspense, useContext, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { ChangeNotifier } from './changenotifier';
 import { useNotifier } from './registry';
 import { Themed } from './themed';
@@ -243,10 +252,13 @@ function themedPage(element: ReactElement): ReactElement {
 export function RouteStack({ navigator = Navigator }: { navigator?: NavigatorState }) {
   useNotifier(navigator);
   useEffect(() => navigator.attachHistory(), [navigator]);
-  const topKey = navigator.top?.key;
+  // A new page is built in slices that give way to input and paint, so the tap that opened
+  // it answers at once and building a large page is never one long task.
+  const routes = useDeferredValue(navigator.routes);
+  const topKey = routes[routes.length - 1]?.key;
   return (
     <>
-      {navigator.routes.map((r) => (
+      {routes.map((r) => (
         <div
           key={r.key}
           className="route"
