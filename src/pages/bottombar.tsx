@@ -15,6 +15,7 @@ import { preloadMessageHost, Utils } from '../utils/utils';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { PlainButton } from '../widget/plainbutton';
+import { ShimmerMotion } from '../widget/shimmerwidget';
 import { HOME_SKETCH_STEPS, HomeSketch, NewHome } from './newhome';
 import { AppColors, INPUT_FONT } from '../utils/appcolors';
 import { Themed } from '../utils/themed';
@@ -163,7 +164,9 @@ export function MainFrameSketch() {
         display: done ? 'none' : undefined,
       }}
     >
-      <HomeSketch step={Math.min(step, HOME_SKETCH_STEPS)} />
+      <ShimmerMotion.Provider value={false}>
+        <HomeSketch step={Math.min(step, HOME_SKETCH_STEPS)} />
+      </ShimmerMotion.Provider>
       {step > HOME_SKETCH_STEPS && <TabBar selectedIndex={0} onTap={noTap} />}
     </div>
   );

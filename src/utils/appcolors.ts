@@ -78,8 +78,9 @@ if (typeof document !== 'undefined') {
   root.setProperty('--ck-text-font', TEXT_FONT);
 }
 
-/** The class of every shimmer placeholder; its sweep is one rule in kit.css. */
+/** The class of every shimmer placeholder and of its light band: their look is in kit.css. */
 export const SHIMMER_CLASS = 'cookbrio-shimmer';
+export const SHIMMER_BAND_CLASS = 'cookbrio-shimmer-band';
 
 /** The smallest side of a control's tap area, in CSS pixels. */
 export const MIN_TAP = 44;

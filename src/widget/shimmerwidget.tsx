@@ -1,4 +1,5 @@
-import { AppColors, SHIMMER_CLASS } from '../utils/appcolors';
+import { createContext, useCallback, useContext } from 'react';
+import { AppColors, SHIMMER_BAND_CLASS, SHIMMER_CLASS } from '../utils/appcolors';
 
 const SHIMMER_PERIOD_MS = 2000;
 
@@ -32,10 +33,33 @@ export interface ShimmerBoxProps {
   periodMs: number;
 }
 
+/** Whether placeholders below sweep; a tree laid out unseen holds them still. */
+export const ShimmerMotion = createContext(true);
+
+const SWEEP: Keyframe[] = [{ transform: 'translateX(-50%)' }, { transform: 'translateX(150%)' }];
+
+/**
+ * Sweeps a box's light band by transform, on the compositor. A script animation, not a
+ * stylesheet one: a stylesheet animation sends the page an event as it starts and at every
+ * turn, and a screen of placeholders holds a hundred of them.
+ */
+function sweep(band: HTMLElement, periodMs: number): () => void {
+  if (typeof band.animate !== 'function') return () => {};
+  const motion = band.animate(SWEEP, { duration: periodMs, iterations: Infinity });
+  // Counted from the page's start, so every placeholder on screen sweeps in step.
+  motion.startTime = 0;
+  return () => motion.cancel();
+}
+
 /** A box under the app's one shimmer sweep; colours and period vary by placeholder. */
 export function ShimmerBox({ width, height, shape, radius, margin, fill, from, to, periodMs }: ShimmerBoxProps) {
-  // A plain element: lists show dozens of these at once, and the sweep is one shared
-  // stylesheet rule, so nothing is generated per placeholder.
+  const moving = useContext(ShimmerMotion);
+  const ref = useCallback(
+    (band: HTMLDivElement | null) => (band && moving ? sweep(band, periodMs) : undefined),
+    [moving, periodMs],
+  );
+  // Plain elements: lists show dozens of these at once, and the look is shared stylesheet
+  // rules, so nothing is generated per placeholder.
   return (
     <div
       aria-hidden
@@ -47,11 +71,12 @@ export function ShimmerBox({ width, height, shape, radius, margin, fill, from, t
         borderRadius: shape === 'circle' ? '50%' : `${radius}px`,
         backgroundColor: fill,
         backgroundImage: `linear-gradient(${from}, ${from})`,
-        // The class sweeps a band of `to` across in 2 s, moved by the compositor.
+        // The band is drawn in `to`.
         ['--ck-shimmer-to' as string]: to,
-        ...(periodMs !== SHIMMER_PERIOD_MS ? { ['--ck-shimmer-period' as string]: `${periodMs}ms` } : {}),
       }}
-    />
+    >
+      <div ref={ref} className={SHIMMER_BAND_CLASS} />
+    </div>
   );
 }
 
