@@ -8,6 +8,7 @@ import { MyButton } from './mybutton';
 import { MyNetworkImage } from './mynetworkimage';
 import { MyText } from './mytext';
 import { MyTextField, TextController } from './mytextfield';
+import { ShimmerMotion, ShimmerWidget } from './shimmerwidget';
 
 beforeAll(() => {
   i18n.addResourceBundle(
@@ -149,5 +150,38 @@ describe('icons', () => {
   it('takes the named sizes as classes', () => {
     const { container } = render(<StarIcon fontSize="small" />);
     expect(container.querySelector('svg')).toHaveClass('ck-icon', 'ck-icon-small');
+  });
+});
+
+describe('ShimmerWidget', () => {
+  it('sweeps every band in step from the page start, holds them still in an unseen tree, and stops on removal', () => {
+    const started: Array<{ el: Element; duration: unknown; motion: { startTime: number | null; cancel: () => void } }> =
+      [];
+    const animate = vi.fn(function (this: Element, _frames: unknown, options: { duration?: unknown }) {
+      const motion = { startTime: null as number | null, cancel: vi.fn() };
+      started.push({ el: this, duration: options.duration, motion });
+      return motion;
+    });
+    const had = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'animate');
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    try {
+      const view = render(
+        <>
+          <ShimmerWidget width={100} height={20} />
+          <ShimmerMotion.Provider value={false}>
+            <ShimmerWidget width={100} height={20} />
+          </ShimmerMotion.Provider>
+        </>,
+      );
+      expect(started).toHaveLength(1);
+      expect(started[0].duration).toBe(2000);
+      expect(started[0].motion.startTime).toBe(0);
+      expect(view.container.querySelector('[aria-hidden]')?.contains(started[0].el)).toBe(true);
+      view.unmount();
+      expect(started[0].motion.cancel).toHaveBeenCalled();
+    } finally {
+      if (had) Object.defineProperty(HTMLElement.prototype, 'animate', had);
+      else delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
   });
 });
