@@ -1,15 +1,4 @@
-import {
-  lazy,
-  memo,
-  startTransition,
-  Suspense,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { lazy, memo, startTransition, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Datum } from '../model/datum';
 import type { RecipeListModel } from '../model/recipelistmodel';
@@ -22,7 +11,7 @@ import { RecipeProvider, recipeListKey } from '../provider/recipeprovider';
 import { AdHelper } from '../utils/adhelper';
 import { afterNextPaint, useKeptUntilPainted } from '../utils/idle';
 import { useMounted } from '../utils/navigator';
-import { lookup, sameElements, useProvider, useSelector } from '../utils/registry';
+import { lookup, sameElements, useDeferredSelector, useProvider, useSelector } from '../utils/registry';
 import { Utils } from '../utils/utils';
 import { MyImage, assetImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
@@ -102,9 +91,7 @@ const sameView = (a: TabView, b: TabView) =>
 /** The home tab. */
 export function NewHome() {
   const home = lookup(NewHomeProvider);
-  // A page of sections is drawn in slices that give way to taps and paint, not in the
-  // task that received it.
-  const view = useDeferredValue(useSelector(home, tabView, sameView));
+  const view = useDeferredSelector(home, tabView, sameView);
   const scroller = useRef<HTMLDivElement>(null);
   const [started, setStarted] = useState(false);
   const [filterOpen, setFilterOpen] = useState(0);
@@ -469,23 +456,37 @@ async function selectCategory(index: number, item: Datum, afterPaint = false): P
 
 // Memoised: a chip lit redraws the strip, not the row, until the row's recipes change.
 const CategoryContent = memo(function CategoryContent() {
-  const recipes = useProvider(RecipeProvider);
+  const view = useDeferredSelector(lookup(RecipeProvider), categoryView, sameCategoryView);
   // The list may belong to a recipe list page open above this one, or be left by it.
-  const ours = recipes.listKey === recipeListKey('category', String(lookup(NewHomeProvider).selectedCategoryId));
+  const ours = view.listKey === recipeListKey('category', String(lookup(NewHomeProvider).selectedCategoryId));
   if (!ours) return <div style={{ height: 260 }} />;
-  if (recipes.loading) return <ContentShimmer />;
+  if (view.loading) return <ContentShimmer />;
   // Before the first reply the row's place is kept, so the sections below do not jump.
-  if (recipes.recipeListModel.status === undefined && recipes.recipeList.length === 0)
-    return <div style={{ height: 260 }} />;
-  if (recipes.recipeListModel.status !== 200 && recipes.recipeList.length === 0) return null;
+  if (view.status === undefined && view.recipes.length === 0) return <div style={{ height: 260 }} />;
+  if (view.status !== 200 && view.recipes.length === 0) return null;
   return (
     <Row height={260}>
-      {recipes.recipeList.map((item, i) => (
+      {view.recipes.map((item, i) => (
         <CategoryCard key={item.id ?? i} item={item} />
       ))}
     </Row>
   );
 });
+
+interface CategoryView {
+  listKey: string | undefined;
+  loading: boolean;
+  status: number | undefined;
+  recipes: RecipeListModel.Result[];
+}
+const categoryView = (r: RecipeProvider): CategoryView => ({
+  listKey: r.listKey,
+  loading: r.loading,
+  status: r.recipeListModel.status,
+  recipes: [...r.recipeList],
+});
+const sameCategoryView = (a: CategoryView, b: CategoryView) =>
+  a.listKey === b.listKey && a.loading === b.loading && a.status === b.status && sameElements(a.recipes, b.recipes);
 
 function CategoryCard({ item }: { item: RecipeListModel.Result }) {
   const time = Utils.formatMilliseconds(parseInt(item.cookingTime ?? '0', 10));

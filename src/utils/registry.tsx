@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useDeferredValue, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './changenotifier';
 
 // The root registry: every feature's state object, created at its first lookup and kept
@@ -100,4 +100,17 @@ export function useSelector<T extends ChangeNotifier, R>(
     return next;
   };
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * `useSelector` for a part that draws a whole list: a change is drawn in slices that give
+ * way to taps and paint (the part shows the previous value until then), not in the task
+ * that made it.
+ */
+export function useDeferredSelector<T extends ChangeNotifier, R>(
+  notifier: T,
+  select: (n: T) => R,
+  equal: (a: R, b: R) => boolean = Object.is,
+): R {
+  return useDeferredValue(useSelector(notifier, select, equal));
 }
