@@ -414,25 +414,36 @@ function CategoryTab({ data }: { data: Datum[] }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
       <Row height={42} gap={12}>
-        {data.map((item, i) => {
-          const selected = i === home.selectedCategoryIndex;
-          return (
-            <Chip
-              key={item.id ?? i}
-              look="plain"
-              shape="rounded"
-              height={42}
-              label={item.name ?? ''}
-              selected={selected}
-              onClick={() => void selectCategory(i, item, true)}
-            />
-          );
-        })}
+        {data.map((item, i) => (
+          <CategoryChip key={item.id ?? i} index={i} item={item} selected={i === home.selectedCategoryIndex} />
+        ))}
       </Row>
       <CategoryContent />
     </div>
   );
 }
+
+// Memoised: a tap redraws the two chips whose look changes, not the whole strip.
+const CategoryChip = memo(function CategoryChip({
+  index,
+  item,
+  selected,
+}: {
+  index: number;
+  item: Datum;
+  selected: boolean;
+}) {
+  return (
+    <Chip
+      look="plain"
+      shape="rounded"
+      height={42}
+      label={item.name ?? ''}
+      selected={selected}
+      onClick={() => void selectCategory(index, item, true)}
+    />
+  );
+});
 
 /**
  * Selects a chip, then clears the row and asks for the category's recipes. A tap lights the
