@@ -11,7 +11,7 @@ import { RecipeProvider, recipeListKey } from '../provider/recipeprovider';
 import { AdHelper } from '../utils/adhelper';
 import { afterNextPaint, useKeptUntilPainted } from '../utils/idle';
 import { useMounted } from '../utils/navigator';
-import { lookup, sameElements, useDeferredSelector, useProvider, useSelector } from '../utils/registry';
+import { lookup, sameRecord, useDeferredSelector, useProvider, useSelector } from '../utils/registry';
 import { Utils } from '../utils/utils';
 import { MyImage, assetImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
@@ -73,25 +73,17 @@ function afterFrame(fn: () => void): () => void {
 
 // What the tab itself draws from its state object: a bookmark flipped on a card, or the
 // category strip's recipes, re-render only the parts that show them.
-interface TabView {
-  loading: boolean;
-  loadMore: boolean;
-  status: number | undefined;
-  sections: HomeSection[];
-}
-const tabView = (h: NewHomeProvider): TabView => ({
+const tabView = (h: NewHomeProvider) => ({
   loading: h.loading,
   loadMore: h.loadMore,
   status: h.sectionListModel.status,
   sections: [...h.sectionList],
 });
-const sameView = (a: TabView, b: TabView) =>
-  a.loading === b.loading && a.loadMore === b.loadMore && a.status === b.status && sameElements(a.sections, b.sections);
 
 /** The home tab. */
 export function NewHome() {
   const home = lookup(NewHomeProvider);
-  const view = useDeferredSelector(home, tabView, sameView);
+  const view = useDeferredSelector(home, tabView, sameRecord);
   const scroller = useRef<HTMLDivElement>(null);
   const [started, setStarted] = useState(false);
   const [filterOpen, setFilterOpen] = useState(0);
@@ -467,7 +459,7 @@ async function selectCategory(index: number, item: Datum, afterPaint = false): P
 
 // Memoised: a chip lit redraws the strip, not the row, until the row's recipes change.
 const CategoryContent = memo(function CategoryContent() {
-  const view = useDeferredSelector(lookup(RecipeProvider), categoryView, sameCategoryView);
+  const view = useDeferredSelector(lookup(RecipeProvider), categoryView, sameRecord);
   // The list may belong to a recipe list page open above this one, or be left by it.
   const ours = view.listKey === recipeListKey('category', String(lookup(NewHomeProvider).selectedCategoryId));
   if (!ours) return <div style={{ height: 260 }} />;
@@ -484,20 +476,12 @@ const CategoryContent = memo(function CategoryContent() {
   );
 });
 
-interface CategoryView {
-  listKey: string | undefined;
-  loading: boolean;
-  status: number | undefined;
-  recipes: RecipeListModel.Result[];
-}
-const categoryView = (r: RecipeProvider): CategoryView => ({
+const categoryView = (r: RecipeProvider) => ({
   listKey: r.listKey,
   loading: r.loading,
   status: r.recipeListModel.status,
   recipes: [...r.recipeList],
 });
-const sameCategoryView = (a: CategoryView, b: CategoryView) =>
-  a.listKey === b.listKey && a.loading === b.loading && a.status === b.status && sameElements(a.recipes, b.recipes);
 
 function CategoryCard({ item }: { item: RecipeListModel.Result }) {
   const time = Utils.formatMilliseconds(parseInt(item.cookingTime ?? '0', 10));

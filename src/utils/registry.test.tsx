@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './changenotifier';
-import { RootRegistry, registry, sameElements, useProvider, useSelector } from './registry';
+import { RootRegistry, registry, sameElements, sameRecord, useProvider, useSelector } from './registry';
 
 class CounterProvider extends ChangeNotifier {
   count = 0;
@@ -96,5 +96,18 @@ describe('useSelector', () => {
     });
     expect(screen.getByText('a,b')).toBeInTheDocument();
     expect(renders).toBe(2);
+  });
+});
+
+describe('sameRecord', () => {
+  const item = { id: 1 };
+  it.each([
+    ['the same values, a list with the same elements', { a: 1, list: [item] }, { a: 1, list: [item] }, true],
+    ['a field changed', { a: 1, list: [item] }, { a: 2, list: [item] }, false],
+    ['a list element replaced by an equal copy', { a: 1, list: [item] }, { a: 1, list: [{ id: 1 }] }, false],
+    ['a list grown', { a: 1, list: [item] }, { a: 1, list: [item, item] }, false],
+    ['undefined beside a missing field', { a: 1, b: undefined }, { a: 1 }, false],
+  ])('%s', (_, a, b, same) => {
+    expect(sameRecord(a as object, b as object)).toBe(same);
   });
 });

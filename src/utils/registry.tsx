@@ -82,6 +82,19 @@ export function sameElements<T>(a: readonly T[], b: readonly T[]): boolean {
   return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 }
 
+/** The same fields with the same values, a list field by its elements: for a selector's small record. */
+export function sameRecord<T extends object>(a: T, b: T): boolean {
+  const keys = Object.keys(a) as Array<keyof T>;
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((k) => {
+      const x = a[k];
+      const y = b[k];
+      return Array.isArray(x) && Array.isArray(y) ? sameElements(x, y) : Object.is(x, y);
+    })
+  );
+}
+
 /**
  * Listens to a notifier but re-renders only when the selected value changes, so a part
  * of a screen skips notifications about fields it does not show (an upload's progress).
