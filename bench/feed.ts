@@ -88,8 +88,12 @@ async function likeCost(
     localStorage.setItem('CapacitorStorage.userid', '9');
   });
   await page.goto(`${url}/`);
-  await page.waitForSelector('nav[aria-label="Main"] button[aria-label="Community"]', { timeout: 20_000 });
-  await page.click('nav[aria-label="Main"] button[aria-label="Community"]');
+  // The visible tab bar: the splash lays out an unseen copy of it before the frame shows.
+  const community = await page.waitForSelector('nav[aria-label="Main"] button[aria-label="Community"]', {
+    visible: true,
+    timeout: 20_000,
+  });
+  await community!.click();
   await page.waitForFunction((n) => document.querySelectorAll('article').length === n, { timeout: 30_000 }, count);
   // Sent as text: the bench runner's transform would name the inner functions with a helper
   // the page does not have.

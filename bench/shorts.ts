@@ -27,8 +27,12 @@ export async function benchShorts(): Promise<void> {
   try {
     const page = await browser.newPage();
     await openAppSeen(page, server.url);
-    await page.waitForSelector('[aria-label="Main"] button', { timeout: 20_000 });
-    await page.evaluate(() => (document.querySelectorAll('[aria-label="Main"] button')[1] as HTMLElement).click());
+    // The visible tab bar: the splash lays out an unseen copy of it before the frame shows.
+    const shortsTab = await page.waitForSelector('nav[aria-label="Main"] button:nth-child(2)', {
+      visible: true,
+      timeout: 20_000,
+    });
+    await shortsTab!.evaluate((b) => (b as HTMLElement).click());
     await page.waitForSelector('[aria-label="Shorts pager"] article');
 
     const cdp = await page.createCDPSession();
