@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { platform } from '../platform/platform';
 import { MyImage, type BoxFit } from './myimage';
 
@@ -56,9 +56,7 @@ export function MyNetworkImage({ imageUrl, width, height, fit = 'cover', alt = '
       setNear(true);
       return;
     }
-    // A picture's steps are drawn as transitions: a list scrolled into view swaps dozens of
-    // pictures at once, and that work gives way to a tap instead of delaying it.
-    return whenNear(el, () => startTransition(() => setNear(true)));
+    return whenNear(el, () => setNear(true));
   }, []);
 
   useEffect(() => {
@@ -77,8 +75,10 @@ export function MyNetworkImage({ imageUrl, width, height, fit = 'cover', alt = '
     }
     let live = true;
     setPhase('loading');
-    const show = (address: string) => live && startTransition(() => setSrc(address));
-    platform.imageCache.resolve(imageUrl).then(show, () => show(imageUrl));
+    platform.imageCache.resolve(imageUrl).then(
+      (resolved) => live && setSrc(resolved),
+      () => live && setSrc(imageUrl),
+    );
     return () => {
       live = false;
     };
@@ -94,7 +94,7 @@ export function MyNetworkImage({ imageUrl, width, height, fit = 'cover', alt = '
           alt={alt}
           loading="lazy"
           decoding="async"
-          onLoad={() => startTransition(() => setPhase('shown'))}
+          onLoad={() => setPhase('shown')}
           // No retry: the placeholder stays, and it is a local file that does not fail in turn.
           onError={() => setPhase('failed')}
           style={{
