@@ -66,6 +66,9 @@ function Row({
   );
 }
 
+// The tab's column, shared with `HomeSketch` so the sketch lays out what the tab will.
+const TAB_COLUMN = { display: 'flex', flexDirection: 'column', gap: 20, padding: '20px 0 20px' } as const;
+
 function afterFrame(fn: () => void): () => void {
   const id = setTimeout(fn, 0);
   return () => clearTimeout(id);
@@ -138,7 +141,7 @@ export function NewHome() {
         overscrollBehaviorY: 'contain',
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '20px 0 20px' }}>
+      <div style={TAB_COLUMN}>
         <TitleSection />
         <SearchField onFilter={openFilter} />
         <Banner />
@@ -953,7 +956,7 @@ export const HOME_SKETCH_STEPS = 2 + shimmerRows.length;
 /** The home tab's first frame with no state, for the main frame's sketch, built up over `step`. */
 export function HomeSketch({ step }: { step: number }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '20px 0 20px' }}>
+    <div style={TAB_COLUMN}>
       <TitleSection />
       {step > 1 && <SearchField onFilter={noFilter} />}
       {step > 2 && <SectionShimmer rows={step - 2} />}

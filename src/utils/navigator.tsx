@@ -1,15 +1,6 @@
-import {
-  createContext,
-  Suspense,
-  useContext,
-  useDeferredValue,
-  useEffect,
-  useRef,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { ChangeNotifier } from './changenotifier';
-import { useNotifier } from './registry';
+import { useDeferredSelector } from './registry';
 import { Themed } from './themed';
 
 // The route stack: pages are elements pushed on a stack. Pages beneath the top stay
@@ -248,13 +239,14 @@ function themedPage(element: ReactElement): ReactElement {
   );
 }
 
+const routesOf = (n: NavigatorState) => n.routes;
+
 /** Renders the stack: every page stays mounted, only the top one is shown. */
 export function RouteStack({ navigator = Navigator }: { navigator?: NavigatorState }) {
-  useNotifier(navigator);
-  useEffect(() => navigator.attachHistory(), [navigator]);
   // A new page is built in slices that give way to input and paint, so the tap that opened
   // it answers at once and building a large page is never one long task.
-  const routes = useDeferredValue(navigator.routes);
+  const routes = useDeferredSelector(navigator, routesOf);
+  useEffect(() => navigator.attachHistory(), [navigator]);
   const topKey = routes[routes.length - 1]?.key;
   return (
     <>
