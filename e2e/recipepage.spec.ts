@@ -231,9 +231,9 @@ test('the rating row opens the reviews of this recipe with the rating rounded', 
 test('servings rescale every row and carry over to the next recipe', async ({ page, backend }) => {
   const names = ['Tomato', 'Onion', 'Garlic', 'Olive oil', 'Flour', 'Egg', 'Milk', 'Butter', 'Rice'];
   const table: Array<[number, string[]]> = [
-    [1, ['1.5 cup', '0.5 cup', '1.5 cup', '0.5 cup', '1.5 tsp', '200g', 'a pinch of salt', 'to taste', '']],
+    [1, ['1.5 cup', '1/2 cup', '1 1/2 cup', '½ cup', '1½ tsp', '200g', 'a pinch of salt', 'to taste', '']],
     [2, ['3 cup', '1 cup', '3 cup', '1 cup', '3 tsp', '400g', 'a pinch of salt', 'to taste', '']],
-    [3, ['4.5 cup', '1.5 cup', '4.5 cup', '1.5 cup', '4.5 tsp', '600g', 'a pinch of salt', 'to taste', '']],
+    [3, ['4.5 cup', '1 1/2 cup', '4 1/2 cup', '1 ½ cup', '4½ tsp', '600g', 'a pinch of salt', 'to taste', '']],
   ];
   await openMainFrame(page, backend.url, SIGNED_IN);
   await openRecipe(page, '1');
@@ -253,10 +253,10 @@ test('servings rescale every row and carry over to the next recipe', async ({ pa
   expect(await ingredientRows(page).allTextContents()).toEqual([
     'Onion4 ',
     'Garlic0.5 l',
-    'Olive oil1.5 tsp',
-    'Flour5.5 cup',
-    'Egg0.5 cup',
-    'Milk5.5 tbsp',
+    'Olive oil1 1/2 tsp',
+    'Flour5 1/2 cup',
+    'Egg½ cup',
+    'Milk5½ tbsp',
     'Butter1000ml',
     'Rice3kg',
     'Chickena handful',
@@ -265,6 +265,42 @@ test('servings rescale every row and carry over to the next recipe', async ({ pa
   await main(page).getByRole('tab', { name: 'Procedure' }).click();
   await expect(main(page).getByText('3 Steps')).toBeVisible();
   await expect(main(page).getByRole('group', { name: 'Servings' }).getByRole('status')).toHaveText('2');
+});
+
+test('amounts as cooks type them scale whole, fractions staying fractions', async ({ page, backend }) => {
+  // measurement, then the row's amount at 1, 2 and 3 servings
+  const table: Array<[string, string, string, string]> = [
+    ['1 ½ cup', '1 ½ cup', '3 cup', '4 ½ cup'],
+    ['2 ½ cups', '2 ½ cups', '5 cups', '7 ½ cups'],
+    ['3 1/2g', '3 1/2g', '7g', '10 1/2g'],
+    ['1/2cup', '1/2cup', '1cup', '1 1/2cup'],
+    ['½g', '½g', '1g', '1 ½g'],
+    ['1,5 cup', '1,5 cup', '3 cup', '4,5 cup'],
+    ['1,500 g', '1,500 g', '3,000 g', '4,500 g'],
+    ['10-12 leaves', '10-12 leaves', '20-24 leaves', '30-36 leaves'],
+    ['10–12 leaves', '10–12 leaves', '20–24 leaves', '30–36 leaves'],
+    ['  2 tbsp  ', '  2 tbsp  ', '  4 tbsp  ', '  6 tbsp  '],
+    ['3/4 tsp', '3/4 tsp', '1 1/2 tsp', '2 1/4 tsp'],
+    ['0.25 tsp', '0.3 tsp', '0.5 tsp', '0.8 tsp'],
+    ['a pinch of salt', 'a pinch of salt', 'a pinch of salt', 'a pinch of salt'],
+  ];
+  await page.route('**/public/api/get_recipe_detail', async (route) => {
+    const reply = await (await route.fetch()).json();
+    reply.result[0].ingredient = table.map(([measurement], i) => ({
+      ingredient_name: `Item ${i + 1}`,
+      ingredient_image: '',
+      measurement,
+    }));
+    await route.fulfill({ json: reply });
+  });
+  await openMainFrame(page, backend.url, SIGNED_IN);
+  await openRecipe(page, '1');
+  const servings = main(page).getByRole('group', { name: 'Servings' });
+  for (const count of [1, 2, 3]) {
+    if (count > 1) await servings.getByRole('button', { name: 'Increase' }).click();
+    await expect(servings.getByRole('status')).toHaveText(String(count));
+    await expect(ingredientRows(page)).toHaveText(table.map((row, i) => `Item ${i + 1}${row[count]}`));
+  }
 });
 
 test('the nutrition bar shares its width by weight, and the chips expand', async ({ page, backend }) => {
