@@ -76,6 +76,9 @@ export class Uploads {
   private readonly sessions = new Map<string, Session>();
   /** Bytes of every stored file and open upload. */
   private heldBytes = 0;
+  /** File writes under way; closing waits for them before it removes the folder. */
+  private readonly writes = new Set<Promise<unknown>>();
+  private closed = false;
 
   private constructor(
     readonly dir: string,
@@ -100,6 +103,18 @@ export class Uploads {
     const oldest = this.limits.now() - this.limits.idleMs;
     const idle = [...this.sessions.values()].filter((s) => !s.busy && s.lastSeen <= oldest);
     for (const s of idle) await this.drop(s.directory);
+  }
+
+  /** Runs a write in the folder, so that closing can wait for it. */
+  private async write<T>(op: () => Promise<T>): Promise<T> {
+    if (this.closed) refuse('The server is shutting down', 503);
+    const p = op();
+    this.writes.add(p);
+    try {
+      return await p;
+    } finally {
+      this.writes.delete(p);
+    }
   }
 
   get(name: string): StoredUpload | undefined {
@@ -130,7 +145,7 @@ export class Uploads {
     this.reserve(data.length);
     const name = this.newName('img', ext as string);
     const path = join(this.dir, name);
-    await writeFile(path, data);
+    await this.write(() => writeFile(path, data));
     const upload: StoredUpload = { name, path, contentType: TYPES[ext as string], size: data.length };
     this.files.set(name, upload);
     return upload;
@@ -174,7 +189,8 @@ export class Uploads {
       };
       // Counted before the first await, so concurrent first chunks cannot pass the bounds together.
       this.sessions.set(id, session);
-      await writeFile(session.path, Buffer.alloc(0));
+      const started = session.path;
+      await this.write(() => writeFile(started, Buffer.alloc(0)));
     } else {
       session = this.sessions.get(directory.trim());
       if (!session || session.kind !== kind) refuse('Unknown upload directory: start again with chunk 0', 409);
@@ -196,7 +212,7 @@ export class Uploads {
     }
     s.busy = true;
     try {
-      await appendFile(s.path, data);
+      await this.write(() => appendFile(s.path, data));
     } catch (err) {
       this.heldBytes -= data.length;
       throw err;
@@ -210,16 +226,18 @@ export class Uploads {
     // Complete: name the file by what it holds and keep it.
     this.sessions.delete(s.directory);
     const head = Buffer.alloc(16);
-    const fh = await open(s.path, 'r');
-    try {
-      await fh.read(head, 0, 16, 0);
-    } finally {
-      await fh.close();
-    }
+    await this.write(async () => {
+      const fh = await open(s.path, 'r');
+      try {
+        await fh.read(head, 0, 16, 0);
+      } finally {
+        await fh.close();
+      }
+    });
     const ext = sniffVideo(head);
     const name = this.newName('vid', ext);
     const path = join(this.dir, name);
-    await rename(s.path, path);
+    await this.write(() => rename(s.path, path));
     const upload: StoredUpload = { name, path, contentType: TYPES[ext], size: s.size };
     this.files.set(name, upload);
     return { done: true, upload };
@@ -234,6 +252,9 @@ export class Uploads {
   }
 
   async close(): Promise<void> {
+    this.closed = true;
+    // A chunk still being written would fail, or write its file again, under a removed folder.
+    while (this.writes.size > 0) await Promise.allSettled([...this.writes]);
     this.sessions.clear();
     this.files.clear();
     this.heldBytes = 0;
