@@ -29,11 +29,6 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, Re
   recipeListModel: RecipeListModel = RecipeListModel.empty();
   /** The serving count of every recipe page, for the app's life; never below 1. */
   servings = 1;
-  /**
-   * Which request fills the current list ("category:12", "ingredients:1,4"), so a page that
-   * stays mounted under another does not show the other page's list as its own.
-   */
-  listKey?: string;
   /** The recipe page's load is out (or failed); the lists' `loading` is another flag. */
   detailLoading = false;
   /** The recipe that `recipeDetailsModel` holds or is being loaded. */
@@ -75,7 +70,7 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, Re
   }
 
   private loadList(key: string, pageNo: number, fetch: (page: number) => Promise<RecipeListModel>): Promise<void> {
-    this.listKey = key;
+    this.nameList(key);
     return this.loadPage(pageNo, fetch);
   }
 
@@ -104,7 +99,6 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, Re
   /** When the recipe list page closes: the list and the replies go, paging and servings stay. */
   clearRecipieby(): void {
     this.clearList({ paging: true });
-    this.listKey = undefined;
     this.recipeListModel = RecipeListModel.empty();
     this.successModel = SuccessModel.empty();
     this.recipeDetailsModel = RecipeDetailsModel.empty();
@@ -117,7 +111,6 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, Re
 
   private resetList(): void {
     this.clearList({ loading: true });
-    this.listKey = undefined;
     this.recipeListModel = RecipeListModel.empty();
   }
 

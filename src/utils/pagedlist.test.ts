@@ -108,6 +108,14 @@ describe('PagedListNotifier', () => {
     clear() {
       this.clearList();
     }
+    openList(key: string) {
+      return this.open(key, (page) => {
+        this.sent.push(page);
+        return new Promise<Reply>((resolve, reject) =>
+          this.replies.push((r) => (r instanceof Error ? reject(r) : resolve(r))),
+        );
+      });
+    }
     protected keepReply(reply: Reply) {
       this.kept = reply;
     }
@@ -194,5 +202,78 @@ describe('PagedListNotifier', () => {
     void p.loadNextPage();
     void p.loadNextPage();
     expect(p.sent).toEqual(sent);
+  });
+
+  // Each step answers the oldest request still held, or opens a list.
+  type Step = Reply | Error | { open: string } | 'next';
+  const ids = (v: { rows: Item[] }) => v.rows.map((r) => r.id);
+  it.each<[string, Step[], { phase: string; rows: number[]; loadingMore: boolean; failed: boolean }]>([
+    [
+      'the first frame, before the list is opened',
+      [],
+      { phase: 'placeholder', rows: [], loadingMore: false, failed: false },
+    ],
+    ['the first page out', [{ open: 'a' }], { phase: 'placeholder', rows: [], loadingMore: false, failed: false }],
+    [
+      'the first page failed',
+      [{ open: 'a' }, new Error('offline')],
+      { phase: 'placeholder', rows: [], loadingMore: false, failed: true },
+    ],
+    [
+      'an empty first page',
+      [{ open: 'a' }, page([], 1)],
+      { phase: 'empty', rows: [], loadingMore: false, failed: false },
+    ],
+    [
+      'a first page refused',
+      [{ open: 'a' }, { status: 500 }],
+      { phase: 'empty', rows: [], loadingMore: false, failed: false },
+    ],
+    [
+      'rows with a later page out',
+      [{ open: 'a' }, page([1, 2], 1), 'next'],
+      { phase: 'rows', rows: [1, 2], loadingMore: true, failed: false },
+    ],
+    [
+      'a failed later page keeps its rows',
+      [{ open: 'a' }, page([1, 2], 1), 'next', new Error('offline')],
+      { phase: 'rows', rows: [1, 2], loadingMore: true, failed: true },
+    ],
+    [
+      'a refused later page keeps its rows',
+      [{ open: 'a' }, page([1, 2], 1), 'next', { status: 500 }],
+      { phase: 'rows', rows: [1, 2], loadingMore: false, failed: false },
+    ],
+    [
+      'another list opened: none of its rows show',
+      [{ open: 'b' }, page([7], 1)],
+      { phase: 'placeholder', rows: [], loadingMore: false, failed: false },
+    ],
+    [
+      'opened again after another list: the old reply is dropped',
+      [{ open: 'a' }, { open: 'b' }, { open: 'a' }, page([7], 1), page([8], 1), page([1], 1)],
+      { phase: 'rows', rows: [1], loadingMore: false, failed: false },
+    ],
+  ])('viewFor: %s', async (_, steps, want) => {
+    const p = new Rows();
+    let answered = 0;
+    for (const step of steps) {
+      if (step === 'next') void p.loadNextPage().catch(() => undefined);
+      else if ('open' in step) void p.openList(step.open).catch(() => undefined);
+      else p.replies[answered++](step);
+      await settle();
+    }
+    const view = p.viewFor('a');
+    expect({ ...view, rows: ids(view) }).toEqual(want);
+  });
+
+  it('open asks for the first page once while it is out, and the same list again keeps its rows', async () => {
+    const p = new Rows();
+    void p.openList('a');
+    void p.openList('a');
+    p.replies[0](page([1], 1));
+    await settle();
+    void p.openList('a');
+    expect([p.sent, p.loading, ids(p.viewFor('a'))]).toEqual([[1, 1], true, [1]]);
   });
 });

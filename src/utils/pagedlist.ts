@@ -117,25 +117,49 @@ export function mergeById<T extends Identified>(items: ReadonlyArray<T>): T[] {
  */
 export class FailedLoads {
   private pending = new Map<string, () => Promise<void>>();
+  /** Failed loads asked again and not answered yet: still failed until they land. */
+  private retrying = new Set<string>();
+
+  /** Whether a load failed in transport and has not landed since, a retry out or not. */
+  get any(): boolean {
+    return this.pending.size > 0 || this.retrying.size > 0;
+  }
 
   failed(key: string, again: () => Promise<void>): void {
     this.pending.set(key, again);
+    this.retrying.delete(key);
   }
 
   landed(key: string): void {
     this.pending.delete(key);
+    this.retrying.delete(key);
   }
 
   clear(): void {
     this.pending.clear();
+    this.retrying.clear();
   }
 
   /** Asks for each failed load once more; one that fails again is noted anew. */
   async retry(): Promise<void> {
-    const again = [...this.pending.values()];
+    const again = [...this.pending];
     this.pending.clear();
-    await Promise.all(again.map((load) => load()));
+    for (const [key] of again) this.retrying.add(key);
+    await Promise.all(again.map(([, load]) => load()));
   }
+}
+
+/** What a list draws: placeholders before its first answer, the empty state, or its rows. */
+export type ListPhase = 'placeholder' | 'empty' | 'rows';
+
+export interface ListView<T> {
+  phase: ListPhase;
+  /** A copy, so a selector can tell one view from the next by its elements. */
+  rows: T[];
+  /** A page after the first is out (or failed and is asked again): a loader shows below the rows. */
+  loadingMore: boolean;
+  /** A request of this list failed in transport and has not landed since. */
+  failed: boolean;
 }
 
 export interface PageReply<T> extends PagingFields {
@@ -169,6 +193,55 @@ export abstract class PagedListNotifier<
   private inFlight = 0;
   /** Loads that failed in transport: the list's page, and any other load a subclass notes. */
   protected readonly failedLoads = new FailedLoads();
+  /** Which list is held, as the last `open` named it; a clear forgets it. */
+  private openKey?: string;
+  /** The page number a list's first request names. */
+  protected readonly firstPage: number = 1;
+
+  /** Which list the state object holds ("category:12"); undefined before an `open` or after a clear. */
+  get listKey(): string | undefined {
+    return this.openKey;
+  }
+  /** Names the list held without opening it, for a subclass that asks its pages itself. */
+  protected nameList(key: string): void {
+    this.openKey = key;
+  }
+
+  /** Whether a load of this state object failed in transport and has not landed since. */
+  get failed(): boolean {
+    return this.failedLoads.any;
+  }
+
+  /**
+   * Opens the list named `key`: another list's rows go (and any reply still out for them),
+   * the loading flag rises at once, and the first page is asked for. The same key again
+   * keeps its rows and asks for the first page anew, unless a request of it is out.
+   */
+  open(key: string, request: PageRequest<R>): Promise<void> {
+    if (key !== this.openKey) {
+      this.clearList();
+      this.openKey = key;
+    } else if (this.inFlight > 0) {
+      return Promise.resolve();
+    }
+    this.list.loading = true;
+    this.notifyListeners();
+    return this.loadPage(this.firstPage, request);
+  }
+
+  /**
+   * What a screen showing the list `key` draws. Another key's list is never shown: until
+   * `key` is opened the screen draws placeholders, as it does while the first page is out
+   * or failed; rows already shown stay whatever a later page answers.
+   */
+  viewFor(key: string): ListView<T> {
+    if (key !== this.openKey) return { phase: 'placeholder', rows: [], loadingMore: false, failed: false };
+    const rows = this.list.items.slice();
+    const failed = this.failedLoads.any;
+    if (rows.length === 0)
+      return { phase: this.list.loading ? 'placeholder' : 'empty', rows, loadingMore: false, failed };
+    return { phase: 'rows', rows, loadingMore: this.list.loading, failed };
+  }
 
   get loading(): boolean {
     return this.list.loading;
@@ -257,18 +330,19 @@ export abstract class PagedListNotifier<
       reply = await request(pageNo);
     } catch (error) {
       if (generation === this.list.generation) {
+        this.inFlight--;
         const again = (): Promise<void> => {
           // Another page is out: keep this one for the next retry.
           if (this.inFlight > 0) return Promise.resolve(this.failedLoads.failed('list', again));
           return this.loadPage(pageNo, request);
         };
         this.failedLoads.failed('list', again);
+        this.notifyListeners();
       }
       throw error;
-    } finally {
-      if (generation === this.list.generation) this.inFlight--;
     }
     if (generation !== this.list.generation) return;
+    this.inFlight--;
     this.failedLoads.landed('list');
     this.keepReply(reply);
     if (reply.status === 200) {
@@ -289,6 +363,7 @@ export abstract class PagedListNotifier<
     this.list.clear();
     this.inFlight = 0;
     this.nextRequest = undefined;
+    this.openKey = undefined;
     this.failedLoads.clear();
     if (keep.paging) Object.assign(this.list, { totalRows, totalPage, currentPage, isMorePage });
     if (keep.loading) this.list.loading = loading;
