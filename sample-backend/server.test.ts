@@ -374,6 +374,23 @@ describe('the home sections between changes', () => {
     const after = await Promise.all(['9', '0'].map((u) => home(u)));
     for (const i of [0, 1]) expect(shown(after[i])).not.toEqual(shown(before[i]));
   });
+
+  it('lists a recipe just added first among the recently added, and drops it when deleted', async () => {
+    const names = async () => {
+      const section = (await home('0')).find((s) => s.id === 3);
+      const detail = await post('get_section_detail', { user_id: '0', section_id: '3', page_no: '1' }, own);
+      return [(section?.data as Json[]).map((d) => d.name), list(detail.body).map((d) => d.name)];
+    };
+    const [seeded] = await names();
+    expect(seeded).toHaveLength(10);
+    expect((await post('add_recipe', { chef_id: '2', name: 'Fresh soup' }, own)).body.status).toBe(200);
+    const [shown, detail] = await names();
+    expect(shown).toEqual(['Fresh soup', ...seeded.slice(0, 9)]);
+    expect(detail[0]).toBe('Fresh soup');
+    const id = own.store.recipes.find((r) => r.name === 'Fresh soup')?.id;
+    expect((await post('delete_recipe', { user_id: '2', recipe_id: String(id) }, own)).body.status).toBe(200);
+    expect((await names())[0]).toEqual(seeded);
+  });
 });
 
 describe('chunked uploads', () => {

@@ -138,6 +138,8 @@ export interface Section {
   sort_order: number;
   created_at: string;
   items: SectionItemRef[];
+  /** When set, the section lists this many of the store's newest recipes in place of `items`. */
+  newest?: number;
 }
 
 export interface FeedMedia {

@@ -14,9 +14,12 @@ import {
   SECTION_KEYS,
   taxonomyRecord,
 } from '../records';
-import { nowText, type Recipe, type Section, type TaxonomyKind } from '../store';
+import { nowText, type Recipe, type Section, type SectionItemRef, type TaxonomyKind } from '../store';
 import type { Ctx, Route } from './context';
 import { actor, viewerOf } from './context';
+
+const byNewest = (a: { created_at: string; id: number }, b: { created_at: string; id: number }) =>
+  b.created_at.localeCompare(a.created_at) || b.id - a.id;
 
 /** Items a home section shows before its see-all list. */
 const SECTION_ITEMS = 10;
@@ -25,10 +28,20 @@ function reader(ctx: Ctx, field = 'user_id'): Ctx {
   return { ...ctx, viewer: viewerOf(ctx.store, ctx.form, field) };
 }
 
+/** What a section lists: its fixed items, or the store's newest recipes as they are now. */
+function sectionRefs(ctx: Ctx, s: Section): SectionItemRef[] {
+  if (s.newest === undefined) return s.items;
+  return ctx.store.recipes
+    .filter((r) => r.status === 1)
+    .sort(byNewest)
+    .slice(0, s.newest)
+    .map((r) => ({ kind: 'recipe', id: r.id }));
+}
+
 function sectionItems(ctx: Ctx, s: Section, repeated: boolean) {
   // The copy of a section on a later page carries other items, so a merge that keeps the
   // last content is visible.
-  const refs = repeated ? [...s.items].reverse() : s.items;
+  const refs = repeated ? [...sectionRefs(ctx, s)].reverse() : sectionRefs(ctx, s);
   return refs.map((ref) => itemSource(ctx, ref.kind, ref.id)).filter((x) => x !== undefined);
 }
 
@@ -166,9 +179,6 @@ function bookmarks(ctx: Ctx) {
     .filter((r): r is Recipe => r !== undefined);
   return paged(list, { pageNo: c.form.page() }, (r) => bookmarkRecipe(c, r));
 }
-
-const byNewest = (a: { created_at: string; id: number }, b: { created_at: string; id: number }) =>
-  b.created_at.localeCompare(a.created_at) || b.id - a.id;
 
 function search(ctx: Ctx) {
   const c = reader(ctx);

@@ -493,7 +493,9 @@ const sections = [
     type: 1,
     screen_layout: 'square',
     view_all: 1,
-    items: [42, 41, 40, 39, 38, 37, 36, 35, 34, 33, 32, 31, 30].map((id) => ({ kind: 'recipe', id })),
+    // Built from the store at each read, so a recipe added while the server runs shows first.
+    items: [],
+    newest: 13,
   },
   {
     id: 4,
