@@ -3,12 +3,14 @@ import { existsSync } from 'node:fs';
 import type { Page } from 'puppeteer-core';
 import { startServer } from '../sample-backend/server';
 import { chromiumPath } from '../scripts/chromium.mjs';
-import { launchPhone, median, report } from './util';
+import { calibrate, describeSlowdown, launchPhone, median, report, type Slowdown } from './util';
 
 /**
- * The cost of a like as the community feed grows: the time from the tap to the next paint
- * with 20 and with 1,000 posts loaded, and the DOM nodes at 1,000 posts. A like should
- * draw one card again, not the list: target a ratio of at most 1.5.
+ * The cost of a like as the community feed grows, on the mobile preset's phone (the CPU
+ * slowed by the host's benchmark index / 264): the time from the tap to the next paint with
+ * 20 and with 1,000 posts loaded, and the DOM nodes at each. A like should draw one card
+ * again, and a long feed keep only the cards near the screen: targets a ratio of at most
+ * 1.3 for the like and 2 for the nodes.
  */
 export async function benchFeedLike(): Promise<void> {
   if (!existsSync('dist-test/index.html') || process.env.BENCH_REBUILD) {
@@ -22,13 +24,15 @@ export async function benchFeedLike(): Promise<void> {
   const server = await startServer({ port: 0, staticDir: 'dist-test', quiet: true });
   const browser = await launchPhone(executablePath);
   try {
-    const small = await likeCost(browser.newPage.bind(browser), server.url, 20);
-    const large = await likeCost(browser.newPage.bind(browser), server.url, 1000);
+    const slowdown = await calibrate(browser);
+    const small = await likeCost(browser.newPage.bind(browser), server.url, 20, slowdown);
+    const large = await likeCost(browser.newPage.bind(browser), server.url, 1000, slowdown);
     report('feed like (tap to next paint, median of 15)', [
-      ['20 posts loaded', `${small.ms.toFixed(1)} ms`],
-      ['1,000 posts loaded', `${large.ms.toFixed(1)} ms`],
-      ['ratio (target at most 1.5)', (large.ms / small.ms).toFixed(2)],
-      ['DOM nodes at 1,000 posts', String(large.nodes)],
+      ['calibration', describeSlowdown(slowdown)],
+      ['20 posts loaded', `${small.ms.toFixed(1)} ms, ${small.nodes} DOM nodes`],
+      ['1,000 posts loaded', `${large.ms.toFixed(1)} ms, ${large.nodes} DOM nodes`],
+      ['like cost ratio (target at most 1.3)', (large.ms / small.ms).toFixed(2)],
+      ['DOM node ratio (target at most 2)', (large.nodes / small.nodes).toFixed(2)],
     ]);
   } finally {
     await browser.close();
@@ -41,6 +45,7 @@ async function likeCost(
   newPage: () => Promise<Page>,
   url: string,
   count: number,
+  slowdown: Slowdown,
 ): Promise<{ ms: number; nodes: number }> {
   const page = await newPage();
   await page.setRequestInterception(true);
@@ -95,6 +100,8 @@ async function likeCost(
   });
   await community!.click();
   await page.waitForFunction((n) => document.querySelectorAll('article').length === n, { timeout: 30_000 }, count);
+  const cdp = await page.createCDPSession();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown.rate });
   // Sent as text: the bench runner's transform would name the inner functions with a helper
   // the page does not have.
   const times = (await page.evaluate(`(async () => {
@@ -112,6 +119,7 @@ async function likeCost(
     }
     return out.slice(3);
   })()`)) as number[];
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   await page.close();
   return { ms: median(times), nodes };

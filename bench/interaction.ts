@@ -1,16 +1,26 @@
 import type { Page } from 'puppeteer-core';
 import { startServer } from '../sample-backend/server';
-import { chromiumOrSkip, productionBuild, launchPhone, median, openAppSeen, report } from './util';
+import {
+  calibrate,
+  chromiumOrSkip,
+  describeSlowdown,
+  productionBuild,
+  launchPhone,
+  median,
+  openAppSeen,
+  report,
+} from './util';
 
 const TAPS = 7;
 // Chromium reports no event under 16 ms; a tap that fast counts as 16.
 const FLOOR_MS = 16;
 
 /**
- * Tap to next paint (Event Timing, the worst event of each interaction) under a 4x CPU
- * slow-down, phone-sized, in the production build: the explore tab, a category chip on the
- * home tab and a recipe opened from a card, each the median of TAPS taps, beside the same
- * figure for a bare page with one button. Target: each at most 100 ms.
+ * Tap to next paint (Event Timing, the worst event of each interaction) on the mobile
+ * preset's phone (the CPU slowed by the host's benchmark index / 264), phone-sized, in the
+ * production build: the explore tab, a category chip on the home tab and a recipe opened
+ * from a card, each the median of TAPS taps, beside the same figure for a bare page with one
+ * button. Targets: each at most 100 ms and at most 2x the bare page.
  */
 export async function benchInteraction(): Promise<void> {
   const staticDir = productionBuild();
@@ -22,13 +32,14 @@ export async function benchInteraction(): Promise<void> {
     const page = await browser.newPage();
     await page.evaluateOnNewDocument(OBSERVER);
     const cdp = await page.createCDPSession();
+    const slowdown = await calibrate(browser);
 
     await page.setContent(
       '<button style="width:200px;height:60px">Tap</button><p>0</p>' +
         '<script>document.querySelector("button").onclick=()=>{const p=document.querySelector("p");p.textContent=String(Number(p.textContent)+1)}</script>',
     );
     await page.evaluate(OBSERVER);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown.rate });
     const bare = await taps(page, async () => {
       await tapOn(page, 'button');
     });
@@ -37,7 +48,7 @@ export async function benchInteraction(): Promise<void> {
     await openAppSeen(page, server.url);
     await page.waitForSelector(CHIPS, { timeout: 20_000 });
     await sleep(1500);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown.rate });
 
     let chip = 0;
     const category = await taps(page, async () => {
@@ -62,10 +73,11 @@ export async function benchInteraction(): Promise<void> {
     );
 
     const row = (name: string, xs: number[]): [string, string] => [
-      name,
+      `${name} (target at most 100 ms and 2x)`,
       `median ${median(xs)} ms, ${(median(xs) / median(bare)).toFixed(1)}x the bare page  (taps: ${xs.join(', ')})`,
     ];
-    report(`tap to next paint (Event Timing, 4x CPU slow-down, target at most 100 ms)`, [
+    report('tap to next paint (Event Timing, median of 7 taps)', [
+      ['calibration', describeSlowdown(slowdown)],
       ['a bare page with one button', `median ${median(bare)} ms  (taps: ${bare.join(', ')})`],
       row('the explore tab', explore),
       row('a category chip on the home tab', category),

@@ -1,51 +1,100 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import puppeteer from 'puppeteer-core';
+import { throttling } from 'lighthouse/core/config/constants.js';
+import puppeteer, { type Browser } from 'puppeteer-core';
 import { startServer } from '../sample-backend/server';
-import { chromiumOrSkip, productionBuild, median, report } from './util';
+import { calibrate, chromiumOrSkip, describeSlowdown, productionBuild, median, report, type Slowdown } from './util';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
 interface Audit {
   numericValue?: number;
   displayValue?: string;
-  details?: { items?: Array<Record<string, unknown>> };
+  details?: { items?: Array<Record<string, unknown>>; debugData?: { urls?: string[]; tasks?: DebugTask[] } };
 }
+type DebugTask = { urlIndex: number; startTime: number; duration: number } & Record<string, number>;
 interface Result {
   categories: { performance?: { score: number | null } };
   audits: Record<string, Audit | undefined>;
+  environment?: { benchmarkIndex?: number };
+}
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; data?: Record<string, unknown> };
+}
+interface Run {
+  lhr: Result;
+  slowdown: Slowdown;
+  /** The longest observed main-thread tasks, scaled by the slow-down, with what ran in them. */
+  tasks: Array<{ ms: number; at: number; what: string }>;
 }
 
+const SECTION = 'lighthouse (home tab, mobile preset)';
+
 /**
- * Lighthouse's mobile run of the home tab, RUNS times: the production build served by the
- * sample backend, onboarding already seen so the splash leads to the main frame.
+ * Lighthouse's mobile run of the home tab, RUNS times, on the mobile preset's phone: before
+ * each run the host's benchmark index is measured and the simulated slow-down set to
+ * index / 264. The production build is served by the sample backend, onboarding already seen
+ * so the splash leads to the main frame. Beside it, the same runs of a bare page: the home
+ * tab's first screen as static markup, taken from the app, with the same pictures and fonts
+ * and no script, so the app's own cost shows as a difference and a ratio.
  * Prints the medians, then where the time of the median run went. The last report is kept
  * in bench-results/lighthouse.json.
- * Targets: performance at least 95, total blocking time at most 150 ms, CLS under 0.05.
+ * Targets: performance at least 90, total blocking time at most 200 ms, CLS under 0.05,
+ * JavaScript at most 120 KB compressed.
  */
 export async function benchLighthouse(): Promise<void> {
   const staticDir = productionBuild();
-  const chromePath = chromiumOrSkip('lighthouse (home tab, mobile)');
+  const chromePath = chromiumOrSkip(SECTION);
   if (!chromePath) return;
-  const server = await startServer({ port: 0, staticDir, quiet: true });
   const chromeFlags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
-  const results: Result[] = [];
+  const server = await startServer({ port: 0, staticDir, quiet: true });
+  const bareDir = mkdtempSync(join(tmpdir(), 'cookbrio-bare-'));
+  const app: Run[] = [];
+  const bare: Run[] = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
+    const withChrome = async <T>(fn: (browser: Browser, port: number) => Promise<T>): Promise<T> => {
       const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
       try {
-        results.push(await runOnce(chrome.port, server.url));
+        const browser = await puppeteer.connect({
+          browserURL: `http://127.0.0.1:${chrome.port}`,
+          defaultViewport: null,
+        });
+        try {
+          return await fn(browser, chrome.port);
+        } finally {
+          await browser.disconnect();
+        }
       } finally {
-        await chrome.kill();
+        chrome.kill();
       }
+    };
+    await withChrome((browser) => writeBarePage(browser, server.url, staticDir, bareDir));
+    const bareServer = await startServer({ port: 0, staticDir: bareDir, quiet: true });
+    try {
+      // In turns, so both see the same phases of a shared machine.
+      for (let i = 0; i < RUNS; i++) {
+        app.push(await withChrome((browser, port) => runOnce(browser, port, server.url)));
+        bare.push(await withChrome((browser, port) => runOnce(browser, port, bareServer.url)));
+      }
+    } finally {
+      await bareServer.close();
     }
   } finally {
     await server.close();
+    rmSync(bareDir, { recursive: true, force: true });
   }
   mkdirSync('bench-results', { recursive: true });
-  writeFileSync('bench-results/lighthouse.json', JSON.stringify(results.at(-1)));
+  writeFileSync('bench-results/lighthouse.json', JSON.stringify(app.at(-1)?.lhr));
 
   const scriptBytes = (r: Result) =>
     (r.audits['network-requests']?.details?.items ?? [])
@@ -53,25 +102,44 @@ export async function benchLighthouse(): Promise<void> {
       .reduce((sum, it) => sum + Number(it.transferSize ?? 0), 0);
   const score = (r: Result) => Math.round((r.categories.performance?.score ?? 0) * 100);
   const value = (id: string) => (r: Result) => r.audits[id]?.numericValue ?? NaN;
-  const mid = (f: (r: Result) => number) => median(results.map(f));
+  const mid = (runs: Run[], f: (r: Result) => number) => median(runs.map((run) => f(run.lhr)));
   const ms = (n: number) => `${Math.round(n).toLocaleString('en')} ms`;
-  const s = (n: number) => `${(n / 1000).toFixed(1)} s`;
-  report(`lighthouse (home tab, mobile preset, median of ${results.length})`, [
-    ['performance score (target at least 95)', `${mid(score)}  (runs: ${results.map(score).join(', ')})`],
-    ['total blocking time (target at most 150 ms)', ms(mid(value('total-blocking-time')))],
-    ['cumulative layout shift (target under 0.05)', mid(value('cumulative-layout-shift')).toFixed(3)],
-    ['first contentful paint', s(mid(value('first-contentful-paint')))],
-    ['largest contentful paint', s(mid(value('largest-contentful-paint')))],
-    ['speed index', s(mid(value('speed-index')))],
-    ['time to interactive', s(mid(value('interactive')))],
-    ['JavaScript fetched until the run ended, compressed', `${(mid(scriptBytes) / 1024).toFixed(1)} KB`],
+  const s = (n: number) => `${(n / 1000).toFixed(2)} s`;
+  const beside = (f: (r: Result) => number, show: (n: number) => string) => {
+    const a = mid(app, f);
+    const b = mid(bare, f);
+    const ratio = b > 0 ? `, ${(a / b).toFixed(2)}x` : '';
+    return `${show(a)}  (bare page ${show(b)}; app's cost ${show(a - b)}${ratio})`;
+  };
+  report(`${SECTION}, median of ${app.length}, beside a bare page`, [
+    ['calibration, each run', app.map((r) => describeSlowdown(r.slowdown)).join('; ')],
+    [
+      "Lighthouse's own index, each run",
+      app.map((r) => Math.round(r.lhr.environment?.benchmarkIndex ?? NaN)).join(', '),
+    ],
+    [
+      'performance score (target at least 90)',
+      `${mid(app, score)}  (runs: ${app.map((r) => score(r.lhr)).join(', ')}; bare page ${mid(bare, score)})`,
+    ],
+    ['total blocking time (target at most 200 ms)', beside(value('total-blocking-time'), ms)],
+    [
+      'cumulative layout shift (target under 0.05)',
+      `${mid(app, value('cumulative-layout-shift')).toFixed(3)}  (bare page ${mid(bare, value('cumulative-layout-shift')).toFixed(3)})`,
+    ],
+    ['first contentful paint', beside(value('first-contentful-paint'), s)],
+    ['largest contentful paint', beside(value('largest-contentful-paint'), s)],
+    ['speed index', beside(value('speed-index'), s)],
+    ['time to interactive', beside(value('interactive'), s)],
+    [
+      'JavaScript fetched until the run ended, compressed (target at most 120 KB)',
+      `${(mid(app, scriptBytes) / 1024).toFixed(1)} KB`,
+    ],
   ]);
 
   // Where the time went, in the run whose score is the median.
-  const byScore = [...results].sort((a, b) => score(a) - score(b));
+  const byScore = [...app].sort((a, b) => score(a.lhr) - score(b.lhr));
   const typical = byScore[byScore.length >> 1];
-  const items = (id: string) => typical.audits[id]?.details?.items ?? [];
-  const shortUrl = (u: unknown) => String(u).replace(/^https?:\/\/[^/]+/, '') || '/';
+  const items = (id: string) => typical.lhr.audits[id]?.details?.items ?? [];
   report(
     'lighthouse: script cost by file (boot-up time, CPU under the slow-down)',
     items('bootup-time')
@@ -85,19 +153,33 @@ export async function benchLighthouse(): Promise<void> {
     'lighthouse: main-thread work by kind',
     items('mainthread-work-breakdown').map((it) => [String(it.groupLabel), ms(Number(it.duration))]),
   );
-  const longTasks = items('long-tasks');
+  const debug = typical.lhr.audits['long-tasks']?.details?.debugData;
+  const longTasks = [...(debug?.tasks ?? [])].sort((a, b) => b.duration - a.duration);
   report(
-    'lighthouse: longest main-thread tasks',
+    'lighthouse: longest tasks in its simulated timeline, by kind of work',
     longTasks.length
-      ? longTasks
-          .slice(0, 5)
-          .map((it) => [shortUrl(it.url), `${ms(Number(it.duration))} at ${ms(Number(it.startTime))}`])
-      : [['none', '']],
+      ? longTasks.slice(0, 8).map((t) => {
+          const kinds = Object.entries(t)
+            .filter(([k]) => !['urlIndex', 'startTime', 'duration'].includes(k))
+            .sort((a, b) => b[1] - a[1])
+            .map(([k, v]) => `${k} ${Math.round(v)}`)
+            .join(', ');
+          return [`${ms(t.duration)} at ${ms(t.startTime)}`, `${shortUrl(debug?.urls?.[t.urlIndex])}: ${kinds}`];
+        })
+      : [['none of 50 ms or more', '']],
+  );
+  report(
+    'lighthouse: longest observed tasks, times the slow-down, with what ran in them',
+    typical.tasks.length
+      ? typical.tasks.map((t): [string, string] => [`${ms(t.ms)} at ${ms(t.at)}`, t.what])
+      : [['none of 50 ms or more', '']],
   );
 }
 
-async function runOnce(port: number, url: string): Promise<Result> {
-  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null });
+const shortUrl = (u: unknown) => String(u).replace(/^https?:\/\/[^/]+/, '') || '/';
+
+async function runOnce(browser: Browser, port: number, url: string): Promise<Run> {
+  const slowdown = await calibrate(browser);
   const page = await browser.newPage();
   await page.goto(`${url}/assets/images/logo.png`);
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.seen', '1'));
@@ -106,12 +188,152 @@ async function runOnce(port: number, url: string): Promise<Result> {
     { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
     {
       extends: 'lighthouse:default',
-      // The splash holds the start page for 3 s; wait for the home tab behind it.
-      settings: { pauseAfterLoadMs: 4500, networkQuietThresholdMs: 1500, cpuQuietThresholdMs: 1500 },
+      settings: {
+        throttling: { ...throttling.mobileSlow4G, cpuSlowdownMultiplier: slowdown.rate },
+        // The splash holds the start page for 3 s; wait for the home tab behind it.
+        pauseAfterLoadMs: 4500,
+        networkQuietThresholdMs: 1500,
+        cpuQuietThresholdMs: 1500,
+      },
     },
     page,
   );
-  await browser.disconnect();
   if (!result?.lhr) throw new Error('Lighthouse returned no result');
-  return result.lhr as unknown as Result;
+  const trace = (result.artifacts as unknown as { Trace?: { traceEvents: TraceEvent[] } }).Trace;
+  return {
+    lhr: result.lhr as unknown as Result,
+    slowdown,
+    tasks: longestTasks(trace?.traceEvents ?? [], slowdown.rate),
+  };
+}
+
+/** Events that say what a task was for, with the detail that names it. */
+function describeEvent(e: TraceEvent): string | undefined {
+  const data = e.args?.data ?? {};
+  const where = (u: unknown) => (u ? shortUrl(u).replace(/^\/assets\//, '') : '');
+  switch (e.name) {
+    case 'EvaluateScript':
+      return `evaluate ${where(data.url)}`;
+    case 'v8.compileModule':
+    case 'v8.evaluateModule':
+      return `${e.name.slice(3)} ${where((e.args as { fileName?: string } | undefined)?.fileName ?? data.url)}`;
+    case 'FunctionCall': {
+      const fn = String(data.functionName ?? '') || '(anonymous)';
+      return `${fn} (${where(data.url)})`;
+    }
+    case 'TimerFire':
+      return 'timer';
+    case 'FireAnimationFrame':
+      return 'animation frame';
+    case 'FireIdleCallback':
+      return 'idle callback';
+    case 'EventDispatch':
+      return `${String(data.type ?? 'event')} event`;
+    case 'ParseHTML':
+      return 'parse HTML';
+    case 'UpdateLayoutTree':
+      return 'style';
+    case 'Layout':
+      return 'layout';
+    case 'Paint':
+    case 'PrePaint':
+      return 'paint';
+    case 'MajorGC':
+    case 'MinorGC':
+    case 'V8.GC_SCAVENGER':
+      return 'garbage collection';
+    case 'Decode Image':
+    case 'ImageDecodeTask':
+      return 'image decode';
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The main thread's longest top-level tasks in the trace, each times the slow-down (as
+ * Lighthouse's simulation counts it), with the time of what ran inside: scripts by file and
+ * function, style, layout, timers.
+ */
+function longestTasks(events: TraceEvent[], rate: number): Run['tasks'] {
+  const threads = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const isTask = (e: TraceEvent) =>
+    e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
+  // The page's main thread: the renderer main thread with the most task time.
+  let best: { pid: number; tid: number; total: number } | undefined;
+  for (const t of threads) {
+    const total = events
+      .filter((e) => e.pid === t.pid && e.tid === t.tid && isTask(e))
+      .reduce((sum, e) => sum + (e.dur ?? 0), 0);
+    if (!best || total > best.total) best = { pid: t.pid, tid: t.tid, total };
+  }
+  if (!best) return [];
+  const mine = events
+    .filter((e) => e.pid === best.pid && e.tid === best.tid && e.ph === 'X')
+    .sort((a, b) => a.ts - b.ts);
+  const start = events.find((e) => e.name === 'navigationStart' && e.pid === best.pid)?.ts ?? mine[0]?.ts ?? 0;
+  const tasks = mine.filter((e) => isTask(e) && (e.dur ?? 0) * rate >= 50_000);
+  return tasks
+    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+    .slice(0, 8)
+    .map((task) => {
+      const end = task.ts + (task.dur ?? 0);
+      // Self time of each kind: an event's time less that of the named events inside it.
+      const inside = mine.filter(
+        (e) => e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end && describeEvent(e),
+      );
+      const self = new Map<string, number>();
+      for (const e of inside) {
+        const children = inside.filter((c) => c !== e && c.ts >= e.ts && c.ts + (c.dur ?? 0) <= e.ts + (e.dur ?? 0));
+        // Only direct children are subtracted: a child's own children are inside it.
+        const direct = children.filter(
+          (c) => !children.some((p) => p !== c && c.ts >= p.ts && c.ts + (c.dur ?? 0) <= p.ts + (p.dur ?? 0)),
+        );
+        const own = (e.dur ?? 0) - direct.reduce((sum, c) => sum + (c.dur ?? 0), 0);
+        const key = describeEvent(e)!;
+        self.set(key, (self.get(key) ?? 0) + Math.max(0, own));
+      }
+      const what = [...self.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 4)
+        .filter(([, us]) => us * rate >= 5_000)
+        .map(([k, us]) => `${k} ${Math.round((us * rate) / 1000)}`)
+        .join(', ');
+      return { ms: ((task.dur ?? 0) * rate) / 1000, at: (task.ts - start) / 1000, what: what || 'no named work' };
+    });
+}
+
+/**
+ * Writes the bare page: the home tab's first screen as the app drew it, with every style
+ * rule written out and no script, in a folder that otherwise links to the build's files,
+ * so the same fonts and pictures load from the same places.
+ */
+async function writeBarePage(browser: Browser, url: string, staticDir: string, dir: string): Promise<void> {
+  const page = await browser.newPage();
+  await page.setViewport({ width: 412, height: 823, isMobile: true, hasTouch: true, deviceScaleFactor: 1.75 });
+  await page.goto(`${url}/assets/images/logo.png`);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.seen', '1'));
+  await page.goto(`${url}/`, { waitUntil: 'networkidle0' });
+  await page.waitForSelector('section[aria-label="Browse by category"] button[aria-pressed]', {
+    visible: true,
+    timeout: 30_000,
+  });
+  await page.waitForNetworkIdle({ idleTime: 1000 });
+  // A string, so the bundler's helpers for named functions do not reach the page.
+  const html = (await page.evaluate(`(() => {
+    const copy = document.documentElement.cloneNode(true);
+    const live = [...document.querySelectorAll('style')];
+    [...copy.querySelectorAll('style')].forEach((el, i) => {
+      const sheet = live[i] && live[i].sheet;
+      if (sheet) el.textContent = [...sheet.cssRules].map((r) => r.cssText).join('\\n');
+    });
+    copy.querySelectorAll('script, link[rel="modulepreload"], link[rel="manifest"]').forEach((el) => el.remove());
+    return '<!doctype html>' + copy.outerHTML;
+  })()`)) as string;
+  await page.close();
+  for (const name of readdirSync(staticDir)) {
+    if (name !== 'index.html' && !name.startsWith('index.html.'))
+      symlinkSync(resolve(staticDir, name), join(dir, name));
+  }
+  writeFileSync(join(dir, 'index.html'), html);
 }

@@ -1,10 +1,11 @@
 import { startServer } from '../sample-backend/server';
-import { chromiumOrSkip, productionBuild, launchPhone, openAppSeen, report } from './util';
+import { calibrate, chromiumOrSkip, describeSlowdown, productionBuild, launchPhone, openAppSeen, report } from './util';
 
 const SHORTS = 50;
 
 /**
- * A swipe through 50 shorts in the production build, phone-sized, under a 4x CPU slow-down.
+ * A swipe through 50 shorts in the production build, phone-sized, on the mobile preset's
+ * phone (the CPU slowed by the host's benchmark index / 264).
  * Targets: at most 3 live video elements at any time, JS heap growth under 20 MB, the
  * longest main-thread task per swipe under 50 ms.
  */
@@ -38,7 +39,8 @@ export async function benchShorts(): Promise<void> {
     const cdp = await page.createCDPSession();
     await cdp.send('HeapProfiler.collectGarbage');
     const heapBefore = (await page.metrics()).JSHeapUsedSize ?? 0;
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const slowdown = await calibrate(browser);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown.rate });
     // A string, so the bundler's helpers for named functions do not reach the page.
     await page.evaluate(`
       window.bench = { peak: 0, tasks: [] };
@@ -75,14 +77,15 @@ export async function benchShorts(): Promise<void> {
     const heapAfter = (await page.metrics()).JSHeapUsedSize ?? 0;
     const worst = Math.max(...longest);
     const over = longest.filter((t) => t >= 50).length;
-    report(`shorts swipe (${SHORTS} shorts, 4x CPU slow-down)`, [
+    report(`shorts swipe (${SHORTS} shorts)`, [
+      ['calibration', describeSlowdown(slowdown)],
       ['peak live video elements (target at most 3)', String(peak)],
       ['JS heap growth (target under 20 MB)', `${((heapAfter - heapBefore) / 1024 / 1024).toFixed(1)} MB`],
       [
         'longest main-thread task per swipe (target under 50 ms)',
         worst === 0 ? 'none of 50 ms or more' : `${worst.toFixed(0)} ms`,
       ],
-      ['swipes with a task of 50 ms or more', `${over} of ${longest.length}`],
+      ['swipes with a task of 50 ms or more (target 0)', `${over} of ${longest.length}`],
     ]);
   } finally {
     await browser.close();

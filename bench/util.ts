@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { existsSync } from 'node:fs';
+import { pageFunctions } from 'lighthouse/core/lib/page-functions.js';
 import { chromiumPath } from '../scripts/chromium.mjs';
 export function timeIt(fn: () => unknown, runs: number): number[] {
   for (let i = 0; i < 3; i++) fn(); // warm up
@@ -70,4 +71,34 @@ export async function openAppSeen(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/assets/images/logo.png`);
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.seen', '1'));
   await page.goto(`${url}/`);
+}
+
+/** The benchmark index of the mobile preset's phone in Chromium's own calibration. */
+export const PHONE_INDEX = 264;
+
+export interface Slowdown {
+  /** The host's benchmark index, measured as Lighthouse measures it. */
+  index: number;
+  /** The CPU slow-down that makes this host that phone: index / PHONE_INDEX, at least 1. */
+  rate: number;
+}
+
+/**
+ * Measures the host's benchmark index in a blank tab of `browser`, with Lighthouse's own
+ * page function, and the slow-down that emulates the mobile preset's phone on it. The host
+ * is shared, so each section measures afresh just before it slows the CPU.
+ */
+export async function calibrate(browser: Browser): Promise<Slowdown> {
+  const tab = await browser.newPage();
+  try {
+    const index = Number(await tab.evaluate(`(${pageFunctions.computeBenchmarkIndex.toString()})()`));
+    return { index, rate: Math.max(1, index / PHONE_INDEX) };
+  } finally {
+    await tab.close();
+  }
+}
+
+/** How a section says what it measured on: "index 1,250, 4.73x slow-down". */
+export function describeSlowdown({ index, rate }: Slowdown): string {
+  return `host benchmark index ${Math.round(index).toLocaleString('en')}, ${rate.toFixed(2)}x CPU slow-down (index / ${PHONE_INDEX})`;
 }
