@@ -10,16 +10,16 @@ test('back closes the home filter sheet and leaves the home tab in place', async
   await expect(sheet).toBeVisible();
   await page.goBack();
   await expect(sheet).toBeHidden();
-  await expect(page.getByRole('searchbox', { name: 'Search recipes' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Search recipes' })).toBeVisible();
   // Closed by the user, the sheet gives its history entry back: back now leaves a page.
-  await page.getByRole('searchbox', { name: 'Search recipes' }).click();
+  await page.getByRole('button', { name: 'Search recipes' }).click();
   await expect(page.getByRole('heading', { name: 'Search Recipes' })).toBeVisible();
   await page.getByRole('button', { name: 'Filter search' }).click();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: 'Filter search' })).toBeHidden();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Search Recipes' })).toBeHidden();
-  await expect(page.getByRole('searchbox', { name: 'Search recipes' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Search recipes' })).toBeVisible();
 });
 
 test('back closes the sign-in sheet, then the sign-in page', async ({ page, backend }) => {

@@ -355,7 +355,7 @@ test('the filter sheet keeps its choices while open and starts afresh at every o
 
 test('the search field opens the search page and each explore card opens the shop', async ({ page, backend }) => {
   await openMainFrame(page, backend.url);
-  await page.getByRole('searchbox', { name: 'Search recipes' }).click();
+  await page.getByRole('button', { name: 'Search recipes' }).click();
   await expect(page.getByRole('heading', { name: 'Search Recipes' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   const explore = region(page, 'explore');

@@ -198,44 +198,49 @@ const TitleSection = memo(function TitleSection() {
   );
 });
 
+// The browser's own colour for a field's hint, which this button stands in for.
+const FIELD_HINT = '#757575';
+
 const SearchField = memo(function SearchField({ onFilter }: { onFilter: () => void }) {
   const { t } = useTranslation();
   const openSearch = () => void openers.openSearch();
   return (
     <div style={{ display: 'flex', gap: 12, padding: `0 ${PAD}px`, height: 52 }}>
-      <label
+      {/* A button drawn as the field: it only opens the search page, and a field would show
+          the keyboard's focus ring on every tap. */}
+      <PlainButton
+        onClick={openSearch}
         style={{
           flex: 1,
           minWidth: 0,
           display: 'flex',
           alignItems: 'center',
+          justifyContent: 'flex-start',
           gap: 8,
           padding: '0 14px',
           background: AppColors.white,
           border: `1px solid ${AppColors.line}`,
           borderRadius: 12,
+          opacity: 1,
         }}
       >
         <SearchIcon sx={{ fontSize: 22, color: AppColors.grey }} />
-        <input
-          readOnly
-          type="search"
-          aria-label={t('searchrecipeshint')}
-          placeholder={t('searchrecipeshint')}
-          onClick={openSearch}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') openSearch();
-          }}
+        <span
           style={{
             flex: 1,
             minWidth: 0,
-            border: 0,
-            outline: 'none',
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'clip',
+            textAlign: 'start',
+            padding: '1px 2px',
             font: '14px Poppins, system-ui, sans-serif',
-            background: 'transparent',
+            color: FIELD_HINT,
           }}
-        />
-      </label>
+        >
+          {t('searchrecipeshint')}
+        </span>
+      </PlainButton>
       <PlainButton
         icon
         aria-label={t('openfilters')}

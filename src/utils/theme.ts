@@ -34,6 +34,10 @@ export function createAppTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
         styleOverrides: {
           root: {
             '&::after': { content: '""', position: 'absolute', inset: `min(0px, calc(50% - ${MIN_TAP / 2}px))` },
+            // The keyboard's ring, as kit.css draws it on plain controls. MUI marks the root when
+            // the focus it holds is visible, also when that focus sits on an inner input (a
+            // checkbox, a switch), which kit.css cannot see from the root.
+            '&.Mui-focusVisible': { outline: `2px solid ${AppColors.accent}`, outlineOffset: '2px' },
           },
         },
       },
