@@ -1,8 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium.mjs';
 
-// Browser tests run the test build (dist-test) against a sample backend that each test
-// starts in-process (see e2e/fixtures.ts), in the system's Chromium with a phone viewport.
+// Browser tests run against a sample backend that each test starts in-process, in the
+// system's Chromium with a phone viewport. The "test-build" project drives the test build
+// (dist-test, platform doubles; see e2e/fixtures.ts); "production" drives what `npm start`
+// serves (dist, no double; see e2e/prod/fixtures.ts).
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
@@ -30,4 +32,12 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  projects: [
+    { name: 'test-build', testIgnore: 'prod/**' },
+    {
+      name: 'production',
+      testDir: 'e2e/prod',
+      use: { permissions: ['clipboard-read', 'clipboard-write'] },
+    },
+  ],
 });

@@ -14,25 +14,34 @@ export interface Backend {
   forms: Array<{ path: string; entries: Array<[string, string]> }>;
 }
 
-export const test = base.extend<{ backend: Backend; consoleLines: string[] }>({
-  backend: async ({ page }, use) => {
-    const forms: Backend['forms'] = [];
-    const server = await startServer({
-      port: 0,
-      staticDir,
-      quiet: true,
-      onForm: (path, entries) => forms.push({ path, entries: [...entries] }),
-    });
-    const requests: Backend['requests'] = [];
-    page.on('request', (req) => {
-      const u = new URL(req.url());
-      const m = /\/public\/api\/(.+)$/.exec(u.pathname);
-      if (!m || req.method() !== 'POST') return;
-      requests.push({ path: m[1], fields: parseMultipart(req.postDataBuffer(), req.headers()['content-type']) });
-    });
+/**
+ * Starts a sample backend (fresh store) serving the build in `staticDir`, records what the
+ * page asks of it, and closes it once `use` is done.
+ */
+export async function withBackend(page: Page, staticDir: string, use: (b: Backend) => Promise<void>): Promise<void> {
+  const forms: Backend['forms'] = [];
+  const server = await startServer({
+    port: 0,
+    staticDir,
+    quiet: true,
+    onForm: (path, entries) => forms.push({ path, entries: [...entries] }),
+  });
+  const requests: Backend['requests'] = [];
+  page.on('request', (req) => {
+    const u = new URL(req.url());
+    const m = /\/public\/api\/(.+)$/.exec(u.pathname);
+    if (!m || req.method() !== 'POST') return;
+    requests.push({ path: m[1], fields: parseMultipart(req.postDataBuffer(), req.headers()['content-type']) });
+  });
+  try {
     await use({ url: server.url, requests, forms });
+  } finally {
     await server.close();
-  },
+  }
+}
+
+export const test = base.extend<{ backend: Backend; consoleLines: string[] }>({
+  backend: async ({ page }, use) => withBackend(page, staticDir, use),
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (msg) => lines.push(msg.text()));

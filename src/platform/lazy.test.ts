@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadOnFirstUse } from './lazy';
+import { loadOnFirstUse, pluginOnFirstUse } from './lazy';
 
 interface Greeter {
   ready(): boolean;
@@ -36,5 +36,40 @@ describe('loadOnFirstUse', () => {
     await expect(adapter.greet('Ana')).rejects.toThrow('chunk missing');
     expect(await adapter.greet('Ana')).toBe('hello Ana');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** A plugin object as the native bridge makes it: a proxy that answers every name, `then` too. */
+function bridgeProxy(calls: string[]) {
+  return new Proxy(
+    {},
+    {
+      get: (_target, name) => {
+        if (name === 'then') {
+          return () => {
+            calls.push('then');
+            throw new Error('"Plugin.then()" is not implemented on web');
+          };
+        }
+        return async (...args: unknown[]) => {
+          calls.push(String(name));
+          return { echoed: args };
+        };
+      },
+    },
+  ) as { write(o: { string: string }): Promise<{ echoed: unknown[] }> };
+}
+
+describe('pluginOnFirstUse', () => {
+  it("calls the plugin's methods and never its then, whether the adapter is awaited or not", async () => {
+    const calls: string[] = [];
+    const load = vi.fn(async () => ({ Clipboard: bridgeProxy(calls) }));
+    const clipboard = pluginOnFirstUse(load, 'Clipboard');
+    expect(await Promise.resolve(clipboard)).toBe(clipboard);
+    expect(load).not.toHaveBeenCalled();
+    expect(await clipboard.write({ string: 'link' })).toEqual({ echoed: [{ string: 'link' }] });
+    await clipboard.write({ string: 'again' });
+    expect(calls).toEqual(['write', 'write']);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

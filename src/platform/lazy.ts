@@ -4,9 +4,23 @@
  * ones that answer at once.
  */
 export function loadOnFirstUse<T extends object>(load: () => Promise<T>, now: Partial<T> = {}): T {
-  let loaded: Promise<T> | undefined;
+  return lazyMethods(async () => ({ impl: await load() }), now);
+}
+
+/**
+ * A plugin exported as `name` by a module that loads at its first call. Plugin objects are
+ * proxies that answer every property, `then` included, so the plugin is never itself the
+ * result of a promise (that would call its `then`): it travels boxed, and the adapter
+ * returned here is our own object.
+ */
+export function pluginOnFirstUse<M extends object, K extends keyof M>(load: () => Promise<M>, name: K): M[K] & object {
+  return lazyMethods(async () => ({ impl: (await load())[name] as M[K] & object }));
+}
+
+function lazyMethods<T extends object>(load: () => Promise<{ impl: T }>, now: Partial<T> = {}): T {
+  let loaded: Promise<{ impl: T }> | undefined;
   // A load that failed (a dropped connection) is tried again at the next call.
-  const impl = () =>
+  const boxed = () =>
     (loaded ??= load().catch((e: unknown) => {
       loaded = undefined;
       throw e;
@@ -20,8 +34,8 @@ export function loadOnFirstUse<T extends object>(load: () => Promise<T>, now: Pa
       let method = methods.get(name);
       if (!method) {
         method = async (...args: unknown[]) => {
-          const loadedImpl = (await impl()) as Record<PropertyKey, (...a: unknown[]) => unknown>;
-          return loadedImpl[name](...args);
+          const { impl } = await boxed();
+          return (impl as Record<PropertyKey, (...a: unknown[]) => unknown>)[name](...args);
         };
         methods.set(name, method);
       }

@@ -1,6 +1,8 @@
+import { pluginOnFirstUse } from './lazy';
+
 // The plugins load at their first use, outside the first chunk.
-const share = async () => (await import('@capacitor/share')).Share;
-const clipboard = async () => (await import('@capacitor/clipboard')).Clipboard;
+const sharePlugin = pluginOnFirstUse(() => import('@capacitor/share'), 'Share');
+const clipboardPlugin = pluginOnFirstUse(() => import('@capacitor/clipboard'), 'Clipboard');
 
 /** The system share sheet. */
 export interface ShareAdapter {
@@ -16,18 +18,18 @@ export interface ClipboardAdapter {
 export const webShare: ShareAdapter = {
   async canShare() {
     try {
-      return (await (await share()).canShare()).value;
+      return (await sharePlugin.canShare()).value;
     } catch {
       return false;
     }
   },
   async share({ text, title }) {
-    await (await share()).share({ text, title, dialogTitle: title });
+    await sharePlugin.share({ text, title, dialogTitle: title });
   },
 };
 
 export const webClipboard: ClipboardAdapter = {
   async write(text) {
-    await (await clipboard()).write({ string: text });
+    await clipboardPlugin.write({ string: text });
   },
 };
