@@ -23,7 +23,8 @@ export const test = base.extend<{ backend: Backend; pageErrors: PageErrors; cons
     await use(lines);
   },
   pageErrors: [
-    async ({ context }, use, testInfo) => {
+    // Set up after the backend, so it is checked before the backend closes under the page.
+    async ({ context, backend: _backend }, use, testInfo) => {
       const all: string[] = [];
       const allowed: RegExp[] = [];
       // Every page of the context, popups included; the service worker's own console too.
