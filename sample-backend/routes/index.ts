@@ -5,9 +5,9 @@ import type { Route } from './context';
 import { recipeRoutes } from './recipes';
 import { uploadRoutes } from './uploads';
 
-export const routes: Readonly<Record<string, Route>> = {
-  ...accountRoutes,
-  ...recipeRoutes,
-  ...communityRoutes,
-  ...uploadRoutes,
-};
+export const areas: ReadonlyArray<Readonly<Record<string, Route>>> = [
+  accountRoutes,
+  recipeRoutes,
+  communityRoutes,
+  uploadRoutes,
+];
