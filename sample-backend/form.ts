@@ -1,7 +1,7 @@
 // Reading a request's multipart form: text fields in their order and file parts, with
 // strict checks that turn a bad value into a refusal (never a crash).
 import type { FastifyRequest } from 'fastify';
-import { HttpError, refuse } from './envelope';
+import { HttpError, Refusal, refuse } from './envelope';
 
 export interface FilePart {
   field: string;
@@ -16,11 +16,50 @@ export interface FormLimits {
   fileSize: number;
   /** Most file parts accepted (0: a form with a file part is refused). */
   files: number;
-  /** Largest text field accepted, in bytes. */
+  /** Largest text field accepted, in bytes, unless `rooms` gives the field more. */
   fieldSize: number;
+  /** Fields (by name) that may be larger than `fieldSize`, and how large. */
+  rooms?: Readonly<Record<string, number>>;
   /** Most text fields accepted. */
   fields: number;
 }
+
+/** Text held by all forms being read at once, in bytes. */
+export const TEXT_BUDGET = 192 * 1024 * 1024;
+
+/**
+ * What the forms being read hold together: the body bytes received that are not a file's.
+ * A form with larger rooms may use only part of it, so forms of the usual size (the reads)
+ * still find room while large ones are refused.
+ */
+export class TextBudget {
+  private held = 0;
+
+  constructor(
+    readonly total = TEXT_BUDGET,
+    /** Kept for forms with no larger rooms. */
+    readonly reserve = Math.floor(total / 4),
+  ) {}
+
+  get bytes(): number {
+    return this.held;
+  }
+
+  /** Takes `bytes` more for one form; false, taking nothing, when they do not fit. */
+  take(bytes: number, large: boolean): boolean {
+    const room = large ? this.total - this.reserve : this.total;
+    if (this.held + bytes > room) return false;
+    this.held += bytes;
+    return true;
+  }
+
+  give(bytes: number): void {
+    this.held = Math.max(0, this.held - bytes);
+  }
+}
+
+/** The refusal of a form that would pass the budget: answered at once, before the rest arrives. */
+export const BUSY = 'The server is busy receiving other forms; try again in a moment';
 
 /** Largest text field of most paths: ids, names, a comment. */
 export const FIELD_LIMIT = 8 * 1024;
@@ -49,6 +88,10 @@ export class Form {
   readonly files: FilePart[] = [];
   /** Every part in the order sent, a file part as its file name (for tests that check a form's order). */
   readonly entries: Array<[string, string]> = [];
+  /** Bytes of text this form holds of the server's budget. */
+  heldText = 0;
+  /** Gives the form's text back to the budget. */
+  release: () => void = () => {};
 
   has(name: string): boolean {
     return this.fields.some(([k]) => k === name) || this.files.some((f) => f.field === name);
@@ -106,39 +149,105 @@ export class Form {
   }
 }
 
+/** The text a form of these limits may hold, its larger rooms counted once each. */
+function textRoom(limits: FormLimits): number {
+  const rooms = Object.values(limits.rooms ?? {});
+  const usual = Math.max(0, limits.fields - rooms.length) * limits.fieldSize;
+  return usual + rooms.reduce((a, b) => a + b, 0) + limits.fields * PART_OVERHEAD;
+}
+
 /**
  * Reads the body of a request. A request without a multipart body (the four no-body
- * paths, or a client that sends nothing) gives an empty form.
+ * paths, or a client that sends nothing) gives an empty form. The text it holds is taken
+ * from `budget` as it arrives; the caller gives it back with `form.release()` once the
+ * request is answered.
  */
-export async function readForm(request: FastifyRequest, limits: FormLimits): Promise<Form> {
+export async function readForm(request: FastifyRequest, limits: FormLimits, budget?: TextBudget): Promise<Form> {
   const form = new Form();
   if (!request.isMultipart()) return form;
   // A declared length past what the path can take is refused before a byte of it is read.
   const declared = Number(request.headers['content-length'] ?? 0);
-  const most = limits.files * (limits.fileSize + PART_OVERHEAD) + limits.fields * (limits.fieldSize + PART_OVERHEAD);
+  const text = textRoom(limits);
+  const most = limits.files * (limits.fileSize + PART_OVERHEAD) + text;
   if (declared > most) throw new HttpError(413, 'The form is too large');
-  const { fileSize, files, fields, fieldSize } = limits;
+  const { fileSize, files, fields } = limits;
+  const rooms = limits.rooms ?? {};
+  const fieldSize = Math.max(limits.fieldSize, ...Object.values(rooms));
+  const large = fieldSize > FIELD_LIMIT;
+
+  // Every body byte counts as text until a file part's reader takes it.
+  let received = 0;
+  let fileBytes = 0;
+  let stop: (err: Error) => void = () => {};
+  const stopped = new Promise<never>((_, reject) => (stop = reject));
+  stopped.catch(() => {});
+  const raw = request.raw;
+  const onData = (chunk: Buffer): void => {
+    received += chunk.length;
+    const owed = received - fileBytes - form.heldText;
+    if (owed <= 0) return;
+    if (received - fileBytes > text) return stop(new HttpError(413, 'The form is too large'));
+    if (budget && !budget.take(owed, large)) return stop(new Refusal(503, BUSY));
+    form.heldText += owed;
+  };
+  if (budget) {
+    form.release = () => {
+      budget.give(form.heldText);
+      form.heldText = 0;
+    };
+  }
+
+  const parts = request.parts({ limits: { fileSize, files, fields, fieldSize, parts: files + fields } });
+  const iterator = parts[Symbol.asyncIterator]();
+  // The first step pipes the body into the parser, so counting starts with its first byte.
+  let next = iterator.next();
+  raw.on('data', onData);
+  let read = false;
   try {
-    for await (const part of request.parts({ limits: { fileSize, files, fields, fieldSize, parts: files + fields } })) {
+    for (;;) {
+      const step = await Promise.race([next, stopped]);
+      if (step.done) break;
+      const part = step.value;
       if (part.type === 'file') {
-        const data = await part.toBuffer();
+        const chunks: Buffer[] = [];
+        for await (const c of part.file) {
+          fileBytes += (c as Buffer).length;
+          chunks.push(c as Buffer);
+        }
+        if (part.file.truncated) throw Object.assign(new Error('file too large'), { code: 'FST_REQ_FILE_TOO_LARGE' });
+        const data = Buffer.concat(chunks);
         form.files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
         form.entries.push([part.fieldname, part.filename]);
       } else {
-        if (part.valueTruncated) throw new HttpError(413, `${part.fieldname.slice(0, 60)} is too long`);
+        const room = Object.hasOwn(rooms, part.fieldname) ? rooms[part.fieldname] : limits.fieldSize;
         const value = typeof part.value === 'string' ? part.value : String(part.value);
+        if (part.valueTruncated || Buffer.byteLength(value) > room)
+          throw new HttpError(413, `${part.fieldname.slice(0, 60)} is too long`);
         form.fields.push([part.fieldname, value]);
         form.entries.push([part.fieldname, value]);
       }
+      next = iterator.next();
     }
+    read = true;
   } catch (err) {
-    if (err instanceof HttpError) throw err;
+    if (err instanceof HttpError || err instanceof Refusal) {
+      // The rest of the body is not read: the reply goes out now and the connection closes after it.
+      raw.off('data', onData);
+      raw.unpipe();
+      raw.resume();
+      next.catch(() => {});
+      throw err;
+    }
     const code = (err as { code?: string }).code;
     if (code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, 'The file is too large');
     if (code === 'FST_PARTS_LIMIT' || code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT') {
       throw new HttpError(413, 'The form has too many parts');
     }
     throw new HttpError(400, 'The form could not be read');
+  } finally {
+    raw.off('data', onData);
+    // A form that is not handed over gives its text back here.
+    if (!read) form.release();
   }
   return form;
 }

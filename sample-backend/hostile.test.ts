@@ -291,6 +291,69 @@ describe('the upload room', () => {
   });
 });
 
+describe('text held by forms in flight', () => {
+  const MiB = 1024 * 1024;
+  let small: RunningServer;
+  beforeAll(async () => {
+    // 3 MiB for forms with long fields, 1 MiB more kept for the usual forms.
+    small = await startServer({ port: 0, quiet: true, textBudget: 4 * MiB });
+  });
+  afterAll(() => small.close());
+
+  /** A recipe form that sends `bytes` of its step array and then stalls, holding them. */
+  function stall(bytes: number): { socket: ReturnType<typeof netConnect>; answer: Promise<string> } {
+    const socket = netConnect(small.port, '127.0.0.1');
+    const head =
+      'POST /public/api/add_recipe HTTP/1.1\r\nhost: x\r\ncontent-type: multipart/form-data; boundary=xx\r\n' +
+      `content-length: ${2 * MiB}\r\n\r\n` +
+      '--xx\r\ncontent-disposition: form-data; name="chef_id"\r\n\r\n1\r\n' +
+      '--xx\r\ncontent-disposition: form-data; name="step_array"\r\n\r\n';
+    socket.write(head + 'x'.repeat(bytes));
+    let text = '';
+    socket.on('data', (c: Buffer) => (text += c.toString('latin1')));
+    socket.on('error', () => {});
+    const answer = new Promise<string>((resolve) => socket.on('close', () => resolve(text)));
+    return { socket, answer };
+  }
+
+  it('answers a form past the budget at once, while reads still answer and room comes back', async () => {
+    const held = [stall(900 * 1024), stall(900 * 1024), stall(900 * 1024)];
+    await expect.poll(() => small.heldText()).toBeGreaterThan(2.6 * MiB);
+    // The fourth would pass the room of long forms: refused before its body is done.
+    const refused = await stall(900 * 1024).answer;
+    expect(refused).toMatch(/^HTTP\/1\.1 200/);
+    expect(JSON.parse(refused.slice(refused.indexOf('\r\n\r\n') + 4))).toMatchObject({
+      status: 503,
+      message: expect.stringMatching(/busy/),
+      result: null,
+    });
+    const read = await fetch(`${small.url}/public/api/get_feed`, {
+      method: 'POST',
+      body: formOf({ user_id: '9', page_no: '1' }),
+    });
+    expect(await read.json()).toMatchObject({ status: 200 });
+
+    for (const h of held) h.socket.destroy();
+    await expect.poll(() => small.heldText()).toBe(0);
+    const steps = JSON.stringify([{ step: 'x'.repeat(1000), tips: '', image: '' }]);
+    const taken = await fetch(`${small.url}/public/api/add_recipe`, {
+      method: 'POST',
+      body: formOf({ chef_id: '1', name: 'Room again', step_array: steps }),
+    });
+    expect(await taken.json()).toMatchObject({ status: 200 });
+  });
+
+  it.each<[string, Fields]>([
+    ['a name past the usual field size', { name: 'n'.repeat(9 * 1024) }],
+    ['a price past the usual field size', { name: 'Soup', price: '1'.repeat(9 * 1024) }],
+    ['a description past its room', { name: 'Soup', description: 'd'.repeat(65 * 1024) }],
+  ])('gives the long room to the arrays and the description only: refuses %s', async (_, over) => {
+    const reply = await post('edit_recipe', { recipe_id: '4', ...over });
+    expect(reply.http).toBe(413);
+    expect(reply.body.message).toMatch(/is too long/);
+  });
+});
+
 describe('connections and headers', () => {
   it('closes a connection whose body stalls', async () => {
     const short = await startServer({ port: 0, quiet: true, timeouts: { connection: 300 } });

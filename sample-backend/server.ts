@@ -4,6 +4,7 @@
 // from serve/.
 import Fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
+import { TextBudget } from './form';
 import { areas } from './routes/index';
 import { ReplyCache } from './replycache';
 import { registerArea, registerBenchSink, registerBodies, registerPreflight, registerUnknownPaths } from './serve/api';
@@ -37,6 +38,8 @@ export interface StartOptions {
   uploads?: Partial<UploadLimits>;
   /** Time to receive a whole request, and the longest silence on a connection, in ms. */
   timeouts?: { request?: number; connection?: number };
+  /** Bytes of text all forms being read may hold together (tests make it small). */
+  textBudget?: number;
 }
 
 /** A request (a 10 MB chunk on a slow line included) must arrive within this time. */
@@ -50,6 +53,8 @@ export interface RunningServer {
   port: number;
   /** Read it freely; a change made here rather than through a request may not show in kept replies. */
   store: Store;
+  /** Bytes of text the forms being read hold now. */
+  heldText(): number;
   close(): Promise<void>;
 }
 
@@ -79,7 +84,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   registerUploads(app, uploads);
   registerPages(app, store);
   if (opts.benchSink) registerBenchSink(app);
-  const deps = { store, replies, uploads, log, base: () => base, onForm: opts.onForm };
+  const budget = new TextBudget(opts.textBudget);
+  const deps = { store, replies, uploads, log, base: () => base, onForm: opts.onForm, budget };
   for (const area of areas) registerArea(app, deps, area);
   registerUnknownPaths(app, deps);
 
@@ -105,6 +111,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     url,
     port: address.port,
     store,
+    heldText: () => budget.bytes,
     close() {
       closing ??= (async () => {
         io.disconnectSockets(true);

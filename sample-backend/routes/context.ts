@@ -27,6 +27,8 @@ export interface Route {
   fileSize?: number;
   /** Largest text field this path takes, in bytes (FIELD_LIMIT when absent). */
   fieldSize?: number;
+  /** Fields of this path that may be larger than `fieldSize`, and how large. */
+  rooms?: Readonly<Record<string, number>>;
   /** Most text fields this path takes (FIELD_COUNT when absent). */
   fields?: number;
   /** The handler never changes the store, so the kept replies stay valid after it. */

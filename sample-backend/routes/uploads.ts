@@ -1,7 +1,7 @@
 // Uploads and the recipe forms.
 import type { Envelope } from '../envelope';
 import { ok, refuse } from '../envelope';
-import { CHUNK_LIMIT, IMAGE_LIMIT, RECIPE_FIELD_LIMIT } from '../form';
+import { CHUNK_LIMIT, IMAGE_LIMIT, RECIPE_FIELD_LIMIT, TEXT_LIMIT } from '../form';
 import { mediaUrl } from '../records';
 import { nowText, type Recipe, type TaxonomyKind } from '../store';
 import { Uploads } from '../upload';
@@ -264,9 +264,17 @@ async function editRecipe(ctx: Ctx) {
   return ok([], 'Recipe updated successfully');
 }
 
+/** Only the arrays and the description are long; every other field has the usual room. */
+const RECIPE_ROOMS = {
+  ingredient_array: RECIPE_FIELD_LIMIT,
+  step_array: RECIPE_FIELD_LIMIT,
+  nutrition_array: RECIPE_FIELD_LIMIT,
+  description: TEXT_LIMIT,
+};
+
 export const uploadRoutes: Record<string, Route> = {
   image_upload: { handler: imageUpload, fileSize: IMAGE_LIMIT },
   feed_content_upload: { handler: feedContentUpload, fileSize: CHUNK_LIMIT },
-  add_recipe: { handler: addRecipe, fileSize: IMAGE_LIMIT, fieldSize: RECIPE_FIELD_LIMIT },
-  edit_recipe: { handler: editRecipe, fileSize: IMAGE_LIMIT, fieldSize: RECIPE_FIELD_LIMIT },
+  add_recipe: { handler: addRecipe, fileSize: IMAGE_LIMIT, rooms: RECIPE_ROOMS },
+  edit_recipe: { handler: editRecipe, fileSize: IMAGE_LIMIT, rooms: RECIPE_ROOMS },
 };

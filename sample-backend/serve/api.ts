@@ -3,7 +3,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError, Refusal, type Envelope } from '../envelope';
-import { FIELD_LIMIT, readForm } from '../form';
+import { FIELD_LIMIT, readForm, type Form, type TextBudget } from '../form';
 import { FIELD_COUNT, type Ctx, type Route } from '../routes/context';
 import { JsonReply, type ReplyCache } from '../replycache';
 import type { Store } from '../store';
@@ -21,6 +21,8 @@ export interface ApiDeps {
   /** The address media addresses are built from; known once listening. */
   base: () => string;
   onForm?: (path: string, entries: ReadonlyArray<[string, string]>) => void;
+  /** What the forms being read may hold together. */
+  budget: TextBudget;
 }
 
 function formLimits(route: Route) {
@@ -28,6 +30,7 @@ function formLimits(route: Route) {
     fileSize: route.fileSize ?? 0,
     files: route.fileSize ? 1 : 0,
     fieldSize: route.fieldSize ?? FIELD_LIMIT,
+    rooms: route.rooms,
     fields: route.fields ?? FIELD_COUNT,
   };
 }
@@ -71,9 +74,10 @@ async function answer(
   reply: FastifyReply,
 ) {
   let body: Envelope | JsonReply;
+  let form: Form | undefined;
   try {
     if (!route) throw new HttpError(404, `Unknown path: ${path.slice(0, 60)}`);
-    const form = await readForm(request, formLimits(route));
+    form = await readForm(request, formLimits(route), deps.budget);
     deps.onForm?.(path, form.entries);
     const ctx: Ctx = {
       store: deps.store,
@@ -105,7 +109,11 @@ async function answer(
       body = envelopeOf(500, 'Something went wrong');
       reply.code(500);
     }
+  } finally {
+    form?.release();
   }
+  // A body refused before its end is not read further: the connection closes after the reply.
+  if (!request.raw.readableEnded) reply.header('connection', 'close');
   deps.log(`POST ${path.slice(0, 60)} -> ${reply.statusCode} ${body.status}`);
   return reply.type('application/json; charset=utf-8').send(body instanceof JsonReply ? body.bytes : body);
 }
