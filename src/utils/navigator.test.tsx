@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useTheme } from '@mui/material/styles';
 import { AppColors } from './appcolors';
+import { ChangeNotifier } from './changenotifier';
+import { useNotifier } from './registry';
 import { drawsWithoutTheme, Navigator, NavigatorState, needsTheme, RouteStack, useBackCloses } from './navigator';
 
 function Counter({ name }: { name: string }) {
@@ -162,5 +164,68 @@ describe("the route stack and MUI's theme", () => {
     expect(screen.getByText(/^plain /).textContent).not.toContain(AppColors.accent);
     expect(needsTheme(<Plain />)).toBe(false);
     expect(needsTheme(<Accent name="x" />)).toBe(true);
+  });
+});
+
+describe('focus follows the page', () => {
+  /** A page whose heading comes with its record, as a record's page draws it. */
+  function Detail({ record, field = false }: { record: ChangeNotifier; field?: boolean }) {
+    useNotifier(record);
+    return (
+      <div>
+        <button type="button">back</button>
+        {field && <input aria-label="query" autoFocus />}
+        {record.version > 0 && <h1>Detail</h1>}
+      </div>
+    );
+  }
+  const focused = () => document.activeElement;
+
+  it('a page that opens takes focus at its heading; back hands it to the control that opened it', async () => {
+    const opener = screen.getByRole('button', { name: 'home 0' });
+    opener.focus();
+    const record = new ChangeNotifier();
+    record.notifyListeners();
+    act(() => void Navigator.push(<Detail record={record} />));
+    await waitFor(() => expect(focused()).toBe(screen.getByRole('heading', { name: 'Detail' })));
+    act(() => Navigator.pop());
+    await waitFor(() => expect(focused()).toBe(opener));
+  });
+
+  it('until the heading is drawn the first control holds focus; a page that focuses a field keeps it', async () => {
+    const record = new ChangeNotifier();
+    act(() => void Navigator.push(<Detail record={record} />));
+    await waitFor(() => expect(focused()).toBe(screen.getByRole('button', { name: 'back' })));
+    act(() => record.notifyListeners());
+    await waitFor(() => expect(focused()).toBe(screen.getByRole('heading', { name: 'Detail' })));
+
+    const other = new ChangeNotifier();
+    act(() => void Navigator.push(<Detail record={other} field />));
+    await waitFor(() => expect(focused()).toBe(screen.getByRole('textbox', { name: 'query' })));
+    act(() => other.notifyListeners());
+    await screen.findByRole('heading', { name: 'Detail' });
+    expect(focused()).toBe(screen.getByRole('textbox', { name: 'query' }));
+  });
+
+  it('back to a page whose opener has gone moves focus to that page heading', async () => {
+    function List({ items }: { items: ChangeNotifier }) {
+      useNotifier(items);
+      return (
+        <div>
+          <h1>List</h1>
+          {items.version === 0 && <button type="button">card</button>}
+        </div>
+      );
+    }
+    const items = new ChangeNotifier();
+    act(() => void Navigator.push(<List items={items} />));
+    screen.getByRole('button', { name: 'card' }).focus();
+    const record = new ChangeNotifier();
+    record.notifyListeners();
+    act(() => void Navigator.push(<Detail record={record} />));
+    await waitFor(() => expect(focused()).toBe(screen.getByRole('heading', { name: 'Detail' })));
+    act(() => items.notifyListeners());
+    act(() => Navigator.pop());
+    await waitFor(() => expect(focused()).toBe(screen.getByRole('heading', { name: 'List' })));
   });
 });

@@ -1,4 +1,5 @@
 import { createContext, Suspense, useContext, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { focusOpenedPage, restoreFocus } from './pagefocus';
 import { ChangeNotifier } from './changenotifier';
 import { useDeferredSelector } from './registry';
 import { Themed } from './themed';
@@ -241,6 +242,46 @@ function themedPage(element: ReactElement): ReactElement {
 
 const routesOf = (n: NavigatorState) => n.routes;
 
+/**
+ * Focus follows the page: a page that opens takes focus at its heading; a page shown again
+ * gives it back to the control that opened the page above it. The first page keeps the
+ * browser's focus. Returns the map of drawn pages by route key, for the stack to fill.
+ */
+function useFocusFollowsPage(navigator: NavigatorState, topKey: number | undefined): Map<number, HTMLElement> {
+  const pages = useRef(new Map<number, HTMLElement>()).current;
+  const openers = useRef(new Map<number, Element>()).current;
+  const shown = useRef(new Set<number>()).current;
+  // The opener is read as the stack changes, before the page beneath is hidden, which takes
+  // focus from it.
+  useEffect(() => {
+    let top = navigator.top?.key;
+    return navigator.addListener(() => {
+      const next = navigator.top?.key;
+      if (next === top) return;
+      const covered = top !== undefined && navigator.routes.some((r) => r.key === top);
+      if (covered && document.activeElement) openers.set(top!, document.activeElement);
+      for (const key of openers.keys()) if (!navigator.routes.some((r) => r.key === key)) openers.delete(key);
+      top = next;
+    });
+  }, [navigator, openers]);
+  useEffect(() => {
+    if (topKey === undefined) return;
+    const page = pages.get(topKey);
+    const first = shown.size === 0;
+    const again = shown.has(topKey);
+    shown.add(topKey);
+    for (const key of shown) if (!pages.has(key)) shown.delete(key);
+    if (!page || first) return;
+    if (again) {
+      const opener = openers.get(topKey);
+      openers.delete(topKey);
+      if (restoreFocus(page, opener)) return;
+    }
+    return focusOpenedPage(page);
+  }, [topKey, pages, openers, shown]);
+  return pages;
+}
+
 /** Renders the stack: every page stays mounted, only the top one is shown. */
 export function RouteStack({ navigator = Navigator }: { navigator?: NavigatorState }) {
   // A new page is built in slices that give way to input and paint, so the tap that opened
@@ -248,11 +289,16 @@ export function RouteStack({ navigator = Navigator }: { navigator?: NavigatorSta
   const routes = useDeferredSelector(navigator, routesOf);
   useEffect(() => navigator.attachHistory(), [navigator]);
   const topKey = routes[routes.length - 1]?.key;
+  const pages = useFocusFollowsPage(navigator, topKey);
   return (
     <>
       {routes.map((r) => (
         <div
           key={r.key}
+          ref={(el) => {
+            if (el) pages.set(r.key, el);
+            else pages.delete(r.key);
+          }}
           className="route"
           hidden={r.key !== topKey}
           aria-hidden={r.key !== topKey}
