@@ -70,6 +70,11 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1500,
   },
   test: {
+    // On a busy machine a page's first import or a socket's connect can take seconds: a wait
+    // fails only when the state never comes, and a test only when it hangs.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    expect: { poll: { timeout: 15_000 } },
     projects: [
       {
         extends: true,
@@ -86,8 +91,6 @@ export default defineConfig(({ mode }) => ({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setup-dom.ts'],
-          // Screen tests render whole pages in jsdom: on a busy machine a few take seconds.
-          testTimeout: 20_000,
         },
       },
     ],

@@ -24,11 +24,9 @@ describe('CreateRecipe', () => {
       </StrictMode>,
       [ExploreProvider, PostProvider],
     );
-    await waitFor(() => expect(screen.getAllByRole('combobox', { name: 'Select Ingredient' })).toHaveLength(1), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(screen.getAllByRole('combobox', { name: 'Select Ingredient' })).toHaveLength(1));
     expect(screen.getAllByRole('combobox', { name: 'Select Nutrition' })).toHaveLength(1);
     expect(screen.getAllByRole('textbox', { name: /^Describe step/ })).toHaveLength(1);
     expect(screen.getAllByRole('textbox', { name: 'Quantity' })).toHaveLength(2);
-  }, 20_000);
+  });
 });

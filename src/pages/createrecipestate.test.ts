@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ExploreProvider } from '../provider/exploreprovider';
 import { PostProvider } from '../provider/postprovider';
 import { Constant } from '../utils/constant';
@@ -68,7 +68,7 @@ function holdRequests() {
   return {
     count: hold.count,
     release: hold.release,
-    made: (n: number) => vi.waitFor(() => expect(hold.count()).toBe(n)),
+    made: (n: number) => expect.poll(() => hold.count()).toBe(n),
   };
 }
 

@@ -17,7 +17,7 @@ const fullDate = (d: Date) =>
 
 async function openPlan() {
   fireEvent.click(screen.getByRole('button', { name: tr('generate') }));
-  await screen.findByRole('button', { name: tr('addtomealplan') }, { timeout: 5000 });
+  await screen.findByRole('button', { name: tr('addtomealplan') });
 }
 
 async function openDateSheet() {
@@ -122,5 +122,5 @@ describe('the plan screen', () => {
     await openPlan();
     sheet = await openDateSheet();
     expect(within(sheet).getByRole('button', { name: fullDate(now) })).toHaveAttribute('aria-pressed', 'true');
-  }, 20_000);
+  });
 });

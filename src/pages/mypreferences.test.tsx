@@ -25,7 +25,7 @@ const chips = (name: string) =>
 
 async function openPicker(name: string) {
   fireEvent.click(within(card(name)).getByRole('button', { name: tr('addto', { name }) }));
-  await screen.findByRole('button', { name: tr('done') }, { timeout: 5000 });
+  await screen.findByRole('button', { name: tr('done') });
 }
 const option = (name: string) => screen.getByRole('button', { name });
 async function finish(control: 'done' | 'close') {

@@ -66,7 +66,7 @@ describe('ReelsPlayback', () => {
     p.attach(video);
     p.setVisibleFraction(1);
     p.markReady();
-    await vi.waitFor(() => expect(p.refused).toBe(true));
+    await expect.poll(() => p.refused).toBe(true);
     expect(p.isPlaying).toBe(false);
   });
 

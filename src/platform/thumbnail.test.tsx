@@ -32,7 +32,7 @@ describe('the web thumbnail', () => {
   /** Starts a thumbnail and lets the decoder do `decode` to the video element. */
   async function thumbnailAfter(decode: (el: HTMLVideoElement) => void) {
     const result = webThumbnail.firstFrame(new Blob(['not a video']), 'clip.mp4');
-    await vi.waitFor(() => expect(created).toHaveLength(1));
+    await expect.poll(() => created).toHaveLength(1);
     decode(created[0]);
     return result;
   }

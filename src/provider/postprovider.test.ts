@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTestThumbnail, type ThumbnailControl } from '../platform/doubles/thumbnail';
 import { setPlatform } from '../platform/platform';
 import { Constant } from '../utils/constant';
@@ -89,7 +89,7 @@ function holdRequests({ honourAbort }: { honourAbort: boolean }) {
     release: (i: number) => gates[i](),
     signals,
     /** Resolves once `n` requests have been made. */
-    made: (n: number) => vi.waitFor(() => expect(gates).toHaveLength(n)),
+    made: (n: number) => expect.poll(() => gates).toHaveLength(n),
   };
 }
 

@@ -36,7 +36,7 @@ describe('loadSettingPage', () => {
     expect(fake.sent.map((r) => [r.path, r.fields])).toEqual([['get_profile', [['user_id', '9']]]]);
     held.releasePath('get_social_link');
     held.releasePath('get_pages');
-    await vi.waitFor(() => expect(setting.getpagesModel.result?.[0]?.title).toBe('About'));
+    await expect.poll(() => setting.getpagesModel.result?.[0]?.title).toBe('About');
     expect(setting.socialLinkModel.result?.[0]?.image).toBe('x.png');
     expect(fake.sent.slice(1).map((r) => r.fields)).toEqual([null, null]);
   });

@@ -39,7 +39,7 @@ function byPath(table: Record<string, FakeReply | FakeReply[]>) {
 function holdInOrder() {
   const held = holdRequests();
   return async (i: number) => {
-    await vi.waitFor(() => expect(held.paths().length).toBeGreaterThan(0));
+    await expect.poll(() => held.paths().length).toBeGreaterThan(0);
     held.release(i);
   };
 }
@@ -122,16 +122,16 @@ describe('ShortProvider short list', () => {
     answer(() => ({ httpStatus: 500, body: {} }));
     const p = new ShortProvider();
     p.openShorts();
-    await vi.waitFor(() => expect(p.loadFailed).toBe(true));
+    await expect.poll(() => p.loadFailed).toBe(true);
     expect(p.loading).toBe(true);
 
     byPath({ get_reels_recipe: [shorts([1, 2]), { httpStatus: 502, body: {} }, shorts([3], 2)] });
     p.retryFailed();
-    await vi.waitFor(() => expect(ids(p.shortList)).toEqual([1, 2]));
+    await expect.poll(() => ids(p.shortList)).toEqual([1, 2]);
     p.pageLanded(2);
-    await vi.waitFor(() => expect(p.loadFailed).toBe(true));
+    await expect.poll(() => p.loadFailed).toBe(true);
     p.retryFailed();
-    await vi.waitFor(() => expect(ids(p.shortList)).toEqual([1, 2, 3]));
+    await expect.poll(() => ids(p.shortList)).toEqual([1, 2, 3]);
     expect(sent().map((r) => r.fields?.[1][1])).toEqual(['1', '2', '2']);
   });
 });
@@ -261,7 +261,7 @@ describe('ShortProvider comments', () => {
     p.getaddcomment(0, '4', '  ');
     p.getaddcomment(0, '4', 'twice');
     expect([p.shortList[0].totalComment, p.isSendingComment]).toEqual([3, true]);
-    await vi.waitFor(() => expect(p.isSendingComment).toBe(false));
+    await expect.poll(() => p.isSendingComment).toBe(false);
     expect(f.sent.filter((r) => r.path === 'add_comment').map((r) => r.fields)).toEqual([
       [
         ['user_id', '9'],
@@ -289,7 +289,7 @@ describe('ShortProvider comments', () => {
     const p = new ShortProvider();
     await p.getShortList(1);
     p.getaddcomment(0, '4', 'hi');
-    await vi.waitFor(() => expect(p.shortList[0].totalComment).toBe(2));
+    await expect.poll(() => p.shortList[0].totalComment).toBe(2);
     expect(p.isSendingComment).toBe(false);
     expect(snackbar).toHaveBeenCalledWith(message, translate);
   });

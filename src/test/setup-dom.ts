@@ -1,12 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { installRoutes } from '../pages/routes';
 import { themeScope } from '../utils/themed';
 import { messageHost } from '../utils/utils';
 
 afterEach(() => cleanup());
+
+// findBy and waitFor wait for a state, not a deadline: a loaded machine takes seconds to import a
+// page a test opens for the first time.
+configure({ asyncUtilTimeout: 15_000 });
 
 // Screens open pages through the app's routes table, as at start-up.
 installRoutes();

@@ -7,6 +7,8 @@ import { SharedPre } from './sharedpre';
 
 let ads: AdsControl;
 const settle = () => new Promise((r) => setTimeout(r, 5));
+/** Waits for the double's load to have reached the helper. */
+const adLoaded = () => expect.poll(() => AdHelper.loadedInterstitial).toBeDefined();
 
 async function withSettings(settings: Record<string, string>) {
   const t = createTestAds();
@@ -26,7 +28,7 @@ describe('the full-screen ad gate', () => {
     await withSettings({ ...on, interstital_adclick: '2' });
     ads.mode = 'fill';
     await AdHelper.getAds();
-    await settle();
+    await adLoaded();
     const ran: number[] = [];
     for (const i of [1, 2]) await AdHelper.showFullscreenAd(() => ran.push(i));
     expect(ran).toEqual([1, 2]);
@@ -35,7 +37,7 @@ describe('the full-screen ad gate', () => {
     expect(ran).toEqual([1, 2]); // waits for the ad to close
     ads.dismiss();
     expect(ran).toEqual([1, 2, 3]);
-    await settle(); // the next ad preloads
+    await adLoaded(); // the next ad preloads
     for (const i of [4, 5]) await AdHelper.showFullscreenAd(() => ran.push(i));
     expect(ran).toEqual([1, 2, 3, 4, 5]);
     expect(ads.shown).toBe(1);
@@ -45,21 +47,20 @@ describe('the full-screen ad gate', () => {
     await withSettings({ ...on, interstital_adclick: '0' });
     ads.mode = 'fill';
     await AdHelper.getAds();
-    await settle();
+    await adLoaded();
     const ran: string[] = [];
     await AdHelper.showFullscreenAd(() => ran.push('a'));
     expect(ads.shown).toBe(1);
     expect(ran).toEqual([]);
     ads.dismiss();
     expect(ran).toEqual(['a']);
-    await settle(); // the next ad preloads
+    await adLoaded(); // the next ad preloads
 
     ads.mode = 'failToShow';
     const loads = ads.requests.length;
     await AdHelper.showFullscreenAd(() => ran.push('b'));
     expect(ran).toEqual(['a']); // the gate waits for the ad's answer
-    await settle();
-    expect(ran).toEqual(['a', 'b']);
+    await expect.poll(() => ran).toEqual(['a', 'b']);
     expect(ads.shown).toBe(1);
     expect(ads.requests).toHaveLength(loads + 1); // and loads the next one
   });
@@ -86,7 +87,7 @@ describe('the full-screen ad gate', () => {
     await withSettings({ ...on, interstital_adclick: '3' });
     await AdHelper.getAds();
     const loads = () => ads.requests.filter((r) => r.kind === 'interstitial');
-    await vi.waitFor(() => expect(loads()).toHaveLength(4));
+    await expect.poll(() => loads()).toHaveLength(4);
     await new Promise((r) => setTimeout(r, 50));
     expect(loads()).toHaveLength(4);
   });

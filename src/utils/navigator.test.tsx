@@ -28,6 +28,14 @@ afterEach(() => Navigator.reset());
 
 const visible = () => screen.getAllByRole('button').map((b) => b.textContent);
 
+/** The browser's back button, once the route stack has handled the entry it left. */
+const back = () =>
+  act(async () => {
+    const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+    history.back();
+    await popped;
+  });
+
 describe('the route stack', () => {
   it('resolves push with what pop hands back, and keeps the page beneath with its state', async () => {
     fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
@@ -76,10 +84,7 @@ describe('the route stack', () => {
   it("pops when the browser's back button is pressed", async () => {
     act(() => void Navigator.push(<Counter name="detail" />));
     expect(history.state?.cookbrioDepth).toBe(1);
-    await act(async () => {
-      history.back();
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await back();
     expect(Navigator.routes).toHaveLength(1);
     expect(visible()).toEqual(['home 0']);
   });
@@ -94,11 +99,6 @@ describe('the route stack', () => {
         </button>
       );
     }
-    const back = () =>
-      act(async () => {
-        history.back();
-        await new Promise((r) => setTimeout(r, 50));
-      });
     act(() => void Navigator.push(<WithSheet />));
     fireEvent.click(screen.getByRole('button', { name: 'sheet closed' }));
     expect(history.state?.cookbrioDepth).toBe(2);
@@ -130,11 +130,6 @@ describe('the route stack', () => {
       useBackCloses(open, () => setOpen(false));
       return <p>{open ? 'sheet open' : 'sheet closed'}</p>;
     }
-    const back = () =>
-      act(async () => {
-        history.back();
-        await new Promise((r) => setTimeout(r, 50));
-      });
     act(() => void Navigator.push(<WithSheet />));
     act(() => void Navigator.push(<Other />));
     expect(history.state?.cookbrioDepth).toBe(3);

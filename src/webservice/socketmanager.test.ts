@@ -37,11 +37,11 @@ describe('SocketManager', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const a = SocketManager.get(url);
     expect(SocketManager.get(url)).toBe(a);
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Connected to server'));
+    await expect.poll(() => log).toHaveBeenCalledWith('Connected to server');
     expect(transports).toEqual(['websocket']);
 
     SocketManager.reset();
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Disconnected from Socket.io server'));
+    await expect.poll(() => log).toHaveBeenCalledWith('Disconnected from Socket.io server');
     log.mockRestore();
     io.close();
     http.close();
@@ -50,9 +50,7 @@ describe('SocketManager', () => {
   it('only logs connection errors when no server is there', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     SocketManager.get('http://127.0.0.1:9');
-    await vi.waitFor(() =>
-      expect(log.mock.calls.some(([l]) => String(l).startsWith('Connection Error Socket: '))).toBe(true),
-    );
+    await expect.poll(() => log.mock.calls.some(([l]) => String(l).startsWith('Connection Error Socket: '))).toBe(true);
     log.mockRestore();
   });
 
@@ -70,7 +68,7 @@ describe('SocketManager', () => {
     socket.emit('ping', 2, 'b');
     expect(socket.connected).toBe(false);
 
-    await vi.waitFor(() => expect(events).toEqual(['connect', 'pong 1 a', 'pong 2 b']));
+    await expect.poll(() => events).toEqual(['connect', 'pong 1 a', 'pong 2 b']);
     expect(server.received).toEqual([
       [1, 'a'],
       [2, 'b'],
@@ -89,7 +87,7 @@ describe('SocketManager', () => {
     SocketManager.reset();
     // The next instance loads socket.io after the closed one did, so once it is connected the closed one had its turn.
     const next = SocketManager.get(server.url).socket;
-    await vi.waitFor(() => expect(next.connected).toBe(true));
+    await expect.poll(() => next.connected).toBe(true);
     expect(connections).toHaveBeenCalledTimes(1);
     expect(server.received).toEqual([]);
     log.mockRestore();

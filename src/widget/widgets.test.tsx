@@ -104,11 +104,9 @@ describe('MyNetworkImage', () => {
     const resolve = vi.fn(async (u: string) => u);
     setPlatform({ imageCache: { resolve, warmUp() {} } });
     const { container } = render(<MyNetworkImage imageUrl="https://img.example/a.jpg" width={50} height={50} />);
-    const picture = await vi.waitFor(() => {
-      const img = container.querySelector('img[src="https://img.example/a.jpg"]');
-      if (!img) throw new Error('not yet');
-      return img;
-    });
+    const shown = () => container.querySelector('img[src="https://img.example/a.jpg"]');
+    await expect.poll(shown).not.toBeNull();
+    const picture = shown()!;
     expect(placeholder(container)).not.toBeNull();
     fireEvent.error(picture);
     expect(container.querySelector('img[src="https://img.example/a.jpg"]')).toBeNull();
@@ -120,11 +118,9 @@ describe('MyNetworkImage', () => {
   it('drops the placeholder once the picture has loaded', async () => {
     setPlatform({ imageCache: { resolve: async (u) => u, warmUp() {} } });
     const { container } = render(<MyNetworkImage imageUrl="https://img.example/b.jpg" width={50} height={50} />);
-    const picture = await vi.waitFor(() => {
-      const img = container.querySelector('img[src="https://img.example/b.jpg"]');
-      if (!img) throw new Error('not yet');
-      return img;
-    });
+    const shown = () => container.querySelector('img[src="https://img.example/b.jpg"]');
+    await expect.poll(shown).not.toBeNull();
+    const picture = shown()!;
     fireEvent.load(picture);
     expect(placeholder(container)).toBeNull();
   });
