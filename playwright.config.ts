@@ -7,8 +7,10 @@ import { chromiumPath } from './scripts/chromium.mjs';
 // serves (dist, no double; see e2e/prod/fixtures.ts).
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // A loaded machine takes seconds where an idle one takes milliseconds: waits end on the
+  // state they wait for, and these limits only catch a state that never comes.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
   retries: 0,

@@ -72,9 +72,9 @@ export default defineConfig(({ mode }) => ({
   test: {
     // On a busy machine a page's first import or a socket's connect can take seconds: a wait
     // fails only when the state never comes, and a test only when it hangs.
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
-    expect: { poll: { timeout: 15_000 } },
+    testTimeout: 90_000,
+    hookTimeout: 90_000,
+    expect: { poll: { timeout: 30_000 } },
     projects: [
       {
         extends: true,

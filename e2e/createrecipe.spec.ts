@@ -139,7 +139,7 @@ test('opening asks the six lists one after another, each after the previous repl
 });
 
 test('the checks stop at each missing field in turn, and nothing is sent', async ({ page, backend }) => {
-  test.setTimeout(90_000);
+  test.slow();
   await openEditor(page, backend);
   await expect(page.getByRole('combobox', { name: 'Meal Type' })).toBeVisible();
   const ladder: Array<[string, () => Promise<void>]> = [

@@ -138,7 +138,7 @@ test.describe('see-all layouts besides the recipe card', () => {
       await expect(async () => {
         await page.mouse.wheel(0, 1500);
         await expect(region(page, section)).toBeAttached({ timeout: 500 });
-      }).toPass({ timeout: 15_000 });
+      }).toPass();
       await region(page, section)
         .getByRole('button', { name: /See all/ })
         .click();

@@ -22,7 +22,7 @@ async function swipe(page: Page, dx: number, { ms, pauseBeforeLift = 0 }: { ms: 
 
 test('a slow steady swipe turns the page; one that stops before lifting does not', async ({ page, backend }) => {
   await page.goto(backend.url);
-  await expect(page.getByText('Cook something new')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Cook something new')).toBeVisible();
   await expect(progress(page)).toHaveAttribute('aria-valuenow', '33');
 
   await swipe(page, -200, { ms: 1000 });
@@ -46,7 +46,7 @@ test('a single onboarding page is full at once and its button leads to the main 
     await route.fulfill({ json: { ...reply, result: (reply.result as unknown[]).slice(0, 1) } });
   });
   await page.goto(backend.url);
-  await expect(page.getByText('Cook something new')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Cook something new')).toBeVisible();
   await expect(progress(page)).toHaveAttribute('aria-valuenow', '100');
   await swipe(page, -200, { ms: 300 });
   await expect(progress(page)).toHaveAttribute('aria-valuenow', '100');

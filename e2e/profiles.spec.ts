@@ -105,11 +105,15 @@ test.describe('My Recipe', () => {
 });
 
 test.describe('notifications', () => {
+  // Ten rows must overflow the list, or it rightly asks for page 2 before any scroll; each
+  // scroll to the end then asks for exactly one more page.
+  test.use({ viewport: { width: 412, height: 600 } });
+
   test('page as the list scrolls, and a refused removal keeps its row', async ({ page, backend }) => {
     await openPage(page, backend, USER, 'NotificationPage');
     const rows = page.getByRole('main').getByRole('listitem');
     await expect(rows).toHaveCount(10);
-    await rows.last().scrollIntoViewIfNeeded();
+    expect(requestsTo(backend, 'get_notification')).toHaveLength(1);
     await page.getByRole('main').evaluate((m) => m.scrollTo(0, m.scrollHeight));
     await expect(rows).toHaveCount(20);
     await page.getByRole('main').evaluate((m) => m.scrollTo(0, m.scrollHeight));

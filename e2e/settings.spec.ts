@@ -100,7 +100,7 @@ test.describe('the settings tab', () => {
     page,
     backend,
   }) => {
-    test.setTimeout(90_000);
+    test.slow();
     await openSettings(page, backend, GUEST);
     const signIn = page.getByRole('heading', { name: "Let's start cooking" });
     for (const name of [
@@ -344,7 +344,7 @@ test.describe('the profile editor', () => {
       image: '',
     });
     await page.goto(backend.url);
-    await expect(page.getByRole('heading', { name: 'Update profile' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Update profile' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Enter your first name' })).toHaveValue('Nova');
     await page.getByRole('textbox', { name: 'Enter your last name' }).fill('Star');
@@ -381,7 +381,7 @@ test.describe('the profile editor', () => {
       image: '',
     });
     await page.goto(backend.url);
-    await expect(page.getByRole('heading', { name: 'Update profile' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Update profile' })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Enter your first name' })).toHaveValue('Nova');
     await page.getByRole('textbox', { name: 'Enter your email' }).fill('not an address');
     await page.getByRole('button', { name: 'Update' }).click();

@@ -29,7 +29,7 @@ test('a fresh start shows the splash, stores the settings and walks the onboardi
   expect(req.headers()['content-type']).toBeUndefined();
   await waitForRequest(backend, 'get_onboarding_screen');
 
-  await expect(page.getByText('Cook something new')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Cook something new')).toBeVisible();
   expect(await readPreference(page, 'app_name')).toBe('Cookbrio');
   expect(await readPreference(page, 'privacy_policy')).toBe('null');
   const progress = page.getByRole('progressbar');
@@ -50,7 +50,7 @@ test('a fresh start shows the splash, stores the settings and walks the onboardi
   await page.reload();
   await expect(page.getByRole('img', { name: 'Cookbrio' })).toBeVisible();
   await expect(page.getByText('Find the best recipes for cooking')).toBeHidden();
-  await expect(mainNav(page)).toBeVisible({ timeout: 10_000 });
+  await expect(mainNav(page)).toBeVisible();
   await expect(page.getByText('Cook something new')).toHaveCount(0);
   await expect(page.locator('nav')).toHaveCount(1);
   await expect(page.getByText('Find the best recipes for cooking')).toHaveCount(1);
@@ -121,7 +121,7 @@ test('a stored language starts the app in that language, and Arabic lays out rig
 test('preferences survive a reload', async ({ page, backend }) => {
   await openMainFrame(page, backend.url, { language: 'de' });
   await page.reload();
-  await expect(mainNav(page)).toBeVisible({ timeout: 10_000 });
+  await expect(mainNav(page)).toBeVisible();
   expect(await readPreference(page, 'language')).toBe('de');
   expect(await readPreference(page, 'seen')).toBe('1');
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
@@ -133,7 +133,7 @@ test('with the backend unreachable the app still starts into the main frame', as
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   await page.goto(backend.url);
-  await expect(mainNav(page)).toBeVisible({ timeout: 10_000 });
+  await expect(mainNav(page)).toBeVisible();
   expect(lines.some((l) => l.startsWith('general_setting failed'))).toBe(true);
 });
 
@@ -153,7 +153,7 @@ test.describe('a signed-in user', () => {
     await presetPreferences(page, { seen: '1', isEdit: '0', ...user });
     await page.goto(backend.url);
     const skip = page.getByRole('button', { name: 'Skip' });
-    await expect(skip).toBeVisible({ timeout: 10_000 });
+    await expect(skip).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await skip.click();
     await expect(mainNav(page)).toBeVisible();

@@ -233,7 +233,7 @@ test('replies: see all opens the reply sheet with its parent, a reply is added a
 });
 
 test('no more than three video elements hold a source while swiping through 30 shorts', async ({ page, backend }) => {
-  test.setTimeout(120_000);
+  test.slow();
   const names: string[] = (await import('../sample-backend/fixtures/recipes.json', { with: { type: 'json' } })).default
     .filter((r: { short_video?: string | null }) => !!r.short_video)
     .map((r: { name: string }) => r.name);

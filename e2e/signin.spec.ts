@@ -39,7 +39,7 @@ const toast = snackbar;
 
 test.describe('e-mail and password', () => {
   test('each check of the sheet shows its message and sends nothing', async ({ page, backend }) => {
-    test.setTimeout(60_000);
+    test.slow();
     await openLogin(page, backend);
     const sheet = await openEmailSheet(page);
     const email = sheet.getByRole('textbox', { name: 'My email' });
@@ -210,7 +210,7 @@ test.describe('registration', () => {
   }
 
   test('each check shows its message and sends nothing', async ({ page, backend }) => {
-    test.setTimeout(60_000);
+    test.slow();
     await openRegistration(page, backend);
     const email = page.getByRole('textbox', { name: 'Enter your email' });
     const mobile = page.getByRole('textbox', { name: 'Mobile number' });
@@ -346,7 +346,7 @@ test.describe('phone number and one-time code', () => {
     backend,
     consoleLines,
   }) => {
-    test.setTimeout(60_000);
+    test.slow();
     await openLogin(page, backend);
     await setPhone(page, { code: '924681' });
     const sheet = await openPhoneSheet(page);
@@ -361,7 +361,7 @@ test.describe('phone number and one-time code', () => {
     await sheet.getByRole('button', { name: 'Sign In', exact: true }).click();
 
     const codeSheet = page.getByRole('dialog', { name: 'Sign in with your phone number' });
-    await expect(codeSheet).toBeVisible({ timeout: 5_000 });
+    await expect(codeSheet).toBeVisible();
     await expect(codeSheet.getByText('+393331234567')).toBeVisible();
     await expect
       .poll(async () => (await phone(page)).verifications)

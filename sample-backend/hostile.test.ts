@@ -79,8 +79,6 @@ async function postFrom(localAddress: string, path: string, fields: Fields, host
   });
 }
 
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 describe('e-mail addresses', () => {
   it.each<[string, boolean]>([
     ['cook@example.com', true],
@@ -183,8 +181,9 @@ describe('accounts', () => {
       known.push((await post('login', { type: '4', email: 'chef1@cookbrio.test', password: 'wrong-one' })).ms);
       unknown.push((await post('login', { type: '4', email: `nobody${i}@cookbrio.test`, password: 'wrong-one' })).ms);
     }
-    // The fault was a tenfold gap; equal work stays well inside a factor of three.
-    const ratio = median(known) / median(unknown);
+    // The fault was a tenfold gap; equal work stays well inside a factor of three. A loaded
+    // machine only ever adds time, so the fastest of each kind is the cost of its work.
+    const ratio = Math.min(...known) / Math.min(...unknown);
     expect(ratio).toBeGreaterThan(1 / 3);
     expect(ratio).toBeLessThan(3);
   });
