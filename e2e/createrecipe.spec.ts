@@ -336,6 +336,30 @@ test('a 2,500,000-byte video goes up as three chunks with its progress, the othe
   await expect(page.getByRole('button', { name: 'Long Video', exact: true })).toHaveText('Upload video');
 });
 
+test('a chunk without a reply ends as a failure past its time limit, the form kept', async ({ page, backend }) => {
+  await openEditor(page, backend);
+  await fillForm(page);
+  // Chunks are held; the second is never answered, and its time limit is short.
+  const chunks = await holdRequests(page, 'add_recipe');
+  await pickVideo(page, 'Long Video', 2_500_000);
+  await chunks.waitFor(1);
+  await page.evaluate(() => (window.__cookbrioTest!.uploads.chunkTimeoutMs = 1000));
+  await chunks.release(0);
+  await chunks.waitFor(2);
+  await expect(snackbar(page, TRY_AGAIN)).toBeVisible();
+  const progress = page.getByRole('progressbar', { name: 'Long Video' });
+  await expect(page.getByRole('button', { name: 'Long Video', exact: true })).toHaveText('Upload video');
+  await expect(progress).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Short Video', exact: true })).toBeEnabled();
+  expect(chunks.count()).toBe(2);
+  await expect(page.getByRole('textbox', { name: 'Food Name' })).toHaveValue('Green curry');
+  await expect(page.getByRole('textbox', { name: 'Describe step 1' })).toHaveValue('Simmer the paste');
+  // Nothing holds the save any more: it goes out.
+  await post(page).click();
+  await expect(snackbar(page, 'Please wait until the uploads have finished')).toHaveCount(0);
+  await expect.poll(() => chunks.count()).toBe(3);
+});
+
 test('a failing chunk lowers the busy flag and says so; a save meanwhile is refused', async ({ page, backend }) => {
   await openEditor(page, backend);
   await fillForm(page);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PostContentUploadModel } from '../model/postcontentuploadmodel';
 import { Constant } from '../utils/constant';
 import { setLogSink } from './apilogger';
@@ -173,5 +173,65 @@ describe('ending an upload', () => {
 
   it.each([0, -1, 1.5, NaN])('rejects a chunk size of %s', async (size) => {
     await expect(uploadInChunks(new Blob(['x']), size, vi.fn())).rejects.toThrow(RangeError);
+  });
+
+  describe('a time limit per chunk', () => {
+    afterEach(() => void vi.useRealTimers());
+
+    it('fails a chunk that gets no reply in time, aborting its request and sending nothing more', async () => {
+      vi.useFakeTimers();
+      const signals: AbortSignal[] = [];
+      const send = vi.fn(async (c: Chunk) => {
+        signals.push(c.signal);
+        if (c.index === 0) return reply(206, { directory: 'd' });
+        return new Promise<PostContentUploadModel>(() => {});
+      });
+      const upload = uploadInChunks(new Blob([new Uint8Array(30)]), 10, send, undefined, 1000).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(signals.map((s) => s.aborted)).toEqual([false, false]);
+      await vi.advanceTimersByTimeAsync(1);
+      const err = await upload;
+      expect((err as ChunkUploadError).reason).toBe('timeout');
+      expect(signals[1].aborted).toBe(true);
+      expect(send).toHaveBeenCalledTimes(2);
+    });
+
+    it('gives each chunk its own limit and leaves no timer behind', async () => {
+      vi.useFakeTimers();
+      const send = async (c: Chunk) => {
+        await new Promise((r) => setTimeout(r, 800));
+        return c.isLast ? reply(200) : reply(206);
+      };
+      const upload = uploadInChunks(new Blob([new Uint8Array(30)]), 10, send, undefined, 1000);
+      await vi.advanceTimersByTimeAsync(2400);
+      expect((await upload).status).toBe(200);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('aborts the request on the wire when the limit passes', async () => {
+      vi.useFakeTimers();
+      let aborted: unknown;
+      // A request that never answers until it is aborted.
+      const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(
+        (_input, init) =>
+          new Promise((_, reject) =>
+            init?.signal?.addEventListener('abort', () => {
+              aborted = init.signal?.reason;
+              reject(init.signal?.reason);
+            }),
+          ),
+      );
+      const upload = uploadInChunks(
+        video(10),
+        RECIPE_VIDEO_CHUNK_SIZE,
+        recipeVideoChunks('clip.mp4'),
+        undefined,
+        1000,
+      ).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(((await upload) as ChunkUploadError).reason).toBe('timeout');
+      expect(aborted).toBeInstanceOf(ChunkUploadError);
+      fetchSpy.mockRestore();
+    });
   });
 });

@@ -6,6 +6,9 @@ import { ApiService } from './apiservice';
 export const POST_VIDEO_CHUNK_SIZE = 10_485_760;
 export const RECIPE_VIDEO_CHUNK_SIZE = 1_048_576;
 
+/** How long one chunk may wait for its reply; the test build lets browser tests shorten it. */
+export const uploadSettings = { chunkTimeoutMs: 60_000 };
+
 export interface Chunk {
   /** A view of the file's bytes; nothing is copied until it is sent. */
   blob: Blob;
@@ -14,11 +17,13 @@ export interface Chunk {
   /** The last 206 reply's directory; empty for the first chunk of every upload. */
   directory: string;
   isLast: boolean;
+  /** Aborted when the chunk's time limit passes. */
+  signal: AbortSignal;
 }
 
 export type SendChunk = (chunk: Chunk) => Promise<PostContentUploadModel>;
 
-export type ChunkFailure = 'empty-file' | 'refused' | 'incomplete';
+export type ChunkFailure = 'empty-file' | 'refused' | 'incomplete' | 'timeout';
 
 export class ChunkUploadError extends Error {
   constructor(
@@ -37,13 +42,15 @@ export class ChunkUploadError extends Error {
  *
  * Fails, sending nothing more, on: an empty file (nothing is sent at all); a reply
  * whose status is neither 206 nor 200; a 206 to the last chunk; any error of
- * `sendChunk`. `onProgress` gets the percentage after each accepted chunk.
+ * `sendChunk`; a chunk without a reply within `chunkTimeoutMs` (its request is aborted and
+ * the upload fails, with no retry). `onProgress` gets the percentage after each accepted chunk.
  */
 export async function uploadInChunks(
   file: Blob,
   chunkSize: number,
   sendChunk: SendChunk,
   onProgress?: (percent: number) => void,
+  chunkTimeoutMs?: number,
 ): Promise<PostContentUploadModel> {
   if (!Number.isInteger(chunkSize) || chunkSize <= 0)
     throw new RangeError(`chunk size must be a positive integer, got ${chunkSize}`);
@@ -55,7 +62,11 @@ export async function uploadInChunks(
   for (let index = 0; index < totalChunks; index++) {
     const start = index * chunkSize;
     const blob = file.slice(start, Math.min(start + chunkSize, file.size));
-    reply = await sendChunk({ blob, index, totalChunks, directory, isLast: index === totalChunks - 1 });
+    // Read per chunk, so a test that shortens the setting mid-upload shortens the next chunk's.
+    const limit = chunkTimeoutMs ?? uploadSettings.chunkTimeoutMs;
+    reply = await withTimeLimit(limit, `chunk ${index + 1} of ${totalChunks}`, (signal) =>
+      sendChunk({ blob, index, totalChunks, directory, isLast: index === totalChunks - 1, signal }),
+    );
     if (reply.status !== 200 && reply.status !== 206) {
       throw new ChunkUploadError(
         `chunk ${index + 1} of ${totalChunks} refused with status ${reply.status ?? 'none'}: ${reply.message ?? ''}`,
@@ -71,13 +82,52 @@ export async function uploadInChunks(
   throw new ChunkUploadError(`all ${totalChunks} chunks sent but the file was not completed`, 'incomplete', reply);
 }
 
+/** `send`'s result, or a 'timeout' failure once `ms` pass first; its signal is aborted then. */
+async function withTimeLimit<T>(ms: number, what: string, send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const timer = new AbortController();
+  let handle: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    handle = setTimeout(() => {
+      const error = new ChunkUploadError(`${what} got no reply within ${ms} ms`, 'timeout');
+      reject(error);
+      timer.abort(error);
+    }, ms);
+  });
+  try {
+    return await Promise.race([send(timer.signal), expired]);
+  } finally {
+    clearTimeout(handle);
+  }
+}
+
+/** The upload's own signal (a closed editor) and the chunk's time limit, whichever comes first. */
+function either(upload: AbortSignal | undefined, chunk: AbortSignal): AbortSignal {
+  return upload ? AbortSignal.any([upload, chunk]) : chunk;
+}
+
 /** Chunks of a post video to "feed_content_upload", a fresh client for each. */
 export function postVideoChunks(fileName: string, signal?: AbortSignal): SendChunk {
   return (c) =>
-    new ApiService().feedContentUploadVideoChunk(c.index, c.blob, '2', c.directory, fileName, c.totalChunks, signal);
+    new ApiService().feedContentUploadVideoChunk(
+      c.index,
+      c.blob,
+      '2',
+      c.directory,
+      fileName,
+      c.totalChunks,
+      either(signal, c.signal),
+    );
 }
 
 /** Chunks of a recipe's long or short video to "add_recipe", a fresh client for each. */
 export function recipeVideoChunks(fileName: string, signal?: AbortSignal): SendChunk {
-  return (c) => new ApiService().recipeUploadVideoChunk(c.index, c.blob, c.directory, fileName, c.totalChunks, signal);
+  return (c) =>
+    new ApiService().recipeUploadVideoChunk(
+      c.index,
+      c.blob,
+      c.directory,
+      fileName,
+      c.totalChunks,
+      either(signal, c.signal),
+    );
 }

@@ -18,6 +18,7 @@ import {
 import { renderCounts } from '../../utils/rendercount';
 import { createTestThumbnail, type ThumbnailControl } from './thumbnail';
 import { testPages, type OpenPage, type TestPageOpeners } from './testpages';
+import { uploadSettings } from '../../webservice/chunkupload';
 
 /**
  * The test build's control object, `window.__cookbrioTest`: browser tests script the
@@ -34,6 +35,7 @@ import { testPages, type OpenPage, type TestPageOpeners } from './testpages';
  *   thumbnail ThumbnailControl (a video's first frame: a picture, none, or a failure; calls)
  *   openPage(name, props)  pushes one of the pages listed in ./testpages
  *   renders                how often the counted screen parts rendered (../../utils/rendercount)
+ *   uploads                the chunked uploads' settings: `chunkTimeoutMs`, a chunk's time limit
  *   share, clipboard, toast, imageCache   see ./control
  * Other sections are added by the adapters that need them (see the README).
  */
@@ -48,6 +50,7 @@ export interface TestControl extends Partial<MessagingSections> {
   thumbnail: ThumbnailControl;
   openPage: OpenPage;
   renders: Record<string, number>;
+  uploads: typeof uploadSettings;
   [section: string]: unknown;
 }
 
@@ -106,6 +109,7 @@ export function installTestPlatform(pages: TestPageOpeners): TestControl {
     thumbnail: thumbnail.control,
     openPage: testPages(pages),
     renders: renderCounts,
+    uploads: uploadSettings,
   };
   window.__cookbrioTest = control;
   return control;
