@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, parseMultipart, test, waitForRequest, type Backend } from './fixtures';
-import { openMainFrame } from './helpers';
+import { openMainFrame, reloadAsks } from './helpers';
 
 // The composer frame: the post composer's uploads, validation and post, and the poll editor.
 
@@ -264,4 +264,20 @@ test('the poll editor keeps its choices and length across visits; the question a
   await expect(page.getByRole('textbox', { name: 'Choice 2' })).toHaveValue('Pasta');
   await expect(page.getByRole('textbox', { name: 'Enter a question' })).toHaveValue('');
   await expect(page.getByRole('combobox', { name: 'Poll length' })).toHaveText('7 Days');
+});
+
+test('a reload asks first while the composer holds a description, and not while it is empty', async ({
+  page,
+  backend,
+}) => {
+  await openComposer(page, backend);
+  const description = page.getByRole('textbox', { name: "What's cooking?" });
+  await description.click();
+  await description.pressSequentially('Fresh pasta');
+  expect(await reloadAsks(page)).toBe(true);
+  await expect(description).toHaveValue('Fresh pasta');
+
+  await description.clear();
+  expect(await reloadAsks(page)).toBe(false);
+  await page.getByRole('navigation', { name: 'Main' }).waitFor();
 });

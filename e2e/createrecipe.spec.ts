@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Backend } from './fixtures';
-import { openMainFrame } from './helpers';
+import { openMainFrame, reloadAsks } from './helpers';
 
 // The recipe editor, new and editing, against the sample backend.
 
@@ -374,4 +374,18 @@ test('a failing chunk lowers the busy flag and says so; a save meanwhile is refu
   await expect(snackbar(page, TRY_AGAIN)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Short Video', exact: true })).toHaveText('Upload video');
   expect(backend.forms.filter((f) => f.path === 'add_recipe')).toHaveLength(1);
+});
+
+test('a reload asks first once the form holds input, and the form stays as typed', async ({ page, backend }) => {
+  await openEditor(page, backend);
+  expect(await reloadAsks(page)).toBe(false);
+  await page.getByRole('navigation', { name: 'Main' }).waitFor();
+
+  await page.evaluate(() => window.__cookbrioTest!.openPage('CreateRecipe', {}));
+  await expect(page.getByRole('heading', { name: 'Create Recipe' })).toBeVisible();
+  const name = page.getByRole('textbox', { name: 'Food Name' });
+  await name.click();
+  await name.pressSequentially('Green curry');
+  expect(await reloadAsks(page)).toBe(true);
+  await expect(name).toHaveValue('Green curry');
 });

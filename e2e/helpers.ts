@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Dialog, Page } from '@playwright/test';
 
 /** Preferences as the web preferences store keeps them. */
 export const prefKey = (key: string) => `CapacitorStorage.${key}`;
@@ -61,3 +61,25 @@ export const USER_KEYS = [
   'firebaseId',
   'status',
 ];
+
+/**
+ * Reloads the page and tells whether the browser asked before leaving it; the question is
+ * declined, so the page stays as it was.
+ */
+export async function reloadAsks(page: Page): Promise<boolean> {
+  let onDialog!: (d: Dialog) => void;
+  const asked = new Promise<boolean>((resolve) => {
+    onDialog = (d) => {
+      resolve(d.type() === 'beforeunload');
+      void d.dismiss();
+    };
+    page.once('dialog', onDialog);
+  });
+  const reloaded = page.reload().then(
+    () => false,
+    () => false,
+  );
+  const result = await Promise.race([asked, reloaded]);
+  page.off('dialog', onDialog);
+  return result;
+}

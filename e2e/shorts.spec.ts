@@ -39,7 +39,7 @@ test('the first page of shorts shows the first short playing and the others paus
   await expect
     .poll(async () => (await videos(page)).filter((v) => v.playing).map((v) => v.page))
     .toEqual(['Masala Omelette']);
-  await expect(page.getByRole('button', { name: 'Create a short' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Create a post' })).toHaveCount(0);
 });
 
 test('landing on page 2 asks the next page while the shown short keeps playing the same element', async ({
@@ -267,7 +267,7 @@ test('a chef sees the camera button, which opens the composer; others do not see
   await expect(
     page.getByRole('article', { name: 'Chicken Tacos' }).getByRole('button', { name: /follow/i }),
   ).toHaveCount(0);
-  await shorts.getByRole('button', { name: 'Create a short' }).click();
+  await shorts.getByRole('button', { name: 'Create a post' }).click();
   await expect(page.getByRole('heading', { name: 'Create a post' })).toBeVisible();
 });
 

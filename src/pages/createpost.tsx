@@ -14,6 +14,7 @@ import { useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { AppBar } from '../widget/appbar';
+import { useLeaveGuard } from '../widget/leaveguard';
 import { RoundedImage } from '../widget/cards';
 import { UploadFileIcon } from '../widget/icons';
 import { MyText } from '../widget/mytext';
@@ -32,6 +33,8 @@ export function CreatePost() {
   const mounted = useMounted();
   const [description, setDescription] = useState('');
   const [sheet, setSheet] = useState<'none' | 'media' | 'picker'>('none');
+  // Uploaded media count as typed content too: they are lost with the page.
+  useLeaveGuard(() => description !== '' || postProvider.selectContentType.length > 0);
   const inputs = useRef<Partial<Record<Picker['key'], HTMLInputElement | null>>>({});
 
   const post = async () => {

@@ -9,6 +9,7 @@ import { lookup, useNotifier, useSelector } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { AppBar } from '../widget/appbar';
+import { useTouchedForm } from '../widget/leaveguard';
 import { MyText } from '../widget/mytext';
 import { CreateRecipeState } from './createrecipestate';
 import { RecipeCover } from './recipecover';
@@ -56,6 +57,7 @@ export function CreateRecipe({ recipeId, isEdit = false }: CreateRecipeProps) {
     () => new CreateRecipeState(lookup(ExploreProvider), lookup(PostProvider), recipeId, isEdit),
   );
   const explore = useNotifier(state.explore);
+  const form = useTouchedForm();
   const loading = useSelector(state.post, (p) => p.isEditLoading);
 
   // The rows are seeded before the first paint, and again after a second mount, whose
@@ -111,7 +113,10 @@ export function CreateRecipe({ recipeId, isEdit = false }: CreateRecipeProps) {
   ];
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{ minHeight: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }}
+      {...form.handlers}
+    >
       <AppBar title="createrecipe" translate variant="centred" actions={<PostButton state={state} />} />
       <Box
         component="main"
@@ -127,10 +132,19 @@ export function CreateRecipe({ recipeId, isEdit = false }: CreateRecipeProps) {
             loading={loading}
             list={c.list}
             choice={c.choice}
-            onChange={(item) => c.set.call(explore, item)}
+            onChange={(item) => {
+              form.touch();
+              c.set.call(explore, item);
+            }}
           />
         ))}
-        <FoodTypeTiles value={explore.foodType} onChange={(key) => explore.updateFoodType(key)} />
+        <FoodTypeTiles
+          value={explore.foodType}
+          onChange={(key) => {
+            form.touch();
+            explore.updateFoodType(key);
+          }}
+        />
         <FormField labelKey="calorie" hintKey="entercalorie" controller={state.calorieController} keyboard="number" />
         <FormField
           labelKey="description2"
@@ -139,13 +153,22 @@ export function CreateRecipe({ recipeId, isEdit = false }: CreateRecipeProps) {
           lines={3}
         />
         <RecipeVideos state={state} />
-        <CookingSlider minutes={state.cookingMinutes} onChange={(m) => state.setCookingMinutes(m)} />
+        <CookingSlider
+          minutes={state.cookingMinutes}
+          onChange={(m) => {
+            form.touch();
+            state.setCookingMinutes(m);
+          }}
+        />
         <ItemRows state={state} kind="ingredient" loading={loading} />
         <StepRows state={state} />
         <ItemRows state={state} kind="nutrition" loading={loading} />
         <PaidSwitch
           paid={state.isPaid}
-          onChange={(paid) => state.setPaid(paid)}
+          onChange={(paid) => {
+            form.touch();
+            state.setPaid(paid);
+          }}
           priceController={state.priceController}
         />
       </Box>

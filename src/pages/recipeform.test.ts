@@ -20,6 +20,8 @@ describe('a stored cooking time as whole minutes', () => {
     [String(90_000), 1],
     [String(59_999), 0],
     ['0', 0],
+    ['  2700000 ', 45],
+    ['\t2700000\n', 45],
     ['45 min', 0],
     ['2700000.0', 0],
     ['', 0],

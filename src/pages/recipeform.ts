@@ -1,5 +1,6 @@
 import { CuisineModel } from '../model/cuisinemodel';
 import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
+import { parseInteger } from '../utils/numbers';
 import type { IngredientLine, NutritionLine, StepLine } from '../webservice/upload';
 
 // What the recipe editor decides without a screen: a loaded recipe as form values, the
@@ -25,8 +26,8 @@ export function fileNameOf(path: string | undefined): string {
 /** Whole minutes of a cooking time stored as milliseconds in a text; 10 when absent. */
 export function cookingMinutesOf(cookingTime: string | undefined): number {
   if (cookingTime === undefined) return DEFAULT_COOKING_MINUTES;
-  if (!/^[+-]?\d+$/.test(cookingTime)) return 0;
-  return Math.trunc(Number(cookingTime) / 60000);
+  // The same reader as the recipe page, so both show one time for one text.
+  return Math.trunc((parseInteger(cookingTime) ?? 0) / 60000);
 }
 
 /** "food_type" 1, 2, 3 as the tile keys; any other number is "veg". */

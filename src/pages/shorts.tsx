@@ -62,7 +62,7 @@ function CameraButton() {
   const { t } = useTranslation();
   return (
     <IconButton
-      aria-label={t('createshort')}
+      aria-label={t('createapost')}
       onClick={() => {
         if (Utils.checkLoginUser()) void openers.openComposer();
       }}

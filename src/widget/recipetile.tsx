@@ -4,6 +4,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { parseInteger } from '../utils/numbers';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { BlurContainer } from './blurcontainer';
@@ -120,7 +121,7 @@ export function RecipeTile({
             <Box sx={{ width: '1px', height: '12px', bgcolor: AppColors.white }} />
             <MyText
               translate={false}
-              text={Utils.formatMilliseconds(Number(item.cookingTime))}
+              text={Utils.formatMilliseconds(parseInteger(item.cookingTime) ?? 0)}
               fontsizeNormal={12}
               color={AppColors.white}
             />
