@@ -65,7 +65,10 @@ class WebImageCache implements ImageCacheAdapter {
     this.starting = true;
     const run = () =>
       start().then(
-        (r) => (this.ready = r),
+        (r) => {
+          this.ready = r;
+          if (r) console.log('image cache ==> ready');
+        },
         (e) => console.log('image cache start failed ==> ' + String(e)),
       );
     // The first screen's burst of pictures goes to the network; the index starts once the
