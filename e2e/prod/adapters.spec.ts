@@ -34,7 +34,7 @@ const formValues = (forms: Array<{ path: string; entries: Array<[string, string]
 
 test('onboarding seen and the chosen language survive a reload', async ({ page, backend }) => {
   await page.goto(backend.url);
-  await expect(page.getByText('Cook something new')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Cook something new')).toBeVisible();
   for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Get Started' }).click();
   await nav(page).getByRole('button', { name: 'Settings' }).click();
@@ -44,7 +44,7 @@ test('onboarding seen and the chosen language survive a reload', async ({ page, 
 
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', /de/);
-  await expect(nav(page).getByRole('button')).toHaveCount(5, { timeout: 15_000 });
+  await expect(nav(page).getByRole('button')).toHaveCount(5);
   await expect(page.getByText('Cook something new')).toHaveCount(0);
   expect([await readPreference(page, 'seen'), await readPreference(page, 'language')]).toEqual(['1', 'de']);
 });
