@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { answer, holdRequests, sent, settle, type FakeReply, type SentRequest } from '../test/fakefetch';
 import { Constant } from '../utils/constant';
+import { recordFacts } from '../utils/recordfacts';
 import { messages, Utils } from '../utils/utils';
 import { FeedProvider } from './feedprovider';
 
@@ -41,6 +42,7 @@ const post = (id: number, extra: Record<string, unknown> = {}) => ({
 /** Sign-in pages opened, by the Utils openers. */
 let signIns = 0;
 beforeEach(() => {
+  recordFacts().resetUserData();
   Constant.userID = '7';
   messages.reset();
   signIns = 0;
@@ -52,6 +54,13 @@ beforeEach(() => {
     openVideoPlayer: none,
   });
 });
+
+/** What the card of the post at `i` shows: its like and counts, and its author's follow. */
+const shown = (p: FeedProvider, i: number) => {
+  const post = p.feedList[i];
+  const fact = p.postFact(post);
+  return { ...fact, isFollow: recordFacts().chefs.read(post.userId, 'isFollow') ?? post.isFollow };
+};
 
 async function feedWith(posts: unknown[], extra: Record<string, Route> = {}): Promise<FeedProvider> {
   backend({ get_feed: () => page(posts), ...extra });
@@ -136,7 +145,7 @@ describe('FeedProvider likes and follows', () => {
   ])('%s', async (_, fields, after, sent) => {
     const p = await feedWith([post(1, fields)], { add_remove_like_dislike: ok });
     const like = p.like('1');
-    expect([p.feedList[0].isUserLike, p.feedList[0].totalLike]).toEqual(after);
+    expect([shown(p, 0).isUserLike, shown(p, 0).totalLike]).toEqual(after);
     await like;
     expect(sentTo('add_remove_like_dislike')).toEqual([
       { content_type: '2', user_id: '7', content_id: '1', status: sent },
@@ -149,41 +158,64 @@ describe('FeedProvider likes and follows', () => {
   ])('%s flips the like back and says so', async (_, answer, message) => {
     const p = await feedWith([post(1, { is_user_like: 0, total_like: 2 })], { add_remove_like_dislike: answer });
     expect(await p.like('1')).toBe(false);
-    expect([p.feedList[0].isUserLike, p.feedList[0].totalLike, messages.snackbar?.message]).toEqual([0, 2, message]);
+    expect([shown(p, 0).isUserLike, shown(p, 0).totalLike, messages.snackbar?.message]).toEqual([0, 2, message]);
+  });
+
+  it.each([
+    // [first reply, second reply, heart and count after both]: the status sent is absolute.
+    ['the first fails and the second is taken', [offline, ok], [0, 2]],
+    ['the first is taken and the second fails', [ok, offline], [1, 3]],
+    ['both are taken', [ok, ok], [0, 2]],
+    ['both fail', [offline, offline], [0, 2]],
+  ])('a double tap where %s ends at what the backend took', async (_, answers, after) => {
+    let n = 0;
+    const p = await feedWith([post(1, { is_user_like: 0, total_like: 2 })], {
+      add_remove_like_dislike: () => answers[n++](),
+    });
+    const held = holdRequests();
+    const taps = [p.like('1'), p.like('1')];
+    held.release(0);
+    await settle();
+    held.release(1);
+    await Promise.all(taps);
+    expect(sentTo('add_remove_like_dislike').map((f) => f.status)).toEqual(['1', '0']);
+    expect([shown(p, 0).isUserLike, shown(p, 0).totalLike]).toEqual(after);
   });
 
   it('sends nothing for a post whose author allows no likes, nor for a guest', async () => {
     const p = await feedWith([post(1, { is_like: 0 }), post(2)], { add_remove_like_dislike: ok });
     await p.like('1');
-    expect([p.feedList[0].totalLike, messages.snackbar]).toEqual([
-      undefined,
+    expect([shown(p, 0).totalLike, messages.snackbar]).toEqual([
+      0,
       { id: expect.any(Number), message: 'youcannotlikethiscontent', translate: true },
     ]);
     Constant.userID = undefined;
     await p.like('2');
     expect([sentTo('add_remove_like_dislike'), signIns]).toEqual([[], 1]);
-    expect(p.feedList[1].isUserLike).toBeUndefined();
+    expect(shown(p, 1).isUserLike).toBe(0);
   });
 
-  it('a like re-renders one card: only its record is replaced', async () => {
+  it('a like tells the one card of its post, and changes no post record', async () => {
     const p = await feedWith([post(1), post(2)], { add_remove_like_dislike: ok });
     const [first, second] = p.feedList;
-    void p.like('2');
-    expect(p.feedList[0]).toBe(first);
-    expect(p.feedList[1]).not.toBe(second);
-    expect(p.feedList[1].toJson()).toMatchObject({ id: 2, is_user_like: 1 });
+    const told: number[] = [];
+    for (const id of [1, 2]) recordFacts().posts.subscribe(id, () => told.push(id));
+    const like = p.like('2');
+    expect([p.feedList[0], p.feedList[1], told, shown(p, 1).isUserLike]).toEqual([first, second, [2], 1]);
+    await like;
+    expect(second.isUserLike).toBeUndefined();
   });
 
-  it('follow turns the one post only, and turns back on a refusal', async () => {
+  it('follow turns every post of the author, and turns back on a refusal', async () => {
     const replies = [ok(), status(400, 'No such user')];
     let n = 0;
-    const p = await feedWith([post(1, { user_id: 50 }), post(2, { user_id: 50, is_follow: 0 })], {
+    const p = await feedWith([post(1, { user_id: 50 }), post(2, { user_id: 50, is_follow: 0 }), post(3)], {
       follow_unfollow: () => replies[n++],
     });
     await p.addRemoveSubscriber('1', '50');
-    expect(p.feedList.map((x) => x.isFollow)).toEqual([1, 0]);
+    expect(p.feedList.map((_, i) => shown(p, i).isFollow)).toEqual([1, 1, undefined]);
     await p.addRemoveSubscriber('1', '50');
-    expect([p.feedList[0].isFollow, messages.snackbar?.message]).toEqual([1, 'No such user']);
+    expect([shown(p, 0).isFollow, messages.snackbar?.message]).toEqual([1, 'No such user']);
     expect(sentTo('follow_unfollow')).toEqual([
       { user_id: '7', to_user_id: '50' },
       { user_id: '7', to_user_id: '50' },
@@ -239,7 +271,7 @@ describe('FeedProvider comments and replies', () => {
       { content_type: '2', user_id: '7', content_id: '1', comment: '  ', comment_id: '0' },
       { content_type: '2', user_id: '7', content_id: '1', comment: 'thanks', comment_id: '10' },
     ]);
-    expect([p.feedList[0].totalComment, sentTo('get_comment').length, sentTo('get_replay_comment')]).toEqual([
+    expect([shown(p, 0).totalComment, sentTo('get_comment').length, sentTo('get_replay_comment')]).toEqual([
       4,
       1,
       [{ comment_id: '10', page_no: '1' }],
@@ -252,7 +284,7 @@ describe('FeedProvider comments and replies', () => {
   ])('%s leaves the count, lowers the busy flag and says so', async (_, answer, outcome, message) => {
     const p = await feedWith([post(1, { total_comment: 2 })], { add_comment: answer });
     expect(await p.sendComment('1', 'hi', 0, 1)).toBe(outcome);
-    expect([p.feedList[0].totalComment, p.isSendingComment, messages.snackbar?.message]).toEqual([2, false, message]);
+    expect([shown(p, 0).totalComment, p.isSendingComment, messages.snackbar?.message]).toEqual([2, false, message]);
   });
 
   it('a second send while one is out is ignored, and the count lands on its post after a refresh moved it', async () => {
@@ -269,31 +301,65 @@ describe('FeedProvider comments and replies', () => {
     await refresh;
     held.release(0);
     await first;
-    expect(p.feedList.map((x) => [x.id, x.totalComment])).toEqual([
-      [3, undefined],
+    expect(p.feedList.map((x, i) => [x.id, shown(p, i).totalComment])).toEqual([
+      [3, 0],
       [2, 6],
     ]);
     expect(sentTo('add_comment')).toHaveLength(1);
   });
 
-  it('deleting an own comment lowers the count at once; a refused delete brings row and count back', async () => {
+  it('deleting an own comment lowers the count by it and its replies at once; a refused delete brings row and count back', async () => {
     const replies = [status(500, 'Try later'), ok()];
     let n = 0;
-    const p = await feedWith([post(1, { total_comment: 3 })], {
-      get_comment: () => comments([10, 11]),
+    const p = await feedWith([post(1, { total_comment: 6 })], {
+      get_comment: () =>
+        page(
+          [
+            { id: 10, user_id: 7, comment: 'c10' },
+            { id: 11, user_id: 7, comment: 'c11', total_reply: 2 },
+          ],
+          1,
+          1,
+        ),
       delete_comment: () => replies[n++],
     });
     await p.openComments('1');
     const refused = p.postDeleteComment('11', true, '1');
-    expect([p.commentList.map((c) => c.id), p.feedList[0].totalComment]).toEqual([[10], 2]);
+    expect([p.commentList.map((c) => c.id), shown(p, 0).totalComment]).toEqual([[10], 3]);
     expect(await refused).toBe(false);
-    expect([p.commentList.map((c) => c.id), p.feedList[0].totalComment, messages.snackbar?.message]).toEqual([
+    expect([p.commentList.map((c) => c.id), shown(p, 0).totalComment, messages.snackbar?.message]).toEqual([
       [10, 11],
-      3,
+      6,
       'Try later',
     ]);
     expect(await p.postDeleteComment('11', true, '1')).toBe(true);
-    expect([p.feedList[0].totalComment, sentTo('delete_comment')[1]]).toEqual([2, { user_id: '7', comment_id: '11' }]);
+    expect([shown(p, 0).totalComment, sentTo('delete_comment')[1]]).toEqual([3, { user_id: '7', comment_id: '11' }]);
+  });
+
+  it.each([
+    ['a comment', 0, () => undefined],
+    ['a reply', 10, (p: FeedProvider) => p.openReplies('1', '10')],
+  ])('the reload after %s sent goes nowhere once its sheet has closed for another post', async (_, commentId, open) => {
+    const p = await feedWith([post(1), post(2)], {
+      add_comment: ok,
+      get_comment: (r) => comments(fieldsOf(r).content_id === '1' ? [10, 11] : [30]),
+      get_replay_comment: () => comments([20]),
+    });
+    await (commentId === 0 ? p.openComments('1') : open(p));
+    const held = holdRequests();
+    const send = p.sendComment('1', 'hi', commentId, 1);
+    // The sheet closes and post 2's comments open before the send's reply arrives.
+    p.clearComment();
+    p.clearReplayComment();
+    const other = p.openComments('2');
+    held.release(1);
+    await other;
+    held.release(0);
+    expect(await send).toBe('sent');
+    await settle();
+    expect([p.commentPostId, p.commentList.map((c) => c.id), p.replyList]).toEqual(['2', [30], []]);
+    expect(sentTo('get_comment').map((f) => f.content_id)).toEqual(commentId === 0 ? ['1', '2'] : ['2']);
+    expect(shown(p, 0).totalComment).toBe(1);
   });
 
   it('deleting a reply leaves the post count and reloads that comment’s replies', async () => {
@@ -304,11 +370,9 @@ describe('FeedProvider comments and replies', () => {
     await p.openReplies('1', '10');
     await p.postDeleteComment('21', false, '1');
     await settle();
-    expect([
-      p.feedList[0].totalComment,
-      p.replyCommentId,
-      sentTo('get_replay_comment').map((f) => f.comment_id),
-    ]).toEqual([3, '10', ['10', '10']]);
+    expect([shown(p, 0).totalComment, p.replyCommentId, sentTo('get_replay_comment').map((f) => f.comment_id)]).toEqual(
+      [3, '10', ['10', '10']],
+    );
   });
 });
 

@@ -4,8 +4,9 @@ import { AddRemoveLikeDislikeModel } from '../model/addremovelikedislikemodel';
 import { GetPostCommentModel } from '../model/getpostcommentmodel';
 import { GetRepostReasonModel } from '../model/getrepostreasonmodel';
 import { PostModel } from '../model/postmodel';
-import { idText, optimisticToggle } from '../provider/bookmarktoggle';
+import { idText, toggleFollow } from '../provider/bookmarktoggle';
 import { PagedListNotifier, SidePagedList } from '../utils/pagedlist';
+import { recordFacts, type PostFact } from '../utils/recordfacts';
 import { Utils } from '../utils/utils';
 import { ApiService } from '../webservice/apiservice';
 
@@ -153,16 +154,22 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
     return this.list.byId(Number(postId));
   }
 
-  /**
-   * Changes one post as a fresh record in its place, so only its card renders again. A
-   * post that a refresh or clear replaced since `generation` is left alone.
-   */
-  private updatePost(postId: string, change: (post: Post) => void, generation = this.list.generation): boolean {
+  /** A post's like and counts as every card shows them: the kept fact, else the post's own fields. */
+  postFact(post: Post): PostFact {
+    const table = recordFacts().posts;
+    return {
+      isUserLike: table.read(post.id, 'isUserLike') ?? post.isUserLike ?? 0,
+      totalLike: table.read(post.id, 'totalLike') ?? post.totalLike ?? 0,
+      totalComment: table.read(post.id, 'totalComment') ?? post.totalComment ?? 0,
+    };
+  }
+
+  /** Moves a post's comment count by `by`, never below 0; nothing for a post not listed. */
+  private moveCommentCount(postId: string, by: number): boolean {
     const post = this.postById(postId);
-    if (!post || generation !== this.list.generation) return false;
-    const copy = Object.assign(Object.create(Object.getPrototypeOf(post) as object) as Post, post);
-    change(copy);
-    this.list.items[this.list.items.indexOf(post)] = copy;
+    if (!post) return false;
+    const count = this.postFact(post).totalComment;
+    recordFacts().posts.set(post.id ?? 0, { totalComment: Math.max(0, count + by) });
     return true;
   }
 
@@ -221,6 +228,19 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
   protected keepReply(reply: PostModel): void {
     this.postModel = reply;
   }
+  protected appendItems(reply: PostModel): void {
+    super.appendItems(reply);
+    const facts = recordFacts();
+    for (const post of reply.result ?? []) {
+      if (!post) continue;
+      facts.posts.take(post.id, {
+        isUserLike: post.isUserLike,
+        totalLike: post.totalLike,
+        totalComment: post.totalComment,
+      });
+      facts.chefs.take(post.userId, { isFollow: post.isFollow });
+    }
+  }
   protected keepPaging(reply: PostModel): void {
     this.setPaginationData(reply.totalRows, reply.totalPage, reply.currentPage, reply.morePage);
   }
@@ -242,7 +262,9 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
 
   /**
    * The like of one post: a guest is sent to sign-in, a post whose author allows no likes
-   * says so and sends nothing; otherwise the heart and count turn at once.
+   * says so and sends nothing; otherwise the heart and count turn at once. The status sent
+   * is absolute ("1", "0"), so once no like of the post is out, a refused or failed one
+   * puts the heart and count back to the last the backend took.
    */
   like(postId: string): Promise<boolean> {
     if (!Utils.checkLoginUser()) return Promise.resolve(false);
@@ -252,14 +274,14 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
       Utils.showSnackbar('youcannotlikethiscontent', true);
       return Promise.resolve(false);
     }
-    const generation = this.list.generation;
-    let status = '0';
-    return optimisticToggle(
-      () => {
-        this.updatePost(postId, (p) => (status = flipLike(p)), generation);
-      },
-      this,
+    const before = this.postFact(post);
+    const { fact, status } = nextLike(before);
+    return recordFacts().posts.sendAbsolute(
+      post.id ?? 0,
+      before,
+      fact,
       () => this.addlikeUnlike(postId, status),
+      tellFailure,
     );
   }
 
@@ -268,21 +290,12 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
     return this.likeModel;
   }
 
-  /** Follows or unfollows a post's author; only that post's chip turns. A guest is sent to sign-in. */
+  /** Follows or unfollows a post's author, on every card of theirs. A guest is sent to sign-in. */
   addRemoveSubscriber(postId: string, toUserId: string): Promise<boolean> {
     if (!Utils.checkLoginUser()) return Promise.resolve(false);
-    if (!this.postById(postId)) return Promise.resolve(false);
-    const generation = this.list.generation;
-    const flip = (p: Post) => {
-      p.isFollow = (p.isFollow ?? 0) !== 0 ? 0 : 1;
-    };
-    return optimisticToggle(
-      () => {
-        this.updatePost(postId, flip, generation);
-      },
-      this,
-      () => this.getaddremoveSubscribe(toUserId),
-    );
+    const post = this.postById(postId);
+    if (!post) return Promise.resolve(false);
+    return toggleFollow(post.userId, post.isFollow, this, () => this.getaddremoveSubscribe(toUserId));
   }
 
   getaddremoveSubscribe(toUserId: string) {
@@ -379,12 +392,7 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
     } finally {
       this.setSendingComment(false);
     }
-    if (
-      this.addCommentModel.status === 200 &&
-      this.updatePost(postId, (p) => (p.totalComment = (p.totalComment ?? 0) + 1))
-    ) {
-      this.notifyListeners();
-    }
+    if (this.addCommentModel.status === 200) this.moveCommentCount(postId, 1);
     return this.addCommentModel;
   }
 
@@ -406,6 +414,9 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
       return 'empty';
     }
     if (this.isSendingComment) return 'busy';
+    // The list this send is for; its reload lands there, or nowhere once that list is gone.
+    const sheet = commentId === 0 ? this.comments : this.replies;
+    const generation = sheet.generation;
     let reply: AddCommentModel;
     try {
       reply = await this.addPostComment(postId, text, commentId);
@@ -418,6 +429,7 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
       tellFailure(reply.message);
       return 'refused';
     }
+    if (sheet.generation !== generation) return 'sent';
     if (commentId === 0) {
       this.clearComment();
       void this.fetchComments(postId, 0);
@@ -435,12 +447,13 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
    */
   async postDeleteComment(commentId: string, isTopLevel: boolean, postId: string): Promise<boolean> {
     const side = isTopLevel ? this.comments : this.replies;
+    const generation = side.generation;
     const removed = side.remove(Number(commentId));
-    const generation = this.list.generation;
-    const lowered =
-      isTopLevel &&
-      (this.postById(postId)?.totalComment ?? 0) > 0 &&
-      this.updatePost(postId, (p) => (p.totalComment = (p.totalComment ?? 0) - 1));
+    // The backend removes a comment with its replies; the count goes by what it held.
+    const post = this.postById(postId);
+    const before = post ? this.postFact(post).totalComment : 0;
+    const drop = isTopLevel && removed ? 1 + (removed.item.totalReply ?? 0) : 0;
+    if (post && drop > 0) recordFacts().posts.set(post.id ?? 0, { totalComment: Math.max(0, before - drop) });
     this.notifyListeners();
     let status: number | undefined;
     let message: string | undefined;
@@ -450,11 +463,12 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
       log('delete_comment failed')(e);
     }
     if (status === 200) {
-      void (isTopLevel ? this.reloadComments() : this.reloadReplies());
+      // A sheet closed or opened on another list meanwhile keeps what it shows.
+      if (side.generation === generation) void (isTopLevel ? this.reloadComments() : this.reloadReplies());
       return true;
     }
     side.restore(removed);
-    if (lowered) this.updatePost(postId, (p) => (p.totalComment = (p.totalComment ?? 0) + 1), generation);
+    if (post && drop > 0) this.moveCommentCount(postId, drop);
     this.notifyListeners();
     tellFailure(message);
     return false;
@@ -581,14 +595,10 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
   }
 }
 
-/** Liked (any value but 0) loses the like and a count above 0; otherwise gains both. Returns the status to send. */
-function flipLike(post: Post): string {
-  if ((post.isUserLike ?? 0) !== 0) {
-    post.isUserLike = 0;
-    if ((post.totalLike ?? 0) > 0) post.totalLike = (post.totalLike ?? 0) - 1;
-    return '0';
+/** Liked (any value but 0) loses the like and a count above 0; otherwise gains both. With the status that says it. */
+export function nextLike(like: PostFact): { fact: PostFact; status: string } {
+  if (like.isUserLike !== 0) {
+    return { fact: { ...like, isUserLike: 0, totalLike: Math.max(0, like.totalLike - 1) }, status: '0' };
   }
-  post.isUserLike = 1;
-  post.totalLike = (post.totalLike ?? 0) + 1;
-  return '1';
+  return { fact: { ...like, isUserLike: 1, totalLike: like.totalLike + 1 }, status: '1' };
 }

@@ -4,7 +4,9 @@ import IconButton from '@mui/material/IconButton';
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { date } from '../model/jsonrecord';
+import { useFollow } from '../provider/bookmarktoggle';
 import { Constant } from '../utils/constant';
+import { recordFacts, useFact } from '../utils/recordfacts';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { RoundedImage } from '../widget/cards';
@@ -48,7 +50,12 @@ function postedAgo(createdAt: string | undefined): string {
 export const PostCard = memo(function PostCard({ post, actions }: { post: Post; actions: PostActions }) {
   const { t } = useTranslation();
   const media = post.feedContent ?? [];
-  const liked = post.isUserLike === 1;
+  // The like, counts and follow are the post's and chef's kept facts: a change made anywhere redraws this card alone.
+  const posts = recordFacts().posts;
+  const liked = useFact(posts, post.id, 'isUserLike', post.isUserLike) === 1;
+  const totalLike = useFact(posts, post.id, 'totalLike', post.totalLike) ?? 0;
+  const totalComment = useFact(posts, post.id, 'totalComment', post.totalComment) ?? 0;
+  const following = (useFollow(post.userId, post.isFollow) ?? 0) !== 0;
   return (
     <Box
       component="article"
@@ -87,7 +94,7 @@ export const PostCard = memo(function PostCard({ post, actions }: { post: Post; 
           </Box>
         </ButtonBase>
         {String(post.userId ?? '') !== (Constant.userID ?? '') && (
-          <FollowChip following={(post.isFollow ?? 0) !== 0} onTap={() => actions.follow(post)} />
+          <FollowChip following={following} onTap={() => actions.follow(post)} />
         )}
         <IconButton aria-label={t('moreoptions')} onClick={() => actions.report(post)} sx={{ color: AppColors.accent }}>
           <MoreVertIcon />
@@ -113,10 +120,10 @@ export const PostCard = memo(function PostCard({ post, actions }: { post: Post; 
         }}
       >
         <ThumbUpIcon aria-hidden sx={{ fontSize: 16 }} />
-        <span>{post.totalLike ?? 0}</span>
+        <span>{totalLike}</span>
         <span aria-hidden> ● </span>
         <CommentIcon aria-hidden sx={{ fontSize: 16 }} />
-        <span>{post.totalComment ?? 0}</span>
+        <span>{totalComment}</span>
       </Box>
       <Box sx={{ height: '1px', bgcolor: AppColors.line, mx: '12px' }} />
       <Box

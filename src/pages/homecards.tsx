@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
-import { idText, type Bookmarkable } from '../provider/bookmarktoggle';
+import { idText, useBookmark, type Bookmarkable } from '../provider/bookmarktoggle';
 import { NewHomeProvider } from '../provider/newhomeprovider';
-import { RecipeProvider } from '../provider/recipeprovider';
-import { lookup, useSelector } from '../utils/registry';
+import { lookup } from '../utils/registry';
 import { Utils } from '../utils/utils';
 import { BookmarkToggle, type BookmarkLook } from '../widget/cards';
 import { openers } from './openers';
@@ -37,8 +36,7 @@ export function BookmarkButton({
   look: BookmarkLook;
   style?: CSSProperties;
 }) {
-  // A toggle flips the item's flag and notifies: this button, not the whole tab, draws it anew.
-  useSelector(lookup(NewHomeProvider), () => item.isBookmark);
-  useSelector(lookup(RecipeProvider), () => item.isBookmark);
-  return <BookmarkToggle on={item.isBookmark === 1} look={look} onToggle={() => onBookmark(item)} style={style} />;
+  // The recipe's one bookmark fact: this button, not the whole tab, draws a change made anywhere.
+  const bookmark = useBookmark(item);
+  return <BookmarkToggle on={bookmark === 1} look={look} onToggle={() => onBookmark(item)} style={style} />;
 }

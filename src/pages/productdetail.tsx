@@ -4,6 +4,7 @@ import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next';
 import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
 import { NewHomeProvider } from '../provider/newhomeprovider';
+import { useBookmark } from '../provider/bookmarktoggle';
 import { copyRecipeLink, playRecipe, toggleRecipeBookmark } from '../provider/recipeflows';
 import { RecipeProvider } from '../provider/recipeprovider';
 import { useIsTopRoute } from '../utils/navigator';
@@ -52,6 +53,7 @@ export function ProductDetails({ recipeId }: { recipeId: string }) {
   }, [recipeId, isTop]);
 
   const { loading, recipe, shown } = recipes.detailFor(recipeId);
+  const bookmark = useBookmark(recipe);
   const choose = (choice: MenuChoice) => {
     if (choice === 'share') setDialog('share');
     else if (choice === 'rate') {
@@ -67,7 +69,7 @@ export function ProductDetails({ recipeId }: { recipeId: string }) {
         variant="compact"
         actions={
           <Box sx={{ ml: 'auto' }}>
-            <RecipeMenu bookmarked={recipe?.isBookmark === 1} onChoose={choose} />
+            <RecipeMenu bookmarked={bookmark === 1} onChoose={choose} />
           </Box>
         }
       />

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
 import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
-import { idText } from '../provider/bookmarktoggle';
+import { idText, useBookmark, useFollow } from '../provider/bookmarktoggle';
 import { cookingTimeText, foodTypeIcon, reviewRating } from '../provider/recipefacts';
 import { hasVideo, playRecipe, toggleChefFollow, toggleRecipeBookmark } from '../provider/recipeflows';
 import { Utils } from '../utils/utils';
@@ -41,6 +41,7 @@ export function MainTitle({ loading, recipe }: { loading: boolean; recipe?: Reci
 }
 
 export function MainImageSection({ recipe }: { recipe: Recipe }) {
+  const bookmark = useBookmark(recipe);
   const { t } = useTranslation();
   return (
     <Box sx={{ position: 'relative' }}>
@@ -70,7 +71,7 @@ export function MainImageSection({ recipe }: { recipe: Recipe }) {
       )}
       {/* An absent flag counts as bookmarked for this mark. */}
       <BookmarkToggle
-        on={recipe.isBookmark !== 0}
+        on={bookmark !== 0}
         look="whiteCircle"
         onToggle={() => void toggleRecipeBookmark(recipe)}
         style={{ position: 'absolute', top: 12, right: 12 }}
@@ -119,7 +120,7 @@ export function RatingTimeSection({ recipe }: { recipe: Recipe }) {
 }
 
 export function ChefDetails({ recipe }: { recipe: Recipe }) {
-  const following = recipe.isFollow === 1;
+  const following = useFollow(recipe.chefId, recipe.isFollow) === 1;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px' }}>
       <ButtonBase

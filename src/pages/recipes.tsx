@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RecipeListModel } from '../model/recipelistmodel';
+import { useBookmark } from '../provider/bookmarktoggle';
 import { RecipeProvider } from '../provider/recipeprovider';
 import { lookup, useNotifier } from '../utils/registry';
 import { AppColors } from '../utils/theme';
@@ -94,7 +95,7 @@ export function Recipes({ id, title, type }: RecipesProps) {
 
 function RecipeCell({ item, p }: { item: RecipeListModel.Result; p: RecipeProvider }) {
   const { t } = useTranslation();
-  const bookmarked = item.isBookmark === 1;
+  const bookmarked = useBookmark(item) === 1;
   const onBookmark = () => {
     if (!Utils.checkLoginUser()) return;
     // Flips now; a refused or failed toggle flips back with the reply's message.

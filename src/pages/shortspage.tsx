@@ -2,7 +2,7 @@ import Slider from '@mui/material/Slider';
 import { memo, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Short, ShortProvider } from '../provider/shortprovider';
-import { idText } from '../provider/bookmarktoggle';
+import { idText, useFollow } from '../provider/bookmarktoggle';
 import { Constant } from '../utils/constant';
 import { shortShareText } from '../utils/sharetexts';
 import { AppColors } from '../utils/theme';
@@ -237,7 +237,7 @@ const ActionColumn = memo(function ActionColumn({
 const InfoColumn = memo(function InfoColumn({ provider, short, index }: ColumnProps) {
   const { t } = useTranslation();
   const chefId = short.chefId ?? 0;
-  const following = (short.isFollow ?? 0) !== 0;
+  const following = (useFollow(short.chefId, short.isFollow) ?? 0) !== 0;
   return (
     <div
       style={{

@@ -1,5 +1,6 @@
 import type { SuccessModel } from '../model/successmodel';
 import type { ChangeNotifier } from '../utils/changenotifier';
+import { factId, recordFacts, useFact, type FactTable } from '../utils/recordfacts';
 import { Utils } from '../utils/utils';
 import { ApiService } from '../webservice/apiservice';
 
@@ -13,8 +14,61 @@ export function idText(id: number | undefined): string {
   return id === undefined ? '' : String(id);
 }
 
-function flip(item: Bookmarkable): void {
-  item.isBookmark = item.isBookmark === 1 ? 0 : 1;
+/** The bookmark as every screen shows it: the one kept fact, else the record's own flag. */
+export function bookmarkOf(item: Bookmarkable): number | undefined {
+  return recordFacts().recipes.read(item.id, 'isBookmark') ?? item.isBookmark;
+}
+
+/** What a reply says of its recipes' bookmarks, kept as the one fact (a toggle still out wins). */
+export function takeBookmarks(items: Iterable<Bookmarkable | null | undefined>): void {
+  const table = recordFacts().recipes;
+  for (const item of items) if (item?.isBookmark !== undefined) table.take(item.id, { isBookmark: item.isBookmark });
+}
+
+/** `bookmarkOf` for a card or header, redrawn when the recipe's bookmark changes anywhere. */
+export function useBookmark(item: Bookmarkable | undefined): number | undefined {
+  return useFact(recordFacts().recipes, item?.id, 'isBookmark', item?.isBookmark);
+}
+
+/** A chef's follow as every screen shows it: the one kept fact, else the record's own flag. */
+export function followOf(chefId: number | string | undefined, own: number | undefined): number | undefined {
+  return recordFacts().chefs.read(factId(chefId), 'isFollow') ?? own;
+}
+
+/** `followOf` for a card or header, redrawn when the chef's follow changes anywhere. */
+export function useFollow(chefId: number | string | undefined, own: number | undefined): number | undefined {
+  return useFact(recordFacts().chefs, chefId, 'isFollow', own);
+}
+
+/** Follows or unfollows a chef everywhere at once; flipped back when the backend does not take it. */
+export function toggleFollow(
+  chefId: number | string | undefined,
+  own: number | undefined,
+  owner: ChangeNotifier,
+  send: () => Promise<{ status?: number; message?: string }>,
+): Promise<boolean> {
+  return toggleFact(
+    recordFacts().chefs,
+    factId(chefId),
+    () => ({ isFollow: (followOf(chefId, own) ?? 0) !== 0 ? 0 : 1 }),
+    owner,
+    send,
+  );
+}
+
+/**
+ * A relative toggle of one record's fact (the request only says "toggle"), through the
+ * optimistic toggle: a list reply landing meanwhile does not overwrite the tap.
+ */
+export function toggleFact<F extends object>(
+  table: FactTable<F>,
+  id: number | undefined,
+  next: () => Partial<F>,
+  owner: ChangeNotifier,
+  send: () => Promise<{ status?: number; message?: string }>,
+): Promise<boolean> {
+  const release = id === undefined ? () => undefined : table.hold(id);
+  return optimisticToggle(() => table.set(id, next()), owner, send).finally(release);
 }
 
 /**
@@ -53,8 +107,10 @@ export function toggleBookmark(
   owner: ChangeNotifier,
   send: (recipeId: string) => Promise<SuccessModel>,
 ): Promise<boolean> {
-  return optimisticToggle(
-    () => flip(item),
+  return toggleFact(
+    recordFacts().recipes,
+    item.id,
+    () => ({ isBookmark: bookmarkOf(item) === 1 ? 0 : 1 }),
     owner,
     () => send(idText(item.id)),
   );

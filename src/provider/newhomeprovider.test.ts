@@ -4,6 +4,8 @@ import { Constant } from '../utils/constant';
 import { answer, holdRequests, sent, type FakeReply } from '../test/fakefetch';
 import { NewHomeProvider } from './newhomeprovider';
 import { SeeAllProvider } from './seeallprovider';
+import { bookmarkOf } from './bookmarktoggle';
+import { recordFacts } from '../utils/recordfacts';
 
 type Row = { id?: number | null; title: string };
 const reply = (rows: Row[], paging: Record<string, unknown> = {}): FakeReply => ({
@@ -130,12 +132,13 @@ describe('NewHomeProvider actions', () => {
       { body: { status: 401, message: 'Sign in first' } },
     ];
     answer((_, i) => replies[i]);
+    recordFacts().resetUserData();
     const p = new NewHomeProvider();
     const item = { id: 4, isBookmark: 1 };
     await Promise.all([p.toggleBookmark(item), p.toggleBookmark(item)]);
-    expect(item.isBookmark).toBe(1);
+    expect(bookmarkOf(item)).toBe(1);
     expect(await p.toggleBookmark(item)).toBe(false);
-    expect(item.isBookmark).toBe(1);
+    expect(bookmarkOf(item)).toBe(1);
     expect(p.successModel.message).toBe('Sign in first');
   });
 

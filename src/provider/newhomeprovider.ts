@@ -4,7 +4,7 @@ import type { AddremoveSubscribeModel } from '../model/addremovesubscribemodel';
 import { SuccessModel } from '../model/successmodel';
 import { PagedListNotifier } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
-import { sendBookmark, toggleBookmark, type Bookmarkable } from './bookmarktoggle';
+import { sendBookmark, takeBookmarks, toggleBookmark, type Bookmarkable } from './bookmarktoggle';
 
 export type HomeSection = HomeSectionListModel.Result;
 
@@ -48,6 +48,7 @@ export class NewHomeProvider extends PagedListNotifier<HomeSection, HomeSectionL
 
   protected keepReply(reply: HomeSectionListModel): void {
     this.sectionListModel = reply;
+    if (reply.status === 200) for (const section of reply.result ?? []) takeBookmarks(section?.data ?? []);
   }
   protected keepPaging(reply: HomeSectionListModel): void {
     this.setPaginationData(reply.totalRows, reply.totalPage, reply.currentPage, reply.morePage);

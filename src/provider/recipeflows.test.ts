@@ -6,6 +6,7 @@ import { recordOpeners } from '../test/openers';
 import { Constant } from '../utils/constant';
 import { registry } from '../utils/registry';
 import { messages } from '../utils/utils';
+import { bookmarkOf, followOf } from './bookmarktoggle';
 import { NewHomeProvider } from './newhomeprovider';
 import { copyRecipeLink, LINK_COPIED_MS, playRecipe, toggleChefFollow, toggleRecipeBookmark } from './recipeflows';
 
@@ -20,6 +21,9 @@ beforeEach(() => {
 });
 afterEach(() => (Constant.userID = undefined));
 
+/** The bookmark and follow as the recipe page shows them. */
+const shown = (r: Recipe): [number | undefined, number | undefined] => [bookmarkOf(r), followOf(r.chefId, r.isFollow)];
+
 const recipe = (fields: Partial<Recipe> = {}): Recipe =>
   ({ id: 12, chefId: 3, isBookmark: 0, isFollow: 0, ...fields }) as Recipe;
 
@@ -32,7 +36,7 @@ describe('a guest', () => {
     answer();
     for (const r of [recipe({ video: 'https://cdn.example/v.webm' }), recipe()]) {
       await tap(r);
-      expect([r.isBookmark, r.isFollow]).toEqual([0, 0]);
+      expect(shown(r)).toEqual([0, 0]);
     }
     expect(opened).toEqual([['login'], ['login']]);
     expect(sent()).toEqual([]);
@@ -65,7 +69,7 @@ describe('a signed-in user', () => {
     const r = recipe({ isBookmark: undefined });
     await toggleRecipeBookmark(r);
     await toggleChefFollow(r);
-    expect([r.isBookmark, r.isFollow]).toEqual([1, 1]);
+    expect(shown(r)).toEqual([1, 1]);
     expect(sent().map((q) => [q.path, q.fields])).toEqual([
       [
         'add_remove_bookmark',
@@ -92,10 +96,10 @@ describe('a signed-in user', () => {
     const home = registry.get(NewHomeProvider);
     const r = recipe({ isFollow: 1, isBookmark: 1 });
     const seen: Array<[number | undefined, number | undefined]> = [];
-    home.addListener(() => seen.push([r.isBookmark, r.isFollow]));
+    home.addListener(() => seen.push(shown(r)));
     await toggleChefFollow(r);
     await toggleRecipeBookmark(r);
-    expect([r.isBookmark, r.isFollow]).toEqual([1, 1]);
+    expect(shown(r)).toEqual([1, 1]);
     expect(seen[0]).toEqual([1, 0]);
     expect(messages.queue.map((m) => m.message)).toEqual([message, message]);
   });
@@ -107,11 +111,11 @@ describe('a signed-in user', () => {
     const r = recipe();
     const first = toggleChefFollow(r);
     const second = toggleChefFollow(r);
-    expect(r.isFollow).toBe(0);
+    expect(followOf(r.chefId, r.isFollow)).toBe(0);
     held.release(0);
     held.release(1);
     await Promise.all([first, second]);
-    expect(r.isFollow).toBe(1);
+    expect(followOf(r.chefId, r.isFollow)).toBe(1);
   });
 });
 

@@ -4,7 +4,7 @@ import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
 import { platform } from '../platform/platform';
 import { lookup } from '../utils/registry';
 import { Utils } from '../utils/utils';
-import { idText, optimisticToggle } from './bookmarktoggle';
+import { idText, toggleFollow } from './bookmarktoggle';
 import { NewHomeProvider } from './newhomeprovider';
 import { recipeShareLink } from './recipefacts';
 
@@ -38,11 +38,7 @@ export async function toggleRecipeBookmark(recipe: Recipe | undefined): Promise<
 export async function toggleChefFollow(recipe: Recipe | undefined): Promise<void> {
   if (!Utils.checkLoginUser() || !recipe) return;
   const home = lookup(NewHomeProvider);
-  await optimisticToggle(
-    () => (recipe.isFollow = recipe.isFollow === 1 ? 0 : 1),
-    home,
-    () => home.followUnfollow(idText(recipe.chefId)),
-  );
+  await toggleFollow(recipe.chefId, recipe.isFollow, home, () => home.followUnfollow(idText(recipe.chefId)));
 }
 
 /** Puts the link that names this recipe on the clipboard; says so only once it is there. */

@@ -3,6 +3,8 @@ import { Constant } from '../utils/constant';
 import { messages } from '../utils/utils';
 import { answer, holdRequests, sent, type FakeReply } from '../test/fakefetch';
 import { RecipeProvider, recipeListKey } from './recipeprovider';
+import { bookmarkOf } from './bookmarktoggle';
+import { recordFacts } from '../utils/recordfacts';
 
 const page = (ids: Array<number | undefined>, extra: Record<string, unknown> = {}): FakeReply => ({
   body: {
@@ -19,7 +21,10 @@ const page = (ids: Array<number | undefined>, extra: Record<string, unknown> = {
   },
 });
 
-beforeEach(() => messages.reset());
+beforeEach(() => {
+  messages.reset();
+  recordFacts().resetUserData();
+});
 
 describe('RecipeProvider lists', () => {
   it('sends each list with its own path and key, page 0 unchanged', async () => {
@@ -162,9 +167,9 @@ describe('RecipeProvider servings and bookmark', () => {
     const p = new RecipeProvider();
     const item = { id: 3, isBookmark: 0 };
     const seen: number[] = [];
-    p.addListener(() => seen.push(item.isBookmark));
+    p.addListener(() => seen.push(bookmarkOf(item) ?? -1));
     expect(await p.toggleBookmark(item)).toBe(false);
-    expect(item.isBookmark).toBe(0);
+    expect(bookmarkOf(item)).toBe(0);
     expect(seen[0]).toBe(1);
     expect(messages.snackbar?.message).toBe(message);
   });
@@ -174,7 +179,7 @@ describe('RecipeProvider servings and bookmark', () => {
     const p = new RecipeProvider();
     const item = { id: 3, isBookmark: 1 };
     expect(await p.toggleBookmark(item)).toBe(true);
-    expect(item.isBookmark).toBe(0);
+    expect(bookmarkOf(item)).toBe(0);
     expect(sent()[0].fields).toContainEqual(['recipe_id', '3']);
     expect(p.successModel.status).toBe(200);
   });

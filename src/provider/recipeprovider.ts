@@ -4,7 +4,8 @@ import { SuccessModel } from '../model/successmodel';
 import { PagedListNotifier } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
 import { Utils } from '../utils/utils';
-import { sendBookmark, toggleBookmark, type Bookmarkable } from './bookmarktoggle';
+import { sendBookmark, takeBookmarks, toggleBookmark, type Bookmarkable } from './bookmarktoggle';
+import { factId, recordFacts } from '../utils/recordfacts';
 
 export interface RecipeDetailView {
   /** Placeholders: the load for this recipe is out, failed in transport, or not started. */
@@ -76,6 +77,7 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, Re
 
   protected keepReply(reply: RecipeListModel): void {
     this.recipeListModel = reply;
+    if (reply.status === 200) takeBookmarks(reply.result ?? []);
   }
   protected keepPaging(reply: RecipeListModel): void {
     this.setPaginationData(reply.totalRows, reply.totalPage, reply.currentPage, reply.morePage);
@@ -129,6 +131,12 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, Re
     const reply = await new ApiService().recipedetails(recipeId);
     if (request !== this.detailRequest) return;
     this.recipeDetailsModel = reply;
+    if (reply.status === 200) {
+      const recipe = reply.result?.[0];
+      takeBookmarks([recipe]);
+      if (recipe?.isFollow !== undefined)
+        recordFacts().chefs.take(factId(recipe.chefId), { isFollow: recipe.isFollow });
+    }
     this.detailLoading = false;
     this.notifyListeners();
   }

@@ -3,6 +3,8 @@ import { Constant } from '../utils/constant';
 import { Utils } from '../utils/utils';
 import { answer, holdRequests, sent, settle, type FakeReply, type SentRequest } from '../test/fakefetch';
 import { nextVote, ShortProvider } from './shortprovider';
+import { followOf } from './bookmarktoggle';
+import { recordFacts } from '../utils/recordfacts';
 
 const page = (rows: Array<Record<string, unknown> | null>, paging: Record<string, unknown> = {}): FakeReply => ({
   body: {
@@ -47,6 +49,7 @@ const ids = (list: Array<{ id?: number }>) => list.map((x) => x.id ?? 0);
 
 let snackbar: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
+  recordFacts().resetUserData();
   snackbar = vi.spyOn(Utils, 'showSnackbar').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -217,11 +220,12 @@ describe('ShortProvider votes', () => {
     expect(snackbar).toHaveBeenCalledWith('no like', false);
   });
 
-  it('flips a follow at once and back when the backend refuses it, on that short only', async () => {
+  it('flips a follow at once on every short of the chef, and back when the backend refuses it', async () => {
     byPath({
       get_reels_recipe: page([
         { id: 1, chef_id: 3, is_follow: 0 },
         { id: 2, chef_id: 3, is_follow: 0 },
+        { id: 3, chef_id: 4, is_follow: 0 },
       ]),
       follow_unfollow: refused('no'),
     });
@@ -229,9 +233,10 @@ describe('ShortProvider votes', () => {
     const p = new ShortProvider();
     await p.getShortList(1);
     const sent = p.addremoveSubscribe(0, '3');
-    expect(p.shortList.map((s) => s.isFollow)).toEqual([1, 0]);
+    const follows = () => p.shortList.map((s) => followOf(s.chefId, s.isFollow));
+    expect(follows()).toEqual([1, 1, 0]);
     expect(await sent).toBe(false);
-    expect(p.shortList.map((s) => s.isFollow)).toEqual([0, 0]);
+    expect(follows()).toEqual([0, 0, 0]);
   });
 });
 
@@ -332,6 +337,31 @@ describe('ShortProvider comments', () => {
     expect(snackbar).toHaveBeenCalledWith('not yours', false);
     await p.getDeleteComment('11', true, 1);
     expect([ids(p.commentList), p.shortList[0].totalComment]).toEqual([[10, 12], 2]);
+  });
+
+  it("opens a sheet empty, and a send lands its reload in its own short's sheet or in none", async () => {
+    Constant.userID = '9';
+    const f = byPath({
+      get_reels_recipe: page([{ id: 4 }, { id: 5 }]),
+      get_comment: [comments([[10, 'on 4']]), comments([[20, 'on 5']])],
+    });
+    const p = new ShortProvider();
+    await p.getShortList(1);
+    p.openComments('4');
+    await vi.waitFor(() => expect(ids(p.commentList)).toEqual([10]));
+    const held = holdRequests();
+    p.getaddcomment(0, '4', 'hi');
+    // The sheet closes and short 5's opens before the send is answered.
+    p.clearComment();
+    p.openComments('5');
+    expect(p.commentList).toEqual([]);
+    held.release(1);
+    await vi.waitFor(() => expect(ids(p.commentList)).toEqual([20]));
+    held.release(0);
+    await vi.waitFor(() => expect(p.isSendingComment).toBe(false));
+    await settle();
+    expect(ids(p.commentList)).toEqual([20]);
+    expect(f.sent.filter((r) => r.path === 'get_comment')).toHaveLength(2);
   });
 
   it('drops a comment page that lands after its sheet was closed', async () => {

@@ -4,9 +4,10 @@ import { DeleteCommentModel } from '../model/deletecommentmodel';
 import { ReplayCommentModel } from '../model/replaycommentmodel';
 import { ShortModel } from '../model/shortmodel';
 import { PagedListNotifier, SidePagedList } from '../utils/pagedlist';
+import { recordFacts } from '../utils/recordfacts';
 import { Utils } from '../utils/utils';
 import { ApiService } from '../webservice/apiservice';
-import { idText, optimisticToggle } from './bookmarktoggle';
+import { idText, toggleFollow } from './bookmarktoggle';
 
 export type Short = ShortModel.Result;
 export type ShortComment = CommentModel.Result;
@@ -128,6 +129,9 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
   protected keepReply(reply: ShortModel): void {
     this.shortModel = reply;
     this.loadFailed = false;
+    if (reply.status !== 200) return;
+    const chefs = recordFacts().chefs;
+    for (const short of reply.result ?? []) if (short) chefs.take(short.chefId, { isFollow: short.isFollow });
   }
   protected emptyItem(): Short {
     return ShortModel.Result.empty();
@@ -217,16 +221,11 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
     return reply;
   }
 
-  /** Follows or unfollows the short's chef, on this short only; flipped back on a refusal. */
+  /** Follows or unfollows the short's chef, on every short and card of theirs; flipped back on a refusal. */
   addremoveSubscribe(index: number, chefId: string): Promise<boolean> {
     const short = this.shortList[index];
     if (!short) return Promise.resolve(false);
-    const id = short.id ?? 0;
-    const flip = () => {
-      const now = this.shortById(id);
-      if (now) now.isFollow = (now.isFollow ?? 0) !== 0 ? 0 : 1;
-    };
-    return optimisticToggle(flip, this, () => new ApiService().addremoveSubscribe(chefId));
+    return toggleFollow(short.chefId, short.isFollow, this, () => new ApiService().addremoveSubscribe(chefId));
   }
 
   // ---- comments ----
@@ -263,8 +262,9 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
     });
   }
 
-  /** The comment button of a short: its comments from page 1. */
+  /** The comment button of a short: its comments from page 1, and no other short's. */
   openComments(shortId: string): void {
+    this.clearComment();
     this.storeContentId(shortId);
     void this.getComment(shortId, 1).catch(log('get_comment failed'));
   }
@@ -284,8 +284,12 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
     return true;
   }
 
-  /** Sends the comment, then merges the reloaded comments; resolves whether it was taken. */
+  /**
+   * Sends the comment, then merges the reloaded comments into this short's sheet, or into
+   * none once that sheet has closed; resolves whether it was taken.
+   */
   async addcomment(shortId: string, comment: string): Promise<boolean> {
+    const generation = this.comments.generation;
     this.setSendingComment(true);
     try {
       const reply = await new ApiService().addcomment(shortId, comment, '0');
@@ -293,7 +297,9 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
         tellFailure(reply.message);
         return false;
       }
-      await this.getComment(shortId, 0).catch(log('get_comment failed'));
+      if (generation === this.comments.generation && this.contentId === shortId) {
+        await this.getComment(shortId, 0).catch(log('get_comment failed'));
+      }
       return true;
     } catch (e) {
       log('add_comment failed')(e);
@@ -350,8 +356,10 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
     // A list cleared meanwhile (the sheet closed) takes nothing back.
     if (!taken && removed) thread.restore(removed);
     if (taken && isComment && removed) {
+      // The backend removes the comment with its replies; the count goes by what it held.
       const short = shortId === '' ? undefined : this.shortById(Number(shortId));
-      if (short) short.totalComment = Math.max(0, (short.totalComment ?? 0) - 1);
+      const drop = 1 + (removed.item.totalReply ?? 0);
+      if (short) short.totalComment = Math.max(0, (short.totalComment ?? 0) - drop);
     }
     this.setDeletePlaylistLoading(false);
   }
@@ -404,9 +412,13 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
     return this.replies.loadNextPage().catch(log('get_replay_comment failed'));
   }
 
-  /** Sends a reply, then merges the reloaded replies; taps while one is out are ignored. */
+  /**
+   * Sends a reply, then merges the reloaded replies into this comment's sheet, or into none
+   * once it has closed; taps while one is out are ignored.
+   */
   async getaddReplayComment(shortId: string, comment: string, parentId: string): Promise<boolean> {
     if (this.isSendingReply) return false;
+    const generation = this.replies.generation;
     this.setSendingReplayComment(true);
     try {
       const reply = await new ApiService().addcomment(shortId, comment, parentId);
@@ -414,7 +426,9 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
         tellFailure(reply.message);
         return false;
       }
-      await this.getReplayComment(parentId, 0).catch(log('get_replay_comment failed'));
+      if (generation === this.replies.generation && this.replyCommentId === parentId) {
+        await this.getReplayComment(parentId, 0).catch(log('get_replay_comment failed'));
+      }
       return true;
     } catch (e) {
       log('add_comment failed')(e);

@@ -1,6 +1,7 @@
 import { FeedProvider } from '../feed/feedprovider';
 import { platform } from '../platform/platform';
 import type { ChangeNotifier } from '../utils/changenotifier';
+import { RecordFacts } from '../utils/recordfacts';
 import { registry, type ProviderClass } from '../utils/registry';
 import { SharedPre } from '../utils/sharedpre';
 import { setUserId } from '../utils/usercreds';
@@ -38,6 +39,7 @@ export const USER_STATE: ReadonlyArray<ProviderClass<HoldsUserData>> = [
   NotificationProvider,
   FollowListProvider,
   ReviewProvider,
+  RecordFacts,
 ];
 
 /** The state objects of USER_STATE made so far; one never looked up holds nothing. */

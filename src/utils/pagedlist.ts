@@ -243,6 +243,10 @@ export abstract class PagedListNotifier<
     return { phase: 'rows', rows, loadingMore: this.list.loading, failed };
   }
 
+  /** Bumped at every clear: a reply or a reload for an older generation finds its list gone. */
+  get generation(): number {
+    return this.list.generation;
+  }
   get loading(): boolean {
     return this.list.loading;
   }
