@@ -99,7 +99,13 @@ async function likeCost(
     timeout: 20_000,
   });
   await community!.click();
-  await page.waitForFunction((n) => document.querySelectorAll('article').length === n, { timeout: 30_000 }, count);
+  // Every post drawn, or, in a list that draws only those near the screen, one that knows of all.
+  await page.waitForFunction(
+    (n) =>
+      document.querySelectorAll('article').length === n || !!document.querySelector(`article[aria-setsize="${n}"]`),
+    { timeout: 30_000 },
+    count,
+  );
   const cdp = await page.createCDPSession();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown.rate });
   // Sent as text: the bench runner's transform would name the inner functions with a helper

@@ -21,7 +21,7 @@ import { PullToRefresh } from '../widget/pulltorefresh';
 import { CommentSheets, type OpenSheet } from './commentsheets';
 import { FeedProvider } from './feedprovider';
 import { MyRecipe } from './myrecipe';
-import { listFailed } from '../widget/listpage';
+import { ListRows, listFailed } from '../widget/listpage';
 import { RecipeByChefProvider } from '../provider/recipebychefprovider';
 import { PostCard, PostShimmer, type PostActions } from './postcard';
 import { ReportSheet } from './reportsheet';
@@ -115,6 +115,9 @@ export function Feeds() {
   );
 }
 
+/** A post with one picture, in px, until it is drawn. */
+const POST_ESTIMATE = 560;
+
 function Timeline({ provider, actions }: { provider: FeedProvider; actions: PostActions }) {
   const posts = provider.feedList;
   const endOfList = useEndOfList(() => provider.loadNextFeedPage(), posts.length);
@@ -130,9 +133,11 @@ function Timeline({ provider, actions }: { provider: FeedProvider; actions: Post
   if (posts.length === 0) return <NoData />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px' }}>
-      {posts.map((post, at) => (
-        <PostCard key={post.id ?? `n${at}`} post={post} actions={actions} />
-      ))}
+      <ListRows as="div" gap={15} estimate={POST_ESTIMATE}>
+        {posts.map((post, at) => (
+          <PostCard key={post.id ?? `n${at}`} post={post} actions={actions} />
+        ))}
+      </ListRows>
       {provider.loadMore && (
         <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {Utils.pageLoader()}

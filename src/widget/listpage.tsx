@@ -2,6 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppColors } from '../utils/appcolors';
 import { Utils } from '../utils/utils';
 import { useEndOfList } from './endoflist';
+import { ListRows } from './listrows';
+
+export { ListRows };
 import { NoData } from './nodata';
 import { useRetryWhenBack } from './retry';
 
@@ -76,6 +79,8 @@ export interface ListScreenProps extends ListBodyProps {
   padding: string;
   /** Asks for the next page when the end of the list comes into view. */
   onEnd: () => unknown;
+  /** A row's height in px until it is drawn; only rows near the screen are kept drawn. */
+  estimate?: number;
 }
 
 /** A whole list page: the app bar over one scrolling list whose end asks for the next page. */
@@ -90,6 +95,7 @@ export function ListScreen({
   rows,
   placeholder,
   children,
+  estimate = 120,
 }: ListScreenProps) {
   const endOfList = useEndOfList(onEnd, rows);
   return (
@@ -105,12 +111,9 @@ export function ListScreen({
       {appBar}
       <main style={{ flex: 1, overflowY: 'auto', padding }}>
         <ListBody started={started} loading={loading} rows={rows} placeholder={placeholder}>
-          <ul
-            aria-label={label}
-            style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap }}
-          >
+          <ListRows label={label} gap={gap} estimate={estimate}>
             {children}
-          </ul>
+          </ListRows>
         </ListBody>
         <div ref={endOfList} style={{ height: 1 }} />
       </main>
