@@ -102,6 +102,24 @@ test.describe('e-mail and password', () => {
     expect(log).not.toContain(DEVICE_TOKEN);
   });
 
+  test('the browser may fill the sheet, and Enter in the password field signs in as the button does', async ({
+    page,
+    backend,
+  }) => {
+    await openLogin(page, backend);
+    const sheet = await openEmailSheet(page);
+    const email = sheet.getByRole('textbox', { name: 'My email' });
+    const password = sheet.getByLabel('My password');
+    await expect(email).toHaveAttribute('autocomplete', 'email');
+    await expect(password).toHaveAttribute('autocomplete', 'current-password');
+    await email.fill('user@cookbrio.test');
+    await password.fill(PASSWORD);
+    await password.press('Enter');
+    expect((await waitForRequest(backend, 'login')).email).toBe('user@cookbrio.test');
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+    expect(backend.requests.filter((r) => r.path === 'login')).toHaveLength(1);
+  });
+
   test('a wrong password shows the refusal and the page stays, without the sheet', async ({ page, backend }) => {
     await openLogin(page, backend);
     const sheet = await openEmailSheet(page);
@@ -260,6 +278,36 @@ test.describe('registration', () => {
     await expect(snackbar(page, 'Registration successful')).toBeVisible();
     await expect(page.getByRole('heading', { name: "Let's start cooking" })).toBeVisible();
     expect(await readPreference(page, 'userid')).toBeNull();
+  });
+
+  test('the browser may fill each field; Enter in the number moves on, Enter in the last field sends', async ({
+    page,
+    backend,
+  }) => {
+    await openRegistration(page, backend);
+    for (const [name, token] of [
+      ['Enter your first name', 'given-name'],
+      ['Enter your last name', 'family-name'],
+      ['Enter your email', 'email'],
+      ['Mobile number', 'tel-national'],
+      ['Enter your password', 'new-password'],
+      ['Re-enter your password', 'new-password'],
+    ]) {
+      await expect(page.getByLabel(name, { exact: true })).toHaveAttribute('autocomplete', token);
+    }
+    await page.getByRole('textbox', { name: 'Enter your email' }).fill('rita@cookbrio.test');
+    const mobile = page.getByRole('textbox', { name: 'Mobile number' });
+    await mobile.fill('98765');
+    await mobile.press('Enter');
+    const password = page.getByLabel('Enter your password', { exact: true });
+    await expect(password).toBeFocused();
+    await page.keyboard.type('abcdef');
+    await page.getByLabel('Re-enter your password', { exact: true }).fill('abcdef');
+    expect(backend.requests.filter((r) => r.path === 'register')).toHaveLength(0);
+    await page.getByRole('textbox', { name: 'Enter a referral code (optional)' }).press('Enter');
+    const fields = await waitForRequest(backend, 'register');
+    expect([fields.email, fields.mobile_number, fields.password]).toEqual(['rita@cookbrio.test', '98765', 'abcdef']);
+    await expect(snackbar(page, 'Registration successful')).toBeVisible();
   });
 
   test('a refusal shows the backend message and keeps the inputs', async ({ page, backend }) => {

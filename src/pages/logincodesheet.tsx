@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { codeSignIn, type SignInContext } from '../provider/signinflows';
 import { useNotifier } from '../utils/registry';
 import { AppColors } from '../utils/theme';
+import { Form } from '../widget/form';
 import { MyButton } from '../widget/mybutton';
 import { MyText } from '../widget/mytext';
 import { SignInSheet } from './loginparts';
@@ -42,18 +43,20 @@ export function LoginCodeSheet({ ctx }: { ctx: SignInContext }) {
       topSpace={60}
       header={badge}
     >
-      <MyText translate text="signinphonenumber" fontsizeNormal={20} fontwaight={600} textalign="center" />
-      <p style={{ fontSize: 14, textAlign: 'center', margin: '12px 0 20px' }}>
-        Sign in code has been sent to <b>{session.codeSentTo}</b>, check your inbox to continue the sign in process.
-      </p>
-      <OtpEntry value={session.otp} label={t('signincode')} onChange={(v) => session.setOtp(v)} />
-      <p style={{ fontSize: 14, textAlign: 'center', margin: '16px 0' }}>
-        Haven&apos;t received the sign in code? <span style={{ color: AppColors.accent }}>Resend it.</span>
-      </p>
-      <MyButton title="submit" onPressed={() => void codeSignIn(ctx)} />
-      <p style={{ fontSize: 14, textAlign: 'center', margin: '16px 0 0' }}>
-        Sign in with different method <span style={{ color: AppColors.accent }}>Here.</span>
-      </p>
+      <Form onSubmit={() => void codeSignIn(ctx)}>
+        <MyText translate text="signinphonenumber" fontsizeNormal={20} fontwaight={600} textalign="center" />
+        <p style={{ fontSize: 14, textAlign: 'center', margin: '12px 0 20px' }}>
+          Sign in code has been sent to <b>{session.codeSentTo}</b>, check your inbox to continue the sign in process.
+        </p>
+        <OtpEntry value={session.otp} label={t('signincode')} onChange={(v) => session.setOtp(v)} />
+        <p style={{ fontSize: 14, textAlign: 'center', margin: '16px 0' }}>
+          Haven&apos;t received the sign in code? <span style={{ color: AppColors.accent }}>Resend it.</span>
+        </p>
+        <MyButton title="submit" submit />
+        <p style={{ fontSize: 14, textAlign: 'center', margin: '16px 0 0' }}>
+          Sign in with different method <span style={{ color: AppColors.accent }}>Here.</span>
+        </p>
+      </Form>
     </SignInSheet>
   );
 }

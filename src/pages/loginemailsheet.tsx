@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { emailSignIn, type SignInContext } from '../provider/signinflows';
 import { useNotifier } from '../utils/registry';
+import { Form } from '../widget/form';
 import { MyButton } from '../widget/mybutton';
 import { MyTextField, type TextController } from '../widget/mytextfield';
 import { FieldLabel, OtherWays, RememberForgotRow, SheetTitle, SignInSheet, type SheetWays } from './loginparts';
@@ -28,27 +29,31 @@ export function LoginEmailSheet({
       label={t('signin')}
       height="75%"
     >
-      <SheetTitle />
-      <FieldLabel text="email" />
-      <MyTextField
-        hintText={t('myemail')}
-        prefixIcon={<MailIcon />}
-        keyboardType="emailAddress"
-        enabled={!general.loading}
-        controller={email}
-      />
-      <FieldLabel text="password" />
-      <MyTextField
-        hintText={t('mypassword')}
-        prefixIcon={<LockIcon />}
-        isPassword
-        keyboardType="visiblePassword"
-        enabled={!general.loading}
-        controller={password}
-      />
-      <RememberForgotRow onForgot={ways.forgot} />
-      <MyButton title="signin" onPressed={() => void emailSignIn(ctx, email.text, password.text)} />
-      <OtherWays ways={ways} />
+      <Form onSubmit={() => void emailSignIn(ctx, email.text, password.text)}>
+        <SheetTitle />
+        <FieldLabel text="email" />
+        <MyTextField
+          hintText={t('myemail')}
+          prefixIcon={<MailIcon />}
+          keyboardType="emailAddress"
+          enabled={!general.loading}
+          controller={email}
+          autoComplete="email"
+        />
+        <FieldLabel text="password" />
+        <MyTextField
+          hintText={t('mypassword')}
+          prefixIcon={<LockIcon />}
+          isPassword
+          keyboardType="visiblePassword"
+          enabled={!general.loading}
+          controller={password}
+          autoComplete="current-password"
+        />
+        <RememberForgotRow onForgot={ways.forgot} />
+        <MyButton title="signin" submit />
+        <OtherWays ways={ways} />
+      </Form>
     </SignInSheet>
   );
 }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import { forgotPassword, type SignInContext } from '../provider/signinflows';
 import { useNotifier } from '../utils/registry';
+import { Form } from '../widget/form';
 import { MyButton } from '../widget/mybutton';
 import { MyText } from '../widget/mytext';
 import { MyTextField, type TextController } from '../widget/mytextfield';
@@ -19,18 +20,28 @@ export function LoginForgotSheet({ ctx, email }: { ctx: SignInContext; email: Te
   };
   return (
     <SignInSheet open={session.sheet === 'forgot'} onClose={() => session.setSheet('none')} label={t('forgotpassword')}>
-      <MyText translate text="forgotpassword" fontsizeNormal={22} fontwaight={600} />
-      <Box sx={{ my: 1.5 }}>
-        <MyText translate text="enteryouremailtoresetyourpassword" fontsizeNormal={16} textalign="center" maxline={2} />
-      </Box>
-      <MyTextField hintText={t('myemail')} prefixIcon={<MailIcon />} keyboardType="emailAddress" controller={email} />
-      <Box sx={{ mt: 3 }}>
-        {general.isLoading ? (
-          <BusyBox />
-        ) : (
-          <MyButton title="confirm" isLoading={general.forgotLoading} onPressed={() => void confirm()} />
-        )}
-      </Box>
+      <Form onSubmit={() => !general.isLoading && void confirm()}>
+        <MyText translate text="forgotpassword" fontsizeNormal={22} fontwaight={600} />
+        <Box sx={{ my: 1.5 }}>
+          <MyText
+            translate
+            text="enteryouremailtoresetyourpassword"
+            fontsizeNormal={16}
+            textalign="center"
+            maxline={2}
+          />
+        </Box>
+        <MyTextField
+          hintText={t('myemail')}
+          prefixIcon={<MailIcon />}
+          keyboardType="emailAddress"
+          controller={email}
+          autoComplete="email"
+        />
+        <Box sx={{ mt: 3 }}>
+          {general.isLoading ? <BusyBox /> : <MyButton title="confirm" isLoading={general.forgotLoading} submit />}
+        </Box>
+      </Form>
     </SignInSheet>
   );
 }

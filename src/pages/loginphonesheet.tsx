@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { phoneSignIn, type SignInContext } from '../provider/signinflows';
 import { useNotifier } from '../utils/registry';
+import { Form } from '../widget/form';
 import { MyButton } from '../widget/mybutton';
 import {
   BusyBox,
@@ -25,22 +26,24 @@ export function LoginPhoneSheet({ ctx, ways }: { ctx: SignInContext; ways: Sheet
       label={t('signin')}
       height="66%"
     >
-      <SheetTitle />
-      <FieldLabel text="phonenumber" />
-      <PhoneField
-        number={session.phoneText}
-        country={session.country}
-        hintText={t('myphonenumber')}
-        showFlag={false}
-        onNumberChange={(number, country) => {
-          session.setCountry(country);
-          session.setPhoneText(number);
-        }}
-        onCountryChange={(country) => session.setCountry(country)}
-      />
-      <RememberForgotRow onForgot={ways.forgot} />
-      {general.isLoading ? <BusyBox /> : <MyButton title="signin" onPressed={() => void phoneSignIn(ctx)} />}
-      <OtherWays ways={ways} />
+      <Form onSubmit={() => !general.isLoading && void phoneSignIn(ctx)}>
+        <SheetTitle />
+        <FieldLabel text="phonenumber" />
+        <PhoneField
+          number={session.phoneText}
+          country={session.country}
+          hintText={t('myphonenumber')}
+          showFlag={false}
+          onNumberChange={(number, country) => {
+            session.setCountry(country);
+            session.setPhoneText(number);
+          }}
+          onCountryChange={(country) => session.setCountry(country)}
+        />
+        <RememberForgotRow onForgot={ways.forgot} />
+        {general.isLoading ? <BusyBox /> : <MyButton title="signin" submit />}
+        <OtherWays ways={ways} />
+      </Form>
     </SignInSheet>
   );
 }

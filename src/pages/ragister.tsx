@@ -12,6 +12,7 @@ import { Navigator } from '../utils/navigator';
 import { useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
+import { Form } from '../widget/form';
 import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
@@ -85,61 +86,75 @@ export function Ragister() {
           <MyText translate text="registerusinguser" fontsizeNormal={13} textalign="center" />
         </Box>
 
-        <ContactFields
-          firstName={c.firstName}
-          lastName={c.lastName}
-          email={c.email}
-          mobile={mobile}
-          country={country}
-          firstNameEnabled={!general.registerLoading}
-          onMobileChange={(n, shown) => {
-            setMobile(n);
-            setCountryFields(shown);
-          }}
-          onCountryChange={(next) => {
-            setCountry(next);
-            setCountryFields(next);
-          }}
-        />
-        <LabelledField label="password">
-          <MyTextField hintText={t('enteryourpassword')} prefixIcon={<LockIcon />} isPassword controller={c.password} />
-        </LabelledField>
-        <LabelledField label="confirmpassword">
-          <MyTextField
-            hintText={t('reenteryourpassword')}
-            prefixIcon={<LockOutlineIcon />}
-            isPassword
-            controller={c.confirmPassword}
-          />
-        </LabelledField>
-        <LabelledField label="referralcode">
-          <MyTextField hintText={t('enterreferralcode')} prefixIcon={<GiftCardIcon />} controller={c.referral} />
-        </LabelledField>
-
-        <Box sx={{ display: 'flex', alignItems: 'center', mt: 1.5 }}>
-          <Checkbox
-            checked={isTermsAccepted}
-            onChange={(_, v) => {
-              setTermsAccepted(v ?? false);
-              general.notifyListeners();
+        <Form onSubmit={() => void submitRegistration()}>
+          <ContactFields
+            firstName={c.firstName}
+            lastName={c.lastName}
+            email={c.email}
+            mobile={mobile}
+            country={country}
+            firstNameEnabled={!general.registerLoading}
+            onMobileChange={(n, shown) => {
+              setMobile(n);
+              setCountryFields(shown);
             }}
-            slotProps={{ input: { 'aria-label': 'I agree with terms & conditions and privacy policy' } }}
-            sx={{
-              pl: 0,
-              color: AppColors.grey,
-              '&.Mui-checked': { color: AppColors.accent },
-              '& svg': { borderRadius: '4px' },
+            onCountryChange={(next) => {
+              setCountry(next);
+              setCountryFields(next);
             }}
           />
-          <span style={{ fontSize: 10 }}>
-            I agree with <span style={{ color: AppColors.accent }}>terms &amp; conditions</span> and{' '}
-            <span style={{ color: AppColors.accent }}>privacy policy</span>
-          </span>
-        </Box>
+          <LabelledField label="password">
+            <MyTextField
+              hintText={t('enteryourpassword')}
+              prefixIcon={<LockIcon />}
+              isPassword
+              controller={c.password}
+              autoComplete="new-password"
+            />
+          </LabelledField>
+          <LabelledField label="confirmpassword">
+            <MyTextField
+              hintText={t('reenteryourpassword')}
+              prefixIcon={<LockOutlineIcon />}
+              isPassword
+              controller={c.confirmPassword}
+              autoComplete="new-password"
+            />
+          </LabelledField>
+          <LabelledField label="referralcode">
+            <MyTextField
+              hintText={t('enterreferralcode')}
+              prefixIcon={<GiftCardIcon />}
+              controller={c.referral}
+              autoComplete="off"
+            />
+          </LabelledField>
 
-        <Box sx={{ mt: 2.5 }}>
-          <MyButton title="signup" shape={ButtonShape.circle} onPressed={() => void submitRegistration()} />
-        </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', mt: 1.5 }}>
+            <Checkbox
+              checked={isTermsAccepted}
+              onChange={(_, v) => {
+                setTermsAccepted(v ?? false);
+                general.notifyListeners();
+              }}
+              slotProps={{ input: { 'aria-label': 'I agree with terms & conditions and privacy policy' } }}
+              sx={{
+                pl: 0,
+                color: AppColors.grey,
+                '&.Mui-checked': { color: AppColors.accent },
+                '& svg': { borderRadius: '4px' },
+              }}
+            />
+            <span style={{ fontSize: 10 }}>
+              I agree with <span style={{ color: AppColors.accent }}>terms &amp; conditions</span> and{' '}
+              <span style={{ color: AppColors.accent }}>privacy policy</span>
+            </span>
+          </Box>
+
+          <Box sx={{ mt: 2.5 }}>
+            <MyButton title="signup" shape={ButtonShape.circle} submit />
+          </Box>
+        </Form>
         <Box
           sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 0.5, mt: 2.5, flexWrap: 'wrap' }}
         >

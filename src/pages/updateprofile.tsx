@@ -19,6 +19,7 @@ import { Constant } from '../utils/constant';
 import { useMounted } from '../utils/navigator';
 import { lookup, useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
+import { Form } from '../widget/form';
 import { MyButton, ButtonShape } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyNetworkImage } from '../widget/mynetworkimage';
@@ -148,24 +149,26 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
           </ButtonBase>
           {picker.input}
         </Box>
-        <ContactFields
-          firstName={fields.firstName}
-          lastName={fields.lastName}
-          email={fields.email}
-          mobile={mobile}
-          country={country}
-          onMobileChange={(n, shown) => {
-            setMobile(n);
-            onCountry(shown);
-          }}
-          onCountryChange={(next) => {
-            setCountry(next);
-            onCountry(next);
-          }}
-        />
-        <Box sx={{ mt: 5 }}>
-          <MyButton title="update" onPressed={save} isLoading={updater.loading} shape={ButtonShape.circle} />
-        </Box>
+        <Form onSubmit={save}>
+          <ContactFields
+            firstName={fields.firstName}
+            lastName={fields.lastName}
+            email={fields.email}
+            mobile={mobile}
+            country={country}
+            onMobileChange={(n, shown) => {
+              setMobile(n);
+              onCountry(shown);
+            }}
+            onCountryChange={(next) => {
+              setCountry(next);
+              onCountry(next);
+            }}
+          />
+          <Box sx={{ mt: 5 }}>
+            <MyButton title="update" submit isLoading={updater.loading} shape={ButtonShape.circle} />
+          </Box>
+        </Form>
       </Box>
     </Box>
   );

@@ -38,10 +38,16 @@ export function ContactFields({
           prefixIcon={<PersonIcon />}
           enabled={firstNameEnabled}
           controller={firstName}
+          autoComplete="given-name"
         />
       </LabelledField>
       <LabelledField label="lastname">
-        <MyTextField hintText={t('enteryourlastname')} prefixIcon={<PersonIcon />} controller={lastName} />
+        <MyTextField
+          hintText={t('enteryourlastname')}
+          prefixIcon={<PersonIcon />}
+          controller={lastName}
+          autoComplete="family-name"
+        />
       </LabelledField>
       <LabelledField label="email">
         <MyTextField
@@ -49,6 +55,7 @@ export function ContactFields({
           prefixIcon={<MailIcon />}
           keyboardType="emailAddress"
           controller={email}
+          autoComplete="email"
         />
       </LabelledField>
       <LabelledField label="mobilenumber">

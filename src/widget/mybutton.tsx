@@ -14,7 +14,10 @@ const RADIUS: Record<ButtonShape, number> = { circle: 40, square: 8 };
 export interface MyButtonProps {
   /** Localisation key of the label. */
   title: string;
-  onPressed: () => void;
+  /** Not with `submit`: the form's own submit handler runs the action. */
+  onPressed?: () => void;
+  /** The submit button of the `Form` around it: a tap, or Enter in a field, submits. */
+  submit?: boolean;
   color?: string;
   textColor?: string;
   isOutline?: boolean;
@@ -34,7 +37,9 @@ export function MyButton({
   isOutline = false,
   isLoading = false,
   shape = ButtonShape.circle,
+  submit = false,
 }: MyButtonProps) {
+  const press = submit ? { type: 'submit' as const } : { onClick: onPressed };
   const { t } = useTranslation();
   const radius = RADIUS[shape];
   if (isOutline) {
@@ -42,7 +47,7 @@ export function MyButton({
       <Button
         variant="outlined"
         fullWidth
-        onClick={onPressed}
+        {...press}
         sx={{ borderRadius: `${radius}px`, borderColor: AppColors.accent, bgcolor: 'transparent', minHeight: 50 }}
       >
         <MyText translate text={title} color={AppColors.accent} fontsizeNormal={16} fontwaight={700} />
@@ -54,7 +59,7 @@ export function MyButton({
       variant="contained"
       disableElevation
       fullWidth
-      onClick={onPressed}
+      {...press}
       aria-busy={isLoading || undefined}
       // The spinner has no text: keep the label as the button's name.
       aria-label={isLoading ? t(normaliseKey(title)) : undefined}

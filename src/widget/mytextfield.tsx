@@ -61,6 +61,8 @@ export interface MyTextFieldProps {
   /** Outline colours at rest and while focused. */
   outline?: string;
   focusedOutline?: string;
+  /** What the browser may fill in: an `autocomplete` token such as "email" or "new-password". */
+  autoComplete?: string;
 }
 
 /** A single-line input; a password field starts hidden and has an eye button. */
@@ -76,6 +78,7 @@ export function MyTextField({
   maxLines = 1,
   outline = AppColors.hint,
   focusedOutline = AppColors.accent,
+  autoComplete,
 }: MyTextFieldProps) {
   const { t } = useTranslation();
   useNotifier(controller);
@@ -96,6 +99,7 @@ export function MyTextField({
       slotProps={{
         htmlInput: {
           'aria-label': label ?? hintText,
+          autoComplete,
           inputMode: INPUT_MODE[keyboardType],
           autoCapitalize: keyboardType === 'emailAddress' || isPassword ? 'none' : undefined,
           autoCorrect: isPassword ? 'off' : undefined,
