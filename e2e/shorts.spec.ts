@@ -42,6 +42,30 @@ test('the first page of shorts shows the first short playing and the others paus
   await expect(page.getByRole('button', { name: 'Create a post' })).toHaveCount(0);
 });
 
+test('the tab shows its placeholder from its first frame while the first page loads', async ({ page, backend }) => {
+  // Records whether the empty state was ever drawn, however briefly.
+  await page.addInitScript(() => {
+    const w = window as unknown as { emptyShown: boolean };
+    w.emptyShown = false;
+    new MutationObserver(() => {
+      if (document.body?.textContent?.includes('No posts available')) w.emptyShown = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  await page.route('**/public/api/get_reels_recipe', async (route) => {
+    await gate;
+    await route.continue();
+  });
+  await openMainFrame(page, backend.url, SIGNED_IN);
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button').nth(1).click();
+  await expect(page.getByRole('region', { name: 'Shorts' }).locator('[aria-busy="true"]')).toBeVisible();
+  await waitForRequest(backend, 'get_reels_recipe');
+  release();
+  await expect(page.getByRole('article', { name: 'Tomato Basil Soup' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { emptyShown: boolean }).emptyShown)).toBe(false);
+});
+
 test('landing on page 2 asks the next page while the shown short keeps playing the same element', async ({
   page,
   backend,

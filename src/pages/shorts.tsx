@@ -26,8 +26,11 @@ const DRAWN_AROUND = 4;
 export function Shorts(_props: ShortsProps) {
   const [provider] = useState(() => lookup(ShortProvider));
   useNotifier(provider);
+  // Until the first page is asked for (after the first frame), the tab is loading too.
+  const [asked, setAsked] = useState(false);
   useEffect(() => {
     provider.openShorts();
+    setAsked(true);
     return () => provider.clearProvider();
   }, [provider]);
 
@@ -43,7 +46,7 @@ export function Shorts(_props: ShortsProps) {
   const shorts = provider.shortList;
   let body;
   if (shorts.length > 0) body = <ShortsPager provider={provider} />;
-  else if (provider.loading) body = <ShortsPlaceholder />;
+  else if (provider.loading || !asked) body = <ShortsPlaceholder />;
   else body = <NoPost />;
 
   return (
