@@ -79,3 +79,33 @@ test('a post with one picture shows no dots', async ({ page, backend }) => {
   await expect(page.getByRole('group', { name: '1 / 1' })).toBeVisible();
   await expect(page.getByRole('list')).toHaveCount(0);
 });
+
+test('right to left, the viewer opens on its page and a swipe brings the next one from the left', async ({
+  page,
+  backend,
+}) => {
+  const media = (name: string) => `${backend.url}/media/${name}`;
+  await openMainFrame(page, backend.url, { language: 'ar' });
+  await page.evaluate(
+    (contents) =>
+      window.__cookbrioTest!.openPage('ShowPostContent', { contents, title: 'Maria Rossi', initialIndex: 1 }),
+    ['post1.jpg', 'post2.jpg', 'post3.jpg'].map((name) => ({ content_type: 1, image: media(name) })),
+  );
+  const shown = async (n: number) => {
+    await expect(page.getByRole('group', { name: `${n} / 3` })).toBeInViewport({ ratio: 0.95 });
+    await expect(page.getByRole('list', { name: `${n} / 3` })).toBeVisible();
+  };
+  await shown(2);
+  const second = (await page.getByRole('group', { name: '2 / 3' }).boundingBox())!;
+  const third = (await page.getByRole('group', { name: '3 / 3' }).boundingBox())!;
+  expect(third.x).toBeLessThan(second.x);
+
+  await page.mouse.move(200, 450);
+  // The page after lies to the left: a finger moving right, or a wheel towards the left.
+  await page.mouse.wheel(-412, 0);
+  await shown(3);
+  await page.mouse.wheel(412, 0);
+  await shown(2);
+  await page.mouse.wheel(412, 0);
+  await shown(1);
+});

@@ -28,18 +28,20 @@ export function ShowPostContent({ contents, title, initialIndex }: ShowPostConte
   const current = Math.round(position);
 
   // The first page is set before the first paint, so the viewer never shows page 0 first.
+  // Right to left, the pager starts at its right end and scrolls to negative offsets.
   const pagerRef = (el: HTMLDivElement | null) => {
     pager.current = el;
     if (el && el.dataset.placed !== '1') {
       el.dataset.placed = '1';
-      el.scrollLeft = initialIndex * el.clientWidth;
+      const sign = getComputedStyle(el).direction === 'rtl' ? -1 : 1;
+      el.scrollLeft = sign * initialIndex * el.clientWidth;
     }
   };
 
   const onScroll = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
-    const next = el.scrollLeft / el.clientWidth;
+    const next = Math.abs(el.scrollLeft) / el.clientWidth;
     if (Math.round(next) !== current) lookup(FeedProvider).notifyListeners();
     setPosition(next);
   };
