@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, waitForRequest, type Backend } from './fixtures';
-import { openMainFrame } from './helpers';
+import { openMainFrame, touchDrag } from './helpers';
 
 // The community tab against the sample backend: 25 posts over 3 pages, newest first
 // (page 1 holds posts 25 to 16); post 17 allows neither likes nor comments; post 16 is by
@@ -320,4 +320,19 @@ test('a chef sees the My Recipe chip', async ({ page, backend }) => {
   await expect(posts(page)).toHaveCount(0);
   await community(page).getByRole('tab', { name: 'Timeline' }).click();
   await expect(posts(page)).toHaveCount(10);
+});
+
+test('a downward drag on the comment sheet closes it; a short one leaves it open', async ({ page, backend }) => {
+  await openCommunity(page, backend, USER);
+  await post(page, 25).getByRole('button', { name: 'Comment' }).click();
+  const comments = sheet(page, 'Comments');
+  const heading = comments.getByRole('heading', { name: 'Comments' });
+  await expect(heading).toBeVisible();
+  const box = (await heading.boundingBox())!;
+  await touchDrag(page, box.x + box.width / 2, box.y + box.height / 2, 0, 30);
+  await expect(heading).toBeInViewport();
+  await expect(comments).toBeVisible();
+  await touchDrag(page, box.x + box.width / 2, box.y + box.height / 2, 0, 350);
+  await expect(comments).toBeHidden();
+  await expect(posts(page).first()).toBeVisible();
 });

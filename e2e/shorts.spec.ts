@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, waitForRequest } from './fixtures';
-import { openMainFrame } from './helpers';
+import { openMainFrame, touchDrag } from './helpers';
 
 const SIGNED_IN = { userid: '9', isChef: '0', firstName: 'Alex', lastName: 'Cook', image: '', isEdit: '1' };
 
@@ -307,4 +307,17 @@ test('the end of a long comment list brings the next page below the shown commen
   await expect(sheet.getByRole('article')).toHaveCount(13);
   expect(await sheet.getByRole('article').first().textContent()).toBe(first);
   expect(await waitForRequest(backend, 'get_comment', 1)).toMatchObject({ content_id: '3', page_no: '2' });
+});
+
+test('a downward drag closes the comment sheet; a short one leaves it open', async ({ page, backend }) => {
+  await openShorts(page, backend.url);
+  await page.getByRole('article', { name: 'Tomato Basil Soup' }).getByRole('button', { name: 'Comments' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Comments' });
+  await expect(sheet.getByRole('article')).toHaveCount(4);
+  const box = (await sheet.boundingBox())!;
+  await touchDrag(page, box.x + box.width / 2, box.y + 20, 0, 30);
+  await expect(sheet).toBeVisible();
+  await touchDrag(page, box.x + box.width / 2, box.y + 20, 0, 300);
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('article', { name: 'Tomato Basil Soup' })).toBeInViewport({ ratio: 0.95 });
 });

@@ -1,4 +1,4 @@
-import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useBackCloses } from '../utils/navigator';
@@ -22,7 +22,13 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
-/** A modal sheet rising from the bottom, white, with rounded top corners; the back button closes it. */
+const opensOnlyByTap = () => {};
+
+/**
+ * A modal sheet rising from the bottom, white, with rounded top corners. The back button, a
+ * tap outside it and a downward drag close it; a drag inside a list that can still scroll up
+ * scrolls that list instead.
+ */
 export function BottomSheet({
   open,
   onClose,
@@ -39,10 +45,15 @@ export function BottomSheet({
   // An in-page sheet mounts into an anchor of its page, so it is hidden with the page.
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const sheet = (
-    <Drawer
+    <SwipeableDrawer
       anchor="bottom"
       open={open && (!inPage || anchor !== null)}
       onClose={onClose}
+      onOpen={opensOnlyByTap}
+      disableSwipeToOpen
+      disableDiscovery
+      // Closed sheets hold no content, as before: their lists load when they open.
+      ModalProps={{ keepMounted: false }}
       container={inPage ? anchor : undefined}
       slotProps={{
         ...(backdropSx ? { backdrop: { sx: backdropSx } } : {}),
@@ -56,7 +67,7 @@ export function BottomSheet({
       }}
     >
       {children}
-    </Drawer>
+    </SwipeableDrawer>
   );
   if (!inPage) return sheet;
   return (
