@@ -525,7 +525,13 @@ describe('the server around the interface', () => {
   it('serves the app, its index for unknown paths, and the media', async () => {
     const index = await fetch(`${server.url}/`);
     expect(await index.text()).toContain('<title>Cookbrio</title>');
-    expect(await (await fetch(`${server.url}/settings/profile`)).text()).toContain('<title>Cookbrio</title>');
+    for (const page of ['/settings/profile', '/recipe/12', '/recipe/12?from=share']) {
+      expect(await (await fetch(`${server.url}${page}`)).text()).toContain('<title>Cookbrio</title>');
+    }
+    // A missing file is not a page: no index.html in place of an icon or a script.
+    for (const file of ['/favicon.ico', '/static/gone-abc123.js']) {
+      expect((await fetch(`${server.url}${file}`)).status).toBe(404);
+    }
     expect(await (await fetch(`${server.url}/app.js`)).text()).toBe('console.log(1)');
     const api = await fetch(`${server.url}/public/api/get_feed`);
     expect([api.status, api.headers.get('content-type')?.startsWith('application/json')]).toEqual([404, true]);

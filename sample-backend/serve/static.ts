@@ -75,7 +75,9 @@ export async function registerStatic(app: FastifyInstance, staticDir: string | u
     const url = request.url;
     const isApi =
       url.startsWith(API) || url.startsWith('/media/') || url.startsWith(PAGES) || url.startsWith('/socket.io');
-    if (staticDir && !isApi && (request.method === 'GET' || request.method === 'HEAD')) {
+    // A missing file ("/favicon.ico", an old build's script) is not a page address.
+    const isFile = /\.[A-Za-z0-9]+$/.test(url.split('?')[0]);
+    if (staticDir && !isApi && !isFile && (request.method === 'GET' || request.method === 'HEAD')) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html', resolve(staticDir));
     }
     return reply.code(404).type('application/json; charset=utf-8').send(envelopeOf(404, 'Not found'));

@@ -3,6 +3,7 @@ import type { ShowPostContentProps } from '../feed/showpostcontent';
 import type { IntroScreenModel } from '../model/introscreenmodel';
 import type { TaxonomyItem } from '../provider/exploreprovider';
 import { Constant } from '../utils/constant';
+import { takeRecipeLink } from '../utils/deeplink';
 import { Navigator, needsTheme } from '../utils/navigator';
 import { themeScope } from '../utils/themed';
 import { preloadMessageHost, Utils } from '../utils/utils';
@@ -36,7 +37,12 @@ export const routes = {
   openRegistration: () => show(import('./ragister'), ({ Ragister }) => <Ragister />),
   openUpdateProfile: (how: How = 'push') =>
     show(import('./updateprofile'), ({ UpdateProfile }) => <UpdateProfile isFirstTime />, how),
-  openBottombar: (how: How) => show(import('./bottombar'), ({ Bottombar }) => <Bottombar />, how),
+  /** The main frame; the first time, a recipe the app was opened at then opens above it. */
+  openBottombar: async (how: How) => {
+    await show(import('./bottombar'), ({ Bottombar }) => <Bottombar />, how);
+    const linked = takeRecipeLink();
+    if (linked !== undefined) await routes.openRecipe(linked);
+  },
   openIntro: (introList: IntroScreenModel.Result[]) =>
     show(import('./intro'), ({ Intro }) => <Intro introList={introList} />, 'replace'),
   openProfile: (chefId: string) =>

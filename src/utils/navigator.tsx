@@ -1,5 +1,7 @@
 import { createContext, Suspense, useContext, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { Constant } from './constant';
 import { focusOpenedPage, restoreFocus } from './pagefocus';
+import { followPageTitle } from './pagetitle';
 import { ChangeNotifier } from './changenotifier';
 import { useDeferredSelector } from './registry';
 import { Themed } from './themed';
@@ -290,6 +292,10 @@ export function RouteStack({ navigator = Navigator }: { navigator?: NavigatorSta
   useEffect(() => navigator.attachHistory(), [navigator]);
   const topKey = routes[routes.length - 1]?.key;
   const pages = useFocusFollowsPage(navigator, topKey);
+  useEffect(() => {
+    const page = topKey === undefined ? undefined : pages.get(topKey);
+    return page ? followPageTitle(page, Constant.appName) : undefined;
+  }, [topKey, pages]);
   return (
     <>
       {routes.map((r) => (
