@@ -48,4 +48,4 @@ export const test = base.extend<{ backend: Backend; pageErrors: PageErrors; cons
 });
 
 export { expect };
-export { waitForRequest } from '../fixtures';
+export { waitForRequest, type Backend } from '../fixtures';
