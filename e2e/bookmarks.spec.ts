@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, waitForRequest, type Backend } from './fixtures';
-import { openMainFrame } from './helpers';
+import { openMainFrame, sentTo, settled } from './helpers';
 
 // User 11 bookmarks recipes 2-15: two pages. Recipe 2 "Masala Omelette" has 10 ingredients and 25 minutes.
 
@@ -14,6 +14,7 @@ test('pages through the bookmarks as picture cards, and a second visit starts fr
   page,
   backend,
 }) => {
+  const asked = sentTo(page, 'get_bookmark_recipe');
   const list = await openBookmarks(page, backend, { userid: '11', firstName: 'Ben', lastName: 'Plain', isEdit: '1' });
   await expect(page.getByRole('heading', { name: 'My Bookmarks' })).toBeVisible();
   const cards = list.getByRole('listitem');
@@ -31,8 +32,8 @@ test('pages through the bookmarks as picture cards, and a second visit starts fr
   }).toPass();
   expect(await waitForRequest(backend, 'get_bookmark_recipe', 1)).toEqual({ user_id: '11', page_no: '2' });
   await page.getByRole('main').evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await page.waitForTimeout(300);
-  expect(backend.requests.filter((r) => r.path === 'get_bookmark_recipe')).toHaveLength(2);
+  await settled(page);
+  expect(asked).toHaveLength(2);
 
   // The card's menu offers two entries that only close it.
   await cards.first().getByRole('button', { name: 'Recipe options' }).click();

@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Backend } from './fixtures';
-import { openMainFrame, reloadAsks } from './helpers';
+import { openMainFrame, reloadAsks, settled } from './helpers';
 
 // The recipe editor, new and editing, against the sample backend.
 
@@ -121,7 +121,7 @@ test('opening asks the six lists one after another, each after the previous repl
   for (let i = 0; i < LISTS.length; i++) {
     await held.waitFor(i + 1);
     // Nothing further is asked while this list is out.
-    await page.waitForTimeout(150);
+    await settled(page);
     expect(held.count()).toBe(i + 1);
     await held.release(i);
   }
@@ -285,9 +285,9 @@ test('steps are added, dragged by their handle and removed; a picture that arriv
   ]);
   const stored = page.waitForResponse('**/public/api/image_upload');
   await uploads.release(0);
-  await stored;
+  await (await stored).finished();
   // The reply's name is written as soon as the page has read the reply.
-  await page.waitForTimeout(200);
+  await settled(page);
 
   await post(page).click();
   const steps = JSON.parse(Object.fromEntries(await formAt(backend, 'add_recipe')).step_array);

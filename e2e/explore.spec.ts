@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test, waitForRequest, type Backend } from './fixtures';
-import { openMainFrame } from './helpers';
+import { openMainFrame, sentTo, settled } from './helpers';
 
 // The explore tab, its see-all grid and the recipe list it opens, against the sample backend.
 
@@ -139,6 +139,7 @@ test('a meal type opens its recipe list, which pages to the end and shows a repe
     else if (firstOfPage0) json.result.push({ ...firstOfPage0, name: 'Repeated Recipe' });
     await route.fulfill({ response, json });
   });
+  const asked = sentTo(page, 'get_recipe_by_meal_type');
   await openExplore(page, backend);
   await explore(page).getByRole('list', { name: 'Meal Types' }).getByRole('button', { name: 'Breakfast' }).click();
 
@@ -169,8 +170,8 @@ test('a meal type opens its recipe list, which pages to the end and shows a repe
 
   // The last reply said there is no more: reaching the end again asks for nothing.
   await toEnd();
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
-  expect(backend.requests.filter((r) => r.path === 'get_recipe_by_meal_type')).toHaveLength(2);
+  await settled(page);
+  expect(asked).toHaveLength(2);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(explore(page)).toBeVisible();

@@ -1,4 +1,4 @@
-import type { Dialog, Page } from '@playwright/test';
+import type { Dialog, Page, Request } from '@playwright/test';
 
 /** Preferences as the web preferences store keeps them. */
 export const prefKey = (key: string) => `CapacitorStorage.${key}`;
@@ -96,4 +96,25 @@ export async function touchDrag(page: Page, x: number, y: number, dx: number, dy
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Waits until the page has drawn two more frames and run the tasks queued before them: what an
+ * earlier step set going in the page (an observer's callback, a reply being read, a timer due
+ * at once) has had its turn, however busy the machine. For checks that something did not
+ * happen; a state that should come is waited for with expect.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
+  );
+}
+
+/** The requests to an interface path, as the page sends them (before they reach the backend). */
+export function sentTo(page: Page, path: string): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(`/public/api/${path}`)) sent.push(r);
+  });
+  return sent;
 }

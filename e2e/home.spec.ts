@@ -1,6 +1,6 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import { expect, test, waitForRequest } from './fixtures';
-import { openMainFrame } from './helpers';
+import { openMainFrame, sentTo, settled } from './helpers';
 
 // A seeded user of the sample backend (fixtures/users.json).
 const SIGNED_IN = { userid: '3', firstName: 'Lucia', lastName: 'Flores', isChef: '1' };
@@ -80,6 +80,7 @@ test.describe('home sections', () => {
   });
 
   test('scrolling to the end asks page 2 and merges the repeated section in place', async ({ page, backend }) => {
+    const sections = sentTo(page, 'get_section_list');
     await openMainFrame(page, backend.url);
     await expect(region(page, 'Live cooking')).toBeVisible();
     await scrollToEnd(page);
@@ -110,8 +111,8 @@ test.describe('home sections', () => {
 
     // The last page asks nothing more.
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
-    expect(backend.requests.filter((r) => r.path === 'get_section_list')).toHaveLength(2);
+    await settled(page);
+    expect(sections).toHaveLength(2);
   });
 
   test('an article card opens the article as plain text', async ({ page, backend }) => {
@@ -135,9 +136,10 @@ test.describe('category strip', () => {
     // Hold the first category's reply until the second one has been shown.
     let releaseFirst: () => void = () => undefined;
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    const isFirst = (r: Request) =>
+      /name="category_id"\r\n\r\n1\r\n/.test(r.postDataBuffer()?.toString('latin1') ?? '');
     await page.route('**/public/api/get_recipe_by_category', async (route) => {
-      if (/name="category_id"\r\n\r\n1\r\n/.test(route.request().postDataBuffer()?.toString('latin1') ?? ''))
-        await firstHeld;
+      if (isFirst(route.request())) await firstHeld;
       await route.continue();
     });
     await openMainFrame(page, backend.url);
@@ -157,8 +159,10 @@ test.describe('category strip', () => {
     await expect(strip.getByRole('button', { name: 'Soups' })).toHaveAttribute('aria-pressed', 'true');
     await expect(strip.getByRole('button', { name: 'Breakfast' })).toHaveAttribute('aria-pressed', 'false');
     await expect(strip.getByText('Masala Omelette')).toBeVisible();
+    const firstLanded = page.waitForResponse((r) => r.url().endsWith('get_recipe_by_category') && isFirst(r.request()));
     releaseFirst();
-    await page.waitForTimeout(600);
+    await (await firstLanded).finished();
+    await settled(page);
     await expect(strip.getByText('Guacamole')).toHaveCount(0);
     await expect(strip.getByText('Teriyaki Salmon')).toBeVisible();
   });
@@ -286,7 +290,7 @@ test.describe('article and web page', () => {
     await expect(main.getByText(/Hold the knife firmly\./)).toBeVisible();
     await expect(main.locator('b, script, i')).toHaveCount(0);
     await expect(main.getByText(/<|>/)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { settled } from './helpers';
 
 // Onboarding swipes: the pages follow the finger; a swipe still moving as it lifts turns
 // the page, however slow; one that stopped first springs back.
@@ -29,14 +30,14 @@ test('a slow steady swipe turns the page; one that stops before lifting does not
   await expect(progress(page)).toHaveAttribute('aria-valuenow', '67');
 
   await swipe(page, -200, { ms: 200, pauseBeforeLift: 400 });
-  await page.waitForTimeout(400);
+  await settled(page);
   await expect(progress(page)).toHaveAttribute('aria-valuenow', '67');
 
   await swipe(page, 200, { ms: 600 });
   await expect(progress(page)).toHaveAttribute('aria-valuenow', '33');
   // Right on the first page changes nothing.
   await swipe(page, 200, { ms: 300 });
-  await page.waitForTimeout(400);
+  await settled(page);
   await expect(progress(page)).toHaveAttribute('aria-valuenow', '33');
 });
 

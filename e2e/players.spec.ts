@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openMainFrame } from './helpers';
+import { openMainFrame, sentTo, settled } from './helpers';
 
 // The video player and the YouTube player, opened as Utils.openPlayer opens them.
 
@@ -24,16 +24,21 @@ async function openPlayer(
 
 test('the video player counts one view once the video is ready, and offers its speeds', async ({ page, backend }) => {
   await openMainFrame(page, backend.url, SIGNED_IN);
+  const viewsSent = sentTo(page, 'add_view');
   let letVideoLoad!: () => void;
   const loading = new Promise<void>((r) => (letVideoLoad = r));
+  let videoAsked!: () => void;
+  const asked = new Promise<void>((r) => (videoAsked = r));
   await page.route('**/media/long1.webm', async (route) => {
+    videoAsked();
     await loading;
     await route.continue();
   });
   await openPlayer(page, 'PlayerVideo', '1', `${backend.url}/media/long1.webm`);
   await expect(page.getByText('Loading...')).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(views(backend), 'no view while the video loads').toEqual([]);
+  await asked;
+  await settled(page);
+  expect(viewsSent, 'no view while the video loads').toEqual([]);
 
   letVideoLoad();
   await expect(page.getByText('Loading...')).toBeHidden();
@@ -92,10 +97,12 @@ test('the video player counts one view once the video is ready, and offers its s
 
 test('a video that cannot load says so beside the back button and counts no view', async ({ page, backend }) => {
   await openMainFrame(page, backend.url, SIGNED_IN);
+  const viewsSent = sentTo(page, 'add_view');
   await openPlayer(page, 'PlayerVideo', '11', `${backend.url}/media/uploads/not-here.webm`);
   await expect(page.getByRole('alert')).toHaveText("This video can't be played.");
   await expect(page.getByText('Loading...')).toBeHidden();
-  await page.waitForTimeout(300);
+  await settled(page);
+  expect(viewsSent).toEqual([]);
   expect(views(backend)).toEqual([]);
 
   await page.getByRole('button', { name: 'Back' }).click();

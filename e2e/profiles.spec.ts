@@ -91,11 +91,15 @@ test.describe('My Recipe', () => {
 
     await dialog.getByRole('textbox').fill('Summer on a plate');
     await dialog.getByRole('switch', { name: 'Allow comments' }).click();
+    // The share is held until both taps are in, so the second lands while the first is out.
+    let tapped!: () => void;
+    const bothTaps = new Promise<void>((r) => (tapped = r));
     await page.route('**/public/api/upload_feed', async (route) => {
-      await new Promise((r) => setTimeout(r, 400));
+      await bothTaps;
       await route.continue();
     });
     await dialog.getByRole('button', { name: 'Upload' }).dblclick();
+    tapped();
     await expect(dialog).toBeHidden();
     await expect(page.getByText('Post uploaded successfully', { exact: true })).toBeVisible();
     expect(requestsTo(backend, 'upload_feed').map((r) => r.fields)).toEqual([

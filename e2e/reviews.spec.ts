@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, waitForRequest, type Backend } from './fixtures';
-import { openMainFrame } from './helpers';
+import { openMainFrame, sentTo, settled } from './helpers';
 
 // Recipe 1 has 14 reviews, newest first, over two pages; user 9's (id 9, "Alex Cook") is on page 1.
 
@@ -49,6 +49,7 @@ test('pages through the reviews; a review pushed onto page 2 meanwhile stays onc
   backend,
 }) => {
   const releasePage2 = await holdNth(page, 'get_review', 1);
+  const asked = sentTo(page, 'get_review');
   const list = await openReviews(page, backend);
   await expect(page.getByRole('banner').getByText('4.0')).toBeVisible();
   await expect(list.getByRole('listitem')).toHaveCount(10);
@@ -72,8 +73,8 @@ test('pages through the reviews; a review pushed onto page 2 meanwhile stays onc
 
   // Page 2 of 2: the end of the list asks nothing more.
   await scrollToEnd(page);
-  await page.waitForTimeout(300);
-  expect(backend.requests.filter((r) => r.path === 'get_review')).toHaveLength(2);
+  await settled(page);
+  expect(asked).toHaveLength(2);
 });
 
 for (const [who, prefs, owners] of [

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, parseMultipart, test, waitForRequest, type Backend } from './fixtures';
-import { openMainFrame } from './helpers';
+import { openMainFrame, settled } from './helpers';
 
 // The search page against the sample backend. User 9 (Alex Cook) has two recent searches
 // seeded: Spaghetti Aglio e Olio and Margherita Pizza.
@@ -101,7 +101,7 @@ test('typing "p" then "a" sends two searches and keeps the results of "pa" when 
 
   await expect(panel(page).getByRole('button', { name: 'Pad Thai' })).toBeVisible();
   await pAnswered;
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+  await settled(page);
   await expect(panel(page).getByText('Only P Result')).toHaveCount(0);
   await expect(panel(page).getByRole('button', { name: 'Pad Thai' })).toBeVisible();
   expect(searches(backend)).toEqual([
