@@ -10,6 +10,7 @@ import { Constant } from '../utils/constant';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { useEndOfList } from '../widget/endoflist';
+import { ListRows } from '../widget/listpage';
 import { DeleteIcon, SendIcon } from '../widget/icons';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
@@ -105,19 +106,18 @@ function ThreadList({
   else if (rows.length === 0) body = <NoData />;
   else
     body = (
-      <Box
-        component="ul"
-        sx={{ listStyle: 'none', m: 0, p: '15px', display: 'flex', flexDirection: 'column', gap: '15px' }}
-      >
-        {rows.map((row, at) => (
-          <CommentRow
-            key={row.id ?? `n${at}`}
-            row={row}
-            reply={!topLevel}
-            onReplies={() => onReplies(row)}
-            onDelete={() => onDelete(row)}
-          />
-        ))}
+      <Box sx={{ p: '15px' }}>
+        <ListRows gap={15} estimate={80}>
+          {rows.map((row, at) => (
+            <CommentRow
+              key={row.id ?? `n${at}`}
+              row={row}
+              reply={!topLevel}
+              onReplies={() => onReplies(row)}
+              onDelete={() => onDelete(row)}
+            />
+          ))}
+        </ListRows>
       </Box>
     );
   return (

@@ -10,7 +10,7 @@ import { RoundedImage } from '../widget/cards';
 import { Chip } from '../widget/chip';
 import { useEndOfList } from '../widget/endoflist';
 import { PersonAddIcon } from '../widget/icons';
-import { ListBody, listFailed, useListPage } from '../widget/listpage';
+import { ListBody, ListRows, listFailed, useListPage } from '../widget/listpage';
 import { MyText } from '../widget/mytext';
 
 export interface FollowingProps {
@@ -69,11 +69,11 @@ export function Following({ tabIndex, title }: FollowingProps) {
               <RowShimmer key={i} following={tab === 0} />
             ))}
           >
-            <Box component="ul" sx={{ m: 0, p: 0 }}>
+            <ListRows estimate={70}>
               {rows.map((user, i) => (
                 <UserRow key={user.id ?? `n${i}`} user={user} following={tab === 0} />
               ))}
-            </Box>
+            </ListRows>
           </ListBody>
         </Box>
         {tab === 0 && <div ref={endOfList} />}

@@ -26,7 +26,7 @@ import { ArticleCard, chefLine } from '../widget/cards';
 import { Chip } from '../widget/chip';
 import { FilterSheetFrame } from '../widget/filtersheet';
 import { useEndOfList } from '../widget/endoflist';
-import { listFailed } from '../widget/listpage';
+import { ListRows, listFailed } from '../widget/listpage';
 import { useRetryWhenBack } from '../widget/retry';
 import { openers } from './openers';
 
@@ -268,9 +268,9 @@ const Heading = ({ text }: { text: string }) => (
 
 function Grid({ columns, children }: { columns: number; children: ReactNode }) {
   return (
-    <Box role="list" sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 2 }}>
+    <ListRows as="div" role="list" columns={columns} gap={16} columnGap={16} estimate={200}>
       {children}
-    </Box>
+    </ListRows>
   );
 }
 

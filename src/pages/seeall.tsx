@@ -7,7 +7,7 @@ import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { useEndOfList } from '../widget/endoflist';
-import { listFailed } from '../widget/listpage';
+import { ListRows, listFailed } from '../widget/listpage';
 import { useRetryWhenBack } from '../widget/retry';
 import { BookmarkButton, openArticle, openProfile, openRecipe } from './homecards';
 import {
@@ -123,16 +123,10 @@ function sectionDetail(sectionId: string, pageBefore: number): void {
 function Grid({ columns, children }: { columns: number; children: ReactNode }) {
   if (columns === 0) return <div>{children}</div>;
   return (
-    <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        columnGap: 14,
-        rowGap: 20,
-        padding: 20,
-      }}
-    >
-      {children}
+    <div style={{ padding: 20 }}>
+      <ListRows as="div" columns={columns} gap={20} columnGap={14} estimate={200}>
+        {children}
+      </ListRows>
     </div>
   );
 }

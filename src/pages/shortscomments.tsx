@@ -14,6 +14,7 @@ import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { BottomSheet } from '../widget/bottomsheet';
 import { useEndOfList } from '../widget/endoflist';
+import { ListRows } from '../widget/listpage';
 import { CheckIcon, CloseIcon, DeleteIcon, EditIcon, SendIcon } from '../widget/icons';
 import { useKeyboardInset } from '../widget/keyboardinset';
 import { MyImage } from '../widget/myimage';
@@ -262,18 +263,20 @@ function CommentSheet({ provider, index, shortId, text, setText, onClose, onRepl
   else
     list = (
       <>
-        {rows.map((row) => (
-          <CommentRow
-            key={row.id ?? 0}
-            row={row}
-            onEdit={() => {
-              setText(row.comment ?? '');
-              provider.setEditMode(idText(row.id));
-            }}
-            onDelete={() => void provider.getDeleteComment(idText(row.id), true, provider.commentList.indexOf(row))}
-            onReplies={() => onReplies(row)}
-          />
-        ))}
+        <ListRows as="div" estimate={72}>
+          {rows.map((row) => (
+            <CommentRow
+              key={row.id ?? 0}
+              row={row}
+              onEdit={() => {
+                setText(row.comment ?? '');
+                provider.setEditMode(idText(row.id));
+              }}
+              onDelete={() => void provider.getDeleteComment(idText(row.id), true, provider.commentList.indexOf(row))}
+              onReplies={() => onReplies(row)}
+            />
+          ))}
+        </ListRows>
         <ListEnd loading={provider.commentLoadMore} end={end} />
       </>
     );
@@ -369,14 +372,16 @@ function ReplySheet({
   else
     list = (
       <>
-        {rows.map((row, i) => (
-          <ReplyRow
-            key={row.id ?? 0}
-            row={row}
-            deleting={provider.isDeleting && provider.deletePosition === i}
-            onDelete={() => void provider.getDeleteComment(idText(row.id), false, i)}
-          />
-        ))}
+        <ListRows as="div" estimate={72}>
+          {rows.map((row, i) => (
+            <ReplyRow
+              key={row.id ?? 0}
+              row={row}
+              deleting={provider.isDeleting && provider.deletePosition === i}
+              onDelete={() => void provider.getDeleteComment(idText(row.id), false, i)}
+            />
+          ))}
+        </ListRows>
         <ListEnd loading={provider.replyLoadMore} end={end} />
       </>
     );

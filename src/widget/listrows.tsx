@@ -22,8 +22,14 @@ export interface ListRowsProps {
   as?: 'ul' | 'div';
   /** The list's accessible name. */
   label?: string;
+  /** `list` for a `div` whose rows are `listitem`s. */
+  role?: 'list';
   /** Space between rows, in px. */
   gap?: number;
+  /** Cells side by side in each row, for a grid; their row's height is the tallest cell's. */
+  columns?: number;
+  /** Space between a grid's columns, in px. */
+  columnGap?: number;
   /** A row's height, in px, until it has been drawn and measured. */
   estimate: number;
   style?: CSSProperties;
@@ -48,7 +54,17 @@ export const WHOLE_UP_TO = 40;
  * (display: none keeps the scroll position) the list keeps the rows and sizes it had, so it
  * shows again as it was. Where nothing is laid out (no ResizeObserver) every row is drawn.
  */
-export function ListRows({ as = 'ul', label, gap = 0, estimate, style, children }: ListRowsProps) {
+export function ListRows({
+  as = 'ul',
+  label,
+  role,
+  gap = 0,
+  columns = 1,
+  columnGap = 0,
+  estimate,
+  style,
+  children,
+}: ListRowsProps) {
   // A page's array of rows as it stands: re-keying every row on each draw would cost a
   // long list more than the few rows it draws.
   const rows = (Array.isArray(children) ? children : Children.toArray(children)) as ReactNode[];
@@ -59,17 +75,18 @@ export function ListRows({ as = 'ul', label, gap = 0, estimate, style, children 
   // The same function while the list holds the same rows, so sizes are not laid out anew
   // at every draw.
   const getItemKey = useCallback(
-    (i: number) => keyOf(keyed.current[i], i),
+    (line: number) => keyOf(keyed.current[line * columns], line),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new first or last row is a new list
-    [rows.length, firstKey, lastKey],
+    [rows.length, firstKey, lastKey, columns],
   );
   const list = useRef<HTMLElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const laidOut = typeof ResizeObserver !== 'undefined';
 
+  const lines = Math.ceil(rows.length / columns);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
-    count: rows.length,
+    count: lines,
     getScrollElement: () => scroller,
     estimateSize: () => estimate,
     getItemKey,
@@ -105,15 +122,16 @@ export function ListRows({ as = 'ul', label, gap = 0, estimate, style, children 
     if (Math.abs(top - margin) >= 1) setMargin(Math.round(top));
     virtualizer.measureElement(null);
     const start = first?.index ?? 0;
+    // A grid's cells of one row share its index: the virtualizer measures the row by one.
     Array.from(el.children).forEach((row, i) => {
-      mark(row, 'data-index', start + i);
-      mark(row, 'aria-posinset', start + i + 1);
+      mark(row, 'data-index', start + Math.floor(i / columns));
+      mark(row, 'aria-posinset', start * columns + i + 1);
       mark(row, 'aria-setsize', rows.length);
       virtualizer.measureElement(row as HTMLElement);
     });
   });
 
-  const shown = windowed ? (first && last ? rows.slice(first.index, last.index + 1) : []) : rows;
+  const shown = windowed ? (first && last ? rows.slice(first.index * columns, (last.index + 1) * columns) : []) : rows;
   const total = virtualizer.getTotalSize();
   const padding: CSSProperties = windowed
     ? {
@@ -126,13 +144,15 @@ export function ListRows({ as = 'ul', label, gap = 0, estimate, style, children 
     <Tag
       ref={list as never}
       aria-label={label}
+      role={role}
       style={{
         listStyle: 'none',
         margin: 0,
         padding: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        gap,
+        ...(columns > 1
+          ? { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap }
+          : { display: 'flex', flexDirection: 'column' }),
+        rowGap: gap,
         boxSizing: 'border-box',
         ...style,
         ...padding,
