@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { openers } from '../pages/openers';
 import { idText } from '../provider/bookmarktoggle';
 import { GeneralProvider } from '../provider/generalprovider';
+import { useOwnNameAndPicture } from '../provider/profileprovider';
 import { AdHelper } from '../utils/adhelper';
 import { Constant } from '../utils/constant';
 import { lookup, useProvider } from '../utils/registry';
@@ -152,7 +153,7 @@ function FeedsAppBar() {
   const { t } = useTranslation();
   const [query, setQuery] = useState('');
   const [focused, setFocused] = useState(false);
-  const image = Constant.userID ? (Constant.userImage ?? '') : '';
+  const { image } = useOwnNameAndPicture();
   const openSettings = () =>
     void AdHelper.showFullscreenAd(() => {
       if (!Utils.checkLoginUser()) return;

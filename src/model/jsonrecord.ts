@@ -315,6 +315,28 @@ export function listWithNulls<D extends Description>(type: RecordType<D>): Kind<
   };
 }
 
+/** Like `list`, for a paged reply's rows: a null row is left out, so one bad row never fails the page. */
+export function listLeavingOutNulls<D extends Description>(type: RecordType<D>): Kind<RecordOf<D>[]> {
+  const strict = list(type);
+  return {
+    name: strict.name,
+    read(v, path) {
+      if (!Array.isArray(v) || !v.includes(null)) return strict.read(v, path) ?? [];
+      const out: RecordOf<D>[] = [];
+      v.forEach((e, i) => {
+        if (e === null) return;
+        try {
+          out.push(type.fromJson(e, ''));
+        } catch (err) {
+          throw err instanceof RecordError ? err.prefix(`${path}[${i}]`) : err;
+        }
+      });
+      return out;
+    },
+    write: strict.write,
+  };
+}
+
 /** The envelope keys every reply starts with; `result` is the record's own. */
 export const envelope = { status: int, message: text } as const;
 /** The paging keys that follow "result" in paged replies. */
@@ -328,10 +350,10 @@ export function listModel<D extends Description>(name: string, result: D) {
   return Object.assign(record(name, { ...envelope, result: list(Result) }), { Result });
 }
 
-/** A paged reply whose "result" is a list of its own element record `Result`. */
+/** A paged reply whose "result" is a list of its own element record `Result`; a null row is left out. */
 export function pagedModel<D extends Description>(name: string, result: D) {
   const Result = record(`${name}.Result`, result);
-  return Object.assign(record(name, { ...envelope, result: list(Result), ...paging }), { Result });
+  return Object.assign(record(name, { ...envelope, result: listLeavingOutNulls(Result), ...paging }), { Result });
 }
 
 /** A paged reply whose rows may be null (the list shows a null row as an empty record). */

@@ -636,12 +636,15 @@ describe('values that read', () => {
     expect(M.HomeSectionListModel.fromJson(paged([{ id: 1, data: null }])).result![0].toJson().data).toEqual([]);
   });
 
-  it('reads a null see-all item as null and keeps every other list strict', () => {
+  it('reads a null see-all item as null; every other paged list leaves a null row out and stays strict on the rest', () => {
     const detail = M.SectionDetailModel.fromJson(paged([null, { id: 2 }]));
     expect(detail.result!.map((r) => r?.id ?? null)).toEqual([null, 2]);
     expect(detail.toJson().result).toEqual([null, expect.objectContaining({ id: 2 })]);
     expect(() => M.SectionDetailModel.fromJson(paged([{ id: 'x' }]))).toThrow(/result\[0\]/);
-    expect(() => M.HomeSectionListModel.fromJson(paged([null]))).toThrow(/result\[0\]/);
+    for (const model of [M.PostModel, M.GetPostCommentModel, M.CommentModel, M.ShortModel, M.GetNotificationModel]) {
+      expect(model.fromJson(paged([null, { id: 2 }, null])).result!.map((r) => r.id)).toEqual([2]);
+    }
+    expect(() => M.FollowListModel.fromJson(paged([null, { id: 'x' }]))).toThrow(/result\[1\]/);
   });
 
   it('reads a search hit of any kind', () => {

@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { sendPost, uploadPickedMedium, type ComposerMessage } from '../provider/postcomposer';
 import { PostProvider } from '../provider/postprovider';
-import { Constant } from '../utils/constant';
+import { useOwnNameAndPicture } from '../provider/profileprovider';
 import { useMounted } from '../utils/navigator';
 import { useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
@@ -55,7 +55,7 @@ export function CreatePost() {
     });
   };
 
-  const name = `${Constant.userFirstName ?? ''} ${Constant.userLastName ?? ''}`;
+  const { name, image } = useOwnNameAndPicture();
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.white }}>
       <AppBar
@@ -73,7 +73,7 @@ export function CreatePost() {
         }
       />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '16px', py: '8px' }}>
-        <RoundedImage url={Constant.userImage ?? ''} width={40} height={40} circle />
+        <RoundedImage url={image} width={40} height={40} circle />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <MyText
             translate={false}

@@ -106,3 +106,47 @@ describe('NotificationProvider.getReadNotification', () => {
     expect([ids(p), p.isSending]).toEqual([[2, 4], false]);
   });
 });
+
+describe('NotificationProvider paging after removals', () => {
+  /** A backend like the real one: unread rows only, three to a page; a read row leaves the list. */
+  function backendOf(count: number) {
+    let unread = Array.from({ length: count }, (_, i) => i + 1);
+    return answer((req) => {
+      const field = (k: string) => Number(req.fields?.find(([name]) => name === k)?.[1]);
+      if (req.path === 'read_notification') {
+        unread = unread.filter((id) => id !== field('notification_id'));
+        return { body: { status: 200, message: 'read', result: [] } };
+      }
+      const n = field('page_no');
+      const totalPage = Math.ceil(unread.length / 3);
+      return {
+        body: {
+          status: 200,
+          message: 'ok',
+          result: unread.slice((n - 1) * 3, n * 3).map((id) => ({ id })),
+          total_rows: unread.length,
+          total_page: totalPage,
+          current_page: n,
+          more_page: n < totalPage,
+        },
+      };
+    });
+  }
+
+  it.each<[string, number, number[]]>([
+    ['one row of page 1', 8, [2]],
+    ['two rows', 8, [1, 3]],
+    ['more rows than a page holds', 11, [1, 2, 4, 5]],
+    ['a row, the last page then holding one row fewer', 7, [6]],
+  ])('shows every row once after removing %s', async (_, count, removed) => {
+    Constant.userID = '5';
+    backendOf(count);
+    const p = new NotificationProvider();
+    await p.getNotification(1);
+    await p.loadNextPage();
+    for (const id of removed) await p.getReadNotification(0, String(id));
+    while (p.hasNextPage) await p.loadNextPage();
+    const all = Array.from({ length: count }, (_, i) => i + 1);
+    expect(ids(p)).toEqual(all.filter((id) => !removed.includes(id)));
+  });
+});

@@ -17,6 +17,10 @@ export class NotificationProvider extends PagedListNotifier<NotificationItem, Ge
   readPosition = 0;
   /** Ids of the notifications whose removal is out. */
   private readonly sending = new Set<string>();
+  /** Rows of a full page, learnt from a page that was not the last. */
+  private pageSize = 0;
+  /** Rows removed since the last page landed. */
+  private removedSinceLoad = 0;
   protected readonly morePageGates = false;
 
   get notificationList(): NotificationItem[] {
@@ -51,13 +55,29 @@ export class NotificationProvider extends PagedListNotifier<NotificationItem, Ge
     } finally {
       this.sending.delete(id);
     }
-    if (status === 200) this.list.remove(Number(id) || 0);
+    if (status === 200 && this.list.remove(Number(id) || 0)) this.removedSinceLoad++;
     this.notifyListeners();
     return status === 200 ? { ok: true } : { ok: false, message: message || TRY_AGAIN };
   }
 
   protected keepReply(reply: GetNotificationModel): void {
     this.notificationModel = reply;
+    if (reply.status !== 200) return;
+    this.removedSinceLoad = 0;
+    if ((reply.currentPage ?? 0) < (reply.totalPage ?? 0)) {
+      this.pageSize = Math.max(this.pageSize, reply.result?.length ?? 0);
+    }
+  }
+
+  /**
+   * A read notification leaves the backend's list too, so the rows after it move up a
+   * place: after a removal the next page asked is the one that now holds the first row not
+   * yet shown (the list holds the backend's first rows, in order), and the merge by id
+   * drops the rows it repeats.
+   */
+  protected pageAfter(currentPage: number): number {
+    if (this.removedSinceLoad === 0 || this.pageSize === 0) return currentPage + 1;
+    return Math.floor(this.list.items.length / this.pageSize) + 1;
   }
   protected emptyItem(): NotificationItem {
     return GetNotificationModel.Result.empty();
@@ -68,6 +88,7 @@ export class NotificationProvider extends PagedListNotifier<NotificationItem, Ge
     this.clearList({ paging: true });
     this.notificationModel = GetNotificationModel.empty();
     this.readPosition = 0;
+    this.removedSinceLoad = 0;
   }
 
   /** Sign-out: what the list held was seen as this user. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Constant } from '../utils/constant';
 import { answer, holdRequests, reply } from '../test/fakefetch';
+import { recordFacts } from '../utils/recordfacts';
 import { ProfileProvider } from './profileprovider';
 
 afterEach(() => {
@@ -32,5 +33,19 @@ describe('ProfileProvider.getProfile', () => {
     expect([p.profileModel.result?.[0].firstName, p.holds('9'), p.holds('3')]).toEqual(['Chef', true, false]);
     p.clearProvider();
     expect(p.holds('9')).toBe(false);
+  });
+
+  it.each([
+    ['the signed-in user', '3', ['Ann', 'New', 'new.jpg']],
+    ['another person', '9', ['Old', 'Name', 'old.jpg']],
+  ])("keeps the name and picture of %s's profile as the user's own only when it is theirs", async (_, id, after) => {
+    Object.assign(Constant, { userID: '3', userFirstName: 'Old', userLastName: 'Name', userImage: 'old.jpg' });
+    recordFacts().resetUserData();
+    answer(() => reply([{ first_name: 'Ann', last_name: 'New', image: 'new.jpg' }]));
+    const told: string[] = [];
+    recordFacts().users.subscribe(3, () => told.push('told'));
+    await new ProfileProvider().getProfile(id);
+    expect([Constant.userFirstName, Constant.userLastName, Constant.userImage]).toEqual(after);
+    expect([recordFacts().users.read(3, 'firstName') ?? 'Old', told.length > 0]).toEqual([after[0], id === '3']);
   });
 });

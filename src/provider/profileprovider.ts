@@ -1,5 +1,8 @@
 import { ProfileModel } from '../model/profilemodel';
 import { ChangeNotifier } from '../utils/changenotifier';
+import { Constant } from '../utils/constant';
+import { factId, recordFacts, useFact } from '../utils/recordfacts';
+import { SharedPre } from '../utils/sharedpre';
 import { ApiService } from '../webservice/apiservice';
 
 /** The last profile loaded: the signed-in user's, or the one a profile page shows. */
@@ -19,6 +22,8 @@ export class ProfileProvider extends ChangeNotifier {
     if (this.userId !== id) return;
     this.profileModel = reply;
     this.loading = false;
+    const own = reply.status === 200 && id === Constant.userID ? reply.result?.[0] : undefined;
+    if (own) void keepOwnNameAndPicture(id, own);
     this.notifyListeners();
   }
 
@@ -51,4 +56,30 @@ export class ProfileProvider extends ChangeNotifier {
   resetUserData(): void {
     this.clearProvider();
   }
+}
+
+/**
+ * The signed-in user's own profile, as the backend now holds it (after an edit too): the
+ * composer's header and the feed's avatar show its name and picture, and the next start
+ * reads them back.
+ */
+async function keepOwnNameAndPicture(userId: string, user: ProfileModel.Result): Promise<void> {
+  const fact = { firstName: user.firstName ?? '', lastName: user.lastName ?? '', image: user.image ?? '' };
+  Constant.userFirstName = fact.firstName;
+  Constant.userLastName = fact.lastName;
+  Constant.userImage = fact.image;
+  recordFacts().users.set(factId(userId), fact);
+  await SharedPre.save('firstName', fact.firstName);
+  await SharedPre.save('lastName', fact.lastName);
+  await SharedPre.save('image', fact.image);
+}
+
+/** The signed-in user's name and picture, redrawn when their own profile lands anew. */
+export function useOwnNameAndPicture(): { name: string; image: string } {
+  const users = recordFacts().users;
+  const id = Constant.userID;
+  const firstName = useFact(users, id, 'firstName', Constant.userFirstName ?? '');
+  const lastName = useFact(users, id, 'lastName', Constant.userLastName ?? '');
+  const image = useFact(users, id, 'image', Constant.userImage ?? '');
+  return { name: `${firstName} ${lastName}`, image: id ? image : '' };
 }
