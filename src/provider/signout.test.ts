@@ -12,6 +12,7 @@ import { PreferenceProvider } from './preferenceprovider';
 import { ProfileProvider } from './profileprovider';
 import { RecipeProvider } from './recipeprovider';
 import { signOutOnDevice, USER_STATE } from './signout';
+import { RecordFacts } from '../utils/recordfacts';
 
 let prefs: ReturnType<typeof memoryPreferences>;
 let google: ReturnType<typeof createTestGoogleSignIn>;
@@ -96,7 +97,8 @@ describe('signOutOnDevice', () => {
 
     await signOutOnDevice({ keepIsEdit: false });
     expect(before.profileModel.result).toBeUndefined();
-    expect(USER_STATE.filter((cls) => registry.isCreated(cls))).toEqual([ProfileProvider]);
+    // The user's own profile also kept their name and picture as a fact.
+    expect(USER_STATE.filter((cls) => registry.isCreated(cls))).toEqual([ProfileProvider, RecordFacts]);
     const after = registry.get(RecipeProvider);
     expect([after.recipeDetailsModel.result, after.loading]).toEqual([undefined, false]);
   });
