@@ -364,6 +364,18 @@ describe('ShortProvider comments', () => {
     expect(f.sent.filter((r) => r.path === 'get_comment')).toHaveLength(2);
   });
 
+  it.each<[string, string, (p: ShortProvider) => void, (p: ShortProvider) => boolean]>([
+    ['comment', 'get_comment', (p) => p.openComments('4'), (p) => p.commentLoading],
+    ['reply', 'get_replay_comment', (p) => p.openReplies('10'), (p) => p.replyLoading],
+  ])('a %s page lost in transport says so once and keeps its loader', async (_, path, open, loading) => {
+    answer((req) => (req.path === path ? new TypeError('offline') : okReply));
+    const p = new ShortProvider();
+    open(p);
+    await expect.poll(() => snackbar.mock.calls.length).toBeGreaterThan(0);
+    await settle();
+    expect([loading(p), snackbar.mock.calls]).toEqual([true, [['something_went_wrong', true]]]);
+  });
+
   it('drops a comment page that lands after its sheet was closed', async () => {
     answer(() => comments([[10, 'late']]));
     const release = holdInOrder();

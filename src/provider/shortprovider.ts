@@ -14,6 +14,12 @@ export type ShortComment = CommentModel.Result;
 
 const log = (label: string) => (e: unknown) => console.log(`${label} ==> ${String(e)}`);
 
+/** A sheet's page lost in transport says so, once: its loader stays up, so no second load follows. */
+const listFailed = (label: string) => (e: unknown) => {
+  log(label)(e);
+  Utils.showSnackbar('something_went_wrong', true);
+};
+
 /** Shows the refusal's message, or the shared failure text when there is none. */
 function tellFailure(message?: string): void {
   if (message) Utils.showSnackbar(message, false);
@@ -242,7 +248,7 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
 
   /** The comment list reached its end: the next page of the open short, if one remains. */
   loadMoreComments(): Promise<void> {
-    return this.comments.loadNextPage().catch(log('get_comment failed'));
+    return this.comments.loadNextPage().catch(listFailed('get_comment failed'));
   }
 
   /**
@@ -266,7 +272,7 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
   openComments(shortId: string): void {
     this.clearComment();
     this.storeContentId(shortId);
-    void this.getComment(shortId, 1).catch(log('get_comment failed'));
+    void this.getComment(shortId, 1).catch(listFailed('get_comment failed'));
   }
 
   /**
@@ -298,7 +304,7 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
         return false;
       }
       if (generation === this.comments.generation && this.contentId === shortId) {
-        await this.getComment(shortId, 0).catch(log('get_comment failed'));
+        await this.getComment(shortId, 0).catch(listFailed('get_comment failed'));
       }
       return true;
     } catch (e) {
@@ -405,11 +411,11 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
   openReplies(commentId: string): void {
     this.storeReplayCommentId(commentId);
     this.clearComment();
-    void this.getReplayComment(commentId, 1).catch(log('get_replay_comment failed'));
+    void this.getReplayComment(commentId, 1).catch(listFailed('get_replay_comment failed'));
   }
 
   loadMoreReplies(): Promise<void> {
-    return this.replies.loadNextPage().catch(log('get_replay_comment failed'));
+    return this.replies.loadNextPage().catch(listFailed('get_replay_comment failed'));
   }
 
   /**
@@ -427,7 +433,7 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
         return false;
       }
       if (generation === this.replies.generation && this.replyCommentId === parentId) {
-        await this.getReplayComment(parentId, 0).catch(log('get_replay_comment failed'));
+        await this.getReplayComment(parentId, 0).catch(listFailed('get_replay_comment failed'));
       }
       return true;
     } catch (e) {
