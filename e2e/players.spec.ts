@@ -149,4 +149,32 @@ test.describe('the YouTube player', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
   });
+
+  test('with no network it says the video cannot play, and loads the frame when the network is back', async ({
+    page,
+    backend,
+    context,
+  }) => {
+    await openMainFrame(page, backend.url, SIGNED_IN);
+    // Once online first, so the player's own code is loaded.
+    await openPlayer(page, 'PlayerYoutube', '5', `https://youtu.be/${ID}`);
+    await expect(page.locator('iframe')).toHaveAttribute('src', EMBED);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+    await context.setOffline(true);
+    await openPlayer(page, 'PlayerYoutube', '5', `https://youtu.be/${ID}`);
+    await expect(page.getByRole('alert')).toHaveText("This video can't be played.");
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await context.setOffline(false);
+    await expect(page.locator('iframe')).toHaveAttribute('src', EMBED);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('an embed page that cannot be reached says so as well', async ({ page, backend }) => {
+    await page.route('https://www.youtube-nocookie.com/**', (route) => route.abort('internetdisconnected'));
+    await openMainFrame(page, backend.url, SIGNED_IN);
+    await openPlayer(page, 'PlayerYoutube', '5', `https://youtu.be/${ID}`);
+    await expect(page.getByRole('alert')).toHaveText("This video can't be played.");
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
 });

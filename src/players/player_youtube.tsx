@@ -8,6 +8,7 @@ import { lookup } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { enterYoutubePage, PlayerSession } from './playersession';
+import { useReach } from './reachable';
 import { youtubeEmbedUrl, youtubeVideoId } from './youtubeid';
 
 export interface PlayerYoutubeProps {
@@ -26,6 +27,9 @@ export function PlayerYoutube({ contentId, videoUrl, stoptime }: PlayerYoutubePr
   const { t } = useTranslation();
   const [session] = useState(() => new PlayerSession(lookup(PlayerProvider), contentId));
   const embed = youtubeEmbedUrl(youtubeVideoId(videoUrl), stoptime);
+  // With no network the frame would show the browser's broken-page box: say so instead,
+  // and load once the network is back.
+  const reach = useReach(embed ?? '');
 
   useEffect(() => {
     session.reopen();
@@ -45,7 +49,9 @@ export function PlayerYoutube({ contentId, videoUrl, stoptime }: PlayerYoutubePr
         justifyContent: 'center',
       }}
     >
-      {embed ? (
+      {embed && reach === 'checking' ? (
+        Utils.pageLoader()
+      ) : embed && reach === 'reachable' ? (
         <Box
           component="iframe"
           src={embed}
