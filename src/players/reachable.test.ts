@@ -10,7 +10,7 @@ describe('isReachable', () => {
     ['a browser that reports itself offline, without asking', false, async () => new Response(), false, 0],
   ])('%s', async (_, onLine, answer, expected, asked) => {
     vi.stubGlobal('navigator', { onLine });
-    const fetcher = vi.fn(answer);
+    const fetcher = vi.fn((_url: string, _init?: RequestInit) => answer());
     expect(await isReachable('https://embed.test/v', fetcher as unknown as typeof fetch)).toBe(expected);
     expect(fetcher).toHaveBeenCalledTimes(asked);
     if (asked) expect(fetcher.mock.calls[0][1]).toMatchObject({ mode: 'no-cors', credentials: 'omit' });
