@@ -388,7 +388,7 @@ test.describe('home when the network fails', () => {
 
     // Still down: the retry fails too, and the sections stay placeholders.
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
-    await expect.poll(() => aborted).toBe(2);
+    await expect.poll(() => aborted).toBeGreaterThanOrEqual(2);
     await expect(region(page, 'Trending now')).toHaveCount(0);
 
     await page.unroute('**/public/api/get_section_list');

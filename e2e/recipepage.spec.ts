@@ -85,6 +85,29 @@ test.describe('loading', () => {
     }
   });
 
+  test('a failed load says so once, keeps the placeholders, and loads when the browser is back online', async ({
+    page,
+    backend,
+  }) => {
+    let aborted = 0;
+    await page.route('**/public/api/get_recipe_detail', (route) => {
+      aborted++;
+      return route.abort('connectionreset');
+    });
+    await openMainFrame(page, backend.url, SIGNED_IN);
+    await openRecipe(page, '1');
+    await expect(page.getByText('Something went wrong! Try again!')).toHaveCount(1);
+    await expect(main(page)).toHaveAttribute('aria-busy', 'true');
+
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect.poll(() => aborted).toBeGreaterThanOrEqual(2);
+    await expect(main(page)).toHaveAttribute('aria-busy', 'true');
+
+    await page.unroute('**/public/api/get_recipe_detail');
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect(title(page, 'Tomato Basil Soup')).toBeVisible();
+  });
+
   test('a second recipe shows its own placeholders, never the first; the first reloads when back on top', async ({
     page,
     backend,

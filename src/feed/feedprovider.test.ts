@@ -119,20 +119,16 @@ describe('FeedProvider feed pages', () => {
     expect(p.feedList.map((x) => x.id)).toEqual([1, 2]);
   });
 
-  it('a failed load keeps the placeholders up, says so once, and loads again on retry', async () => {
+  it('a failed load keeps the placeholders up and stays failed until a retry lands', async () => {
     let down = true;
     backend({ get_feed: () => (down ? offline() : page([post(1)])) });
     const p = new FeedProvider();
     await p.fetchFeed(0);
-    await p.retryFeed();
-    expect([p.loading, p.feedFailed, messages.queue.map((m) => m.message)]).toEqual([
-      true,
-      true,
-      ['something_went_wrong'],
-    ]);
+    await expect(p.retry()).rejects.toThrow('offline');
+    expect([p.loading, p.failed, p.timeline.phase]).toEqual([true, true, 'placeholder']);
     down = false;
-    await p.retryFeed();
-    expect([p.loading, p.feedFailed, p.feedList.length]).toEqual([false, false, 1]);
+    await p.retry();
+    expect([p.loading, p.failed, p.timeline.rows.length]).toEqual([false, false, 1]);
   });
 });
 

@@ -5,7 +5,7 @@ import { GetPostCommentModel } from '../model/getpostcommentmodel';
 import { GetRepostReasonModel } from '../model/getrepostreasonmodel';
 import { PostModel } from '../model/postmodel';
 import { idText, toggleFollow } from '../provider/bookmarktoggle';
-import { PagedListNotifier, SidePagedList } from '../utils/pagedlist';
+import { PagedListNotifier, SidePagedList, type ListView } from '../utils/pagedlist';
 import { recordFacts, type PostFact } from '../utils/recordfacts';
 import { Utils } from '../utils/utils';
 import { ApiService } from '../webservice/apiservice';
@@ -13,6 +13,9 @@ import { ApiService } from '../webservice/apiservice';
 export type Post = PostModel.Result;
 export type PostComment = GetPostCommentModel.Result;
 export type ReportReason = GetRepostReasonModel.Result;
+
+/** The key of the one list the state object pages. */
+const TIMELINE = 'timeline';
 
 const log = (label: string) => (e: unknown) => console.log(`${label} ==> ${String(e)}`);
 
@@ -56,9 +59,6 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
   replyCommentId?: string;
   selectedReasonId?: string;
   selectedReasonIndex = 0;
-  /** The last feed request failed in transport; the page says so once and tries again when back online. */
-  feedFailed = false;
-
   private readonly comments = new SidePagedList(
     this,
     GetPostCommentModel.empty,
@@ -179,16 +179,27 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
     return this.loadPage(pageNo, (page) => new ApiService().getFeedPost(page));
   }
 
-  /** The Timeline's fetch: page `pageIndex` + 1. A transport failure is said once, not thrown. */
+  /** The tab opens: its report reasons, and the Timeline's first page. */
+  openFeed(): Promise<void> {
+    void this.fetchReportReasons(0);
+    return this.fetchFeed(0);
+  }
+
+  /**
+   * The Timeline's fetch: page `pageIndex` + 1, page 1 opening the list. A transport
+   * failure is logged and noted (`failed`), not thrown: the tab's retry hook says it.
+   */
   async fetchFeed(pageIndex: number): Promise<void> {
-    this.setLoading();
     try {
-      await this.getAllFeed(pageIndex + 1);
+      if (pageIndex === 0) await this.open(TIMELINE, (page) => new ApiService().getFeedPost(page));
+      else {
+        this.setLoading();
+        await this.getAllFeed(pageIndex + 1);
+      }
     } catch (e) {
-      this.feedLoadFailed(e);
+      log('get_feed failed')(e);
       return;
     }
-    this.feedFailed = false;
     this.setLoadMore(false);
   }
 
@@ -198,31 +209,13 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
     return this.fetchFeed(0);
   }
 
-  /** Page 1 again after a failed load, when the browser is back online. */
-  retryFeed(): Promise<void> {
-    if (!this.feedFailed) return Promise.resolve();
-    if (this.feedList.length > 0) return this.loadNextFeedPage();
-    // Still the same failure: it is not said again.
-    this.clearProvider();
-    this.feedFailed = true;
-    return this.fetchFeed(0);
-  }
-
   loadNextFeedPage(): Promise<void> {
-    return this.loadNextPage().then(
-      () => {
-        this.feedFailed = false;
-      },
-      (e: unknown) => this.feedLoadFailed(e),
-    );
+    return this.loadNextPage().catch(log('get_feed failed'));
   }
 
-  /** Said once while loads keep failing; the flags stay raised, as after any failed list load. */
-  private feedLoadFailed(e: unknown): void {
-    log('get_feed failed')(e);
-    if (!this.feedFailed) Utils.showSnackbar('something_went_wrong', true);
-    this.feedFailed = true;
-    this.notifyListeners();
+  /** What the Timeline draws. */
+  get timeline(): ListView<Post> {
+    return this.viewFor(TIMELINE);
   }
 
   protected keepReply(reply: PostModel): void {
@@ -583,7 +576,6 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
     this.likeModel = AddRemoveLikeDislikeModel.empty();
     this.addCommentModel = AddCommentModel.empty();
     this.reportModel = AddContentReportModel.empty();
-    this.feedFailed = false;
     this.clearComment();
     this.clearReplayComment();
     this.clearReportReason();

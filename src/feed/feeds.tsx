@@ -23,6 +23,7 @@ import { CommentSheets, type OpenSheet } from './commentsheets';
 import { FeedProvider } from './feedprovider';
 import { MyRecipe } from './myrecipe';
 import { ListRows, listFailed } from '../widget/listpage';
+import { useRetry } from '../widget/retry';
 import { RecipeByChefProvider } from '../provider/recipebychefprovider';
 import { PostCard, PostShimmer, type PostActions } from './postcard';
 import { ReportSheet } from './reportsheet';
@@ -35,22 +36,12 @@ export function Feeds() {
   const provider = useProvider(FeedProvider);
   const [selectedTab, setSelectedTab] = useState(TIMELINE);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
-  // The reasons are asked for before the first frame and the feed's placeholders show in
-  // it, so the empty state never flashes before page 1 is asked for.
-  useState(() => {
-    void provider.fetchReportReasons(0);
-    provider.loading = true;
-  });
-
+  // Until the Timeline is opened it draws its placeholders, so no empty state flashes first.
   useEffect(() => {
-    void provider.fetchFeed(0);
-    const online = () => void provider.retryFeed();
-    window.addEventListener('online', online);
-    return () => {
-      window.removeEventListener('online', online);
-      provider.clearProvider();
-    };
+    void provider.openFeed();
+    return () => provider.clearProvider();
   }, [provider]);
+  useRetry(provider.failed, () => provider.retry());
 
   const actions = useMemo<PostActions>(
     () => ({
@@ -120,9 +111,10 @@ export function Feeds() {
 const POST_ESTIMATE = 560;
 
 function Timeline({ provider, actions }: { provider: FeedProvider; actions: PostActions }) {
-  const posts = provider.feedList;
+  const view = provider.timeline;
+  const posts = view.rows;
   const endOfList = useEndOfList(() => provider.loadNextFeedPage(), posts.length);
-  if (provider.loading && !provider.loadMore) {
+  if (view.phase === 'placeholder') {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px' }}>
         {[0, 1, 2].map((i) => (
@@ -131,7 +123,7 @@ function Timeline({ provider, actions }: { provider: FeedProvider; actions: Post
       </Box>
     );
   }
-  if (posts.length === 0) return <NoData />;
+  if (view.phase === 'empty') return <NoData />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px' }}>
       <ListRows as="div" gap={15} estimate={POST_ESTIMATE}>
@@ -139,7 +131,7 @@ function Timeline({ provider, actions }: { provider: FeedProvider; actions: Post
           <PostCard key={post.id ?? `n${at}`} post={post} actions={actions} />
         ))}
       </ListRows>
-      {provider.loadMore && (
+      {view.loadingMore && (
         <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {Utils.pageLoader()}
         </Box>

@@ -22,6 +22,7 @@ export function MyRecipe() {
     // The tab keeps its list when it closes.
     close: () => undefined,
     retry: () => lookup(RecipeByChefProvider).retry('normal'),
+    failed: chef.failed,
     what: 'get_recipe_by_chef',
   });
   const endOfList = useEndOfList(

@@ -26,6 +26,7 @@ export function Bookmark() {
     open: () => lookup(BookmarkProvider).getBookmarkRecipe(1),
     close: () => lookup(BookmarkProvider).clearProvider(),
     retry: () => lookup(BookmarkProvider).retry(),
+    failed: bookmarks.failed,
     what: 'get_bookmark_recipe',
   });
   const list = bookmarks.bookmarkList;

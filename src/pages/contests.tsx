@@ -30,6 +30,7 @@ export function Contests() {
     open: () => lookup(ContestProvider).getContestList(1),
     close: () => lookup(ContestProvider).clearProvider(),
     retry: () => lookup(ContestProvider).retry(),
+    failed: contests.failed,
     what: 'get_contest_list',
   });
   const list = contests.contestList;

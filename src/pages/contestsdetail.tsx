@@ -13,7 +13,7 @@ import { AppBar } from '../widget/appbar';
 import { ContestBadge, fillImageCss, RoundedImage } from '../widget/cards';
 import { ExpandableText } from '../widget/expandabletext';
 import { listFailed } from '../widget/listpage';
-import { useRetryWhenBack } from '../widget/retry';
+import { useRetry } from '../widget/retry';
 import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
@@ -37,7 +37,9 @@ export function ContestsDetail({ contestId, title }: ContestsDetailProps) {
     void lookup(ContestProvider).getContestDetails(contestId).catch(listFailed('get_contest_detail'));
     setStarted(true);
   }, [contestId]);
-  useRetryWhenBack(() => lookup(ContestProvider).retryDetails().catch(listFailed('get_contest_detail')));
+  useRetry(contests.detailsFailed(contestId), () =>
+    lookup(ContestProvider).retryDetails().catch(listFailed('get_contest_detail')),
+  );
 
   const model = contests.contestDetailsModel;
   const contest = model.status === 200 ? model.result?.[0] : undefined;

@@ -7,7 +7,6 @@ import { ExploreProvider } from '../provider/exploreprovider';
 import { PostProvider } from '../provider/postprovider';
 import { lookup, useNotifier, useSelector } from '../utils/registry';
 import { AppColors } from '../utils/theme';
-import { Utils } from '../utils/utils';
 import { AppBar } from '../widget/appbar';
 import { useTouchedForm } from '../widget/leaveguard';
 import { MyText } from '../widget/mytext';
@@ -17,7 +16,9 @@ import { ChoiceDropdown, CookingSlider, FoodTypeTiles, FormField, PaidSwitch } f
 import { ItemRows } from './recipelists';
 import { StepRows } from './recipesteps';
 import { RecipeVideos } from './recipevideos';
-import { TRY_AGAIN } from '../provider/signinlogic';
+import { useRetry } from '../widget/retry';
+
+const logLoadFailure = (e: unknown) => console.log(`recipe editor load failed ==> ${String(e)}`);
 
 export interface CreateRecipeProps {
   /** The recipe to edit. */
@@ -68,18 +69,11 @@ export function CreateRecipe({ recipeId, isEdit = false }: CreateRecipeProps) {
   }, [state]);
 
   useEffect(() => {
-    const load = () => state.load().catch(() => Utils.showSnackbar(TRY_AGAIN, false));
-    void load();
-    // A load that failed waits for the connection to come back.
-    const retry = () => {
-      if (state.post.isEditLoading) void load();
-    };
-    window.addEventListener('online', retry);
-    return () => {
-      window.removeEventListener('online', retry);
-      state.dispose();
-    };
+    void state.load().catch(logLoadFailure);
+    return () => state.dispose();
   }, [state]);
+  const loadFailed = useSelector(state.post, () => state.loadFailed);
+  useRetry(loadFailed, () => state.load().catch(logLoadFailure));
 
   const choices = [
     {

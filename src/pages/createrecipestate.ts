@@ -23,6 +23,8 @@ export class CreateRecipeState extends RecipeFormState {
   /** Bumped at every close: work started in an earlier opening checks it and stops. */
   private opening = 0;
   private loading?: Promise<void>;
+  /** The last load failed in transport and no load has landed since; the page asks again. */
+  loadFailed = false;
 
   constructor(
     explore: ExploreProvider,
@@ -66,10 +68,17 @@ export class CreateRecipeState extends RecipeFormState {
    * rejects; calling `load` again then starts over.
    */
   load(): Promise<void> {
-    this.loading ??= this.runLoad().catch((e: unknown) => {
-      this.loading = undefined;
-      throw e;
-    });
+    this.loading ??= this.runLoad().then(
+      () => {
+        this.loadFailed = false;
+      },
+      (e: unknown) => {
+        this.loading = undefined;
+        this.loadFailed = true;
+        this.post.notifyListeners();
+        throw e;
+      },
+    );
     return this.loading;
   }
 

@@ -15,7 +15,7 @@ import { MyText } from '../widget/mytext';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { ArrowForwardIcon } from '../widget/icons';
 import { listFailed } from '../widget/listpage';
-import { useRetryWhenBack } from '../widget/retry';
+import { useRetry } from '../widget/retry';
 import { openers } from './openers';
 
 const riseIn = keyframes`
@@ -47,7 +47,7 @@ export function Explore() {
     void Promise.all([p.getCuisine(), p.getDieat(), p.getCategory(), p.getMealType()]).catch(failed);
     return () => p.clearProvider();
   }, []);
-  useRetryWhenBack(() => lookup(ExploreProvider).retry().catch(failed));
+  useRetry(exploreProvider.failed, () => lookup(ExploreProvider).retry().catch(failed));
 
   const chips = exploreProvider.exploreCategories;
   const shown = chips.find((c) => c.selected) ?? chips[0];

@@ -28,6 +28,7 @@ export function Following({ tabIndex, title }: FollowingProps) {
     open: () => lookup(FollowListProvider).openTab(tabIndex),
     close: () => lookup(FollowListProvider).clearProvider(),
     retry: () => lookup(FollowListProvider).retry(),
+    failed: follow.failed,
     what: 'follow list',
   });
 

@@ -26,7 +26,7 @@ import { AppColors } from '../utils/appcolors';
 import { Themed } from '../utils/themed';
 import { useEndOfList } from '../widget/endoflist';
 import { listFailed } from '../widget/listpage';
-import { useRetryWhenBack } from '../widget/retry';
+import { useRetry } from '../widget/retry';
 import { openers } from './openers';
 
 const PAD = 20;
@@ -79,6 +79,7 @@ function afterFrame(fn: () => void): () => void {
 const tabView = (h: NewHomeProvider) => ({
   loading: h.loading,
   loadMore: h.loadMore,
+  failed: h.failed,
   status: h.sectionListModel.status,
   sections: [...h.sectionList],
 });
@@ -127,8 +128,13 @@ export function NewHome() {
     () => lookup(NewHomeProvider).loadNextPage().then(onSections, failed),
     view.sections.length,
   );
-  useRetryWhenBack(() => lookup(NewHomeProvider).retry().then(onSections, failed));
-  useRetryWhenBack(() => lookup(RecipeProvider).retry().catch(listFailed('get_recipe_by_category')));
+  const categoryFailed = useSelector(lookup(RecipeProvider), (r) => r.failed);
+  useRetry(view.failed || categoryFailed, () =>
+    Promise.all([
+      lookup(NewHomeProvider).retry().then(onSections, failed),
+      lookup(RecipeProvider).retry().catch(listFailed('get_recipe_by_category')),
+    ]),
+  );
 
   return (
     <div

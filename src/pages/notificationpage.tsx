@@ -23,6 +23,7 @@ export function NotificationPage() {
     open: () => lookup(NotificationProvider).getNotification(1),
     close: () => lookup(NotificationProvider).clearProvider(),
     retry: () => lookup(NotificationProvider).retry(),
+    failed: notifications.failed,
     what: 'get_notification',
   });
   const list = notifications.notificationList;

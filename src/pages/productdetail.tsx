@@ -8,6 +8,7 @@ import { useBookmark } from '../provider/bookmarktoggle';
 import { copyRecipeLink, playRecipe, toggleRecipeBookmark } from '../provider/recipeflows';
 import { RecipeProvider } from '../provider/recipeprovider';
 import { useIsTopRoute } from '../utils/navigator';
+import { useRetry } from '../widget/retry';
 import { lookup, useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
@@ -27,6 +28,8 @@ import { ProcedureTab } from './productdetailsteps';
 type Recipe = RecipeDetailsModel.Result;
 
 const TABS = ['ingredients', 'procedure', 'nutrition'] as const;
+
+const logDetailFailure = (e: unknown) => console.log('get_recipe_detail failed ==> ' + String(e));
 
 /**
  * The recipe page, opened with the recipe's id as text. It shows the app-wide
@@ -49,11 +52,13 @@ export function ProductDetails({ recipeId }: { recipeId: string }) {
     const p = lookup(RecipeProvider);
     if (!isTop || (loaded.current && p.detailRecipeId === recipeId)) return;
     loaded.current = true;
-    p.getRecipeDetails(recipeId).catch((e) => console.log('get_recipe_detail failed ==> ' + String(e)));
+    p.getRecipeDetails(recipeId).catch(logDetailFailure);
   }, [recipeId, isTop]);
 
-  const { loading, recipe, shown } = recipes.detailFor(recipeId);
+  const { loading, recipe, shown, failed } = recipes.detailFor(recipeId);
   const bookmark = useBookmark(recipe);
+  // A recipe that failed to load is said once and asked again under the lists' policy.
+  useRetry(failed, () => lookup(RecipeProvider).retryDetails().catch(logDetailFailure));
   const choose = (choice: MenuChoice) => {
     if (choice === 'share') setDialog('share');
     else if (choice === 'rate') {

@@ -63,6 +63,7 @@ export function Profile({ isMyProfile, chefId, pageTitle }: ProfileProps) {
       const header = p.loading && p.userId === (profileId || '0') ? p.getProfile(profileId) : Promise.resolve();
       return Promise.all([header, chef.retry('video'), chef.retry('normal')]).then(() => undefined);
     },
+    failed: profile.failed || chef.failed,
     what: 'profile',
   });
 

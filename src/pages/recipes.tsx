@@ -14,7 +14,7 @@ import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { useEndOfList } from '../widget/endoflist';
 import { listFailed } from '../widget/listpage';
-import { useRetryWhenBack } from '../widget/retry';
+import { useRetry } from '../widget/retry';
 import { BookmarkBorderIcon, BookmarkIcon } from '../widget/icons';
 
 export interface RecipesProps {
@@ -61,7 +61,7 @@ export function Recipes({ id, title, type }: RecipesProps) {
     () => lookup(RecipeProvider).loadNextPage().catch(failed),
     recipeProvider.recipeList.length,
   );
-  useRetryWhenBack(() => lookup(RecipeProvider).retry().catch(failed));
+  useRetry(recipeProvider.failed, () => lookup(RecipeProvider).retry().catch(failed));
 
   let body;
   if (!started.current || (recipeProvider.loading && !recipeProvider.loadMore)) body = <RecipesShimmer />;

@@ -28,6 +28,7 @@ export function Review({ recipeId, rating }: ReviewProps) {
     open: () => lookup(ReviewProvider).getReview(recipeId, 1),
     close: () => lookup(ReviewProvider).clearProvider(),
     retry: () => lookup(ReviewProvider).retry(),
+    failed: reviews.failed,
     what: 'get_review',
   });
   const list = reviews.reviewList;

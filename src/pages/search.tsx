@@ -11,7 +11,7 @@ import { ContestProvider } from '../provider/contestprovider';
 import { ExploreProvider } from '../provider/exploreprovider';
 import { NewHomeProvider } from '../provider/newhomeprovider';
 import { SearchProvider, SearchTabs, type SearchHit } from '../provider/searchprovider';
-import { lookup, useNotifier } from '../utils/registry';
+import { lookup, useNotifier, useSelector } from '../utils/registry';
 import { AppColors, INPUT_FONT } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { MyImage } from '../widget/myimage';
@@ -27,7 +27,7 @@ import { Chip } from '../widget/chip';
 import { FilterSheetFrame } from '../widget/filtersheet';
 import { useEndOfList } from '../widget/endoflist';
 import { ListRows, listFailed } from '../widget/listpage';
-import { useRetryWhenBack } from '../widget/retry';
+import { useRetry } from '../widget/retry';
 import { openers } from './openers';
 
 const fail = (what: string) => (e: unknown) => console.log(`${what} failed ==> ${String(e)}`);
@@ -45,7 +45,8 @@ export function Search() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const { query, selectedTab } = searchProvider;
   const endOfList = useEndOfList(() => lookup(SearchProvider).loadNextPage(), resultCount(searchProvider));
-  useRetryWhenBack(() =>
+  const exploreFailed = useSelector(exploreProvider, (e) => e.failed);
+  useRetry(searchProvider.failed || contestProvider.failed || exploreFailed, () =>
     Promise.all([
       lookup(SearchProvider).retry(),
       lookup(ContestProvider).retry(),

@@ -8,7 +8,7 @@ import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { useEndOfList } from '../widget/endoflist';
 import { ListRows, listFailed } from '../widget/listpage';
-import { useRetryWhenBack } from '../widget/retry';
+import { useRetry } from '../widget/retry';
 import { BookmarkButton, openArticle, openProfile, openRecipe } from './homecards';
 import {
   ArticleCard,
@@ -66,7 +66,7 @@ export function SeeAll({ title, type, sectionId }: SeeAllProps) {
     () => lookup(SeeAllProvider).loadNextPage().catch(failed),
     seeAll.sectionDataList.length,
   );
-  useRetryWhenBack(() => lookup(SeeAllProvider).retry().catch(failed));
+  useRetry(seeAll.failed, () => lookup(SeeAllProvider).retry().catch(failed));
 
   const columns = setListCount(type);
   let body: ReactNode;

@@ -19,6 +19,7 @@ export function Shop() {
     open: () => lookup(ShopProvider).getIngredient(),
     close: () => lookup(ShopProvider).clearProvider(),
     retry: () => lookup(ShopProvider).retry(),
+    failed: shop.failed,
     what: 'get_ingredient',
   });
   const items = shop.ingredientModel.status === 200 ? (shop.ingredientModel.result ?? []) : [];

@@ -11,6 +11,7 @@ import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { CameraIcon } from '../widget/icons';
 import { NoPost } from '../widget/nopost';
+import { useRetry } from '../widget/retry';
 import { openers } from './openers';
 import { ShortsSheets, type OpenSheet } from './shortscomments';
 import { ShortPage, shortStamp } from './shortspage';
@@ -26,27 +27,18 @@ const DRAWN_AROUND = 4;
 export function Shorts(_props: ShortsProps) {
   const [provider] = useState(() => lookup(ShortProvider));
   useNotifier(provider);
-  // Until the first page is asked for (after the first frame), the tab is loading too.
-  const [asked, setAsked] = useState(false);
+  // Until the first page is asked for (after the first frame), the view is placeholders.
   useEffect(() => {
     provider.openShorts();
-    setAsked(true);
     return () => provider.clearProvider();
   }, [provider]);
 
-  // A page lost in transport is said once, and asked again when the browser is back online.
-  useEffect(() => {
-    if (!provider.loadFailed) return;
-    Utils.showSnackbar('something_went_wrong', true);
-    const retry = () => provider.retryFailed();
-    window.addEventListener('online', retry, { once: true });
-    return () => window.removeEventListener('online', retry);
-  }, [provider, provider.loadFailed]);
+  useRetry(provider.failed, () => provider.retry());
 
-  const shorts = provider.shortList;
+  const { phase } = provider.shorts;
   let body;
-  if (shorts.length > 0) body = <ShortsPager provider={provider} />;
-  else if (provider.loading || !asked) body = <ShortsPlaceholder />;
+  if (phase === 'rows') body = <ShortsPager provider={provider} />;
+  else if (phase === 'placeholder') body = <ShortsPlaceholder />;
   else body = <NoPost />;
 
   return (

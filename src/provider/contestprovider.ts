@@ -11,7 +11,7 @@ export class ContestProvider extends PagedListNotifier<ContestListModel.Result, 
   /** Bumped by every detail request: only the newest one's reply is kept. */
   private detailsRequest = 0;
   /** The contest whose details failed in transport; `retryDetails` asks again. */
-  private detailsFailed?: string;
+  private detailsFailedFor?: string;
   protected readonly morePageGates = false;
 
   get contestList(): ContestListModel.Result[] {
@@ -38,22 +38,32 @@ export class ContestProvider extends PagedListNotifier<ContestListModel.Result, 
   async getContestDetails(contestId: string): Promise<void> {
     const request = ++this.detailsRequest;
     this.detailsLoading = true;
-    this.detailsFailed = undefined;
+    // Another contest's failure is not this one's; the same one stays failed until it lands.
+    if (this.detailsFailedFor !== contestId) this.detailsFailedFor = undefined;
     let reply: ContestDetailsModel;
     try {
       reply = await new ApiService().contestdetails(contestId);
     } catch (error) {
-      if (request === this.detailsRequest) this.detailsFailed = contestId;
+      if (request === this.detailsRequest) {
+        this.detailsFailedFor = contestId;
+        this.notifyListeners();
+      }
       throw error;
     }
     if (request !== this.detailsRequest) return;
+    this.detailsFailedFor = undefined;
     this.contestDetailsModel = reply;
     this.detailsLoading = false;
     this.notifyListeners();
   }
 
+  /** Whether the details of `contestId` failed in transport and have not landed since. */
+  detailsFailed(contestId: string): boolean {
+    return this.detailsFailedFor === contestId;
+  }
+
   retryDetails(): Promise<void> {
-    return this.detailsFailed === undefined ? Promise.resolve() : this.getContestDetails(this.detailsFailed);
+    return this.detailsFailedFor === undefined ? Promise.resolve() : this.getContestDetails(this.detailsFailedFor);
   }
 
   /** When the contest page closes: the list, its reply and flags go; paging and details stay. */

@@ -61,6 +61,11 @@ export class ExploreProvider extends ChangeNotifier {
 
   private readonly failedLoads = new FailedLoads();
 
+  /** Whether a list's load failed in transport and has not landed since. */
+  get failed(): boolean {
+    return this.failedLoads.any;
+  }
+
   /** Asks again for every list whose load failed in transport. */
   retry(): Promise<void> {
     return this.failedLoads.retry();
@@ -78,7 +83,10 @@ export class ExploreProvider extends ChangeNotifier {
     try {
       reply = await call(new ApiService());
     } catch (err) {
-      if (generation === this.generation) this.failedLoads.failed(field, () => this.load(flag, field, call));
+      if (generation === this.generation) {
+        this.failedLoads.failed(field, () => this.load(flag, field, call));
+        this.notifyListeners();
+      }
       throw err;
     }
     if (generation !== this.generation) return;

@@ -13,13 +13,27 @@ export class ProfileProvider extends ChangeNotifier {
   /** Whose profile is held or asked for; a reply for anyone else is dropped. */
   userId?: string;
 
-  /** A guest's id is sent as "0". A failed request leaves `loading` raised and notifies nobody. */
+  /** The profile of `userId` failed in transport and has not landed since. */
+  failed = false;
+
+  /** A guest's id is sent as "0". A failed request leaves `loading` raised and notes `failed`. */
   async getProfile(userId: string | undefined): Promise<void> {
     const id = userId || '0';
+    if (this.userId !== id) this.failed = false;
     this.userId = id;
     this.loading = true;
-    const reply = await new ApiService().profile(id);
+    let reply: ProfileModel;
+    try {
+      reply = await new ApiService().profile(id);
+    } catch (error) {
+      if (this.userId === id) {
+        this.failed = true;
+        this.notifyListeners();
+      }
+      throw error;
+    }
     if (this.userId !== id) return;
+    this.failed = false;
     this.profileModel = reply;
     this.loading = false;
     const own = reply.status === 200 && id === Constant.userID ? reply.result?.[0] : undefined;
@@ -37,6 +51,7 @@ export class ProfileProvider extends ChangeNotifier {
     this.userId = userId;
     this.profileModel = profileModel;
     this.loading = false;
+    this.failed = false;
     this.notifyListeners();
   }
 
@@ -49,6 +64,7 @@ export class ProfileProvider extends ChangeNotifier {
     this.tabIndex = 0;
     this.profileModel = ProfileModel.empty();
     this.loading = false;
+    this.failed = false;
     this.userId = undefined;
   }
 

@@ -172,6 +172,11 @@ export class RecipeByChefProvider extends ChangeNotifier {
     return this.chefId === undefined || this.chefId === chefId;
   }
 
+  /** Whether a page of either list failed in transport and has not landed since. */
+  get failed(): boolean {
+    return this.normal.failed || this.video.failed;
+  }
+
   /** Asks again for a page of that list that failed in transport. */
   retry(which: ChefList): Promise<void> {
     return this.of(which).retry();

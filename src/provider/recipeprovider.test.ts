@@ -196,7 +196,7 @@ describe('RecipeProvider recipe detail', () => {
     Constant.userID = '4';
     const p = new RecipeProvider();
     const load = p.getRecipeDetails('12');
-    expect(p.detailFor('12')).toEqual({ loading: true, shown: false });
+    expect(p.detailFor('12')).toEqual({ loading: true, shown: false, failed: false });
     await load;
     expect(sent().map((r) => [r.path, r.fields])).toEqual([
       [
@@ -236,12 +236,22 @@ describe('RecipeProvider recipe detail', () => {
     expect(p.detailFor('2')).toMatchObject({ loading: false, recipe: { id: 2 } });
   });
 
-  it('a transport failure keeps the placeholders; the lists have their own flag', async () => {
-    answer((req) => (req.path === 'get_recipe_detail' ? new Error('offline') : page([1])));
+  it('a transport failure keeps the placeholders and stays failed until a retry lands; the lists have their own flag', async () => {
+    let down = true;
+    answer((req) => (req.path !== 'get_recipe_detail' ? page([1]) : down ? new Error('offline') : recipe(12)));
     const p = new RecipeProvider();
     await expect(p.getRecipeDetails('12')).rejects.toThrow('offline');
     await p.getRecipeByCategory('1', 0);
-    expect([p.detailFor('12').loading, p.loading]).toEqual([true, false]);
+    expect([p.detailFor('12').loading, p.detailFor('12').failed, p.detailFor('7').failed, p.loading]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    await expect(p.retryDetails()).rejects.toThrow('offline');
+    down = false;
+    await p.retryDetails();
+    expect(p.detailFor('12')).toMatchObject({ loading: false, shown: true, failed: false });
   });
 
   it('a list load does not lower the detail flag', async () => {

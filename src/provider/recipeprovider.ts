@@ -12,6 +12,8 @@ export interface RecipeDetailView {
   loading: boolean;
   /** The stored reply's recipe, whatever its status: the title shows it. */
   recipe?: RecipeDetailsModel.Result;
+  /** The load for this recipe failed in transport and has not landed since. */
+  failed: boolean;
   /** The reply is 200 and holds a recipe: the sections show. */
   shown: boolean;
 }
@@ -34,6 +36,8 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, Re
   detailLoading = false;
   /** The recipe that `recipeDetailsModel` holds or is being loaded. */
   detailRecipeId?: string;
+  /** The recipe page's load failed in transport; `retryDetails` asks again. */
+  private detailFailed = false;
   reviewSending = false;
   private detailRequest = 0;
 
@@ -106,6 +110,7 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, Re
     this.recipeDetailsModel = RecipeDetailsModel.empty();
     this.detailRecipeId = undefined;
     this.detailLoading = false;
+    this.detailFailed = false;
     this.detailRequest++;
     // The home page's category strip reads this list too and must redraw without it.
     this.notifyListeners();
@@ -121,15 +126,27 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, Re
    * not the lists' `loading`: a category reply landing meanwhile must not lower it, and a
    * failed detail load must not leave the home strip or the recipe grid on placeholders.
    * A reply for a recipe asked for earlier is dropped, so a page never shows another recipe.
-   * The flag is raised and notified at once; a transport failure rejects and leaves it raised.
+   * The flag is raised and notified at once; a transport failure rejects, leaves it raised
+   * and notes the failure until a load of the same recipe lands.
    */
   async getRecipeDetails(recipeId: string): Promise<void> {
     const request = ++this.detailRequest;
+    if (this.detailRecipeId !== recipeId) this.detailFailed = false;
     this.detailRecipeId = recipeId;
     this.detailLoading = true;
     this.notifyListeners();
-    const reply = await new ApiService().recipedetails(recipeId);
+    let reply: RecipeDetailsModel;
+    try {
+      reply = await new ApiService().recipedetails(recipeId);
+    } catch (error) {
+      if (request === this.detailRequest) {
+        this.detailFailed = true;
+        this.notifyListeners();
+      }
+      throw error;
+    }
     if (request !== this.detailRequest) return;
+    this.detailFailed = false;
     this.recipeDetailsModel = reply;
     if (reply.status === 200) {
       const recipe = reply.result?.[0];
@@ -141,11 +158,23 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, Re
     this.notifyListeners();
   }
 
+  /** Asks again for the recipe page's recipe when its load failed in transport. */
+  retryDetails(): Promise<void> {
+    const id = this.detailRecipeId;
+    return this.detailFailed && id !== undefined ? this.getRecipeDetails(id) : Promise.resolve();
+  }
+
   /** What the page for `recipeId` shows: placeholders until its own reply is stored. */
   detailFor(recipeId: string): RecipeDetailView {
-    if (this.detailLoading || this.detailRecipeId !== recipeId) return { loading: true, shown: false };
+    if (this.detailRecipeId !== recipeId) return { loading: true, shown: false, failed: false };
+    if (this.detailLoading) return { loading: true, shown: false, failed: this.detailFailed };
     const recipe = this.recipeDetailsModel.result?.[0] ?? undefined;
-    return { loading: false, recipe, shown: recipe !== undefined && this.recipeDetailsModel.status === 200 };
+    return {
+      loading: false,
+      recipe,
+      shown: recipe !== undefined && this.recipeDetailsModel.status === 200,
+      failed: false,
+    };
   }
 
   /**

@@ -10,7 +10,8 @@ export class ShopProvider extends ChangeNotifier {
   private selectedIds = new Set<number>();
   /** Bumped at every clear, so a reply for a closed page is dropped. */
   private generation = 0;
-  private failed = false;
+  /** The last load failed in transport and has not landed since; `retry` asks again. */
+  failed = false;
 
   /** A transport error leaves `loading` raised; `retry` then asks again. */
   async getIngredient(): Promise<void> {
@@ -20,19 +21,21 @@ export class ShopProvider extends ChangeNotifier {
     try {
       reply = await new ApiService().getingredient();
     } catch (error) {
-      if (generation === this.generation) this.failed = true;
+      if (generation === this.generation) {
+        this.failed = true;
+        this.notifyListeners();
+      }
       throw error;
     }
     if (generation !== this.generation) return;
+    this.failed = false;
     this.ingredientModel = reply;
     this.loading = false;
     this.notifyListeners();
   }
 
   retry(): Promise<void> {
-    if (!this.failed) return Promise.resolve();
-    this.failed = false;
-    return this.getIngredient();
+    return this.failed ? this.getIngredient() : Promise.resolve();
   }
 
   /** An ingredient without an id cannot be ticked. */

@@ -125,15 +125,15 @@ describe('ShortProvider short list', () => {
     answer(() => ({ httpStatus: 500, body: {} }));
     const p = new ShortProvider();
     p.openShorts();
-    await expect.poll(() => p.loadFailed).toBe(true);
-    expect(p.loading).toBe(true);
+    await expect.poll(() => p.failed).toBe(true);
+    expect([p.loading, p.shorts.phase]).toEqual([true, 'placeholder']);
 
     byPath({ get_reels_recipe: [shorts([1, 2]), { httpStatus: 502, body: {} }, shorts([3], 2)] });
-    p.retryFailed();
+    void p.retry();
     await expect.poll(() => ids(p.shortList)).toEqual([1, 2]);
     p.pageLanded(2);
-    await expect.poll(() => p.loadFailed).toBe(true);
-    p.retryFailed();
+    await expect.poll(() => p.failed).toBe(true);
+    void p.retry();
     await expect.poll(() => ids(p.shortList)).toEqual([1, 2, 3]);
     expect(sent().map((r) => r.fields?.[1][1])).toEqual(['1', '2', '2']);
   });

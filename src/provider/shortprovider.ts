@@ -3,7 +3,7 @@ import { CommentModel } from '../model/commentmodel';
 import { DeleteCommentModel } from '../model/deletecommentmodel';
 import { ReplayCommentModel } from '../model/replaycommentmodel';
 import { ShortModel } from '../model/shortmodel';
-import { PagedListNotifier, SidePagedList } from '../utils/pagedlist';
+import { PagedListNotifier, SidePagedList, type ListView } from '../utils/pagedlist';
 import { recordFacts } from '../utils/recordfacts';
 import { Utils } from '../utils/utils';
 import { ApiService } from '../webservice/apiservice';
@@ -11,6 +11,9 @@ import { idText, toggleFollow } from './bookmarktoggle';
 
 export type Short = ShortModel.Result;
 export type ShortComment = CommentModel.Result;
+
+/** The key of the one list the state object pages. */
+const SHORTS = 'shorts';
 
 const log = (label: string) => (e: unknown) => console.log(`${label} ==> ${String(e)}`);
 
@@ -69,8 +72,6 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
   shortModel: ShortModel = ShortModel.empty();
   likeModel: AddRemoveLikeDislikeModel = AddRemoveLikeDislikeModel.empty();
   deleteCommentModel: DeleteCommentModel = DeleteCommentModel.empty();
-  /** The last short-list request failed in transport; the tab says so once. */
-  loadFailed = false;
 
   private readonly comments = new SidePagedList<ShortComment, CommentModel>(
     this,
@@ -134,7 +135,6 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
 
   protected keepReply(reply: ShortModel): void {
     this.shortModel = reply;
-    this.loadFailed = false;
     if (reply.status !== 200) return;
     const chefs = recordFacts().chefs;
     for (const short of reply.result ?? []) if (short) chefs.take(short.chefId, { isFollow: short.isFollow });
@@ -143,10 +143,14 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
     return ShortModel.Result.empty();
   }
 
-  /** The tab opens on page 1; a failure is logged and said once. */
+  /** The tab opens on page 1; a failure is logged and noted (`failed`), for the tab's retry hook. */
   openShorts(): void {
-    this.loadFailed = false;
-    void this.getShortList(1).catch((e: unknown) => this.failedPage(e));
+    void this.open(SHORTS, (page) => new ApiService().shrotslist(page)).catch(log('get_reels_recipe failed'));
+  }
+
+  /** What the pager draws. */
+  get shorts(): ListView<Short> {
+    return this.viewFor(SHORTS);
   }
 
   /**
@@ -155,20 +159,7 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
    */
   pageLanded(index: number): void {
     if (index <= 0 || index % 2 !== 0) return;
-    void this.loadNextPage().catch((e: unknown) => this.failedPage(e));
-  }
-
-  /** Asks again for what failed: page 1 while no short is held, else the next page. */
-  retryFailed(): void {
-    if (this.shortList.length === 0) return this.openShorts();
-    this.loadFailed = false;
-    void this.loadNextPage().catch((e: unknown) => this.failedPage(e));
-  }
-
-  private failedPage(e: unknown): void {
-    log('get_reels_recipe failed')(e);
-    this.loadFailed = true;
-    this.notifyListeners();
+    void this.loadNextPage().catch(log('get_reels_recipe failed'));
   }
 
   private shortById(id: number): Short | undefined {
@@ -473,7 +464,6 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
     this.replies.reply = ReplayCommentModel.empty();
     this.isSendingReply = false;
     this.isEditMode = false;
-    this.loadFailed = false;
     this.votes.clear();
   }
 

@@ -219,7 +219,8 @@ export abstract class PagedListNotifier<
    */
   open(key: string, request: PageRequest<R>): Promise<void> {
     if (key !== this.openKey) {
-      this.clearList();
+      // A list cleared by its owner keeps what that clear kept (paging numbers, say).
+      if (this.openKey !== undefined || this.list.items.length > 0 || this.inFlight > 0) this.clearList();
       this.openKey = key;
     } else if (this.inFlight > 0) {
       return Promise.resolve();

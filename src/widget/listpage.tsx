@@ -6,13 +6,12 @@ import { ListRows } from './listrows';
 
 export { ListRows };
 import { NoData } from './nodata';
-import { useRetryWhenBack } from './retry';
+import { useRetry } from './retry';
 
-/** Logs a list request that failed in transport and shows the shared message. */
+/** Logs a list request that failed in transport; the page's retry hook says so, once. */
 export function listFailed(what: string): (error: unknown) => void {
   return (error) => {
     console.log(`${what} failed ==> ${String(error)}`);
-    Utils.showSnackbar('something_went_wrong', true);
   };
 }
 
@@ -23,17 +22,18 @@ export interface ListPageLoad {
   close: () => void;
   /** Asks again for a page that failed in transport. */
   retry: () => Promise<void>;
+  /** A load of the page failed in transport and has not landed since (the state objects' `failed`). */
+  failed: boolean;
   /** The request's name in the log. */
   what: string;
 }
 
 /**
- * Opens a list page's state object and closes it with the page. A failed request shows the
- * shared message once and is asked again when the browser is back online or the page is
- * shown anew. Returns whether the first request has started: until then the page draws its
+ * Opens a list page's state object and closes it with the page. A failed request is said
+ * once and asked again under the one retry policy (`useRetry`). Returns whether the first request has started: until then the page draws its
  * placeholders, not its empty state.
  */
-export function useListPage({ open, close, retry, what }: ListPageLoad): boolean {
+export function useListPage({ open, close, retry, failed, what }: ListPageLoad): boolean {
   const [started, setStarted] = useState(false);
   useEffect(() => {
     void open().catch(listFailed(what));
@@ -41,7 +41,7 @@ export function useListPage({ open, close, retry, what }: ListPageLoad): boolean
     return close;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the page opens its list once
   }, []);
-  useRetryWhenBack(() => retry().catch(listFailed(what)));
+  useRetry(failed, () => retry().catch(listFailed(what)));
   return started;
 }
 
