@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, parseMultipart, test, waitForRequest, type Backend } from './fixtures';
-import { openMainFrame, reloadAsks } from './helpers';
+import { openMainFrame, reloadAsks, settled } from './helpers';
 
 // The composer frame: the post composer's uploads, validation and post, and the poll editor.
 
@@ -56,6 +56,10 @@ async function watchUploads(page: Page) {
       await seen;
       // The app may have aborted it meanwhile.
       await held!.continue().catch(() => undefined);
+    },
+    /** Resolves once the released chunk has its answer in the page, or has failed. */
+    answered: async () => {
+      await (await held!.request().response())?.finished();
     },
   };
 }
@@ -203,7 +207,8 @@ test('a video still uploading when the frame closes never lands in the next open
   await page.evaluate(() => window.__cookbrioTest!.openPage('PostBottomBar'));
   await page.getByRole('button', { name: 'Upload photos and videos' }).click();
   await watch.release();
-  await page.waitForTimeout(500);
+  await watch.answered();
+  await settled(page);
   await expect(sheet(page).getByRole('listitem')).toHaveCount(0);
   await expect(sheet(page).getByText('Uploading...')).toBeHidden();
   await expect(sheet(page).getByRole('button', { name: 'Continue' })).toBeVisible();
