@@ -7,18 +7,35 @@ import { settled } from './helpers';
 
 const progress = (page: Page) => page.getByRole('progressbar');
 
+let gestureClock = 0;
+
+/**
+ * A finger drag by dx over `ms`, held still for `pauseBeforeLift` before it lifts. Each event
+ * carries the time it stands for, so a busy machine cannot stretch the gesture into another.
+ */
 async function swipe(page: Page, dx: number, { ms, pauseBeforeLift = 0 }: { ms: number; pauseBeforeLift?: number }) {
   const y = 450;
   const x = dx < 0 ? 330 : 80;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
+  const cdp = await page.context().newCDPSession(page);
+  // Events run ahead of the wall clock; the next gesture starts after this one's end.
+  const start = Math.max(Date.now() / 1000, gestureClock);
+  gestureClock = start + (ms + pauseBeforeLift + 100) / 1000;
+  const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', at: number, atX: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: atX,
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+      timestamp: start + at / 1000,
+    });
+  await mouse('mouseMoved', 0, x);
+  await mouse('mousePressed', 0, x);
   const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(x + (dx * i) / steps, y);
-    await page.waitForTimeout(ms / steps);
-  }
-  if (pauseBeforeLift) await page.waitForTimeout(pauseBeforeLift);
-  await page.mouse.up();
+  for (let i = 1; i <= steps; i++) await mouse('mouseMoved', (ms * i) / steps, x + (dx * i) / steps);
+  await mouse('mouseReleased', ms + pauseBeforeLift, x + dx);
+  await cdp.detach();
 }
 
 test('a slow steady swipe turns the page; one that stops before lifting does not', async ({ page, backend }) => {
