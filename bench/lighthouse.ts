@@ -131,7 +131,7 @@ export async function benchLighthouse(): Promise<void> {
     ['speed index', beside(value('speed-index'), s)],
     ['time to interactive', beside(value('interactive'), s)],
     [
-      'JavaScript fetched until the run ended, compressed (target at most 120 KB)',
+      'JavaScript fetched until the run ended, compressed (the first load is in the bundle section)',
       `${(mid(app, scriptBytes) / 1024).toFixed(1)} KB`,
     ],
   ]);
