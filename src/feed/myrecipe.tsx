@@ -8,7 +8,7 @@ import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { AppBar } from '../widget/appbar';
 import { useEndOfList } from '../widget/endoflist';
-import { ListBody, listFailed, useListPage } from '../widget/listpage';
+import { ListBody, ListRows, listFailed, useListPage } from '../widget/listpage';
 import { RecipeTile, RecipeTileShimmer } from '../widget/recipetile';
 import { ShareRecipeDialog, type ShareRecipe } from './sharerecipedialog';
 
@@ -42,11 +42,11 @@ export function MyRecipe() {
           <RecipeTileShimmer key={i} />
         ))}
       >
-        <Box component="ul" sx={{ m: 0, p: 0 }}>
+        <ListRows estimate={120}>
           {chef.recipeList.map((recipe, i) => (
             <MyRecipeCard key={recipe.id ?? `n${i}`} recipe={recipe} onShare={setSharing} />
           ))}
-        </Box>
+        </ListRows>
       </ListBody>
       <div ref={endOfList} />
       {sharing && <ShareRecipeDialog key={sharing.id} recipe={sharing} onClose={() => setSharing(undefined)} />}

@@ -14,6 +14,7 @@ import { ContestBadge, RoundedImage, TapCard } from '../widget/cards';
 import { useEndOfList } from '../widget/endoflist';
 import { listFailed, useListPage } from '../widget/listpage';
 import { MyImage } from '../widget/myimage';
+import { ListRows } from '../widget/listpage';
 import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
@@ -61,15 +62,11 @@ export function Contests() {
               {shown.length === 0 ? (
                 <NoData />
               ) : (
-                <Box
-                  component="ul"
-                  aria-label={t('contests')}
-                  sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '14px' }}
-                >
+                <ListRows label={t('contests')} gap={14} estimate={200}>
                   {shown.map((contest, i) => (
                     <ContestCard key={contest.id ?? `n${i}`} contest={contest} />
                   ))}
-                </Box>
+                </ListRows>
               )}
               {contests.loading && (
                 <Box sx={{ height: 50, display: 'flex', justifyContent: 'center' }}>{Utils.pageLoader()}</Box>

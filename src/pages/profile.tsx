@@ -12,7 +12,7 @@ import { Utils } from '../utils/utils';
 import { AppBar } from '../widget/appbar';
 import { Chip } from '../widget/chip';
 import { useEndOfList } from '../widget/endoflist';
-import { ListBody, listFailed, useListPage } from '../widget/listpage';
+import { ListBody, ListRows, listFailed, useListPage } from '../widget/listpage';
 import { RecipeTile, RecipeTileShimmer } from '../widget/recipetile';
 import { openers } from './openers';
 import { ProfileHeader, ProfileHeaderShimmer } from './profileheader';
@@ -120,11 +120,11 @@ function ChefRecipes({ list, chefId, started }: { list: ChefList; chefId: string
         <RecipeTileShimmer key={i} video={video} />
       ))}
     >
-      <Box component="ul" sx={{ m: 0, p: 0 }}>
+      <ListRows estimate={120}>
         {rows.map((recipe, i) => (
           <ProfileRecipeCard key={recipe.id ?? `n${i}`} recipe={recipe} list={list} mine={mine} />
         ))}
-      </Box>
+      </ListRows>
     </ListBody>
   );
 }
