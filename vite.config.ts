@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 /**
  * The page draws its splash by itself; the app's script starts only after that first
@@ -58,10 +59,45 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * The service worker of production builds: it keeps the app's own files (scripts, styles,
+ * the page, its pictures and string tables) so the app starts without a network and shows
+ * its own messages. What the backend says is never kept: its interface, media, pages and
+ * socket pass through untouched, and a page address is answered with the app's page only
+ * where the backend has none. The app registers it once it has started (src/main.tsx).
+ */
+function offlineApp(): Plugin[] {
+  const BACKEND = [/^\/public\/api\//, /^\/media\//, /^\/backend-pages\//, /^\/socket\.io\//];
+  return VitePWA({
+    injectRegister: false,
+    // The manifest is public/manifest.webmanifest, linked by index.html.
+    manifest: false,
+    registerType: 'autoUpdate',
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,wasm,json,png,jpg,jpeg,svg,ico,webmanifest}'],
+      // Script fonts and rare subsets are kept once a page has used them.
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/static\/.+\.woff2?$/.test(url.pathname),
+          handler: 'CacheFirst',
+          options: { cacheName: 'cookbrio-fonts', expiration: { maxEntries: 60 } },
+        },
+      ],
+      navigateFallback: '/index.html',
+      navigateFallbackDenylist: BACKEND,
+      inlineWorkboxRuntime: true,
+      cleanupOutdatedCaches: true,
+      clientsClaim: true,
+      skipWaiting: true,
+    },
+  });
+}
+
 // A test build (VITE_PLATFORM=test) swaps the platform adapters for their doubles
-// and writes to dist-test so it never overwrites the production build.
+// and writes to dist-test so it never overwrites the production build; it has no service
+// worker, so the browser tests of the test build always run the files just built.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), startAfterFirstPaint(), precompress()],
+  plugins: [react(), startAfterFirstPaint(), precompress(), ...(mode === 'test' ? [] : offlineApp())],
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     // "assets/" is the app's own folder of pictures and string tables (public/assets).

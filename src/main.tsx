@@ -90,6 +90,13 @@ async function startBehindFirstPaint(): Promise<void> {
   );
   void getApi();
   socketIO();
+  void step('Service worker', keepForOffline);
+}
+
+/** Production builds keep the app's files for offline starts (see offlineApp in vite.config.ts). */
+async function keepForOffline(): Promise<void> {
+  if (!import.meta.env.PROD || import.meta.env.VITE_PLATFORM === 'test' || !('serviceWorker' in navigator)) return;
+  await navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`);
 }
 
 async function getApi(): Promise<void> {

@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GeneralProvider } from '../provider/generalprovider';
 import { ProfileProvider } from '../provider/profileprovider';
@@ -12,6 +12,7 @@ import { drawsWithoutTheme, useMounted } from '../utils/navigator';
 import { lookup } from '../utils/registry';
 import { SharedPre } from '../utils/sharedpre';
 import { preloadMessageHost, Utils } from '../utils/utils';
+import { LoadBoundary, lazyRetrying } from '../widget/loadfailure';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { PlainButton } from '../widget/plainbutton';
@@ -23,10 +24,11 @@ import { afterNextPaint, useKeptUntilPainted, whenIdle } from '../utils/idle';
 
 // Home is the first page most starts show; the other tabs load when first chosen, with
 // MUI's theme around them (home and the frame draw without it).
-const Shorts = lazy(() => import('./shorts').then((m) => ({ default: m.Shorts })));
-const Explore = lazy(() => import('./explore').then((m) => ({ default: m.Explore })));
-const Feeds = lazy(() => import('../feed/feeds').then((m) => ({ default: m.Feeds })));
-const Setting = lazy(() => import('./setting').then((m) => ({ default: m.Setting })));
+// A tab whose code cannot be fetched shows the failure message in its place until it can.
+const Shorts = lazyRetrying(() => import('./shorts').then((m) => m.Shorts));
+const Explore = lazyRetrying(() => import('./explore').then((m) => m.Explore));
+const Feeds = lazyRetrying(() => import('../feed/feeds').then((m) => m.Feeds));
+const Setting = lazyRetrying(() => import('./setting').then((m) => m.Setting));
 
 interface Tab {
   icon: string;
@@ -81,15 +83,17 @@ export function Bottombar() {
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
       {/* Keyed by index: leaving a tab disposes its page, coming back builds it anew. */}
       <main key={pageIndex} style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
-        <Suspense
-          fallback={
-            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              {Utils.pageLoader()}
-            </div>
-          }
-        >
-          {page}
-        </Suspense>
+        <LoadBoundary>
+          <Suspense
+            fallback={
+              <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                {Utils.pageLoader()}
+              </div>
+            }
+          >
+            {page}
+          </Suspense>
+        </LoadBoundary>
       </main>
       {tab.banner && <BannerAdArea />}
       <TabBar selectedIndex={selectedIndex} onTap={onItemTapped} />

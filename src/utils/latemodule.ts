@@ -44,3 +44,23 @@ export function useLateModule<M>(module: LateModule<M>, wanted = true): M | unde
   }, [module, missing]);
   return module.loaded;
 }
+
+const failedReads = new Map<LateModule<unknown>, Promise<unknown>>();
+
+/**
+ * The module's load for React's `use`: the same promise until it settles, and a failed one
+ * stays until `retryFailedReads` (a retry tapped, the network back). So a reader whose
+ * module cannot come throws to its boundary once, instead of fetching again at each render.
+ */
+export function usableLoad<M>(module: LateModule<M>): Promise<M> {
+  const failed = failedReads.get(module);
+  if (failed) return failed as Promise<M>;
+  const p = module.load();
+  p.catch(() => failedReads.set(module, p));
+  return p;
+}
+
+/** Lets every reader whose module failed to come try again at its next drawing. */
+export function retryFailedReads(): void {
+  failedReads.clear();
+}

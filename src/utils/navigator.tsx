@@ -5,6 +5,7 @@ import { followPageTitle } from './pagetitle';
 import { ChangeNotifier } from './changenotifier';
 import { useDeferredSelector } from './registry';
 import { Themed } from './themed';
+import { LoadBoundary } from '../widget/loadfailure';
 
 // The route stack: pages are elements pushed on a stack. Pages beneath the top stay
 // mounted (hidden) and keep their state; the browser's back button pops. An open sheet or
@@ -235,10 +236,13 @@ export function needsTheme(element: ReactElement): boolean {
 
 function themedPage(element: ReactElement): ReactElement {
   if (!needsTheme(element)) return element;
+  // The theme's module may fail to come (offline): the page then shows the failure message.
   return (
-    <Suspense fallback={null}>
-      <Themed>{element}</Themed>
-    </Suspense>
+    <LoadBoundary>
+      <Suspense fallback={null}>
+        <Themed>{element}</Themed>
+      </Suspense>
+    </LoadBoundary>
   );
 }
 

@@ -1,5 +1,5 @@
 import { use, type ReactNode } from 'react';
-import { lateModule } from './latemodule';
+import { lateModule, usableLoad } from './latemodule';
 
 // MUI's theme reaches its controls through ThemeScope, which loads with the first page that
 // needs it, not before the home tab shows. The splash and the main frame's home tab draw with
@@ -9,6 +9,6 @@ export const themeScope = lateModule(() => import('./themescope'));
 
 /** Draws its children inside the app's MUI theme; suspends until the theme's module is in. */
 export function Themed({ children }: { children?: ReactNode }) {
-  const Scope = themeScope.loaded?.ThemeScope ?? use(themeScope.load()).ThemeScope;
+  const Scope = themeScope.loaded?.ThemeScope ?? use(usableLoad(themeScope)).ThemeScope;
   return <Scope>{children}</Scope>;
 }
