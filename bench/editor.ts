@@ -1,5 +1,3 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,7 +6,7 @@ import { startServer } from '../sample-backend/server';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { RECIPE_VIDEO_CHUNK_SIZE } from '../src/webservice/chunkupload';
 import { makeFile } from './upload';
-import { launchPhone, report } from './util';
+import { launchPhone, report, testBuild } from './util';
 
 const SIZE = 100 * 1024 * 1024;
 const ROWS = ['ItemRow', 'StepRow'];
@@ -39,12 +37,10 @@ export async function benchEditorUpload(): Promise<void> {
     report('recipe editor upload', [['skipped', 'no Chromium: set CHROMIUM_PATH or put chromium on PATH']]);
     return;
   }
-  if (!existsSync('dist-test/index.html') || process.env.BENCH_REBUILD) {
-    execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit' });
-  }
+  const staticDir = testBuild();
   const path = join(tmpdir(), `cookbrio-editor-bench-${process.pid}.webm`);
   await makeFile(path, SIZE);
-  const server = await startServer({ port: 0, staticDir: 'dist-test', quiet: true, benchSink: true });
+  const server = await startServer({ port: 0, staticDir, quiet: true, benchSink: true });
   const browser = await launchPhone(executablePath);
   try {
     const page = await browser.newPage();

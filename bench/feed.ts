@@ -1,9 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import type { Page } from 'puppeteer-core';
 import { startServer } from '../sample-backend/server';
 import { chromiumPath } from '../scripts/chromium.mjs';
-import { calibrate, describeSlowdown, launchPhone, median, report, type Slowdown } from './util';
+import { calibrate, describeSlowdown, launchPhone, median, report, testBuild, type Slowdown } from './util';
 
 /**
  * The cost of a like as the community feed grows, on the mobile preset's phone (the CPU
@@ -13,15 +11,13 @@ import { calibrate, describeSlowdown, launchPhone, median, report, type Slowdown
  * 1.3 for the like and 2 for the nodes.
  */
 export async function benchFeedLike(): Promise<void> {
-  if (!existsSync('dist-test/index.html') || process.env.BENCH_REBUILD) {
-    execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit' });
-  }
+  const staticDir = testBuild();
   const executablePath = chromiumPath();
   if (!executablePath) {
     report('feed like (tap to paint)', [['skipped', 'no Chromium: set CHROMIUM_PATH or put chromium on PATH']]);
     return;
   }
-  const server = await startServer({ port: 0, staticDir: 'dist-test', quiet: true });
+  const server = await startServer({ port: 0, staticDir, quiet: true });
   const browser = await launchPhone(executablePath);
   try {
     const slowdown = await calibrate(browser);

@@ -39,6 +39,18 @@ export function productionBuild(): string {
   return 'dist';
 }
 
+/**
+ * The folder of the test build to serve: `BENCH_STATIC_TEST` when it names one, else
+ * dist-test/, built first unless it is there already (BENCH_REBUILD builds it anew).
+ */
+export function testBuild(): string {
+  if (process.env.BENCH_STATIC_TEST) return process.env.BENCH_STATIC_TEST;
+  if (!existsSync('dist-test/index.html') || process.env.BENCH_REBUILD) {
+    execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit' });
+  }
+  return 'dist-test';
+}
+
 /** The system's Chromium, or undefined after reporting the section as skipped. */
 export function chromiumOrSkip(title: string): string | undefined {
   const path = chromiumPath();
