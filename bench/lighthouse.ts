@@ -313,12 +313,17 @@ async function writeBarePage(browser: Browser, url: string, staticDir: string, d
   await page.setViewport({ width: 412, height: 823, isMobile: true, hasTouch: true, deviceScaleFactor: 1.75 });
   await page.goto(`${url}/assets/images/logo.png`);
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.seen', '1'));
-  await page.goto(`${url}/`, { waitUntil: 'networkidle0' });
+  await page.goto(`${url}/`);
   await page.waitForSelector('section[aria-label="Browse by category"] button[aria-pressed]', {
     visible: true,
     timeout: 30_000,
   });
-  await page.waitForNetworkIdle({ idleTime: 1000 });
+  // The pictures on the first screen, drawn; the socket keeps one request open, so quiet
+  // means at most that one.
+  await page
+    .waitForNetworkIdle({ idleTime: 1000, concurrency: 1, timeout: 15_000 })
+    .catch(() => console.log('lighthouse: the network did not go quiet; the bare page is taken as it stands'));
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete), { timeout: 15_000 });
   // A string, so the bundler's helpers for named functions do not reach the page.
   const html = (await page.evaluate(`(() => {
     const copy = document.documentElement.cloneNode(true);
