@@ -97,13 +97,19 @@ export interface Slowdown {
 
 /**
  * Measures the host's benchmark index in a blank tab of `browser`, with Lighthouse's own
- * page function, and the slow-down that emulates the mobile preset's phone on it. The host
- * is shared, so each section measures afresh just before it slows the CPU.
+ * page function (the median of three), and the slow-down that emulates the mobile preset's
+ * phone on it. The host is shared, so each section measures afresh just before it slows
+ * the CPU.
  */
 export async function calibrate(browser: Browser): Promise<Slowdown> {
   const tab = await browser.newPage();
   try {
-    const index = Number(await tab.evaluate(`(${pageFunctions.computeBenchmarkIndex.toString()})()`));
+    // Three in a row, the median: a browser just launched, or a neighbour's burst, reads low.
+    const runs: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      runs.push(Number(await tab.evaluate(`(${pageFunctions.computeBenchmarkIndex.toString()})()`)));
+    }
+    const index = median(runs);
     return { index, rate: Math.max(1, index / PHONE_INDEX) };
   } finally {
     await tab.close();
