@@ -39,6 +39,10 @@ export function Feeds() {
   // Until the Timeline is opened it draws its placeholders, so no empty state flashes first.
   useEffect(() => {
     void provider.openFeed();
+    // A chef's own recipes are asked once with the page; the My Recipe tab asks again only for a list emptied meanwhile.
+    if (Constant.userID && Constant.isChef === '1') {
+      void lookup(RecipeByChefProvider).getMyRecipes().catch(listFailed('get_recipe_by_chef'));
+    }
     return () => provider.clearProvider();
   }, [provider]);
   useRetry(provider.failed, () => provider.retry());

@@ -18,7 +18,7 @@ export function MyRecipe() {
   const [sharing, setSharing] = useState<ShareRecipe>();
   const chefId = Constant.userID ?? '';
   const started = useListPage({
-    open: () => lookup(RecipeByChefProvider).getMyRecipes(),
+    open: () => lookup(RecipeByChefProvider).openMyRecipes(),
     // The tab keeps its list when it closes.
     close: () => undefined,
     retry: () => lookup(RecipeByChefProvider).retry('normal'),

@@ -1,6 +1,8 @@
 import type { ExploreProvider } from '../provider/exploreprovider';
 import type { PostProvider, StepImageOutcome, UploadOutcome } from '../provider/postprovider';
+import { RecipeByChefProvider } from '../provider/recipebychefprovider';
 import { TRY_AGAIN } from '../provider/signinlogic';
+import { lookup } from '../utils/registry';
 import { Navigator } from '../utils/navigator';
 import { Utils } from '../utils/utils';
 import { TextController } from '../widget/mytextfield';
@@ -183,6 +185,11 @@ export class CreateRecipeState extends RecipeFormState {
       console.log(`recipe save failed ==> ${String(e)}`);
     } finally {
       Utils.hideProgress();
+    }
+    if (status === 200 && this.isEdit && this.recipeId) {
+      void lookup(RecipeByChefProvider)
+        .recipeEdited(this.recipeId)
+        .catch((e: unknown) => console.log(`get_recipe_detail failed ==> ${String(e)}`));
     }
     if (!this.live(opening)) return;
     if (status === 200) Navigator.maybePop();

@@ -64,3 +64,19 @@ describe('closing a profile page', () => {
     expect(lookup(RecipeByChefProvider).recipeList).toEqual([]);
   });
 });
+
+describe('the follow counters', () => {
+  it.each([
+    ['the signed-in user’s own profile', '9', true],
+    ['another person’s profile', '2', false],
+  ])('on %s', async (_, chefId, open) => {
+    answer((req) =>
+      reply(req.path === 'get_profile' ? [{ first_name: 'Arjun', follower_count: 4, following_count: 5 }] : []),
+    );
+    const page = render(<Profile isMyProfile={false} chefId={chefId} pageTitle="profile" />);
+    await page.findByText(/Arjun/);
+    // The numbers show either way; only the user's own lists open from them.
+    expect([page.getByText('4'), page.getByText('5')]).toHaveLength(2);
+    expect(page.queryAllByRole('button', { name: /followers|following/ })).toHaveLength(open ? 2 : 0);
+  });
+});

@@ -81,7 +81,13 @@ export function Profile({ isMyProfile, chefId, pageTitle }: ProfileProps) {
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       <AppBar title={pageTitle} translate />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
-        {!profile.holds(profileId) ? <ProfileHeaderShimmer /> : user ? <ProfileHeader user={user} /> : <Box />}
+        {!profile.holds(profileId) ? (
+          <ProfileHeaderShimmer />
+        ) : user ? (
+          <ProfileHeader user={user} own={!!Constant.userID && profileId === Constant.userID} />
+        ) : (
+          <Box />
+        )}
         {Utils.divider()}
         <Box role="tablist" sx={{ display: 'flex', gap: '10px', p: '15px', '& > *': { flex: 1 } }}>
           {TABS.map(({ key }, i) => (

@@ -14,8 +14,11 @@ export function profileName(user: ProfileModel.Result): string {
   return `${user.firstName} ${user.lastName ?? ''}`;
 }
 
-/** The person's picture, name, description and four counters. */
-export function ProfileHeader({ user }: { user: ProfileModel.Result }) {
+/**
+ * The person's picture, name, description and four counters. The follow lists are always
+ * the signed-in user's, so only on their own profile do the follow counters open them.
+ */
+export function ProfileHeader({ user, own }: { user: ProfileModel.Result; own: boolean }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '8px', p: '20px' }}>
       <RoundedImage url={user.image} width={100} height={100} circle />
@@ -36,12 +39,12 @@ export function ProfileHeader({ user }: { user: ProfileModel.Result }) {
         <Counter
           label="followers"
           count={user.followerCount}
-          onTap={() => void openers.openFollowing(1, 'Followers')}
+          onTap={own ? () => void openers.openFollowing(1, 'Followers') : undefined}
         />
         <Counter
           label="following"
           count={user.followingCount}
-          onTap={() => void openers.openFollowing(0, 'Following')}
+          onTap={own ? () => void openers.openFollowing(0, 'Following') : undefined}
         />
       </Box>
     </Box>

@@ -70,8 +70,8 @@ function DashedFrame({ children }: { children: ReactNode }) {
 }
 
 /**
- * The cover box. In edit mode it always shows the recipe's current cover: a save still
- * needs a new pick, which the box does not show.
+ * The cover box: the picked cover once there is one, so the box shows what a save sends;
+ * before that, in edit mode, the recipe's current cover.
  */
 export function RecipeCover({ state }: { state: CreateRecipeState }) {
   const { t } = useTranslation();
@@ -81,16 +81,7 @@ export function RecipeCover({ state }: { state: CreateRecipeState }) {
   const remove = <ImageRemoveButton onRemove={() => state.removeCover()} />;
 
   let content: ReactNode;
-  if (state.isEdit) {
-    content = (
-      <>
-        <Box sx={{ borderRadius: `${RADIUS}px`, overflow: 'hidden', height: HEIGHT }}>
-          <MyNetworkImage imageUrl={state.oldImageUrl ?? ''} width="100%" height={HEIGHT} />
-        </Box>
-        {remove}
-      </>
-    );
-  } else if (picked) {
+  if (picked) {
     content = (
       <>
         <img
@@ -98,6 +89,15 @@ export function RecipeCover({ state }: { state: CreateRecipeState }) {
           alt=""
           style={{ display: 'block', width: '100%', height: HEIGHT, objectFit: 'cover', borderRadius: RADIUS }}
         />
+        {remove}
+      </>
+    );
+  } else if (state.isEdit) {
+    content = (
+      <>
+        <Box sx={{ borderRadius: `${RADIUS}px`, overflow: 'hidden', height: HEIGHT }}>
+          <MyNetworkImage imageUrl={state.oldImageUrl ?? ''} width="100%" height={HEIGHT} />
+        </Box>
         {remove}
       </>
     );

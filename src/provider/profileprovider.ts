@@ -12,6 +12,8 @@ export class ProfileProvider extends ChangeNotifier {
   tabIndex = 0;
   /** Whose profile is held or asked for; a reply for anyone else is dropped. */
   userId?: string;
+  /** Bumped at every request: a refresh that a newer request overtook is dropped. */
+  private asked = 0;
 
   /** The profile of `userId` failed in transport and has not landed since. */
   failed = false;
@@ -21,6 +23,7 @@ export class ProfileProvider extends ChangeNotifier {
     const id = userId || '0';
     if (this.userId !== id) this.failed = false;
     this.userId = id;
+    this.asked++;
     this.loading = true;
     let reply: ProfileModel;
     try {
@@ -38,6 +41,21 @@ export class ProfileProvider extends ChangeNotifier {
     this.loading = false;
     const own = reply.status === 200 && id === Constant.userID ? reply.result?.[0] : undefined;
     if (own) void keepOwnNameAndPicture(id, own);
+    this.notifyListeners();
+  }
+
+  /**
+   * Asks the held profile again behind what it shows (its counters after a change); a reply
+   * is dropped once another profile is held or asked for.
+   */
+  async refresh(userId: string): Promise<void> {
+    if (!this.holds(userId)) return;
+    const asked = ++this.asked;
+    const reply = await new ApiService().profile(userId);
+    if (asked !== this.asked || !this.holds(userId) || reply.status !== 200) return;
+    this.profileModel = reply;
+    const own = userId === Constant.userID ? reply.result?.[0] : undefined;
+    if (own) void keepOwnNameAndPicture(userId, own);
     this.notifyListeners();
   }
 

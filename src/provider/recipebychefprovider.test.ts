@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Constant } from '../utils/constant';
 import { answer, holdRequests, reply, settle, type FakeReply } from '../test/fakefetch';
+import { FeedProvider } from '../feed/feedprovider';
+import { lookup, registry } from '../utils/registry';
+import { ProfileProvider } from './profileprovider';
 import { RecipeByChefProvider } from './recipebychefprovider';
 import { TRY_AGAIN } from './signinlogic';
 
@@ -223,5 +226,82 @@ describe('RecipeByChefProvider.shareToFeed', () => {
       ],
     ]);
     expect(p.uploadFeedModel.message).toBe('ok');
+  });
+});
+
+describe('RecipeByChefProvider and the screens beside it', () => {
+  const byPath = (routes: Record<string, (fields: Record<string, string>) => FakeReply>) =>
+    answer(
+      (req) => routes[req.path]?.(Object.fromEntries(req.fields ?? [])) ?? { body: { status: 200, message: 'ok' } },
+    );
+
+  it('a taken delete asks the chef’s held profile again behind what it shows; a refused one does not', async () => {
+    registry.reset();
+    Constant.userID = '7';
+    let recipeCount = 3;
+    const f = byPath({
+      get_recipe_by_chef: () => recipes([1, 2, 3]),
+      get_profile: () => reply([{ id: 7, first_name: 'Chef', recipe_count: recipeCount }]),
+      delete_recipe: (fields) =>
+        fields.recipe_id === '1' ? { body: { status: 400, message: 'no' } } : { body: { status: 200, message: 'ok' } },
+    });
+    const profile = lookup(ProfileProvider);
+    await profile.getProfile('7');
+    const p = new RecipeByChefProvider();
+    await p.getNormalRecipeByChef('7', 1);
+    await p.getDeleteRecipe('normal', '1');
+    recipeCount = 2;
+    await p.getDeleteRecipe('normal', '2');
+    await settle();
+    expect(f.sent.filter((r) => r.path === 'get_profile')).toHaveLength(2);
+    expect([profile.holds('7'), profile.profileModel.result?.[0].recipeCount]).toEqual([true, 2]);
+  });
+
+  it('a recipe saved in the editor gives its card the name and cover the backend now holds', async () => {
+    const f = byPath({
+      get_recipe_by_chef: () => recipes([1, 2]),
+      get_recipe_detail: () => reply([{ id: 2, name: 'Renamed', image: 'new.jpg' }]),
+    });
+    const p = new RecipeByChefProvider();
+    await p.getNormalRecipeByChef('7', 1);
+    const [first] = p.recipeList;
+    await p.recipeEdited('2');
+    await p.recipeEdited('9');
+    expect(p.recipeList.map((r) => [r.id, r.name, r.image])).toEqual([
+      [1, 'r1', undefined],
+      [2, 'Renamed', 'new.jpg'],
+    ]);
+    expect(p.recipeList[0]).toBe(first);
+    // A recipe no list shows asks nothing.
+    expect(f.sent.filter((r) => r.path === 'get_recipe_detail')).toHaveLength(1);
+  });
+
+  it.each<[string, (p: RecipeByChefProvider) => Promise<void> | void, number]>([
+    ['its own rows', () => undefined, 1],
+    ['nothing (a profile emptied them)', (p) => p.clearProvider(), 2],
+    ['another chef’s rows', (p) => p.getNormalRecipeByChef('9', 1), 3],
+  ])('the My Recipe tab shown again over lists holding %s asks page 1 accordingly', async (_, before, asked) => {
+    Constant.userID = '7';
+    const f = answer(() => recipes([1]));
+    const p = new RecipeByChefProvider();
+    await p.getMyRecipes();
+    await before(p);
+    await p.openMyRecipes();
+    expect(f.sent.filter((r) => r.path === 'get_recipe_by_chef')).toHaveLength(asked);
+    expect(p.chefId).toBe('7');
+  });
+
+  it('a recipe shared to the feed starts the timeline again from page 1', async () => {
+    registry.reset();
+    Constant.userID = '7';
+    const f = byPath({
+      get_feed: () => reply([{ id: 30 }, { id: 29 }], { total_rows: 2, total_page: 1, current_page: 1 }),
+    });
+    const feed = lookup(FeedProvider);
+    await feed.fetchFeed(0);
+    await new RecipeByChefProvider().shareToFeed('Try it', '5', true, true);
+    await settle();
+    expect(f.sent.map((r) => r.path)).toEqual(['get_feed', 'upload_feed', 'get_feed']);
+    expect(f.sent[2].fields).toContainEqual(['page_no', '1']);
   });
 });

@@ -4,7 +4,12 @@ import { ChangeNotifier } from '../utils/changenotifier';
 import { Constant } from '../utils/constant';
 import { PagedListNotifier } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
+import { FeedProvider } from '../feed/feedprovider';
+import { lookup, registry } from '../utils/registry';
+import { ProfileProvider } from './profileprovider';
 import { TRY_AGAIN } from './signinlogic';
+
+const logFailure = (label: string) => (e: unknown) => console.log(`${label} failed ==> ${String(e)}`);
 
 export type ChefRecipe = RecipeByChefModel.Result;
 /** The two lists: normal recipes (backend type "1") and video recipes (type "2"). */
@@ -39,6 +44,22 @@ class ChefRecipeList extends PagedListNotifier<ChefRecipe, RecipeByChefModel> {
     this.notifyListeners();
     // A list cleared meanwhile, or one a later page gave the recipe back to, is left alone.
     return () => void (this.list.restore(removal) && this.notifyListeners());
+  }
+
+  /**
+   * Gives the listed recipe these fields as a fresh record in its place; nothing when the
+   * list was cleared since `generation` or no longer holds it.
+   */
+  patch(recipeId: number, fields: Partial<ChefRecipe>, generation: number): void {
+    const item = this.list.byId(recipeId);
+    if (!item || generation !== this.generation) return;
+    const copy = Object.assign(Object.create(Object.getPrototypeOf(item) as object) as ChefRecipe, item, fields);
+    this.list.append([copy]);
+    this.notifyListeners();
+  }
+
+  holds(recipeId: number): boolean {
+    return this.list.byId(recipeId) !== undefined;
   }
 
   reset(keepPaging: boolean): void {
@@ -156,6 +177,17 @@ export class RecipeByChefProvider extends ChangeNotifier {
     return this.getNormalRecipeByChef(Constant.userID ?? '', 1);
   }
 
+  /**
+   * The My Recipe tab shown (again): page 1 only when the lists hold nothing of the
+   * signed-in chef's, neither rows nor a load still out (a profile page empties them, or
+   * fills them with its chef's, when it closes).
+   */
+  openMyRecipes(): Promise<void> {
+    const own = this.chefId === (Constant.userID ?? '');
+    if (own && (this.recipeList.length > 0 || this.loading)) return Promise.resolve();
+    return this.getMyRecipes();
+  }
+
   /** The My Recipe tab's pull to refresh: from empty lists, page 1 again. */
   refreshMyRecipes(): Promise<void> {
     this.clearProvider();
@@ -251,7 +283,11 @@ export class RecipeByChefProvider extends ChangeNotifier {
       return 'failed';
     }
     if (!reply) return 'busy';
-    if (reply.status === 200) return { ok: true, message: reply.message || 'Feed Uploaded' };
+    if (reply.status === 200) {
+      // The shared recipe is the feed's newest post: the timeline starts again from page 1, as a pull does.
+      if (registry.isCreated(FeedProvider)) void registry.get(FeedProvider).refreshFeed();
+      return { ok: true, message: reply.message || 'Feed Uploaded' };
+    }
     return { ok: false, message: reply.message || 'Try agian!' };
   }
 
@@ -268,9 +304,28 @@ export class RecipeByChefProvider extends ChangeNotifier {
       putBack?.();
       return { ok: false, message: TRY_AGAIN };
     }
-    if (reply.status === 200) return { ok: true };
+    if (reply.status === 200) {
+      // The chef's counters are the backend's to count.
+      if (this.chefId !== undefined) void lookup(ProfileProvider).refresh(this.chefId).catch(logFailure('get_profile'));
+      return { ok: true };
+    }
     putBack?.();
     return { ok: false, message: reply.message || TRY_AGAIN };
+  }
+
+  /**
+   * A recipe the chef saved in the editor: a card of it in these lists takes the name, cover
+   * and time that the backend now holds, as the recipe page shows them.
+   */
+  async recipeEdited(recipeId: string): Promise<void> {
+    const id = Number(recipeId);
+    const lists = [this.normal, this.video].filter((l) => l.holds(id)).map((l) => [l, l.generation] as const);
+    if (lists.length === 0) return;
+    const reply = await new ApiService().recipedetails(recipeId);
+    const recipe = reply.status === 200 ? reply.result?.[0] : undefined;
+    if (!recipe) return;
+    const fields = { name: recipe.name, image: recipe.image, cookingTime: recipe.cookingTime };
+    for (const [list, generation] of lists) list.patch(id, fields, generation);
   }
 
   /** Both lists and replies go and their loads' replies are dropped; the paging fields stay. */
