@@ -7,10 +7,9 @@ import { ContestProvider } from '../provider/contestprovider';
 import { ExploreProvider } from '../provider/exploreprovider';
 import { GeneralProvider } from '../provider/generalprovider';
 import { NewHomeProvider, type HomeSection } from '../provider/newhomeprovider';
-import { RecipeProvider, recipeListKey } from '../provider/recipeprovider';
+import { RecipeProvider } from '../provider/recipeprovider';
 import { AdHelper } from '../utils/adhelper';
-import { afterNextPaint, useKeptUntilPainted } from '../utils/idle';
-import { useMounted } from '../utils/navigator';
+import { useKeptUntilPainted } from '../utils/idle';
 import { lookup, sameRecord, useDeferredSelector, useProvider, useSelector } from '../utils/registry';
 import { Utils } from '../utils/utils';
 import { MyImage, assetImage } from '../widget/myimage';
@@ -25,7 +24,7 @@ import { PlainButton } from '../widget/plainbutton';
 import { AppColors } from '../utils/appcolors';
 import { Themed } from '../utils/themed';
 import { useEndOfList } from '../widget/endoflist';
-import { listFailed } from '../widget/listpage';
+import { ListBody } from '../widget/listpage';
 import { useRetry } from '../widget/retry';
 import { openers } from './openers';
 
@@ -76,65 +75,31 @@ function afterFrame(fn: () => void): () => void {
 
 // What the tab itself draws from its state object: a bookmark flipped on a card, or the
 // category strip's recipes, re-render only the parts that show them.
-const tabView = (h: NewHomeProvider) => ({
-  loading: h.loading,
-  loadMore: h.loadMore,
-  failed: h.failed,
-  status: h.sectionListModel.status,
-  sections: [...h.sectionList],
-});
+const tabView = (h: NewHomeProvider) => ({ ...h.sections, status: h.sectionListModel.status });
 
 /** The home tab. */
 export function NewHome() {
   const home = lookup(NewHomeProvider);
   const view = useDeferredSelector(home, tabView, sameRecord);
   const scroller = useRef<HTMLDivElement>(null);
-  const [started, setStarted] = useState(false);
   const [filterOpen, setFilterOpen] = useState(0);
   const openFilter = useCallback(() => setFilterOpen((n) => n + 1), []);
-  const mounted = useMounted();
-  // When a page of sections lands: the category strip makes its first selection once per
-  // visit, even when the first category has no id and the selection stays 0.
-  const firstSelectionMade = useRef(false);
-  const onSections = () => {
-    const home = lookup(NewHomeProvider);
-    if (firstSelectionMade.current || home.selectedCategoryId !== 0) return;
-    const first = home.sectionList.find((s) => s.screenLayout === 'category' && s.data && s.data.length > 0)?.data?.[0];
-    if (!first) return;
-    firstSelectionMade.current = true;
-    home.selectedCategoryIndex = 0;
-    home.selectedCategoryId = first.id ?? 0;
-    afterFrame(() => mounted.current && void selectCategory(0, first));
-  };
 
   useEffect(() => {
-    const cancel = afterFrame(() => {
-      setStarted(true);
-      void getData(0).then(onSections);
-    });
+    // After the first frame, which draws the placeholders.
+    const cancel = afterFrame(() => void lookup(NewHomeProvider).openHome());
     return () => {
       cancel();
-      firstSelectionMade.current = false;
       lookup(NewHomeProvider).clearProvider();
     };
-    // Once per visit; `onSections` reads only refs and state objects.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const placeholders = !started || (view.loading && !view.loadMore);
+  const placeholders = view.phase === 'placeholder';
   const placeholdersKept = useKeptUntilPainted(placeholders);
 
-  const endOfList = useEndOfList(
-    () => lookup(NewHomeProvider).loadNextPage().then(onSections, failed),
-    view.sections.length,
-  );
+  const endOfList = useEndOfList(() => lookup(NewHomeProvider).loadNextSections(), view.rows.length);
   const categoryFailed = useSelector(lookup(RecipeProvider), (r) => r.failed);
-  useRetry(view.failed || categoryFailed, () =>
-    Promise.all([
-      lookup(NewHomeProvider).retry().then(onSections, failed),
-      lookup(RecipeProvider).retry().catch(listFailed('get_recipe_by_category')),
-    ]),
-  );
+  useRetry(view.failed || categoryFailed, () => lookup(NewHomeProvider).retryHome());
 
   return (
     <div
@@ -158,8 +123,8 @@ export function NewHome() {
               <SectionShimmer />
             </div>
           )}
-          {placeholders ? null : view.status === 200 ? (
-            <SectionList sections={view.sections} />
+          {placeholders ? null : view.phase === 'rows' || view.status === 200 ? (
+            <SectionList sections={view.rows} />
           ) : (
             <NoData title="" subtitle="" />
           )}
@@ -176,14 +141,6 @@ export function NewHome() {
       )}
     </div>
   );
-}
-
-const failed = listFailed('get_section_list');
-
-function getData(pageBefore: number): Promise<void> {
-  const home = lookup(NewHomeProvider);
-  home.setLoading();
-  return home.getSectionList(pageBefore + 1).catch(failed);
 }
 
 const TitleSection = memo(function TitleSection() {
@@ -446,56 +403,33 @@ const CategoryChip = memo(function CategoryChip({
       height={42}
       label={item.name ?? ''}
       selected={selected}
-      onClick={() => void selectCategory(index, item, true)}
+      onClick={() => void lookup(NewHomeProvider).chooseCategory(index, item.id ?? 0, true)}
     />
   );
 });
 
-/**
- * Selects a chip, then clears the row and asks for the category's recipes. A tap lights the
- * chip first and swaps the row after that frame (`afterPaint`); a newer tap meanwhile wins.
- */
-async function selectCategory(index: number, item: Datum, afterPaint = false): Promise<void> {
-  const home = lookup(NewHomeProvider);
-  const recipes = lookup(RecipeProvider);
-  const id = item.id ?? 0;
-  home.selectCategory(index, id);
-  if (afterPaint) await new Promise<void>((done) => afterNextPaint(done));
-  if (home.selectedCategoryIndex !== index || home.selectedCategoryId !== id) return;
-  recipes.clearRecipeList();
-  recipes.setLoading();
-  try {
-    await recipes.getRecipeByCategory(String(id), 0);
-  } catch (e) {
-    listFailed('get_recipe_by_category')(e);
-  }
-}
-
 // Memoised: a chip lit redraws the strip, not the row, until the row's recipes change.
 const CategoryContent = memo(function CategoryContent() {
   const view = useDeferredSelector(lookup(RecipeProvider), categoryView, sameRecord);
-  // The list may belong to a recipe list page open above this one, or be left by it.
-  const ours = view.listKey === recipeListKey('category', String(lookup(NewHomeProvider).selectedCategoryId));
-  if (!ours) return <div style={{ height: 260 }} />;
-  if (view.loading) return <ContentShimmer />;
-  // Before the first reply the row's place is kept, so the sections below do not jump.
-  if (view.status === undefined && view.recipes.length === 0) return <div style={{ height: 260 }} />;
-  if (view.status !== 200 && view.recipes.length === 0) return null;
+  // The list may belong to a recipe list page open above this one, or be left by it: the
+  // row's place is kept, so the sections below do not jump.
+  if (!view.held) return <div style={{ height: 260 }} />;
   return (
-    <Row height={260}>
-      {view.recipes.map((item, i) => (
-        <CategoryCard key={item.id ?? i} item={item} />
-      ))}
-    </Row>
+    <ListBody
+      view={view}
+      placeholder={<ContentShimmer />}
+      empty={view.status === 200 ? <div style={{ height: 260 }} /> : null}
+    >
+      <Row height={260}>
+        {view.rows.map((item, i) => (
+          <CategoryCard key={item.id ?? i} item={item} />
+        ))}
+      </Row>
+    </ListBody>
   );
 });
 
-const categoryView = (r: RecipeProvider) => ({
-  listKey: r.listKey,
-  loading: r.loading,
-  status: r.recipeListModel.status,
-  recipes: [...r.recipeList],
-});
+const categoryView = (r: RecipeProvider) => lookup(NewHomeProvider).categoryRow(r);
 
 function CategoryCard({ item }: { item: RecipeListModel.Result }) {
   const time = Utils.formatMilliseconds(parseInt(item.cookingTime ?? '0', 10));

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RecipeListModel } from '../model/recipelistmodel';
 import { useBookmark } from '../provider/bookmarktoggle';
-import { RecipeProvider } from '../provider/recipeprovider';
+import { RecipeProvider, recipeListKind } from '../provider/recipeprovider';
 import { lookup, useNotifier } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
@@ -13,7 +13,7 @@ import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { useEndOfList } from '../widget/endoflist';
-import { listFailed } from '../widget/listpage';
+import { ListBody, ListRows, listFailed } from '../widget/listpage';
 import { useRetry } from '../widget/retry';
 import { BookmarkBorderIcon, BookmarkIcon } from '../widget/icons';
 
@@ -28,65 +28,41 @@ export interface RecipesProps {
 
 const failed = listFailed('recipe list');
 
-const LOADS: Record<string, (p: RecipeProvider, id: string, page: number) => Promise<void>> = {
-  '1': (p, id, page) => p.getRecipeByCuisine(id, page),
-  '2': (p, id, page) => p.getRecipeByDieat(id, page),
-  '3': (p, id, page) => p.getRecipeByCategory(id, page),
-  '4': (p, id, page) => p.getRecipeByMealType(id, page),
-  ingredients: (p, id, page) => p.getRecipeByIngredient(id, page),
-};
-
 /** The recipes of one taxonomy item or of a set of ingredients, two to a row, paged on scroll. */
 export function Recipes({ id, title, type }: RecipesProps) {
   const recipeProvider = useNotifier(lookup(RecipeProvider));
-  // Until the first load has started, the shared list may still hold another page's recipes.
-  const started = useRef(false);
-
-  const getData = (page: number) => {
-    const load = Object.hasOwn(LOADS, type) ? LOADS[type] : undefined;
-    void load?.(lookup(RecipeProvider), id, page).catch(failed);
-  };
+  const kind = recipeListKind(type);
 
   useEffect(() => {
     const p = lookup(RecipeProvider);
-    started.current = true;
-    p.clearRecipeList();
-    getData(0);
+    if (kind) void p.openList(kind, id).catch(failed);
     return () => p.clearRecipieby();
     // The page is made once per route; its arguments never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const endOfList = useEndOfList(
-    () => lookup(RecipeProvider).loadNextPage().catch(failed),
-    recipeProvider.recipeList.length,
-  );
+  // Never another page's recipes: until this list is opened the view is placeholders.
+  const view = kind ? recipeProvider.listView(kind, id) : undefined;
+  const endOfList = useEndOfList(() => lookup(RecipeProvider).loadNextPage().catch(failed), view?.rows.length ?? 0);
   useRetry(recipeProvider.failed, () => lookup(RecipeProvider).retry().catch(failed));
-
-  let body;
-  if (!started.current || (recipeProvider.loading && !recipeProvider.loadMore)) body = <RecipesShimmer />;
-  else if (recipeProvider.recipeListModel.status !== 200 || recipeProvider.recipeList.length === 0) body = <NoData />;
-  else
-    body = (
-      <Box sx={{ p: 2 }}>
-        <Box
-          role="list"
-          aria-label={title}
-          sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 2 }}
-        >
-          {recipeProvider.recipeList.map((r, i) => (
-            <RecipeCell key={`${r.id ?? 0}-${i}`} item={r} p={recipeProvider} />
-          ))}
-        </Box>
-        {recipeProvider.loadMore && <Box sx={{ height: 50 }}>{Utils.pageLoader()}</Box>}
-      </Box>
-    );
 
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       {Utils.otherPageAppBar(title)}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {body}
+        {view ? (
+          <ListBody view={view} placeholder={<RecipesShimmer />}>
+            <Box sx={{ p: 2 }}>
+              <ListRows as="div" role="list" label={title} columns={2} gap={16} columnGap={16} estimate={230}>
+                {view.rows.map((r, i) => (
+                  <RecipeCell key={`${r.id ?? 0}-${i}`} item={r} p={recipeProvider} />
+                ))}
+              </ListRows>
+            </Box>
+          </ListBody>
+        ) : (
+          <NoData />
+        )}
         <div ref={endOfList} />
       </Box>
     </Box>

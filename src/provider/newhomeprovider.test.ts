@@ -1,7 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer } from '../../sample-backend/server';
 import { Constant } from '../utils/constant';
-import { answer, holdRequests, sent, type FakeReply } from '../test/fakefetch';
+import { answer, holdRequests, sent, settle, type FakeReply } from '../test/fakefetch';
+import { lookup, registry } from '../utils/registry';
+import { RecipeProvider } from './recipeprovider';
 import { NewHomeProvider } from './newhomeprovider';
 import { SeeAllProvider } from './seeallprovider';
 import { bookmarkOf } from './bookmarktoggle';
@@ -121,6 +123,48 @@ describe('NewHomeProvider paging', () => {
       authorName: 'Chef Four',
       authorImage: 'assets/images/user3.jpeg',
     });
+  });
+});
+
+describe('NewHomeProvider tab flow', () => {
+  beforeEach(() => registry.reset());
+  const strip = (page: number, id: number): FakeReply => ({
+    body: {
+      status: 200,
+      message: 'ok',
+      result: [{ id: page, title: 'Browse', screen_layout: 'category', data: [{ id, name: `chip ${id}` }] }],
+      total_page: 2,
+      current_page: page,
+      more_page: true,
+    },
+  });
+  const recipes: FakeReply = { body: { status: 200, message: 'ok', result: [{ id: 30, name: 'soup' }] } };
+  const asked = () => sent().map((r) => [r.path, r.fields?.find(([k]) => k === 'category_id' || k === 'page_no')?.[1]]);
+
+  it("asks for the first chip's recipes once per visit, after the sections have drawn", async () => {
+    answer((req, i) => (req.path === 'get_section_list' ? strip(i + 1, 4 + i) : recipes));
+    const home = lookup(NewHomeProvider);
+    await home.openHome();
+    expect([home.selectedCategoryId, asked()]).toEqual([4, [['get_section_list', '1']]]);
+    await settle();
+    await settle();
+    await home.loadNextSections();
+    await settle();
+    expect(asked()).toEqual([
+      ['get_section_list', '1'],
+      ['get_recipe_by_category', '4'],
+      ['get_section_list', '2'],
+    ]);
+    expect(home.categoryRow(lookup(RecipeProvider))).toMatchObject({ held: true, phase: 'rows' });
+  });
+
+  it('a visit left before its first chip is asked for asks nothing more', async () => {
+    answer((req) => (req.path === 'get_section_list' ? strip(1, 4) : recipes));
+    const home = lookup(NewHomeProvider);
+    await home.openHome();
+    home.clearProvider();
+    await settle();
+    expect(asked()).toEqual([['get_section_list', '1']]);
   });
 });
 

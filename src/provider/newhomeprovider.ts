@@ -2,11 +2,28 @@ import { HomeSectionListModel } from '../model/homesectionlistmodel';
 import { builtInSampleArticles, builtInSampleRecipes, type NewHomeRecipeModel } from '../model/newhomerecipemodel';
 import type { AddremoveSubscribeModel } from '../model/addremovesubscribemodel';
 import { SuccessModel } from '../model/successmodel';
-import { PagedListNotifier } from '../utils/pagedlist';
+import type { RecipeListModel } from '../model/recipelistmodel';
+import { afterNextPaint } from '../utils/idle';
+import { PagedListNotifier, type ListView } from '../utils/pagedlist';
+import { lookup } from '../utils/registry';
 import { ApiService } from '../webservice/apiservice';
 import { sendBookmark, takeBookmarks, toggleBookmark, type Bookmarkable } from './bookmarktoggle';
+import { RecipeProvider, recipeListKey } from './recipeprovider';
 
 export type HomeSection = HomeSectionListModel.Result;
+
+/** What the category strip draws below its chips. */
+export interface CategoryRowView extends ListView<RecipeListModel.Result> {
+  /** The recipe list holds the chosen category's recipes, not another page's list. */
+  held: boolean;
+  /** The status of the recipe list's last reply. */
+  status?: number;
+}
+
+/** The key of the sections list. */
+const SECTIONS = 'sections';
+
+const log = (what: string) => (e: unknown) => console.log(`${what} failed ==> ${String(e)}`);
 
 /**
  * The home page's sections, fetched page by page and merged by id, the category strip's
@@ -19,6 +36,8 @@ export class NewHomeProvider extends PagedListNotifier<HomeSection, HomeSectionL
   selectedCategoryId = 0;
   readonly sampleRecipes: readonly NewHomeRecipeModel[] = builtInSampleRecipes;
   readonly sampleArticles: readonly NewHomeRecipeModel[] = builtInSampleArticles;
+  /** The strip's first chip was chosen this visit (its id may be 0, so the selection cannot tell). */
+  private firstCategoryChosen = false;
 
   get sectionList(): HomeSection[] {
     return this.list.items;
@@ -64,6 +83,72 @@ export class NewHomeProvider extends PagedListNotifier<HomeSection, HomeSectionL
     this.notifyListeners();
   }
 
+  // ---- the tab's flow ----
+
+  /** What the tab draws for its sections. */
+  get sections(): ListView<HomeSection> {
+    return this.viewFor(SECTIONS);
+  }
+
+  /**
+   * The tab opens: the first page of sections, and once a page holds the category strip, its
+   * first chip's recipes, once per visit. A failure is logged and noted (`failed`).
+   */
+  openHome(): Promise<void> {
+    return this.open(SECTIONS, (page) => new ApiService().homeSectionList(page)).then(
+      () => this.chooseFirstCategory(),
+      log('get_section_list'),
+    );
+  }
+
+  loadNextSections(): Promise<void> {
+    return this.loadNextPage().then(() => this.chooseFirstCategory(), log('get_section_list'));
+  }
+
+  /** Asks again for the sections and the strip's recipes, whichever failed. */
+  retryHome(): Promise<void> {
+    return Promise.all([
+      this.retry().then(() => this.chooseFirstCategory(), log('get_section_list')),
+      lookup(RecipeProvider).retry().catch(log('get_recipe_by_category')),
+    ]).then(() => undefined);
+  }
+
+  /**
+   * Lights a chip, then asks for its category's recipes; with `afterPaint` the recipes are
+   * asked after the lit chip has painted. A newer choice meanwhile wins.
+   */
+  async chooseCategory(index: number, id: number, afterPaint = false): Promise<void> {
+    this.selectCategory(index, id);
+    if (afterPaint) await new Promise<void>((done) => afterNextPaint(done));
+    if (this.selectedCategoryIndex !== index || this.selectedCategoryId !== id) return;
+    await lookup(RecipeProvider).openList('category', String(id)).catch(log('get_recipe_by_category'));
+  }
+
+  /** What the strip draws from the recipe list: the chosen category's recipes only. */
+  categoryRow(recipes: RecipeProvider): CategoryRowView {
+    const id = String(this.selectedCategoryId);
+    return {
+      ...recipes.listView('category', id),
+      held: recipes.listKey === recipeListKey('category', id),
+      status: recipes.recipeListModel.status,
+    };
+  }
+
+  private chooseFirstCategory(): void {
+    if (this.firstCategoryChosen || this.selectedCategoryId !== 0) return;
+    const strip = this.sectionList.find((s) => s.screenLayout === 'category' && s.data && s.data.length > 0);
+    const first = strip?.data?.[0];
+    if (!first) return;
+    this.firstCategoryChosen = true;
+    this.selectedCategoryIndex = 0;
+    this.selectedCategoryId = first.id ?? 0;
+    const generation = this.generation;
+    // After a frame: the sections draw before the strip's recipes are asked for.
+    setTimeout(() => {
+      if (generation === this.generation) void this.chooseCategory(0, first.id ?? 0);
+    }, 0);
+  }
+
   /** When the home page goes: sections, replies, flags and selection; paging stays. */
   clearProvider(): void {
     this.clearList({ paging: true });
@@ -71,6 +156,7 @@ export class NewHomeProvider extends PagedListNotifier<HomeSection, HomeSectionL
     this.successModel = SuccessModel.empty();
     this.selectedCategoryIndex = 0;
     this.selectedCategoryId = 0;
+    this.firstCategoryChosen = false;
   }
 
   /** Sends one toggle and keeps its reply; throws on a transport failure. */

@@ -46,6 +46,25 @@ describe('RecipeProvider lists', () => {
     ]);
   });
 
+  it('opens a list by kind and id at page 0; its view shows no other list', async () => {
+    answer((req) => (req.path === 'get_recipe_by_category' ? page([1, 2]) : page([3])));
+    const p = new RecipeProvider();
+    await p.openList('category', '3');
+    expect([p.listView('category', '3').rows.map((r) => r.id), p.listView('category', '4').phase]).toEqual([
+      [1, 2],
+      'placeholder',
+    ]);
+    await p.openList('ingredients', '1,2');
+    expect([p.listView('category', '3').phase, p.listView('ingredients', '1,2').rows.map((r) => r.id)]).toEqual([
+      'placeholder',
+      [3],
+    ]);
+    expect(sent().map((r) => [r.path, r.fields?.find(([k]) => k === 'page_no')?.[1]])).toEqual([
+      ['get_recipe_by_category', '0'],
+      ['get_ingredient_search', '0'],
+    ]);
+  });
+
   it('merges pages by id in place and collapses items without an id', async () => {
     const replies = [
       page([5, 7, 9]),

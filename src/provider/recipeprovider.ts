@@ -1,7 +1,7 @@
 import { RecipeDetailsModel } from '../model/recipedetailsmodel';
 import { RecipeListModel } from '../model/recipelistmodel';
 import { SuccessModel } from '../model/successmodel';
-import { PagedListNotifier } from '../utils/pagedlist';
+import { PagedListNotifier, type ListView } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
 import { Utils } from '../utils/utils';
 import { sendBookmark, takeBookmarks, toggleBookmark, type Bookmarkable } from './bookmarktoggle';
@@ -26,6 +26,28 @@ export interface RecipeDetailView {
 /** The `listKey` of a list of one kind ("category", "ingredients", ...) and id. */
 export const recipeListKey = (kind: string, id: string) => `${kind}:${id}`;
 
+export type RecipeListKind = 'category' | 'cuisine' | 'dieat' | 'mealtype' | 'ingredients';
+
+const LIST_REQUESTS: Record<RecipeListKind, (api: ApiService, id: string, page: number) => Promise<RecipeListModel>> = {
+  category: (api, id, page) => api.recipeByCategory(id, page),
+  cuisine: (api, id, page) => api.recipeByCuisine(id, page),
+  dieat: (api, id, page) => api.recipeByDieat(id, page),
+  mealtype: (api, id, page) => api.recipeByMealType(id, page),
+  ingredients: (api, id, page) => api.recipeByIngredient(id, page),
+};
+
+/** The kind of list a recipe list page's `type` names: "1" cuisine, "2" diet, "3" category, "4" meal type. */
+export function recipeListKind(type: string): RecipeListKind | undefined {
+  const kinds: Record<string, RecipeListKind> = {
+    '1': 'cuisine',
+    '2': 'dieat',
+    '3': 'category',
+    '4': 'mealtype',
+    ingredients: 'ingredients',
+  };
+  return Object.hasOwn(kinds, type) ? kinds[type] : undefined;
+}
+
 export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, RecipeListModel> {
   successModel: SuccessModel = SuccessModel.empty();
   recipeDetailsModel: RecipeDetailsModel = RecipeDetailsModel.empty();
@@ -41,8 +63,24 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, Re
   reviewSending = false;
   private detailRequest = 0;
 
+  /** The lists start at page 0. */
+  protected readonly firstPage = 0;
+
   get recipeList(): RecipeListModel.Result[] {
     return this.list.items;
+  }
+
+  /**
+   * Opens the list of one kind and id (one ingredient id or several joined by ","): another
+   * list's recipes go at once, and the placeholders show until its first page lands.
+   */
+  openList(kind: RecipeListKind, id: string): Promise<void> {
+    return this.open(recipeListKey(kind, id), (page) => LIST_REQUESTS[kind](new ApiService(), id, page));
+  }
+
+  /** What a screen showing the list of this kind and id draws; never another list's recipes. */
+  listView(kind: RecipeListKind, id: string): ListView<RecipeListModel.Result> {
+    return this.viewFor(recipeListKey(kind, id));
   }
 
   setLoading(): void {

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppColors } from '../utils/appcolors';
 import { Utils } from '../utils/utils';
+import type { ListPhase, ListView } from '../utils/pagedlist';
 import { useEndOfList } from './endoflist';
 import { ListRows } from './listrows';
 
@@ -45,13 +46,33 @@ export function useListPage({ open, close, retry, failed, what }: ListPageLoad):
   return started;
 }
 
-export interface ListBodyProps {
-  started: boolean;
-  loading: boolean;
-  rows: number;
+/** Where a list's phase comes from: its state object's view, or a page's flags. */
+export type ListState =
+  | {
+      /** The list's view from its state object (`viewFor`). */
+      view: ListView<unknown>;
+    }
+  | {
+      /** Whether the first request has started (`useListPage`). */
+      started: boolean;
+      loading: boolean;
+      rows: number;
+    };
+
+export type ListBodyProps = ListState & {
   /** Drawn while the first page is out. */
   placeholder: ReactNode;
+  /** Drawn when the list is empty; the shared empty state when absent. */
+  empty?: ReactNode;
   children: ReactNode;
+};
+
+function shownPhase(state: ListState): { phase: ListPhase; loadingMore: boolean; rows: number } {
+  if ('view' in state)
+    return { phase: state.view.phase, loadingMore: state.view.loadingMore, rows: state.view.rows.length };
+  const { started, loading, rows } = state;
+  if (rows > 0) return { phase: 'rows', loadingMore: loading, rows };
+  return { phase: !started || loading ? 'placeholder' : 'empty', loadingMore: false, rows };
 }
 
 /**
@@ -59,18 +80,19 @@ export interface ListBodyProps {
  * empty state once nothing came, else the rows with a loader below them while a later page
  * is out. Rows already shown stay, whatever a later page answers.
  */
-export function ListBody({ started, loading, rows, placeholder, children }: ListBodyProps) {
-  if (rows === 0 && (!started || loading)) return <>{placeholder}</>;
-  if (rows === 0) return <NoData />;
+export function ListBody(props: ListBodyProps) {
+  const { phase, loadingMore } = shownPhase(props);
+  if (phase === 'placeholder') return <>{props.placeholder}</>;
+  if (phase === 'empty') return <>{props.empty ?? <NoData />}</>;
   return (
     <>
-      {children}
-      {loading && <div style={{ height: 50, display: 'flex', justifyContent: 'center' }}>{Utils.pageLoader()}</div>}
+      {props.children}
+      {loadingMore && <div style={{ height: 50, display: 'flex', justifyContent: 'center' }}>{Utils.pageLoader()}</div>}
     </>
   );
 }
 
-export interface ListScreenProps extends ListBodyProps {
+export type ListScreenProps = ListBodyProps & {
   appBar: ReactNode;
   /** The list's accessible name. */
   label: string;
@@ -81,23 +103,12 @@ export interface ListScreenProps extends ListBodyProps {
   onEnd: () => unknown;
   /** A row's height in px until it is drawn; only rows near the screen are kept drawn. */
   estimate?: number;
-}
+};
 
 /** A whole list page: the app bar over one scrolling list whose end asks for the next page. */
-export function ListScreen({
-  appBar,
-  label,
-  gap,
-  padding,
-  onEnd,
-  started,
-  loading,
-  rows,
-  placeholder,
-  children,
-  estimate = 120,
-}: ListScreenProps) {
-  const endOfList = useEndOfList(onEnd, rows);
+export function ListScreen(props: ListScreenProps) {
+  const { appBar, label, gap, padding, onEnd, children, estimate = 120 } = props;
+  const endOfList = useEndOfList(onEnd, shownPhase(props).rows);
   return (
     <div
       style={{
@@ -110,7 +121,7 @@ export function ListScreen({
     >
       {appBar}
       <main style={{ flex: 1, overflowY: 'auto', padding }}>
-        <ListBody started={started} loading={loading} rows={rows} placeholder={placeholder}>
+        <ListBody {...props}>
           <ListRows label={label} gap={gap} estimate={estimate}>
             {children}
           </ListRows>
