@@ -39,11 +39,19 @@ function formOf(fields: Fields): FormData {
   return body;
 }
 
-async function post(path: string, fields: Fields): Promise<{ http: number; body: Json; ms: number }> {
+/** This process's processor time so far, in ms: the work done, which a busy machine does not stretch. */
+const cpuMs = () => {
+  const { user, system } = process.cpuUsage();
+  return (user + system) / 1000;
+};
+
+/** A post, with its wall-clock time and the processor time this process (client and server) spent meanwhile. */
+async function post(path: string, fields: Fields): Promise<{ http: number; body: Json; ms: number; cpu: number }> {
   const started = performance.now();
+  const cpu = cpuMs();
   const res = await fetch(`${server.url}/public/api/${path}`, { method: 'POST', body: formOf(fields) });
   const body = (await res.json()) as Json;
-  return { http: res.status, body, ms: performance.now() - started };
+  return { http: res.status, body, ms: performance.now() - started, cpu: cpuMs() - cpu };
 }
 
 /**
@@ -107,8 +115,8 @@ describe('e-mail addresses', () => {
       const [bad, other] = await Promise.all([post(path, { ...extra, email }), post('get_category', { page_no: '0' })]);
       expect(bad.http === 413 || bad.body.status !== 200).toBe(true);
       expect(other.body.status).toBe(200);
-      // The fault took seconds; a wide margin keeps a loaded machine from failing this.
-      expect(bad.ms).toBeLessThan(1000);
+      // The fault took seconds of work; a loaded machine stretches the wall clock, not the work.
+      expect(bad.cpu).toBeLessThan(1000);
     }
   });
 

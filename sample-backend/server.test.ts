@@ -568,9 +568,14 @@ describe('the server around the interface', () => {
   });
 
   it('starts fresh stores quickly', async () => {
-    const t0 = performance.now();
+    // Processor time, not the wall clock: a busy machine stretches the one, not the work.
+    const cpu = () => {
+      const { user, system } = process.cpuUsage();
+      return (user + system) / 1000;
+    };
+    const t0 = cpu();
     const other = await startServer({ port: 0, quiet: true });
-    const took = performance.now() - t0;
+    const took = cpu() - t0;
     expect(other.store.bookmarks.has('9:5')).toBe(false);
     await other.close();
     expect(took).toBeLessThan(300);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MealPlanProvider } from '../provider/mealplanprovider';
 import { Navigator } from '../utils/navigator';
 import { lookup } from '../utils/registry';
@@ -25,6 +25,9 @@ async function openDateSheet() {
   return screen.findByRole('dialog', { name: 'Select Date for Meal Plan' });
 }
 
+// The plan page's code loads on first use; on a loaded machine that alone takes longer than
+// any wait for a screen, so it is loaded before the tests instead of inside the first one.
+beforeAll(() => import('./generate'));
 beforeEach(() => mountFlow(<Mealplan2 />));
 afterEach(resetFlow);
 
