@@ -321,3 +321,45 @@ test('a downward drag closes the comment sheet; a short one leaves it open', asy
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('article', { name: 'Tomato Basil Soup' })).toBeInViewport({ ratio: 0.95 });
 });
+
+test('a drag from the screen edge on the progress bar seeks and stays in the app; the bar takes touches 44 px high', async ({
+  page,
+  backend,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { edgeTouches: boolean[] };
+    w.edgeTouches = [];
+    // Registered first on the window, so it runs last: it sees what the app did with the touch.
+    window.addEventListener('touchstart', (e) => {
+      if (e.touches[0].clientX < 10) w.edgeTouches.push(e.defaultPrevented);
+    });
+  });
+  await openShorts(page, backend.url);
+  const short = page.getByRole('article', { name: 'Tomato Basil Soup' });
+  const slider = short.getByRole('slider', { name: 'Playback position' });
+  await expect(slider).toBeAttached();
+  const url = page.url();
+  const historyLength = await page.evaluate(() => history.length);
+  const box = (await short.boundingBox())!;
+  const bottom = box.y + box.height;
+  const position = async () => Number(await slider.getAttribute('aria-valuenow'));
+  // Paused, so the bar moves only by the touches.
+  await page.evaluate(() => document.querySelectorAll('video').forEach((v) => v.pause()));
+  const near = (expected: number) => async () => Math.abs((await position()) - expected) < 0.1;
+
+  // 40 px above the bottom edge is still the bar's.
+  await touchDrag(page, box.x + box.width / 2, bottom - 40, 0, 0, 1);
+  await expect.poll(near(0.5)).toBe(true);
+  await touchDrag(page, box.x + 2, bottom - 10, 0, 0, 1);
+  await expect.poll(near(0)).toBe(true);
+
+  await touchDrag(page, box.x + 2, bottom - 10, 0.75 * box.width, 0);
+  await expect.poll(near(0.75)).toBe(true);
+  expect(await page.evaluate(() => (window as unknown as { edgeTouches: boolean[] }).edgeTouches)).toEqual([
+    true,
+    true,
+  ]);
+  expect([page.url(), await page.evaluate(() => history.length)]).toEqual([url, historyLength]);
+  await expect(short).toBeInViewport({ ratio: 0.95 });
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX)).toBe('none');
+});

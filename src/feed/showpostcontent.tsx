@@ -11,6 +11,7 @@ import { Utils } from '../utils/utils';
 import { NoData } from '../widget/nodata';
 import { useVideoClock } from '../widget/videoclock';
 import { FeedProvider } from './feedprovider';
+import { useEdgeSwipeGuard } from '../widget/edgeswipe';
 
 export interface ShowPostContentProps {
   contents?: readonly FeedContent[] | null;
@@ -147,11 +148,13 @@ function VideoPage({ index, item, live }: { index: number; item: FeedContent; li
 }
 
 function SeekSlider({ video }: { video: HTMLVideoElement }) {
+  const edgeGuard = useEdgeSwipeGuard<HTMLSpanElement>();
   const { t } = useTranslation();
   useVideoClock(video);
   const duration = Math.floor((video.duration || 0) * 1000);
   return (
     <Slider
+      ref={edgeGuard}
       aria-label={t('progress')}
       min={0}
       max={Math.max(duration, 0)}

@@ -19,6 +19,7 @@ import {
 } from '../widget/icons';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
+import { useEdgeSwipeGuard } from '../widget/edgeswipe';
 import { useVideoClock } from '../widget/videoclock';
 import { ImageDiscWithBars, ReelsPlayer } from './reelsplayer';
 
@@ -78,6 +79,9 @@ const toggleIcon = (on: boolean): CSSProperties => ({
 export function shortStamp(s: Short): string {
   return [s.isLike, s.isDislike, s.totalLike, s.totalDislike, s.totalComment, s.isFollow].join(' ');
 }
+
+/** The progress bar's touch area above the bottom edge; the columns sit above it. */
+const SLIDER_TOUCH_HEIGHT = 44;
 
 /** One short: its video, the action column, the information column and the progress bar. */
 export const ShortPage = memo(function ShortPage({
@@ -189,7 +193,7 @@ const ActionColumn = memo(function ActionColumn({
   const liked = short.isLike === 1;
   const disliked = short.isDislike === 1;
   return (
-    <div style={{ ...column, position: 'absolute', right: 8, bottom: 40 }}>
+    <div style={{ ...column, position: 'absolute', right: 8, bottom: SLIDER_TOUCH_HEIGHT + 4 }}>
       <CountButton
         label={t('like')}
         pressed={liked}
@@ -244,7 +248,7 @@ const InfoColumn = memo(function InfoColumn({ provider, short, index }: ColumnPr
         position: 'absolute',
         left: 12,
         right: 84,
-        bottom: 24,
+        bottom: SLIDER_TOUCH_HEIGHT + 4,
         display: 'flex',
         flexDirection: 'column',
         gap: 8,
@@ -305,6 +309,7 @@ const InfoColumn = memo(function InfoColumn({ provider, short, index }: ColumnPr
 /** The thin bar across the bottom: the played share of this page's own video. */
 function ProgressBar({ video }: { video: HTMLVideoElement | null }) {
   const { t } = useTranslation();
+  const edgeGuard = useEdgeSwipeGuard<HTMLSpanElement>();
   useVideoClock(video);
   if (!video)
     return (
@@ -317,6 +322,7 @@ function ProgressBar({ video }: { video: HTMLVideoElement | null }) {
   const value = duration < 1 ? 0 : Math.min(1, Math.max(0, position / duration));
   return (
     <Slider
+      ref={edgeGuard}
       aria-label={t('progress')}
       min={0}
       max={1}
@@ -325,17 +331,20 @@ function ProgressBar({ video }: { video: HTMLVideoElement | null }) {
       onChange={(_, v) => {
         if (duration >= 1) video.currentTime = (duration * (v as number)) / 1000;
       }}
+      // A thumb's worth of height takes the touches (44 px), while the bar stays a thin line
+      // along the bottom edge.
       sx={{
         position: 'absolute',
         left: 0,
         right: 0,
-        bottom: -12,
+        bottom: 0,
         width: '100%',
         height: 2,
-        p: '12px 0 !important',
+        p: `${SLIDER_TOUCH_HEIGHT - 2}px 0 0 !important`,
         color: AppColors.accent,
+        '& .MuiSlider-rail, & .MuiSlider-track': { top: 'auto', bottom: 0, transform: 'none' },
         '& .MuiSlider-rail': { bgcolor: AppColors.grey, opacity: 1 },
-        '& .MuiSlider-thumb': { width: 8, height: 8, transition: 'none' },
+        '& .MuiSlider-thumb': { top: 'calc(100% - 1px)', width: 8, height: 8, transition: 'none' },
         '& .MuiSlider-track': { transition: 'none' },
       }}
     />

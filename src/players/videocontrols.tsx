@@ -17,6 +17,7 @@ import {
 } from '../widget/icons';
 import { formatPlaybackTime } from './playbacktime';
 import { CONTROLS_HIDE_MS, PLAYBACK_SPEEDS } from './playersession';
+import { useEdgeSwipeGuard } from '../widget/edgeswipe';
 
 const EVENTS = [
   'play',
@@ -226,6 +227,7 @@ function ProgressBar({
   buffered: number;
   onSeek: () => void;
 }) {
+  const edgeGuard = useEdgeSwipeGuard<HTMLSpanElement>();
   const { t } = useTranslation();
   const max = Number.isFinite(duration) && duration > 0 ? duration : 0;
   const bufferedShare = max > 0 ? Math.min(100, (buffered / max) * 100) : 0;
@@ -235,6 +237,7 @@ function ProgressBar({
         <Box sx={{ width: `${bufferedShare}%`, height: '100%', borderRadius: '2px', bgcolor: AppColors.accent }} />
       </Box>
       <Slider
+        ref={edgeGuard}
         aria-label={t('videoposition')}
         min={0}
         max={max || 1}
