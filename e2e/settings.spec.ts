@@ -419,3 +419,43 @@ test('refer a friend: the code from the profile, copied with its toast and share
   expect(control.clip).toEqual(['ALEX9R']);
   expect(control.share.map((c) => c.text)).toEqual(['Join using my code: ALEX9R', 'Join using my code: ALEX9R']);
 });
+
+test('social links that overflow the row start at the first one and scroll to the last; a few stay centred', async ({
+  page,
+  backend,
+}) => {
+  for (const [count, centred] of [
+    [12, false],
+    [2, true],
+  ] as const) {
+    await page.unroute('**/public/api/get_social_link');
+    await page.route('**/public/api/get_social_link', async (route) => {
+      const reply = await (await route.fetch()).json();
+      const image = reply.result[0].image;
+      reply.result = Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Link ${i + 1}`, image }));
+      await route.fulfill({ json: reply });
+    });
+    await openSettings(page, backend, USER);
+    const links = settings(page).getByRole('region', { name: 'Social profiles' });
+    await links.scrollIntoViewIfNeeded();
+    await expect(links.getByRole('img', { name: 'Link 1' })).toBeVisible();
+    // The row's own geometry: where its first and last circles lie, at the start and scrolled to the end.
+    const row = await links.evaluate((section) => {
+      const strip = [...section.querySelectorAll('div')].find((d) => d.children.length > 1 && d.scrollWidth > 0)!;
+      const box = strip.getBoundingClientRect();
+      const edges = () => {
+        const first = strip.firstElementChild!.getBoundingClientRect();
+        const last = strip.lastElementChild!.getBoundingClientRect();
+        return { before: first.left - box.left, after: box.right - last.right };
+      };
+      const atStart = edges();
+      strip.scrollLeft = strip.scrollWidth;
+      const atEnd = edges();
+      return { atStart, atEnd, scrolls: strip.scrollWidth > strip.clientWidth };
+    });
+    expect(row.scrolls).toBe(!centred);
+    expect(row.atStart.before).toBeGreaterThanOrEqual(0);
+    expect(row.atEnd.after).toBeGreaterThanOrEqual(0);
+    if (centred) expect(Math.abs(row.atStart.before - row.atStart.after)).toBeLessThan(2);
+  }
+});

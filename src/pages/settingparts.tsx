@@ -198,7 +198,8 @@ export function SocialLinks({ links }: { links: SocialLinkModel }) {
           textalign="center"
         />
       </h2>
-      <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, py: 1.5, justifyContent: 'center' }}>
+      {/* Centred while the links fit; a longer row starts at its first link and scrolls. */}
+      <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, py: 1.5, justifyContent: 'safe center' }}>
         {(links.result ?? []).map((l, i) => (
           <Box key={i} sx={{ width: 45, height: 45, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
             <MyNetworkImage imageUrl={l.image ?? ''} width={45} height={45} alt={l.name ?? ''} />
