@@ -19,6 +19,13 @@ let server: RunningServer;
 let clock = 1_000_000;
 const IDLE_MS = 60_000;
 const forms: string[] = [];
+/** The Cookie header of a client where user 9 signed in. */
+let signedIn = '';
+
+const cookie = (s: RunningServer, user: number): string => {
+  const { name, value } = s.sessionFor(user);
+  return `${name}=${value}`;
+};
 
 beforeAll(async () => {
   server = await startServer({
@@ -27,6 +34,7 @@ beforeAll(async () => {
     onForm: (path) => forms.push(path),
     uploads: { now: () => clock, idleMs: IDLE_MS, perClient: 2 },
   });
+  signedIn = cookie(server, 9);
 });
 afterAll(() => server.close());
 
@@ -73,6 +81,7 @@ async function postFrom(localAddress: string, path: string, fields: Fields, host
         headers: {
           'content-type': encoded.headers.get('content-type') ?? '',
           'content-length': bytes.length,
+          cookie: signedIn,
           ...(host ? { host } : {}),
         },
       },
@@ -345,6 +354,7 @@ describe('text held by forms in flight', () => {
     const steps = JSON.stringify([{ step: 'x'.repeat(1000), tips: '', image: '' }]);
     const taken = await fetch(`${small.url}/public/api/add_recipe`, {
       method: 'POST',
+      headers: { cookie: cookie(small, 1) },
       body: formOf({ chef_id: '1', name: 'Room again', step_array: steps }),
     });
     expect(await taken.json()).toMatchObject({ status: 200 });

@@ -1,6 +1,7 @@
 // Starts the sample backend: `tsx sample-backend/main.ts [--static dist]`.
 // PORT (default 8080) and HOST (default 127.0.0.1) choose where it listens; PUBLIC_URL is the
-// address clients reach it at (media addresses in replies are built from it).
+// address clients reach it at (media addresses in replies are built from it). TRUST_USER_ID=1
+// takes the "user_id" of a form as sent, without the session cookie (see the README).
 import { startServer } from './server';
 
 function argValue(name: string): string | undefined {
@@ -19,6 +20,7 @@ const server = await startServer({
   staticDir: argValue('--static'),
   benchSink: process.env.BENCH_SINK === '1',
   publicUrl: process.env.PUBLIC_URL || undefined,
+  trustUserId: process.env.TRUST_USER_ID === '1',
 });
 console.log(`Cookbrio is running at ${server.url}/`);
 

@@ -419,15 +419,18 @@ function userSource(view: View, u: User): Obj {
 
 export const userRecord = (view: View, u: User): Obj => pick(userSource(view, u), USER_KEYS);
 
-export function profileRecord(view: View, u: User): Obj {
+/** A user's profile; `own` (the user's own session) adds the private fields. */
+export function profileRecord(view: View, u: User, own = true): Obj {
   const { store } = view;
-  const own = store.recipes.filter((r) => r.chef_id === u.id && r.status === 1);
+  const recipes = store.recipes.filter((r) => r.chef_id === u.id && r.status === 1);
   const src = userSource(view, u);
+  if (!own)
+    Object.assign(src, { email: null, country_code: null, mobile_number: null, referral_code: null, wallet: null });
   src.following_count = store.follows.filter((f) => f.user_id === u.id).length;
   src.follower_count = store.follows.filter((f) => f.to_user_id === u.id).length;
-  src.recipe_count = own.length;
-  src.video_recipe_count = own.filter((r) => r.short_video).length;
-  src.normal_recipe_count = own.length - (src.video_recipe_count as number);
+  src.recipe_count = recipes.length;
+  src.video_recipe_count = recipes.filter((r) => r.short_video).length;
+  src.normal_recipe_count = recipes.length - (src.video_recipe_count as number);
   return pick(src, PROFILE_KEYS);
 }
 

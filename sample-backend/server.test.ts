@@ -31,10 +31,27 @@ afterAll(async () => {
   await rm(staticDir, { recursive: true, force: true });
 });
 
+/** One signed-in client per server and user, as if each had signed in. */
+const sessions = new Map<RunningServer, Map<number, string>>();
+function cookieOf(on: RunningServer, user: number): string {
+  const mine = sessions.get(on) ?? new Map<number, string>();
+  sessions.set(on, mine);
+  if (!mine.has(user)) {
+    const { name, value } = on.sessionFor(user);
+    mine.set(user, `${name}=${value}`);
+  }
+  return mine.get(user) as string;
+}
+
+/**
+ * Posts a form from the client of user `as`: by default the user the form names, or user 9
+ * for a form that names none; 0 is a client that never signed in.
+ */
 async function post(
   path: string,
   fields?: Fields,
   on: RunningServer = server,
+  as?: number,
 ): Promise<{ http: number; type: string; body: Json }> {
   let body: FormData | undefined;
   if (fields) {
@@ -44,7 +61,10 @@ async function post(
       else body.append(k, v);
     }
   }
-  const res = await fetch(`${on.url}/public/api/${path}`, { method: 'POST', body });
+  const named = Number(fields?.user_id ?? fields?.chef_id ?? 9);
+  const user = as ?? (Number.isInteger(named) && named > 0 ? named : 0);
+  const headers: Record<string, string> = user > 0 ? { cookie: cookieOf(on, user) } : {};
+  const res = await fetch(`${on.url}/public/api/${path}`, { method: 'POST', body, headers });
   return { http: res.status, type: res.headers.get('content-type') ?? '', body: (await res.json()) as Json };
 }
 
@@ -766,8 +786,12 @@ describe('the recipe forms', () => {
 
     const before = list((await post('get_recipe_detail', { user_id: '0', recipe_id: '3' })).body)[0];
     expect(
-      (await post('edit_recipe', form({ recipe_id: '3', name: 'Chicken Tacos', video: '', short_video: '' }))).body
-        .status,
+      (
+        await post(
+          'edit_recipe',
+          form({ recipe_id: '3', chef_id: '3', name: 'Chicken Tacos', video: '', short_video: '' }),
+        )
+      ).body.status,
     ).toBe(200);
     const after = list((await post('get_recipe_detail', { user_id: '0', recipe_id: '3' })).body)[0];
     expect([after.video, after.short_video]).toEqual([before.video, before.short_video]);
@@ -793,7 +817,7 @@ describe('the recipe forms', () => {
       (
         await post(
           'edit_recipe',
-          form({ recipe_id: '4', name: 'Miso Ramen', step_array: steps(up.image_name as string) }),
+          form({ recipe_id: '4', chef_id: '4', name: 'Miso Ramen', step_array: steps(up.image_name as string) }),
         )
       ).body.status,
     ).toBe(200);
@@ -804,7 +828,7 @@ describe('the recipe forms', () => {
       (
         await post(
           'edit_recipe',
-          form({ recipe_id: '4', name: 'Miso Ramen', step_array: steps(shown[0].image as string) }),
+          form({ recipe_id: '4', chef_id: '4', name: 'Miso Ramen', step_array: steps(shown[0].image as string) }),
         )
       ).body.status,
     ).toBe(200);
@@ -908,5 +932,112 @@ describe('actions checked against the acting user', () => {
     expect(profile).toMatchObject(fields);
     expect(profile.image).toMatch(/\/media\/uploads\/img_[0-9a-f]{16}\.jpg$/);
     expect((await fetch(profile.image as string)).status).toBe(200);
+  });
+});
+
+describe('sessions', () => {
+  // A store of its own, so the refused and taken writes below are seen alone.
+  let own: RunningServer;
+  beforeAll(async () => {
+    own = await startServer({ port: 0, quiet: true });
+  });
+  afterAll(() => own.close());
+
+  const gif = () => new Blob([Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1')]);
+  const review = () => own.store.reviews.find((v) => v.recipe_id === 1) as { id: number; user_id: number };
+
+  // what, path, form, the user it acts for (0: any signed-in user), what shows it was taken
+  const writes: Array<[string, string, () => Fields, () => number, () => unknown]> = [
+    [
+      'an edit of a recipe',
+      'edit_recipe',
+      () => ({ recipe_id: '5', name: 'Renamed' }),
+      () => 5,
+      () => own.store.recipe(5)?.name,
+    ],
+    [
+      'a review deleted',
+      'delete_review',
+      () => ({ review_id: String(review().id) }),
+      () => review().user_id,
+      () => review().id,
+    ],
+    [
+      'a profile update',
+      'update_profile',
+      () => ({ user_id: '12', first_name: 'Zed' }),
+      () => 12,
+      () => own.store.user(12)?.first_name,
+    ],
+    ['a picture upload', 'image_upload', () => ({ image: gif() }), () => 0, () => undefined],
+    [
+      'a comment',
+      'add_comment',
+      () => ({ user_id: '11', content_type: '2', content_id: '1', comment: 'Hello' }),
+      () => 11,
+      () => own.store.comments.length,
+    ],
+  ];
+  it.each(writes)(
+    'refuses %s without the session of the user it acts for, and takes it with it',
+    async (_, path, fields, owner, state) => {
+      const before = state();
+      const stranger = owner() === 13 ? 14 : 13;
+      for (const as of owner() === 0 ? [0] : [0, stranger]) {
+        const { body } = await post(path, fields(), own, as);
+        expect(body).toMatchObject({ status: 401, message: expect.stringMatching(/sign in again/) });
+        expect(state()).toEqual(before);
+      }
+      expect((await post(path, fields(), own, owner() || 9)).body.status).toBe(200);
+    },
+  );
+
+  it('starts a session at sign-in that scripts cannot read, and takes writes with it', async () => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries({ type: '4', email: 'user@cookbrio.test', password: 'cookbrio123' }))
+      form.append(k, v);
+    const res = await fetch(`${own.url}/public/api/login`, { method: 'POST', body: form });
+    const cookie = res.headers.get('set-cookie') ?? '';
+    expect(cookie).toMatch(/HttpOnly/);
+    expect(cookie).toMatch(/SameSite=Strict/);
+    const bookmark = new FormData();
+    bookmark.append('user_id', '9');
+    bookmark.append('recipe_id', '20');
+    const write = await fetch(`${own.url}/public/api/add_remove_bookmark`, {
+      method: 'POST',
+      body: bookmark,
+      headers: { cookie: cookie.split(';')[0] },
+    });
+    expect(await write.json()).toMatchObject({ status: 200, message: 'Bookmark added' });
+  });
+
+  it('answers reads without a session, for the viewer they name', async () => {
+    const marks = await post('get_bookmark_recipe', { user_id: '9', page_no: '1' }, own, 0);
+    expect(list(marks.body).map((r) => r.id)).toEqual(expect.arrayContaining([1, 3]));
+    const detail = await post('get_recipe_detail', { user_id: '9', recipe_id: '1' }, own, 0);
+    expect(list(detail.body)[0].is_bookmark).toBe(1);
+    expect((await post('get_feed', { user_id: '9', page_no: '1' }, own, 0)).body.status).toBe(200);
+  });
+
+  it("gives a user's private fields to that user's session only", async () => {
+    const PRIVATE = ['email', 'mobile_number', 'referral_code', 'wallet'];
+    const profile = async (as: number) => list((await post('get_profile', { user_id: '9' }, own, as)).body)[0];
+    for (const as of [0, 2]) {
+      const other = await profile(as);
+      for (const key of PRIVATE) expect(other[key], key).toBeNull();
+      expect(other.first_name).toBe('Alex');
+    }
+    expect(await profile(9)).toMatchObject({ email: 'user@cookbrio.test', referral_code: 'ALEX9R' });
+  });
+
+  it('takes the user_id as sent when told to, for a client on another origin', async () => {
+    const open = await startServer({ port: 0, quiet: true, trustUserId: true });
+    try {
+      expect((await post('update_profile', { user_id: '12', first_name: 'Zed' }, open, 0)).body.status).toBe(200);
+      expect((await post('edit_recipe', { recipe_id: '5', name: 'Renamed' }, open, 0)).body.status).toBe(200);
+      expect(list((await post('get_profile', { user_id: '9' }, open, 0)).body)[0].email).toBe('user@cookbrio.test');
+    } finally {
+      await open.close();
+    }
   });
 });

@@ -12,6 +12,7 @@ import { envelopeOf } from './serve/envelope';
 import { registerMedia, registerPages, registerUploads } from './serve/media';
 import { registerSocket } from './serve/socket';
 import { registerHeaders, registerStatic } from './serve/static';
+import { SESSION_COOKIE, Sessions } from './session';
 import { createStore, type Store } from './store';
 import { Uploads, type UploadLimits } from './upload';
 
@@ -40,6 +41,11 @@ export interface StartOptions {
   timeouts?: { request?: number; connection?: number };
   /** Bytes of text all forms being read may hold together (tests make it small). */
   textBudget?: number;
+  /**
+   * Take the "user_id" a form names as sent, with no session: for an app served from
+   * another origin, which cannot send this server's cookie. Off by default.
+   */
+  trustUserId?: boolean;
 }
 
 /** A request (a 10 MB chunk on a slow line included) must arrive within this time. */
@@ -55,6 +61,11 @@ export interface RunningServer {
   store: Store;
   /** Bytes of text the forms being read hold now. */
   heldText(): number;
+  /**
+   * Starts a session for a seeded user and gives its cookie, as signing in would
+   * (browser tests that start signed in; not reachable over HTTP).
+   */
+  sessionFor(user: number): { name: string; value: string };
   close(): Promise<void>;
 }
 
@@ -85,7 +96,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   registerPages(app, store);
   if (opts.benchSink) registerBenchSink(app);
   const budget = new TextBudget(opts.textBudget);
-  const deps = { store, replies, uploads, log, base: () => base, onForm: opts.onForm, budget };
+  const sessions = new Sessions();
+  const trustUserId = opts.trustUserId ?? false;
+  const deps = { store, replies, uploads, log, base: () => base, onForm: opts.onForm, budget, sessions, trustUserId };
   for (const area of areas) registerArea(app, deps, area);
   registerUnknownPaths(app, deps);
 
@@ -112,6 +125,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     port: address.port,
     store,
     heldText: () => budget.bytes,
+    sessionFor: (user) => ({ name: SESSION_COOKIE, value: sessions.start(user) }),
     close() {
       closing ??= (async () => {
         io.disconnectSockets(true);

@@ -98,6 +98,7 @@ async function login(ctx: Ctx) {
   }
   const u = user as User;
   u.device_type = deviceType(ctx);
+  ctx.signIn(u.id);
   ctx.log(`login user ${u.id} by type ${type}`);
   return ok([userRecord({ ...ctx, viewer: u.id }, u)], 'Login Successfully');
 }
@@ -132,6 +133,7 @@ async function register(ctx: Ctx) {
     referred_user_id: referredBy,
     type: 4,
   });
+  ctx.signIn(user.id);
   ctx.log(`registered user ${user.id}`);
   return ok([userRecord({ ...ctx, viewer: user.id }, user)], 'Registration successful');
 }
@@ -148,7 +150,9 @@ function getProfile(ctx: Ctx) {
   const id = ctx.form.int('user_id', 0);
   const user = ctx.store.user(id);
   if (!user) refuse('User not found', 404);
-  return ok([profileRecord(ctx, user as User)], 'Success');
+  // E-mail, phone, referral code and wallet go only to the user's own session.
+  const own = ctx.trustUserId || ctx.session === (user as User).id;
+  return ok([profileRecord(ctx, user as User, own)], 'Success');
 }
 
 async function updateProfile(ctx: Ctx) {

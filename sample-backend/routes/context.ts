@@ -6,6 +6,7 @@ import type { View } from '../records';
 import type { JsonReply, ReplyCache } from '../replycache';
 import type { Store, User } from '../store';
 import type { Uploads } from '../upload';
+import { SIGN_IN_AGAIN } from '../session';
 
 export interface Ctx extends View {
   form: Form;
@@ -17,6 +18,12 @@ export interface Ctx extends View {
   client: string;
   /** Replies kept for reads; cleared after every route that may change the store. */
   replies: ReplyCache;
+  /** The user whose session the request carries, 0 when none. */
+  session: number;
+  /** Take the "user_id" of a form as sent, without a session (a client on another origin). */
+  trustUserId: boolean;
+  /** Starts a session for `user` on this client (sign-in, registration). */
+  signIn: (user: number) => void;
 }
 
 export type Handler = (ctx: Ctx) => Envelope | JsonReply | Promise<Envelope | JsonReply>;
@@ -50,9 +57,8 @@ export function viewerOf(store: Store, form: Form, field = 'user_id'): number {
 }
 
 /**
- * The acting user of an action: the form must name a known user (the backend trusts the id
- * it is sent, as the protocol has no tokens, but it does not act for a guest or for a
- * user who does not exist).
+ * The acting user of an action: the form must name a known user, and the request must
+ * carry that user's session (unless the server takes the "user_id" as sent).
  */
 export function actor(ctx: Ctx, field = 'user_id'): User {
   const v = ctx.form.text(field)?.trim() ?? '';
@@ -60,5 +66,17 @@ export function actor(ctx: Ctx, field = 'user_id'): User {
   if (!/^\d{1,15}$/.test(v)) refuse(`${field} must be a whole number`);
   const user = ctx.store.user(Number(v));
   if (!user) refuse('Unknown user', 404);
+  if (!ctx.trustUserId && ctx.session !== (user as User).id) refuse(SIGN_IN_AGAIN, 401);
   return user as User;
+}
+
+/**
+ * The signed-in user of a write whose form names none; undefined when the server takes
+ * forms as sent (such a write is then checked by what it names, as the protocol does).
+ */
+export function signedIn(ctx: Ctx): User | undefined {
+  if (ctx.trustUserId) return undefined;
+  const user = ctx.session === 0 ? undefined : ctx.store.user(ctx.session);
+  if (!user) refuse(SIGN_IN_AGAIN, 401);
+  return user;
 }

@@ -16,7 +16,8 @@ import {
 } from '../records';
 import { nowText, type Recipe, type Section, type SectionItemRef, type TaxonomyKind } from '../store';
 import type { Ctx, Route } from './context';
-import { actor, viewerOf } from './context';
+import { actor, signedIn, viewerOf } from './context';
+import { SIGN_IN_AGAIN } from '../session';
 
 const byNewest = (a: { created_at: string; id: number }, b: { created_at: string; id: number }) =>
   b.created_at.localeCompare(a.created_at) || b.id - a.id;
@@ -304,11 +305,13 @@ function addReview(ctx: Ctx) {
 }
 
 function deleteReview(ctx: Ctx) {
-  // The form names no user (the protocol's), so the review id alone decides.
+  // The form names no user (the protocol's): the session says who asks.
+  const me = signedIn(ctx);
   const id = ctx.form.int('review_id');
-  const before = ctx.store.reviews.length;
+  const review = ctx.store.reviews.find((v) => v.id === id);
+  if (!review) refuse('Review not found', 404);
+  if (me && review?.user_id !== me.id) refuse(SIGN_IN_AGAIN, 401);
   ctx.store.reviews = ctx.store.reviews.filter((v) => v.id !== id);
-  if (ctx.store.reviews.length === before) refuse('Review not found', 404);
   return ok([], 'Review deleted');
 }
 
@@ -348,6 +351,8 @@ function deleteRecipe(ctx: Ctx) {
 
 function addView(ctx: Ctx) {
   const c = reader(ctx);
+  // A view is counted for the user only with the user's session; else as a guest's.
+  if (!c.trustUserId && c.session !== c.viewer) c.viewer = 0;
   if (c.form.required('content_type').trim() !== '1') refuse('content_type must be 1');
   const r = c.store.recipe(c.form.int('content_id'));
   if (!r) refuse('Recipe not found', 404);

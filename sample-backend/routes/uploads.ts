@@ -6,7 +6,8 @@ import { mediaUrl } from '../records';
 import { nowText, type Recipe, type TaxonomyKind } from '../store';
 import { Uploads } from '../upload';
 import type { Ctx, Route } from './context';
-import { actor } from './context';
+import { actor, signedIn } from './context';
+import { SIGN_IN_AGAIN } from '../session';
 
 /** One chunk of a video: 206 with a directory until the last, then 200 with the file. */
 async function chunk(ctx: Ctx, kind: 'feed' | 'recipe'): Promise<Envelope> {
@@ -44,6 +45,7 @@ async function chunk(ctx: Ctx, kind: 'feed' | 'recipe'): Promise<Envelope> {
 }
 
 async function imageUpload(ctx: Ctx) {
+  signedIn(ctx);
   const file = ctx.form.file('image');
   if (!file) refuse('image is required');
   const upload = await ctx.uploads.saveImage(file!.data);
@@ -51,6 +53,7 @@ async function imageUpload(ctx: Ctx) {
 }
 
 async function feedContentUpload(ctx: Ctx) {
+  signedIn(ctx);
   if (ctx.form.has('chunk_index')) return chunk(ctx, 'feed');
   const type = ctx.form.required('content_type').trim();
   if (type !== '1' && type !== '2') refuse('content_type must be 1 (picture) or 2 (video)');
@@ -217,7 +220,10 @@ async function fillRecipe(ctx: Ctx, target: Recipe, editing: boolean): Promise<v
 }
 
 async function addRecipe(ctx: Ctx) {
-  if (ctx.form.has('chunk_index')) return chunk(ctx, 'recipe');
+  if (ctx.form.has('chunk_index')) {
+    signedIn(ctx);
+    return chunk(ctx, 'recipe');
+  }
   const chef = actor(ctx, 'chef_id');
   const { store } = ctx;
   const recipe: Recipe = {
@@ -254,9 +260,11 @@ async function addRecipe(ctx: Ctx) {
 }
 
 async function editRecipe(ctx: Ctx) {
-  // The form names no user (the protocol's): the recipe id alone decides.
+  // The form names no user (the protocol's): the session says who asks.
+  const me = signedIn(ctx);
   const recipe = ctx.store.recipe(ctx.form.int('recipe_id'));
   if (!recipe) refuse('Recipe not found', 404);
+  if (me && recipe?.chef_id !== me.id) refuse(SIGN_IN_AGAIN, 401);
   // Read into a copy first, so a refused form changes nothing.
   const draft = structuredClone(recipe as Recipe);
   await fillRecipe(ctx, draft, true);

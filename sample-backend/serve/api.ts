@@ -8,6 +8,7 @@ import { FIELD_COUNT, type Ctx, type Route } from '../routes/context';
 import { JsonReply, type ReplyCache } from '../replycache';
 import type { Store } from '../store';
 import type { Uploads } from '../upload';
+import type { Sessions } from '../session';
 import { envelopeOf } from './envelope';
 import { MEDIA_NAMES } from './media';
 
@@ -23,6 +24,8 @@ export interface ApiDeps {
   onForm?: (path: string, entries: ReadonlyArray<[string, string]>) => void;
   /** What the forms being read may hold together. */
   budget: TextBudget;
+  sessions: Sessions;
+  trustUserId: boolean;
 }
 
 function formLimits(route: Route) {
@@ -89,6 +92,12 @@ async function answer(
       log: deps.log,
       client: request.ip,
       replies: deps.replies,
+      session: deps.sessions.userOf(request.headers.cookie),
+      trustUserId: deps.trustUserId,
+      signIn: (user) => {
+        const token = deps.sessions.start(user);
+        reply.header('set-cookie', deps.sessions.cookie(token, deps.base().startsWith('https:')));
+      },
     };
     try {
       body = await route.handler(ctx);

@@ -10,7 +10,8 @@ import { RECIPE_VIDEO_CHUNK_SIZE, recipeVideoChunks, uploadInChunks } from './ch
 
 let server: Awaited<ReturnType<typeof startServer>>;
 beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
+  // The client runs outside a page here, with no cookie jar: as from another origin.
+  server = await startServer({ port: 0, quiet: true, trustUserId: true });
   Constant.baseUrl = `${server.url}/public/api/`;
   setLogSink(() => {});
 });
