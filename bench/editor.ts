@@ -40,7 +40,8 @@ export async function benchEditorUpload(): Promise<void> {
   const staticDir = testBuild();
   const path = join(tmpdir(), `cookbrio-editor-bench-${process.pid}.webm`);
   await makeFile(path, SIZE);
-  const server = await startServer({ port: 0, staticDir, quiet: true, benchSink: true });
+  // The page starts with a seeded user that never signed in, so user_id is taken as sent.
+  const server = await startServer({ port: 0, staticDir, quiet: true, trustUserId: true, benchSink: true });
   const browser = await launchPhone(executablePath);
   try {
     const page = await browser.newPage();

@@ -17,7 +17,8 @@ export async function benchFeedLike(): Promise<void> {
     report('feed like (tap to paint)', [['skipped', 'no Chromium: set CHROMIUM_PATH or put chromium on PATH']]);
     return;
   }
-  const server = await startServer({ port: 0, staticDir, quiet: true });
+  // The page starts with a seeded user that never signed in, so user_id is taken as sent.
+  const server = await startServer({ port: 0, staticDir, quiet: true, trustUserId: true });
   const browser = await launchPhone(executablePath);
   try {
     const slowdown = await calibrate(browser);

@@ -26,7 +26,8 @@ export async function benchInteraction(): Promise<void> {
   const staticDir = productionBuild();
   const executablePath = chromiumOrSkip('tap to next paint');
   if (!executablePath) return;
-  const server = await startServer({ port: 0, staticDir, quiet: true });
+  // The page starts with a seeded user that never signed in, so user_id is taken as sent.
+  const server = await startServer({ port: 0, staticDir, quiet: true, trustUserId: true });
   const browser = await launchPhone(executablePath);
   try {
     const page = await browser.newPage();

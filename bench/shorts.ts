@@ -13,7 +13,8 @@ export async function benchShorts(): Promise<void> {
   const staticDir = productionBuild();
   const executablePath = chromiumOrSkip('shorts swipe');
   if (!executablePath) return;
-  const server = await startServer({ port: 0, staticDir, quiet: true });
+  // The page starts with a seeded user that never signed in, so user_id is taken as sent.
+  const server = await startServer({ port: 0, staticDir, quiet: true, trustUserId: true });
   // The seed holds 36 shorts; copies with new ids make up the 50.
   const withShort = server.store.recipes.filter((r) => r.short_video);
   let nextId = Math.max(...server.store.recipes.map((r) => r.id)) + 1;

@@ -4,7 +4,7 @@ import { openMainFrame } from './helpers';
 // The browser's back button closes an open sheet before it leaves the page beneath.
 
 test('back closes the home filter sheet and leaves the home tab in place', async ({ page, backend }) => {
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   await page.getByRole('button', { name: 'Open filters' }).click();
   const sheet = page.getByRole('dialog', { name: 'Filter search' });
   await expect(sheet).toBeVisible();
@@ -23,7 +23,7 @@ test('back closes the home filter sheet and leaves the home tab in place', async
 });
 
 test('back closes the sign-in sheet, then the sign-in page', async ({ page, backend }) => {
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   await page.evaluate(() => window.__cookbrioTest!.openPage('Login'));
   await expect(page.getByRole('heading', { name: "Let's start cooking" })).toBeVisible();
   await page.getByRole('main').getByRole('button', { name: 'Sign In', exact: true }).click();

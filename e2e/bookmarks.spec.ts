@@ -5,7 +5,7 @@ import { openMainFrame, sentTo, settled } from './helpers';
 // User 11 bookmarks recipes 2-15: two pages. Recipe 2 "Masala Omelette" has 10 ingredients and 25 minutes.
 
 async function openBookmarks(page: Page, backend: Backend, prefs: Record<string, string>) {
-  await openMainFrame(page, backend.url, prefs);
+  await openMainFrame(page, backend, prefs);
   await page.evaluate(() => window.__cookbrioTest!.openPage('Bookmark'));
   return page.getByRole('list', { name: 'My Bookmarks' });
 }

@@ -15,7 +15,7 @@ const PICTURE = {
 const VIDEO = { name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.alloc(10_485_760 + 4096, 7) };
 
 async function openComposer(page: Page, backend: Backend): Promise<void> {
-  await openMainFrame(page, backend.url, SIGNED_IN);
+  await openMainFrame(page, backend, SIGNED_IN);
   await page.evaluate(() => window.__cookbrioTest!.openPage('PostBottomBar'));
   await expect(page.getByRole('heading', { name: 'Create a post' })).toBeVisible();
 }

@@ -7,7 +7,7 @@ import { openMainFrame } from './helpers';
 // result on 5 April 2025; 5 ended in 2025 without a result date.
 
 async function openContests(page: Page, backend: Backend) {
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   await page.evaluate(() => window.__cookbrioTest!.openPage('Contests'));
   return page.getByRole('list', { name: 'Contests' });
 }
@@ -70,7 +70,7 @@ test.describe('a contest page under a fixed clock', () => {
     page,
     backend,
   }) => {
-    await openMainFrame(page, backend.url);
+    await openMainFrame(page, backend);
     await page.evaluate(() =>
       window.__cookbrioTest!.openPage('ContestsDetail', { contestId: '3', title: 'Vegan Dessert Duel' }),
     );
@@ -104,7 +104,7 @@ test.describe('the result line follows the day', () => {
       ).json();
       const [y, m, d] = String(reply.result[0].result_date).split(/[- ]/).map(Number);
       await page.clock.setFixedTime(new Date(y, m - 1, d + dayOffset, 23, 30));
-      await openMainFrame(page, backend.url);
+      await openMainFrame(page, backend);
       await page.evaluate(() =>
         window.__cookbrioTest!.openPage('ContestsDetail', { contestId: '8', title: 'Noodle Nights' }),
       );

@@ -15,7 +15,7 @@ async function openEditor(
   props: Record<string, unknown> = {},
   beforeOpening?: () => Promise<unknown>,
 ) {
-  await openMainFrame(page, backend.url, CHEF);
+  await openMainFrame(page, backend, CHEF);
   await beforeOpening?.();
   await page.evaluate((p) => window.__cookbrioTest!.openPage('CreateRecipe', p), props);
   await expect(page.getByRole('heading', { name: 'Create Recipe' })).toBeVisible();

@@ -14,7 +14,7 @@ const chips = (page: Page) => explore(page).getByRole('group', { name: 'Category
 const stripHeadings = (page: Page) => explore(page).getByRole('heading', { level: 2 });
 
 async function openExplore(page: Page, backend: Backend) {
-  await openMainFrame(page, backend.url, SIGNED_IN);
+  await openMainFrame(page, backend, SIGNED_IN);
   await mainNav(page).getByRole('button', { name: 'Explore' }).click();
   await expect(explore(page)).toBeVisible();
 }
@@ -186,7 +186,7 @@ test('the bookmark button flips at once, and flips back with the message of a re
     if (refuse) await route.fulfill({ json: { status: 400, message: 'Bookmarks are closed today' } });
     else await route.continue();
   });
-  await openMainFrame(page, backend.url, SIGNED_IN);
+  await openMainFrame(page, backend, SIGNED_IN);
   await page.evaluate(() => window.__cookbrioTest!.openPage('Recipes', { id: '2', title: 'Soups', type: '3' }));
   const grid = page.getByRole('list', { name: 'Soups' });
   const first = grid.getByRole('listitem').first();
@@ -206,7 +206,7 @@ test('the bookmark button flips at once, and flips back with the message of a re
 });
 
 test('a guest tapping the bookmark gets the sign-in page and nothing changes', async ({ page, backend }) => {
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   await page.evaluate(() =>
     window.__cookbrioTest!.openPage('Recipes', { id: '1,2', title: 'Recipe by Ingredients', type: 'ingredients' }),
   );

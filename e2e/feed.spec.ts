@@ -16,7 +16,7 @@ const post = (page: Page, part: number) => posts(page).filter({ hasText: `part $
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 async function openCommunity(page: Page, backend: Backend, prefs: Record<string, string> = {}) {
-  await openMainFrame(page, backend.url, prefs);
+  await openMainFrame(page, backend, prefs);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
   await expect(posts(page)).toHaveCount(10);
 }

@@ -12,6 +12,8 @@ export interface Backend {
   requests: Array<{ path: string; fields: Record<string, string> }>;
   /** Every form the backend read, in order, parts in the order sent (file parts by file name). */
   forms: Array<{ path: string; entries: Array<[string, string]> }>;
+  /** A session cookie for a seeded user, as signing in would set it (see `giveSession`). */
+  sessionFor(user: number): { name: string; value: string };
 }
 
 /**
@@ -34,7 +36,7 @@ export async function withBackend(page: Page, staticDir: string, use: (b: Backen
     requests.push({ path: m[1], fields: parseMultipart(req.postDataBuffer(), req.headers()['content-type']) });
   });
   try {
-    await use({ url: server.url, requests, forms });
+    await use({ url: server.url, requests, forms, sessionFor: (user) => server.sessionFor(user) });
   } finally {
     await server.close();
   }

@@ -1,10 +1,24 @@
 import type { Dialog, Page, Request } from '@playwright/test';
+import type { Backend } from './fixtures';
 
 /** Preferences as the web preferences store keeps them. */
 export const prefKey = (key: string) => `CapacitorStorage.${key}`;
 
-/** Puts preferences in place before the app's first script runs (first load only). */
-export async function presetPreferences(page: Page, prefs: Record<string, string>): Promise<void> {
+/**
+ * Gives the page's browser context the session of a seeded user, as signing in through the
+ * app would: the backend takes a user's writes only with that user's session cookie.
+ */
+export async function giveSession(page: Page, backend: Backend, user: string | number): Promise<void> {
+  const { name, value } = backend.sessionFor(Number(user));
+  await page.context().addCookies([{ name, value, url: backend.url, httpOnly: true, sameSite: 'Strict' }]);
+}
+
+/**
+ * Puts preferences in place before the app's first script runs (first load only). With
+ * `backend`, a stored "userid" also gets that user's session, so the seeded user can write.
+ */
+export async function presetPreferences(page: Page, prefs: Record<string, string>, backend?: Backend): Promise<void> {
+  if (backend && prefs.userid) await giveSession(page, backend, prefs.userid);
   await page.addInitScript(
     ({ entries }) => {
       if (sessionStorage.getItem('cookbrioPreset')) return;
@@ -24,10 +38,19 @@ export async function presetDoubles(page: Page, settings: Record<string, unknown
   await page.addInitScript((s) => sessionStorage.setItem('cookbrioTest', JSON.stringify(s)), settings);
 }
 
-/** Opens the app as a returning user (onboarding seen) and waits for the main frame. */
-export async function openMainFrame(page: Page, url: string, prefs: Record<string, string> = {}): Promise<void> {
-  await presetPreferences(page, { seen: '1', ...prefs });
-  await page.goto(url);
+/**
+ * Opens the app as a returning user (onboarding seen) and waits for the main frame; a seeded
+ * "userid" is signed in on `backend` (see `presetPreferences`) when it is given as the backend.
+ */
+export async function openMainFrame(
+  page: Page,
+  backend: Backend | string,
+  prefs: Record<string, string> = {},
+): Promise<void> {
+  // An address alone opens the app with no session: a seeded user can read but not write.
+  const server = typeof backend === 'string' ? undefined : backend;
+  await presetPreferences(page, { seen: '1', ...prefs }, server);
+  await page.goto(server?.url ?? (backend as string));
   await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 15_000 });
 }
 

@@ -46,7 +46,7 @@ test("the home tab's bookmarks and the sign-in page's small buttons take taps ov
   page,
   backend,
 }) => {
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   const trending = page.getByRole('region', { name: 'Trending now', exact: true });
   const strip = page.getByRole('region', { name: 'Browse by category', exact: true });
   await expect(strip.getByText('Tomato Basil Soup')).toBeVisible();

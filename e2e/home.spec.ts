@@ -36,7 +36,7 @@ test.describe('home sections', () => {
         result.splice(1, 0, { id: 99, title: 'Nothing here', screen_layout: 'square', view_all: 1, data: [] });
       }),
     );
-    await openMainFrame(page, backend.url);
+    await openMainFrame(page, backend);
     await expect(region(page, 'Trending now')).toBeVisible();
     await expect
       .poll(() => regionNames(page))
@@ -81,7 +81,7 @@ test.describe('home sections', () => {
 
   test('scrolling to the end asks page 2 and merges the repeated section in place', async ({ page, backend }) => {
     const sections = sentTo(page, 'get_section_list');
-    await openMainFrame(page, backend.url);
+    await openMainFrame(page, backend);
     await expect(region(page, 'Live cooking')).toBeVisible();
     await scrollToEnd(page);
     expect(await waitForRequest(backend, 'get_section_list', 1)).toEqual({ user_id: '0', page_no: '2' });
@@ -116,7 +116,7 @@ test.describe('home sections', () => {
   });
 
   test('an article card opens the article as plain text', async ({ page, backend }) => {
-    await openMainFrame(page, backend.url);
+    await openMainFrame(page, backend);
     await expect(region(page, 'Live cooking')).toBeVisible();
     await scrollToEnd(page);
     const articles = region(page, 'Read and learn');
@@ -142,7 +142,7 @@ test.describe('category strip', () => {
       if (isFirst(route.request())) await firstHeld;
       await route.continue();
     });
-    await openMainFrame(page, backend.url);
+    await openMainFrame(page, backend);
     const strip = region(page, 'Browse by category');
     expect(await waitForRequest(backend, 'get_recipe_by_category')).toEqual({
       user_id: '0',
@@ -170,7 +170,7 @@ test.describe('category strip', () => {
 
 test.describe('bookmarks', () => {
   test('a signed-in user bookmarks a landscape card; the toggle reaches the backend', async ({ page, backend }) => {
-    await openMainFrame(page, backend.url, SIGNED_IN);
+    await openMainFrame(page, backend, SIGNED_IN);
     const button = region(page, 'Trending now').getByRole('button', { name: 'Bookmark' }).first();
     const before = await button.getAttribute('aria-pressed');
     await button.click();
@@ -183,7 +183,7 @@ test.describe('bookmarks', () => {
     await page.route('**/public/api/add_remove_bookmark', (route) =>
       route.fulfill({ json: { status: 400, message: 'Recipe not found', result: [] } }),
     );
-    await openMainFrame(page, backend.url, SIGNED_IN);
+    await openMainFrame(page, backend, SIGNED_IN);
     const button = region(page, 'Trending now').getByRole('button', { name: 'Bookmark' }).first();
     const before = (await button.getAttribute('aria-pressed')) ?? 'false';
     await button.click();
@@ -192,7 +192,7 @@ test.describe('bookmarks', () => {
   });
 
   test('a guest is sent to sign-in and nothing is sent', async ({ page, backend }) => {
-    await openMainFrame(page, backend.url);
+    await openMainFrame(page, backend);
     const button = region(page, 'Trending now').getByRole('button', { name: 'Bookmark' }).first();
     await button.click();
     await expect(page.getByRole('heading', { name: "Let's start cooking" })).toBeVisible();
@@ -208,7 +208,7 @@ test.describe('see-all', () => {
       await held;
       await route.continue();
     });
-    await openMainFrame(page, backend.url);
+    await openMainFrame(page, backend);
     await region(page, 'Recently added')
       .getByRole('button', { name: /See all/ })
       .click();
@@ -229,7 +229,7 @@ test.describe('see-all', () => {
         else result.push(firstItem);
       }),
     );
-    await openMainFrame(page, backend.url);
+    await openMainFrame(page, backend);
     await region(page, 'Recently added')
       .getByRole('button', { name: /See all/ })
       .click();
@@ -255,7 +255,7 @@ test.describe('see-all', () => {
     page,
     backend,
   }) => {
-    await openMainFrame(page, backend.url);
+    await openMainFrame(page, backend);
     await region(page, 'Live cooking').getByRole('button', { name: 'Live cooking' }).click();
     expect(await waitForRequest(backend, 'get_section_detail')).toEqual({
       user_id: '0',
@@ -275,7 +275,7 @@ test.describe('see-all', () => {
 
 test.describe('article and web page', () => {
   test('an article shows plain text from HTML; markup and scripts stay inert', async ({ page, backend }) => {
-    await openMainFrame(page, backend.url);
+    await openMainFrame(page, backend);
     await page.evaluate(() =>
       (
         window as unknown as { __cookbrioTest: { openPage: (n: string, p: object) => Promise<void> } }
@@ -295,7 +295,7 @@ test.describe('article and web page', () => {
   });
 
   test('the web page loads http(s) addresses in a sandboxed frame and refuses others', async ({ page, backend }) => {
-    await openMainFrame(page, backend.url);
+    await openMainFrame(page, backend);
     const open = (url: string) =>
       page.evaluate(
         (u) =>
@@ -323,7 +323,7 @@ test.describe('article and web page', () => {
 });
 
 test('the filter sheet keeps its choices while open and starts afresh at every opening', async ({ page, backend }) => {
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   await page.getByRole('button', { name: 'Open filters' }).click();
   const sheet = page.getByRole('dialog', { name: 'Filter search' });
   const time = sheet.getByRole('group', { name: 'Time' });
@@ -358,7 +358,7 @@ test('the filter sheet keeps its choices while open and starts afresh at every o
 });
 
 test('the search field opens the search page and each explore card opens the shop', async ({ page, backend }) => {
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   await page.getByRole('button', { name: 'Search recipes' }).click();
   await expect(page.getByRole('heading', { name: 'Search Recipes' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
@@ -381,7 +381,7 @@ test.describe('home when the network fails', () => {
       aborted++;
       return route.abort('connectionreset');
     });
-    await openMainFrame(page, backend.url);
+    await openMainFrame(page, backend);
     const message = page.getByText('Something went wrong! Try again!');
     await expect(message).toBeVisible();
     await expect(region(page, 'Trending now')).toHaveCount(0);

@@ -23,7 +23,7 @@ test('a trending card shows its own recipe rating, "0.0" when it has none', asyn
       delete data[1].avg_rating;
     }),
   );
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   const trending = region(page, 'Trending now');
   await expect(trending.getByText('3.7', { exact: true })).toBeVisible();
   await expect(trending.getByText('0.0', { exact: true })).toBeVisible();
@@ -34,7 +34,7 @@ test('a long section heading wraps instead of being cut', async ({ page, backend
   await page.route('**/public/api/get_section_list', (route) =>
     rewriteSections(route, (sections) => void (sections[0].title = title)),
   );
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   const heading = page.getByRole('heading', { name: title });
   await expect(heading).toBeVisible();
   const text = heading.getByText(title);
@@ -52,14 +52,14 @@ test('with no sections the explore row follows the banner, not a screen of blank
   await page.route('**/public/api/get_section_list', (route) =>
     rewriteSections(route, (sections) => void sections.splice(0)),
   );
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   await waitForRequest(backend, 'get_section_list');
   const explore = region(page, 'explore');
   await expect(explore).toBeInViewport();
 });
 
 test("the category strip's see-all page shows no recipe cards", async ({ page, backend }) => {
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   await region(page, 'Browse by category').getByRole('button', { name: 'Browse by category' }).click();
   expect(await waitForRequest(backend, 'get_section_detail')).toMatchObject({ section_id: '2' });
   await expect(page.getByRole('heading', { name: 'Browse by category' })).toBeVisible();
@@ -70,7 +70,7 @@ test('an article keeps its paragraphs and list items on their own lines and show
   page,
   backend,
 }) => {
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   await page.evaluate(() =>
     window.__cookbrioTest!.openPage('Article', {
       image: '',
@@ -94,7 +94,7 @@ test('a see-all page with a null item shows it as an empty card among the others
     (reply.result as unknown[]).splice(1, 0, null);
     await route.fulfill({ json: reply }).catch(() => {});
   });
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   await region(page, 'Recently added')
     .getByRole('button', { name: /See all/ })
     .click();
@@ -106,7 +106,7 @@ test('back from a recipe list opened through the shop, the category strip keeps 
   page,
   backend,
 }) => {
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   const strip = region(page, 'Browse by category');
   await expect(strip.getByText('Tomato Basil Soup')).toBeVisible();
 
@@ -133,7 +133,7 @@ test.describe('see-all layouts besides the recipe card', () => {
     ['Read and learn', 1, /^Knife skills for beginners/, undefined],
   ] as const) {
     test(`"${section}" lays out ${columns} to a row`, async ({ page, backend }) => {
-      await openMainFrame(page, backend.url);
+      await openMainFrame(page, backend);
       // Later sections come with later pages, which load as the home tab scrolls.
       await expect(async () => {
         await page.mouse.wheel(0, 1500);

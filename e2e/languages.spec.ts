@@ -21,7 +21,7 @@ test('in Arabic the category cards put the bookmark beside the cooking time and 
   page,
   backend,
 }) => {
-  await openMainFrame(page, backend.url, { language: 'ar' });
+  await openMainFrame(page, backend, { language: 'ar' });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   const strip = region(page, 'Browse by category');
   const card = strip.getByRole('button', { name: /Tomato Basil Soup/ });
@@ -53,7 +53,7 @@ test.describe('script fonts', () => {
     test(`${language} draws its script in ${family} and fetches no other script font`, async ({ page, backend }) => {
       const fetched: string[] = [];
       page.on('request', (r) => void (/noto-sans/.test(r.url()) && fetched.push(r.url())));
-      await openMainFrame(page, backend.url, { language });
+      await openMainFrame(page, backend, { language });
       await expect
         .poll(() => page.evaluate(([f, s]) => document.fonts.check(`16px "${f}"`, s), [family, sample]))
         .toBe(true);
@@ -73,7 +73,7 @@ test.describe('script fonts', () => {
   test('English fetches no script font', async ({ page, backend }) => {
     const fetched: string[] = [];
     page.on('request', (r) => void (/noto-sans/.test(r.url()) && fetched.push(r.url())));
-    await openMainFrame(page, backend.url);
+    await openMainFrame(page, backend);
     await expect(page.getByRole('region', { name: 'Trending now', exact: true })).toBeVisible();
     expect(fetched).toEqual([]);
   });

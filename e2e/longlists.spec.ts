@@ -36,7 +36,7 @@ async function openLongFeed(page: Page, backend: Backend) {
       },
     }),
   );
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
   await expect(posts(page).first()).toContainText('Post 120.');
 }

@@ -12,7 +12,7 @@ test('the recipe page loads the recipe, steps the servings, follows the chef and
   page,
   backend,
 }) => {
-  await openMainFrame(page, backend.url, SIGNED_IN);
+  await openMainFrame(page, backend, SIGNED_IN);
   await region(page, 'Trending now')
     .getByRole('button', { name: /Tomato Basil Soup/ })
     .click();
@@ -46,7 +46,7 @@ test('the recipe page loads the recipe, steps the servings, follows the chef and
 });
 
 test('the shop loads the ingredients and shows the recipes with the chosen ones', async ({ page, backend }) => {
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   await region(page, 'explore').getByRole('button', { name: 'Create', exact: true }).click();
   await waitForRequest(backend, 'get_ingredient');
   const rows = page.getByRole('checkbox');
@@ -68,7 +68,7 @@ test('the contest list pages as it scrolls to its end', async ({ page, backend }
     if (reply.current_page === 1) Object.assign(reply, { total_page: 2, more_page: true });
     await route.fulfill({ json: reply });
   });
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   const main = page.getByRole('main').first();
   // The second page of sections holds the contests: scroll until it has landed.
   await expect(async () => {
@@ -88,7 +88,7 @@ test('the contest list pages as it scrolls to its end', async ({ page, backend }
 });
 
 test('deleting the account signs out on the device and keeps "isEdit"', async ({ page, backend }) => {
-  await openMainFrame(page, backend.url, SIGNED_IN);
+  await openMainFrame(page, backend, SIGNED_IN);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Delete account' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Delete account' }).click();

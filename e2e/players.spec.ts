@@ -23,7 +23,7 @@ async function openPlayer(
 }
 
 test('the video player counts one view once the video is ready, and offers its speeds', async ({ page, backend }) => {
-  await openMainFrame(page, backend.url, SIGNED_IN);
+  await openMainFrame(page, backend, SIGNED_IN);
   const viewsSent = sentTo(page, 'add_view');
   let letVideoLoad!: () => void;
   const loading = new Promise<void>((r) => (letVideoLoad = r));
@@ -96,7 +96,7 @@ test('the video player counts one view once the video is ready, and offers its s
 });
 
 test('a video that cannot load says so beside the back button and counts no view', async ({ page, backend }) => {
-  await openMainFrame(page, backend.url, SIGNED_IN);
+  await openMainFrame(page, backend, SIGNED_IN);
   const viewsSent = sentTo(page, 'add_view');
   await openPlayer(page, 'PlayerVideo', '11', `${backend.url}/media/uploads/not-here.webm`);
   await expect(page.getByRole('alert')).toHaveText("This video can't be played.");
@@ -130,7 +130,7 @@ test.describe('the YouTube player', () => {
     ['the privacy-enhanced embed', `https://www.youtube-nocookie.com/embed/${ID}`],
   ] as const) {
     test(`plays ${form} in the embed frame and counts the view at opening`, async ({ page, backend }) => {
-      await openMainFrame(page, backend.url, SIGNED_IN);
+      await openMainFrame(page, backend, SIGNED_IN);
       await openPlayer(page, 'PlayerYoutube', '5', address);
       await expect(page.locator('iframe')).toHaveAttribute('src', EMBED);
       await expect.poll(() => views(backend)).toEqual([{ user_id: '9', content_type: '1', content_id: '5' }]);
@@ -141,7 +141,7 @@ test.describe('the YouTube player', () => {
     page,
     backend,
   }) => {
-    await openMainFrame(page, backend.url, SIGNED_IN);
+    await openMainFrame(page, backend, SIGNED_IN);
     await openPlayer(page, 'PlayerYoutube', '27', 'https://vimeo.com/76979871');
     await expect(page.getByRole('alert')).toHaveText("This video can't be played.");
     await expect(page.locator('iframe')).toHaveCount(0);
@@ -155,7 +155,7 @@ test.describe('the YouTube player', () => {
     backend,
     context,
   }) => {
-    await openMainFrame(page, backend.url, SIGNED_IN);
+    await openMainFrame(page, backend, SIGNED_IN);
     // Once online first, so the player's own code is loaded.
     await openPlayer(page, 'PlayerYoutube', '5', `https://youtu.be/${ID}`);
     await expect(page.locator('iframe')).toHaveAttribute('src', EMBED);
@@ -172,7 +172,7 @@ test.describe('the YouTube player', () => {
 
   test('an embed page that cannot be reached says so as well', async ({ page, backend }) => {
     await page.route('https://www.youtube-nocookie.com/**', (route) => route.abort('internetdisconnected'));
-    await openMainFrame(page, backend.url, SIGNED_IN);
+    await openMainFrame(page, backend, SIGNED_IN);
     await openPlayer(page, 'PlayerYoutube', '5', `https://youtu.be/${ID}`);
     await expect(page.getByRole('alert')).toHaveText("This video can't be played.");
     await expect(page.locator('iframe')).toHaveCount(0);

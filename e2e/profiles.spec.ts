@@ -17,7 +17,7 @@ async function openPage(
   name: string,
   props: Record<string, unknown> = {},
 ) {
-  await openMainFrame(page, backend.url, prefs);
+  await openMainFrame(page, backend, prefs);
   await page.evaluate(([n, p]) => window.__cookbrioTest!.openPage(n as string, p as Record<string, unknown>), [
     name,
     props,
@@ -191,7 +191,7 @@ test.describe('profile page', () => {
     page,
     backend,
   }) => {
-    await openMainFrame(page, backend.url, USER);
+    await openMainFrame(page, backend, USER);
     await waitForRequest(backend, 'get_profile');
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));

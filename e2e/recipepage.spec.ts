@@ -36,7 +36,7 @@ function requestsTo(backend: Backend, path: string) {
 test.describe('loading', () => {
   test('asks for the recipe with the user, shows placeholders, then the recipe', async ({ page, backend }) => {
     const release = await holdPath(page, 'get_recipe_detail');
-    await openMainFrame(page, backend.url, SIGNED_IN);
+    await openMainFrame(page, backend, SIGNED_IN);
     await openRecipe(page, '1');
     expect(await waitForRequest(backend, 'get_recipe_detail')).toEqual({ user_id: '9', recipe_id: '1' });
     await expect(main(page)).toHaveAttribute('aria-busy', 'true');
@@ -52,7 +52,7 @@ test.describe('loading', () => {
   });
 
   test('a guest asks as user 0', async ({ page, backend }) => {
-    await openMainFrame(page, backend.url);
+    await openMainFrame(page, backend);
     await openRecipe(page, '2');
     expect(await waitForRequest(backend, 'get_recipe_detail')).toEqual({ user_id: '0', recipe_id: '2' });
     await expect(title(page, 'Masala Omelette')).toBeVisible();
@@ -71,7 +71,7 @@ test.describe('loading', () => {
         await page.route('**/public/api/get_recipe_detail', (route) =>
           route.fulfill({ json: { status: 404, message: 'Recipe not found', result } }),
         );
-        await openMainFrame(page, backend.url, SIGNED_IN);
+        await openMainFrame(page, backend, SIGNED_IN);
         await openRecipe(page, '1');
         await expect(main(page)).toHaveAttribute('aria-busy', 'false');
         await expect(main(page).getByRole('heading', { level: 1 })).toHaveCount(shownTitle ? 1 : 0);
@@ -94,7 +94,7 @@ test.describe('loading', () => {
       aborted++;
       return route.abort('connectionreset');
     });
-    await openMainFrame(page, backend.url, SIGNED_IN);
+    await openMainFrame(page, backend, SIGNED_IN);
     await openRecipe(page, '1');
     await expect(page.getByText('Something went wrong! Try again!')).toHaveCount(1);
     await expect(main(page)).toHaveAttribute('aria-busy', 'true');
@@ -112,7 +112,7 @@ test.describe('loading', () => {
     page,
     backend,
   }) => {
-    await openMainFrame(page, backend.url, SIGNED_IN);
+    await openMainFrame(page, backend, SIGNED_IN);
     await openRecipe(page, '1');
     await expect(title(page, 'Tomato Basil Soup')).toBeVisible();
     const release = await holdPath(page, 'get_recipe_detail');
@@ -131,7 +131,7 @@ test.describe('loading', () => {
 
 test.describe('bookmark and follow', () => {
   test('flip at once and send the ids; the menu entry follows the flag', async ({ page, backend }) => {
-    await openMainFrame(page, backend.url, SIGNED_IN);
+    await openMainFrame(page, backend, SIGNED_IN);
     await openRecipe(page, '4');
     await expect(title(page, 'Miso Ramen')).toBeVisible();
     await expect(bookmark(page)).toHaveAttribute('aria-pressed', 'false');
@@ -157,7 +157,7 @@ test.describe('bookmark and follow', () => {
       route.fulfill({ json: { status: 400, message: 'Bookmarks are closed today' } }),
     );
     await page.route('**/public/api/follow_unfollow', (route) => route.abort());
-    await openMainFrame(page, backend.url, SIGNED_IN);
+    await openMainFrame(page, backend, SIGNED_IN);
     await openRecipe(page, '1');
     await expect(title(page, 'Tomato Basil Soup')).toBeVisible();
 
@@ -171,7 +171,7 @@ test.describe('bookmark and follow', () => {
   });
 
   test('a guest is sent to sign-in from every entry that needs it, and nothing changes', async ({ page, backend }) => {
-    await openMainFrame(page, backend.url);
+    await openMainFrame(page, backend);
     await openRecipe(page, '3');
     await expect(title(page, 'Chicken Tacos')).toBeVisible();
     const pressed = await bookmark(page).getAttribute('aria-pressed');
@@ -223,7 +223,7 @@ test("play opens the player of the recipe's video, which counts its view", async
   await page.route('https://www.youtube-nocookie.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>embed</title>' }),
   );
-  await openMainFrame(page, backend.url, SIGNED_IN);
+  await openMainFrame(page, backend, SIGNED_IN);
   // Recipe 1 plays a file in the video player, recipe 5 a YouTube address in the embed.
   for (const [id, name, entry] of [
     ['1', 'Tomato Basil Soup', "Let's get cooking"],
@@ -242,7 +242,7 @@ test("play opens the player of the recipe's video, which counts its view", async
 });
 
 test('the rating row opens the reviews of this recipe with the rating rounded', async ({ page, backend }) => {
-  await openMainFrame(page, backend.url, SIGNED_IN);
+  await openMainFrame(page, backend, SIGNED_IN);
   await openRecipe(page, '1');
   await main(page)
     .getByRole('button', { name: /4\.2 \(14\)/ })
@@ -258,7 +258,7 @@ test('servings rescale every row and carry over to the next recipe', async ({ pa
     [2, ['3 cup', '1 cup', '3 cup', '1 cup', '3 tsp', '400g', 'a pinch of salt', 'to taste', '']],
     [3, ['4.5 cup', '1 1/2 cup', '4 1/2 cup', '1 ½ cup', '4½ tsp', '600g', 'a pinch of salt', 'to taste', '']],
   ];
-  await openMainFrame(page, backend.url, SIGNED_IN);
+  await openMainFrame(page, backend, SIGNED_IN);
   await openRecipe(page, '1');
   const servings = main(page).getByRole('group', { name: 'Servings' });
   await servings.getByRole('button', { name: 'Decrease' }).click();
@@ -316,7 +316,7 @@ test('amounts as cooks type them scale whole, fractions staying fractions', asyn
     }));
     await route.fulfill({ json: reply });
   });
-  await openMainFrame(page, backend.url, SIGNED_IN);
+  await openMainFrame(page, backend, SIGNED_IN);
   await openRecipe(page, '1');
   const servings = main(page).getByRole('group', { name: 'Servings' });
   for (const count of [1, 2, 3]) {
@@ -327,7 +327,7 @@ test('amounts as cooks type them scale whole, fractions staying fractions', asyn
 });
 
 test('the nutrition bar shares its width by weight, and the chips expand', async ({ page, backend }) => {
-  await openMainFrame(page, backend.url, SIGNED_IN);
+  await openMainFrame(page, backend, SIGNED_IN);
   await openRecipe(page, '1');
   await main(page).getByRole('tab', { name: 'Nutrition' }).click();
   const tab = main(page).getByRole('region', { name: 'Nutrition' });
@@ -354,7 +354,7 @@ test('the nutrition bar shares its width by weight, and the chips expand', async
 });
 
 test('the rate dialog sends the stars as a real and the comment, and starts afresh', async ({ page, backend }) => {
-  await openMainFrame(page, backend.url, SIGNED_IN);
+  await openMainFrame(page, backend, SIGNED_IN);
   await openRecipe(page, '2');
   await expect(title(page, 'Masala Omelette')).toBeVisible();
   const rate = async () => {
@@ -390,7 +390,7 @@ test('the rate dialog sends the stars as a real and the comment, and starts afre
 });
 
 test('the share dialog copies the link that names each recipe', async ({ page, backend }) => {
-  await openMainFrame(page, backend.url, SIGNED_IN);
+  await openMainFrame(page, backend, SIGNED_IN);
   for (const [id, name] of [
     ['1', 'Tomato Basil Soup'],
     ['2', 'Masala Omelette'],
@@ -423,7 +423,7 @@ test('a long description and a long step fold to five lines with their own links
       },
     }),
   );
-  await openMainFrame(page, backend.url, SIGNED_IN);
+  await openMainFrame(page, backend, SIGNED_IN);
   await openRecipe(page, '8');
   await expect(title(page, 'Slow Stew')).toBeVisible();
   await expect(main(page).getByText('Line 30 of a long text.')).toHaveCount(1);

@@ -7,16 +7,19 @@ import { openMainFrame, sentTo, settled } from './helpers';
 const SIGNED_IN = { userid: '9', firstName: 'Alex', lastName: 'Cook', isEdit: '1' };
 
 async function openReviews(page: Page, backend: Backend, prefs: Record<string, string> = SIGNED_IN) {
-  await openMainFrame(page, backend.url, prefs);
+  await openMainFrame(page, backend, prefs);
   await page.evaluate(() => window.__cookbrioTest!.openPage('Review', { recipeId: '1', rating: 4 }));
   return page.getByRole('list', { name: 'Reviews' });
 }
 
 /** A form posted straight to the sample backend, as another client would. */
-async function post(backend: Backend, path: string, fields: Record<string, string>) {
+/** A post from another client, where user `as` signed in. */
+async function post(backend: Backend, path: string, fields: Record<string, string>, as: number) {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  return (await fetch(`${backend.url}/public/api/${path}`, { method: 'POST', body: form })).json();
+  const { name, value } = backend.sessionFor(as);
+  const headers = { cookie: `${name}=${value}` };
+  return (await fetch(`${backend.url}/public/api/${path}`, { method: 'POST', body: form, headers })).json();
 }
 
 async function scrollToEnd(page: Page) {
@@ -58,7 +61,8 @@ test('pages through the reviews; a review pushed onto page 2 meanwhile stays onc
 
   // A new review moves every older one down a place: page 2 now starts with page 1's last.
   expect(
-    (await post(backend, 'add_review', { user_id: '15', recipe_id: '1', comment: 'New here', rating: '4.0' })).status,
+    (await post(backend, 'add_review', { user_id: '15', recipe_id: '1', comment: 'New here', rating: '4.0' }, 15))
+      .status,
   ).toBe(200);
   const page1 = await list.getByRole('listitem').allTextContents();
   await scrollToEnd(page);
@@ -100,7 +104,7 @@ test("deleting one's own review removes the row; a refused delete puts it back a
   const mine = list.getByRole('listitem').filter({ hasText: 'Alex Cook' });
 
   // Removed elsewhere first: the backend refuses, and the row comes back where it stood.
-  expect((await post(backend, 'delete_review', { review_id: '9' })).status).toBe(200);
+  expect((await post(backend, 'delete_review', { review_id: '9' }, 9)).status).toBe(200);
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
   await page.route('**/public/api/delete_review', async (route) => {

@@ -21,7 +21,7 @@ const COCKTAILS = [
 
 /** Opens a page once the main frame is up; returns a check that nothing but static files was fetched since. */
 async function openFlow(page: Page, backend: Backend, name: string): Promise<() => void> {
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   // Over the settings tab, once its loads and the home tab's are over.
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('heading', { name: 'Social profiles' }).waitFor();

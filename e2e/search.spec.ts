@@ -8,7 +8,7 @@ import { openMainFrame, settled } from './helpers';
 const SIGNED_IN = { userid: '9', firstName: 'Alex', lastName: 'Cook' };
 
 async function openSearch(page: Page, backend: Backend, prefs: Record<string, string> = SIGNED_IN) {
-  await openMainFrame(page, backend.url, prefs);
+  await openMainFrame(page, backend, prefs);
   await page.evaluate(() => window.__cookbrioTest!.openPage('Search'));
   await expect(page.getByRole('heading', { name: 'Search Recipes' })).toBeVisible();
 }

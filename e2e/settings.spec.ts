@@ -37,7 +37,7 @@ const row = (page: Page, name: string) => settings(page).getByRole('button', { n
 
 /** Opens the settings tab and returns the index of its first request. */
 async function openSettings(page: Page, backend: Backend, prefs: Record<string, string>): Promise<number> {
-  await openMainFrame(page, backend.url, prefs);
+  await openMainFrame(page, backend, prefs);
   // The main frame's own start-up requests come first.
   await page.waitForLoadState('networkidle');
   const from = backend.requests.length;
@@ -334,15 +334,19 @@ test.describe('the profile editor', () => {
     page,
     backend,
   }) => {
-    await presetPreferences(page, {
-      seen: '1',
-      isEdit: '0',
-      userid: '10',
-      isChef: '0',
-      firstName: 'Nova',
-      lastName: '',
-      image: '',
-    });
+    await presetPreferences(
+      page,
+      {
+        seen: '1',
+        isEdit: '0',
+        userid: '10',
+        isChef: '0',
+        firstName: 'Nova',
+        lastName: '',
+        image: '',
+      },
+      backend,
+    );
     await page.goto(backend.url);
     await expect(page.getByRole('heading', { name: 'Update profile' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
@@ -371,15 +375,19 @@ test.describe('the profile editor', () => {
     page,
     backend,
   }) => {
-    await presetPreferences(page, {
-      seen: '1',
-      isEdit: '0',
-      userid: '10',
-      isChef: '0',
-      firstName: 'Nova',
-      lastName: '',
-      image: '',
-    });
+    await presetPreferences(
+      page,
+      {
+        seen: '1',
+        isEdit: '0',
+        userid: '10',
+        isChef: '0',
+        firstName: 'Nova',
+        lastName: '',
+        image: '',
+      },
+      backend,
+    );
     await page.goto(backend.url);
     await expect(page.getByRole('heading', { name: 'Update profile' })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Enter your first name' })).toHaveValue('Nova');

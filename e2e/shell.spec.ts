@@ -57,7 +57,7 @@ test('a fresh start shows the splash, stores the settings and walks the onboardi
 });
 
 test('the main frame has five tabs in order and switches between them', async ({ page, backend }) => {
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   const tabs = mainNav(page).getByRole('button');
   await expect(tabs).toHaveCount(5);
   expect(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
@@ -86,7 +86,7 @@ test('the main frame has five tabs in order and switches between them', async ({
 test('tab changes pass the full-screen ad gate: every third tap waits for the ad', async ({ page, backend }) => {
   await overrideSettings(page, { interstital_ad: '1', interstital_adid: 'test-unit', interstital_adclick: '2' });
   await presetDoubles(page, { adsMode: 'fill' });
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   const tabs = mainNav(page).getByRole('button');
   const ads = () =>
     page.evaluate(() => ({ shown: window.__cookbrioTest!.ads.shown, onScreen: window.__cookbrioTest!.ads.onScreen }));
@@ -111,7 +111,7 @@ test('a stored language starts the app in that language, and Arabic lays out rig
   page,
   backend,
 }) => {
-  await openMainFrame(page, backend.url, { language: 'ar' });
+  await openMainFrame(page, backend, { language: 'ar' });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   // The first tab reads the Arabic table's "home", not the English text nor a missing key.
   await expect(mainNav(page).getByRole('button').first()).toHaveAccessibleName('الرئيسية');
@@ -119,7 +119,7 @@ test('a stored language starts the app in that language, and Arabic lays out rig
 });
 
 test('preferences survive a reload', async ({ page, backend }) => {
-  await openMainFrame(page, backend.url, { language: 'de' });
+  await openMainFrame(page, backend, { language: 'de' });
   await page.reload();
   await expect(mainNav(page)).toBeVisible();
   expect(await readPreference(page, 'language')).toBe('de');
@@ -139,7 +139,7 @@ test('with the backend unreachable the app still starts into the main frame', as
 
 test('start-up goes on when the browser refuses the orientation lock', async ({ page, backend }) => {
   await presetDoubles(page, { refuseOrientation: true });
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   expect(await page.evaluate(() => window.__cookbrioTest!.device.calls)).toContain('lockPortrait');
 });
 
@@ -150,7 +150,7 @@ test.describe('a signed-in user', () => {
     page,
     backend,
   }) => {
-    await presetPreferences(page, { seen: '1', isEdit: '0', ...user });
+    await presetPreferences(page, { seen: '1', isEdit: '0', ...user }, backend);
     await page.goto(backend.url);
     const skip = page.getByRole('button', { name: 'Skip' });
     await expect(skip).toBeVisible();
@@ -160,7 +160,7 @@ test.describe('a signed-in user', () => {
   });
 
   test('with a complete profile opens the main frame, which loads the profile', async ({ page, backend }) => {
-    await openMainFrame(page, backend.url, user);
+    await openMainFrame(page, backend, user);
     const fields = await waitForRequest(backend, 'get_profile');
     expect(fields.user_id).toBe('9');
   });
@@ -169,7 +169,7 @@ test.describe('a signed-in user', () => {
 test('a banner area shows on home, community and settings but not on shorts and explore', async ({ page, backend }) => {
   await overrideSettings(page, { banner_ad: '1', banner_adid: 'test-banner' });
   await presetDoubles(page, { adsMode: 'fill' });
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   const banner = page.getByRole('complementary', { name: 'Advertisement' });
   const tabs = mainNav(page).getByRole('button');
   const expected = [1, 0, 0, 1, 1];
@@ -186,7 +186,7 @@ test('push is set up with the stored app id and a notification arriving while op
   backend,
 }) => {
   await overrideSettings(page, { onesignal_apid: 'test-push-app' });
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   await expect.poll(() => page.evaluate(() => window.__cookbrioTest!.push.appId)).toBe('test-push-app');
   await page.evaluate(() => window.__cookbrioTest!.push.receive({ title: 'Dinner', body: 'A new recipe from Maria' }));
   await expect(page.getByText('Dinner: A new recipe from Maria')).toBeVisible();

@@ -5,7 +5,7 @@ import { openMainFrame } from './helpers';
 // The shop lists the 16 seeded ingredients; 3 is Garlic, 7 Milk, 12 Lemon.
 
 async function openShop(page: Page, backend: Backend) {
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   await page.evaluate(() => window.__cookbrioTest!.openPage('Shop'));
   await expect(page.getByRole('checkbox')).toHaveCount(16);
   expect(await waitForRequest(backend, 'get_ingredient')).toEqual({ page_no: '0' });

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, test, waitForRequest } from './fixtures';
+import { expect, test, waitForRequest, type Backend } from './fixtures';
 import { openMainFrame, touchDrag } from './helpers';
 
 const SIGNED_IN = { userid: '9', isChef: '0', firstName: 'Alex', lastName: 'Cook', image: '', isEdit: '1' };
 
-async function openShorts(page: Page, url: string, prefs: Record<string, string> = SIGNED_IN) {
-  await openMainFrame(page, url, prefs);
+async function openShorts(page: Page, backend: Backend, prefs: Record<string, string> = SIGNED_IN) {
+  await openMainFrame(page, backend, prefs);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button').nth(1).click();
   await expect(page.getByRole('article', { name: 'Tomato Basil Soup' })).toBeVisible();
 }
@@ -27,7 +27,7 @@ function videos(page: Page) {
 }
 
 test('the first page of shorts shows the first short playing and the others paused', async ({ page, backend }) => {
-  await openShorts(page, backend.url);
+  await openShorts(page, backend);
   expect(await waitForRequest(backend, 'get_reels_recipe')).toEqual({ user_id: '9', page_no: '1' });
   await expect
     .poll(() => videos(page))
@@ -57,7 +57,7 @@ test('the tab shows its placeholder from its first frame while the first page lo
     await gate;
     await route.continue();
   });
-  await openMainFrame(page, backend.url, SIGNED_IN);
+  await openMainFrame(page, backend, SIGNED_IN);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button').nth(1).click();
   await expect(page.getByRole('region', { name: 'Shorts' }).locator('[aria-busy="true"]')).toBeVisible();
   await waitForRequest(backend, 'get_reels_recipe');
@@ -76,7 +76,7 @@ test('landing on page 2 asks the next page while the shown short keeps playing t
     if (route.request().postData()?.includes('name="page_no"\r\n\r\n2')) await held;
     await route.continue();
   });
-  await openShorts(page, backend.url);
+  await openShorts(page, backend);
   await swipe(page, 'Masala Omelette');
   await swipe(page, 'Chicken Tacos');
   expect(await waitForRequest(backend, 'get_reels_recipe', 1)).toEqual({ user_id: '9', page_no: '2' });
@@ -96,7 +96,7 @@ test('landing on page 2 asks the next page while the shown short keeps playing t
 });
 
 test('like and dislike exclude each other and send their forms; follow flips the chip', async ({ page, backend }) => {
-  await openShorts(page, backend.url);
+  await openShorts(page, backend);
   const short = page.getByRole('article', { name: 'Tomato Basil Soup' });
   const like = short.getByRole('button', { name: 'Like', exact: true });
   const dislike = short.getByRole('button', { name: 'Dislike' });
@@ -126,7 +126,7 @@ test('a guest reads the comments; like and send lead to the sign-in page and sen
   page,
   backend,
 }) => {
-  await openShorts(page, backend.url, {});
+  await openShorts(page, backend, {});
   const short = page.getByRole('article', { name: 'Tomato Basil Soup' });
   await short.getByRole('button', { name: 'Comments' }).click();
   const sheet = page.getByRole('dialog', { name: 'Comments' });
@@ -145,7 +145,7 @@ test('a guest reads the comments; like and send lead to the sign-in page and sen
 });
 
 test("share hands over the short's text exactly", async ({ page, backend }) => {
-  await openShorts(page, backend.url);
+  await openShorts(page, backend);
   await page.getByRole('article', { name: 'Tomato Basil Soup' }).getByRole('button', { name: 'Share' }).click();
   await expect
     .poll(() =>
@@ -167,7 +167,7 @@ function toasts(page: Page) {
 }
 
 test("comments: add, edit and delete an own comment, with the sheet's texts", async ({ page, backend }) => {
-  await openShorts(page, backend.url);
+  await openShorts(page, backend);
   const short = page.getByRole('article', { name: 'Tomato Basil Soup' });
   await short.getByRole('button', { name: 'Comments' }).click();
   const sheet = page.getByRole('dialog', { name: 'Comments' });
@@ -221,7 +221,7 @@ test('replies: see all opens the reply sheet with its parent, a reply is added a
   page,
   backend,
 }) => {
-  await openShorts(page, backend.url);
+  await openShorts(page, backend);
   await swipe(page, 'Masala Omelette');
   await page.getByRole('article', { name: 'Masala Omelette' }).getByRole('button', { name: 'Comments' }).click();
   const comments = page.getByRole('dialog', { name: 'Comments' });
@@ -261,7 +261,7 @@ test('no more than three video elements hold a source while swiping through 30 s
   const names: string[] = (await import('../sample-backend/fixtures/recipes.json', { with: { type: 'json' } })).default
     .filter((r: { short_video?: string | null }) => !!r.short_video)
     .map((r: { name: string }) => r.name);
-  await openShorts(page, backend.url);
+  await openShorts(page, backend);
   await page.evaluate(() => {
     const w = window as unknown as { peakVideos: number };
     w.peakVideos = 0;
@@ -277,7 +277,7 @@ test('no more than three video elements hold a source while swiping through 30 s
 });
 
 test('a chef sees the camera button, which opens the composer; others do not see it', async ({ page, backend }) => {
-  await openShorts(page, backend.url, {
+  await openShorts(page, backend, {
     userid: '3',
     isChef: '1',
     firstName: 'Lucia',
@@ -296,7 +296,7 @@ test('a chef sees the camera button, which opens the composer; others do not see
 });
 
 test('the end of a long comment list brings the next page below the shown comments', async ({ page, backend }) => {
-  await openShorts(page, backend.url);
+  await openShorts(page, backend);
   await swipe(page, 'Masala Omelette');
   await swipe(page, 'Chicken Tacos');
   await page.getByRole('article', { name: 'Chicken Tacos' }).getByRole('button', { name: 'Comments' }).click();
@@ -310,7 +310,7 @@ test('the end of a long comment list brings the next page below the shown commen
 });
 
 test('a downward drag closes the comment sheet; a short one leaves it open', async ({ page, backend }) => {
-  await openShorts(page, backend.url);
+  await openShorts(page, backend);
   await page.getByRole('article', { name: 'Tomato Basil Soup' }).getByRole('button', { name: 'Comments' }).click();
   const sheet = page.getByRole('dialog', { name: 'Comments' });
   await expect(sheet.getByRole('article')).toHaveCount(4);
@@ -334,7 +334,7 @@ test('a drag from the screen edge on the progress bar seeks and stays in the app
       if (e.touches[0].clientX < 10) w.edgeTouches.push(e.defaultPrevented);
     });
   });
-  await openShorts(page, backend.url);
+  await openShorts(page, backend);
   const short = page.getByRole('article', { name: 'Tomato Basil Soup' });
   const slider = short.getByRole('slider', { name: 'Playback position' });
   await expect(slider).toBeAttached();

@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type Backend } from './fixtures';
 import { openMainFrame } from './helpers';
 
 async function openViewer(
   page: Page,
-  url: string,
+  backend: Backend,
   contents: Array<{ content_type?: number; image: string; video?: string }>,
   initialIndex: number,
 ) {
-  await openMainFrame(page, url);
+  await openMainFrame(page, backend);
   await page.evaluate(
     ({ contents, initialIndex }) =>
       window.__cookbrioTest!.openPage('ShowPostContent', { contents, title: 'Maria Rossi', initialIndex }),
@@ -38,7 +38,7 @@ test('the media viewer opens on its page, with dots, and each video page seeks i
   const media = (name: string) => `${backend.url}/media/${name}`;
   await openViewer(
     page,
-    backend.url,
+    backend,
     [
       { content_type: 1, image: media('post1.jpg') },
       { content_type: 2, image: media('post2.jpg'), video: media('short1.webm') },
@@ -75,7 +75,7 @@ test('the media viewer opens on its page, with dots, and each video page seeks i
 });
 
 test('a post with one picture shows no dots', async ({ page, backend }) => {
-  await openViewer(page, backend.url, [{ content_type: 1, image: `${backend.url}/media/post1.jpg` }], 0);
+  await openViewer(page, backend, [{ content_type: 1, image: `${backend.url}/media/post1.jpg` }], 0);
   await expect(page.getByRole('group', { name: '1 / 1' })).toBeVisible();
   await expect(page.getByRole('list')).toHaveCount(0);
 });
@@ -85,7 +85,7 @@ test('right to left, the viewer opens on its page and a swipe brings the next on
   backend,
 }) => {
   const media = (name: string) => `${backend.url}/media/${name}`;
-  await openMainFrame(page, backend.url, { language: 'ar' });
+  await openMainFrame(page, backend, { language: 'ar' });
   await page.evaluate(
     (contents) =>
       window.__cookbrioTest!.openPage('ShowPostContent', { contents, title: 'Maria Rossi', initialIndex: 1 }),

@@ -11,7 +11,7 @@ const DEVICE_TOKEN = 'test-device-token-5f2c';
 
 /** The guest's way in: the main frame, then the sign-in page on top. */
 async function openLogin(page: Page, backend: Backend): Promise<void> {
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   await page.evaluate(() => window.__cookbrioTest!.openPage('Login'));
   await expect(page.getByRole('heading', { name: "Let's start cooking" })).toBeVisible();
 }

@@ -81,7 +81,7 @@ test('a picture shown, the page reloaded and the picture shown again is fetched 
       .toBe(true);
   };
 
-  await openMainFrame(page, backend.url, USER);
+  await openMainFrame(page, backend, USER);
   await cacheReady(1);
   await showContests();
   const first = [...fetched.entries()];
@@ -114,7 +114,7 @@ test('a picture shown, the page reloaded and the picture shown again is fetched 
 
 test.describe('file pickers', () => {
   test('a cover and a step picture in the recipe editor', async ({ page, backend }) => {
-    await openMainFrame(page, backend.url, CHEF);
+    await openMainFrame(page, backend, CHEF);
     await nav(page).getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Create a post' }).click();
     await page.getByRole('button', { name: 'New recipe' }).click();
@@ -128,7 +128,7 @@ test.describe('file pickers', () => {
   });
 
   test('a profile picture in the profile editor', async ({ page, backend }) => {
-    await openMainFrame(page, backend.url, USER);
+    await openMainFrame(page, backend, USER);
     await nav(page).getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await expect(page.getByRole('textbox', { name: 'Enter your first name' })).toHaveValue('Alex');
@@ -149,7 +149,7 @@ test.describe('file pickers', () => {
       page,
       backend,
     }) => {
-      await openMainFrame(page, backend.url, USER);
+      await openMainFrame(page, backend, USER);
       await nav(page).getByRole('button', { name: 'Community' }).click();
       await page.getByRole('button', { name: 'Create a post' }).click();
       await page.getByRole('button', { name: 'Upload photos and videos' }).click();
@@ -179,7 +179,7 @@ test('start-up connects the socket and logs the orientation lock and system bars
   backend,
   consoleLines,
 }) => {
-  await openMainFrame(page, backend.url, USER);
+  await openMainFrame(page, backend, USER);
   await expect.poll(() => consoleLines).toContain('connected to server');
   for (const refused of ['Portrait orientation failed ==> ', 'System bars failed ==> ']) {
     expect(consoleLines.some((l) => l.startsWith(refused))).toBe(true);
@@ -187,7 +187,7 @@ test('start-up connects the socket and logs the orientation lock and system bars
 });
 
 test('Arabic text is drawn in the Arabic font the app ships', async ({ page, backend }) => {
-  await openMainFrame(page, backend.url, { language: 'ar' });
+  await openMainFrame(page, backend, { language: 'ar' });
   await expect
     .poll(() =>
       page.evaluate(() =>

@@ -49,7 +49,7 @@ test.describe('before the service worker', () => {
     pageErrors,
   }) => {
     pageErrors.expect(...NETWORK_ERRORS);
-    await openMainFrame(page, backend.url);
+    await openMainFrame(page, backend);
     await context.setOffline(true);
     await nav(page).getByRole('button', { name: 'Community' }).click();
     await expect(page.getByRole('alert').filter({ hasText: FAILED })).toBeVisible();
@@ -60,7 +60,7 @@ test.describe('before the service worker', () => {
 
   test('a page whose code failed to come opens when its message is tapped', async ({ page, backend, pageErrors }) => {
     pageErrors.expect(...NETWORK_ERRORS);
-    await openMainFrame(page, backend.url);
+    await openMainFrame(page, backend);
     await page.route('**/static/contests-*.js', (route) => route.abort('internetdisconnected'));
     await nav(page).getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Contests' }).click();
@@ -84,7 +84,7 @@ test('reloaded offline, the app starts from its own files and shows its own mess
   pageErrors,
 }) => {
   pageErrors.expect(...NETWORK_ERRORS);
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   await offlineReady(page);
   await context.setOffline(true);
   await page.reload();
@@ -101,7 +101,7 @@ test("the service worker keeps the app's files and nothing the backend says", as
     const path = new URL(r.url()).pathname;
     if (r.fromServiceWorker() && /^\/(public\/api|media|socket\.io)\//.test(path)) fromWorker.push(path);
   });
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   await offlineReady(page);
   // The page, a script and a string table are kept.
   await expect
@@ -116,7 +116,7 @@ test("the service worker keeps the app's files and nothing the backend says", as
 });
 
 test('Chrome finds the app installable', async ({ page, backend }) => {
-  await openMainFrame(page, backend.url);
+  await openMainFrame(page, backend);
   await offlineReady(page);
   const cdp = await page.context().newCDPSession(page);
   const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import type { Backend } from '../fixtures';
 import { openMainFrame } from '../helpers';
 
 // Copying and sharing through the browser's own clipboard and share sheet. This Chromium
@@ -42,7 +43,7 @@ const sharedTexts = (page: Page) =>
   page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared.map((d) => d.text));
 
 test('copy link puts the recipe address on the clipboard and says so', async ({ page, backend }) => {
-  await openMainFrame(page, backend.url, USER);
+  await openMainFrame(page, backend, USER);
   await page
     .getByRole('region', { name: 'Trending now', exact: true })
     .getByRole('button', { name: /Tomato Basil Soup/ })
@@ -58,15 +59,15 @@ test('copy link puts the recipe address on the clipboard and says so', async ({ 
 });
 
 test.describe('the refer page', () => {
-  async function openRefer(page: Page, url: string) {
-    await openMainFrame(page, url, USER);
+  async function openRefer(page: Page, backend: Backend) {
+    await openMainFrame(page, backend, USER);
     await nav(page).getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Refer and earn' }).click();
     await expect(page.getByText('ALEX9R', { exact: true })).toBeVisible();
   }
 
   test('the copy icon puts the code on the clipboard with its toast', async ({ page, backend }) => {
-    await openRefer(page, backend.url);
+    await openRefer(page, backend);
     await page.getByRole('button', { name: 'Copy code' }).click();
     await expect(page.getByText('copied!', { exact: true })).toBeVisible();
     expect(await clipboardText(page)).toBe('ALEX9R');
@@ -74,7 +75,7 @@ test.describe('the refer page', () => {
 
   test('both share buttons reach the share sheet with the invitation', async ({ page, backend }) => {
     await shareSheet(page, 'present');
-    await openRefer(page, backend.url);
+    await openRefer(page, backend);
     await page.getByRole('button', { name: 'SHARE', exact: true }).click();
     await expect.poll(() => sharedTexts(page)).toEqual(['Join using my code: ALEX9R']);
     await page.getByRole('button', { name: 'Share now' }).click();
@@ -106,14 +107,14 @@ const SHARES: ReadonlyArray<{ where: string; open: (page: Page) => Promise<void>
 for (const { where, open, text } of SHARES) {
   test(`sharing ${where} hands its text to the share sheet`, async ({ page, backend }) => {
     await shareSheet(page, 'present');
-    await openMainFrame(page, backend.url, USER);
+    await openMainFrame(page, backend, USER);
     await open(page);
     await expect.poll(() => sharedTexts(page)).toEqual([text]);
   });
 
   test(`sharing ${where} without a share sheet copies its text and says so`, async ({ page, backend }) => {
     await shareSheet(page, 'absent');
-    await openMainFrame(page, backend.url, USER);
+    await openMainFrame(page, backend, USER);
     await open(page);
     await expect(page.getByText('Copied to the clipboard')).toBeVisible();
     expect(await clipboardText(page)).toBe(text);

@@ -109,7 +109,9 @@ export class HttpClient {
         method: 'POST',
         body,
         redirect: 'follow',
-        credentials: 'omit',
+        // Only a backend on the page's own origin gets its cookie back (the sample backend's
+        // session); any other sees the same request as before.
+        credentials: 'same-origin',
         signal: requestSignal(options),
       });
     } catch (e) {
