@@ -22,14 +22,23 @@ export async function benchFeedLike(): Promise<void> {
   const browser = await launchPhone(executablePath);
   try {
     const slowdown = await calibrate(browser);
-    const small = await likeCost(browser.newPage.bind(browser), server.url, 20, slowdown);
-    const large = await likeCost(browser.newPage.bind(browser), server.url, 1000, slowdown);
-    report('feed like (tap to next paint, median of 15)', [
+    const small = await openFeed(browser.newPage.bind(browser), server.url, 20);
+    const large = await openFeed(browser.newPage.bind(browser), server.url, 1000);
+    // In turns, a few likes at a time, so both feeds see the same phases of a shared machine.
+    const times = { small: [] as number[], large: [] as number[] };
+    for (let round = 0; round < ROUNDS; round++) {
+      times.small.push(...(await likes(small, slowdown, round === 0)));
+      times.large.push(...(await likes(large, slowdown, round === 0)));
+    }
+    const nodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+    const [smallNodes, largeNodes] = [await nodes(small), await nodes(large)];
+    const [smallMs, largeMs] = [median(times.small), median(times.large)];
+    report(`feed like (tap to next paint, median of ${times.small.length}, the two feeds in turns)`, [
       ['calibration', describeSlowdown(slowdown)],
-      ['20 posts loaded', `${small.ms.toFixed(1)} ms, ${small.nodes} DOM nodes`],
-      ['1,000 posts loaded', `${large.ms.toFixed(1)} ms, ${large.nodes} DOM nodes`],
-      ['like cost ratio (target at most 1.3)', (large.ms / small.ms).toFixed(2)],
-      ['DOM node ratio (target at most 2)', (large.nodes / small.nodes).toFixed(2)],
+      ['20 posts loaded', `${smallMs.toFixed(1)} ms, ${smallNodes} DOM nodes`],
+      ['1,000 posts loaded', `${largeMs.toFixed(1)} ms, ${largeNodes} DOM nodes`],
+      ['like cost ratio (target at most 1.3)', (largeMs / smallMs).toFixed(2)],
+      ['DOM node ratio (target at most 2)', (largeNodes / smallNodes).toFixed(2)],
     ]);
   } finally {
     await browser.close();
@@ -37,13 +46,11 @@ export async function benchFeedLike(): Promise<void> {
   }
 }
 
+const ROUNDS = 6;
+const LIKES_PER_ROUND = 3;
+
 /** A feed of `count` posts on one page, each with one picture; likes are answered at once. */
-async function likeCost(
-  newPage: () => Promise<Page>,
-  url: string,
-  count: number,
-  slowdown: Slowdown,
-): Promise<{ ms: number; nodes: number }> {
+async function openFeed(newPage: () => Promise<Page>, url: string, count: number): Promise<Page> {
   const page = await newPage();
   await page.setRequestInterception(true);
   page.on('request', (req) => {
@@ -103,15 +110,22 @@ async function likeCost(
     { timeout: 30_000 },
     count,
   );
+  return page;
+}
+
+/** LIKES_PER_ROUND likes of the first post under the slow-down, after three unmeasured ones when `warm`. */
+async function likes(page: Page, slowdown: Slowdown, warm: boolean): Promise<number[]> {
+  await page.bringToFront();
   const cdp = await page.createCDPSession();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown.rate });
+  const skip = warm ? 3 : 0;
   // Sent as text: the bench runner's transform would name the inner functions with a helper
   // the page does not have.
   const times = (await page.evaluate(`(async () => {
     const like = () => document.querySelector('article button[aria-pressed]');
     const nextPaint = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     const out = [];
-    for (let i = 0; i < 18; i++) {
+    for (let i = 0; i < ${skip + LIKES_PER_ROUND}; i++) {
       await nextPaint();
       const before = like().getAttribute('aria-pressed');
       const t0 = performance.now();
@@ -120,10 +134,9 @@ async function likeCost(
       if (like().getAttribute('aria-pressed') === before) throw new Error('the like did not turn');
       out.push(performance.now() - t0);
     }
-    return out.slice(3);
+    return out.slice(${skip});
   })()`)) as number[];
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  await page.close();
-  return { ms: median(times), nodes };
+  await cdp.detach();
+  return times;
 }
