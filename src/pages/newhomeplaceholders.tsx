@@ -1,0 +1,201 @@
+import { memo, type ReactNode } from 'react';
+import { ShimmerWidget } from '../widget/shimmerwidget';
+import { AppColors } from '../utils/appcolors';
+import { PAD, Row } from './newhomerow';
+
+// The home tab's placeholders, in the order of the sections they stand for.
+// ---- loading placeholders -------------------------------------------------------------
+
+const bar = (w: number, h: number) => <ShimmerWidget width={w} height={h} radius={4} />;
+const block = (w: number, h: number) => <ShimmerWidget width={w} height={h} radius={8} />;
+const circle = (d: number) => <ShimmerWidget width={d} height={d} shape="circle" />;
+
+function ShimmerRow({
+  height,
+  count,
+  gap = 16,
+  item,
+}: {
+  height: number;
+  count: number;
+  gap?: number;
+  item: () => ReactNode;
+}) {
+  return (
+    <Row height={height} gap={gap}>
+      {Array.from({ length: count }, (_, i) => (
+        <div key={i} style={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
+          {item()}
+        </div>
+      ))}
+    </Row>
+  );
+}
+
+function TitleShimmer() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `0 ${PAD}px` }}>
+      {bar(120, 20)}
+      {bar(70, 14)}
+    </div>
+  );
+}
+
+/** The category strip's recipe cards while they load. */
+export function ContentShimmer() {
+  return (
+    <ShimmerRow
+      height={260}
+      count={5}
+      item={() => (
+        <div style={{ width: 160 }}>
+          {circle(100)}
+          <div style={{ background: AppColors.mist, borderRadius: 16, padding: 8 }}>
+            {bar(100, 14)}
+            {bar(50, 12)}
+            <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+              {bar(80, 14)}
+              {circle(30)}
+            </div>
+          </div>
+        </div>
+      )}
+    />
+  );
+}
+
+// The placeholder rows, in the order of the sections they stand for.
+export const shimmerRows: Array<() => ReactNode> = [
+  () => null,
+  () => (
+    <ShimmerRow
+      height={260}
+      count={4}
+      item={() => (
+        <>
+          {block(280, 175)}
+          {bar(200, 14)}
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            {circle(40)}
+            {bar(120, 14)}
+          </div>
+        </>
+      )}
+    />
+  ),
+  () => <ShimmerRow height={42} count={5} gap={12} item={() => block(80, 42)} />,
+  () => <ContentShimmer />,
+  () => (
+    <ShimmerRow
+      height={200}
+      count={6}
+      item={() => (
+        <div style={{ width: 124 }}>
+          {block(116, 124)}
+          {bar(100, 16)}
+          {bar(80, 14)}
+        </div>
+      )}
+    />
+  ),
+  () => (
+    <ShimmerRow
+      height={125}
+      count={5}
+      item={() => (
+        <div style={{ width: 100, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {circle(80)}
+          {bar(60, 14)}
+        </div>
+      )}
+    />
+  ),
+  () => (
+    <ShimmerRow
+      height={180}
+      count={4}
+      item={() => (
+        <div
+          style={{
+            width: 280,
+            height: 172,
+            borderRadius: 10,
+            background: AppColors.white,
+            boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+            padding: 6,
+            boxSizing: 'border-box',
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            {circle(28)}
+            {bar(60, 14)}
+          </div>
+          <div>
+            {bar(180, 16)}
+            {bar(140, 16)}
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            {bar(60, 20)}
+            {bar(50, 16)}
+          </div>
+        </div>
+      )}
+    />
+  ),
+  () => (
+    <ShimmerRow
+      height={200}
+      count={6}
+      item={() => (
+        <>
+          {block(120, 140)}
+          {bar(120, 14)}
+          {bar(80, 14)}
+        </>
+      )}
+    />
+  ),
+  () => (
+    <ShimmerRow
+      height={280}
+      count={5}
+      gap={12}
+      item={() => (
+        <>
+          {block(280, 180)}
+          {bar(200, 16)}
+        </>
+      )}
+    />
+  ),
+  () => (
+    <ShimmerRow
+      height={200}
+      count={5}
+      item={() => (
+        <div style={{ width: 125 }}>
+          {block(117, 124)}
+          {bar(117, 14)}
+          {bar(80, 12)}
+        </div>
+      )}
+    />
+  ),
+];
+
+/** The section placeholders: all rows, or the first `rows`. */
+export const SectionShimmer = memo(function SectionShimmer({ rows }: { rows?: number }) {
+  return (
+    <div aria-busy="true" style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
+      {shimmerRows.slice(0, rows).map((row, slot) => (
+        <div key={slot} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          {slot !== 0 && slot !== 3 && <TitleShimmer />}
+          {row()}
+        </div>
+      ))}
+    </div>
+  );
+});

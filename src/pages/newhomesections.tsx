@@ -1,0 +1,286 @@
+import { startTransition, useEffect, useState } from 'react';
+import type { Datum } from '../model/datum';
+import { idText } from '../provider/bookmarktoggle';
+import { ContestProvider } from '../provider/contestprovider';
+import { GeneralProvider } from '../provider/generalprovider';
+import type { HomeSection } from '../provider/newhomeprovider';
+import { AdHelper } from '../utils/adhelper';
+import { lookup, useProvider } from '../utils/registry';
+import { Utils } from '../utils/utils';
+import { MyText } from '../widget/mytext';
+import { BookmarkButton, openArticle, openProfile, openRecipe } from './homecards';
+import { ArticleCard, ChefName, LiveCard, RatingBadge, RoundedImage, TapCard, chefLine } from '../widget/cards';
+import { AppColors } from '../utils/appcolors';
+import { openers } from './openers';
+import { Row, SectionTitle } from './newhomerow';
+import { CategoryTab } from './newhomecategory';
+
+// The home tab's sections, one layout each; the category strip has its own file.
+// ---- sections ---------------------------------------------------------------------
+
+// The first sections draw at once; the rest follow in a transition, which React renders in
+// slices, so a long first page never blocks taps.
+const FIRST_SECTIONS = 3;
+
+export function SectionList({ sections }: { sections: HomeSection[] }) {
+  const [shown, setShown] = useState(FIRST_SECTIONS);
+  useEffect(() => {
+    if (shown < sections.length) startTransition(() => setShown(sections.length));
+  }, [shown, sections.length]);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {sections
+        .slice(0, Math.max(shown, FIRST_SECTIONS))
+        .map((s, i) => (s.data && s.data.length > 0 ? <Section key={s.id ?? `n${i}`} section={s} /> : null))}
+    </div>
+  );
+}
+
+function Section({ section }: { section: HomeSection }) {
+  const title = section.title ?? '';
+  return (
+    <section aria-label={title} style={{ display: 'flex', flexDirection: 'column', marginBottom: 8 }}>
+      <SectionTitle title={title} viewAll={section.viewAll === 1} onTap={() => seeAll(section)} />
+      <div style={{ height: 15 }} />
+      <div style={{ margin: '12px 0' }}>
+        <SectionData section={section} />
+      </div>
+    </section>
+  );
+}
+
+function seeAll(section: HomeSection): void {
+  void AdHelper.showFullscreenAd(() => {
+    const layout = section.screenLayout ?? '';
+    if (layout === 'contest') {
+      void openers.openContests();
+    } else if (layout === 'portrait') {
+      lookup(GeneralProvider).setBottomBarIndex(1);
+      void openers.openBottombar('replace');
+    } else {
+      void openers.openSeeAll({
+        title: section.title ?? '',
+        type: idText(section.type),
+        sectionId: idText(section.id),
+      });
+    }
+  });
+}
+
+function SectionData({ section }: { section: HomeSection }) {
+  const data = section.data ?? [];
+  switch (section.screenLayout) {
+    case 'landscape':
+      return <TrendingSection data={data} />;
+    case 'category':
+      return <CategoryTab data={data} />;
+    case 'square':
+      return <RecentRecipe data={data} />;
+    case 'chef':
+      return <PopularChef data={data} />;
+    case 'live_stream':
+      return <LiveCooking data={data} />;
+    case 'portrait':
+      return <CookTok data={data} />;
+    case 'article':
+      return <ToArticle data={data} />;
+    case 'contest':
+      return <Contests data={data} />;
+    default:
+      return <RecentRecipe data={data} />;
+  }
+}
+
+function TrendingSection({ data }: { data: Datum[] }) {
+  return (
+    <Row height={260}>
+      {data.map((item, i) => (
+        <div key={item.id ?? i} style={{ position: 'relative', width: 280, flexShrink: 0 }}>
+          <TapCard onTap={() => openRecipe(item.id)} style={{ width: 280, gap: '8px' }}>
+            <RoundedImage url={item.image} width={280} height={180} radius={16} />
+            <MyText
+              translate={false}
+              text={item.name ?? ''}
+              fontsizeNormal={14}
+              fontwaight={600}
+              color={AppColors.black}
+              maxline={1}
+            />
+            <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <RoundedImage url={item.chefImage} width={32} height={32} circle />
+              <MyText
+                translate={false}
+                text={chefLine(item.chefName)}
+                fontsizeNormal={12}
+                color={AppColors.grey}
+                maxline={1}
+              />
+            </span>
+          </TapCard>
+          <div style={{ position: 'absolute', top: 10, insetInlineStart: 10, pointerEvents: 'none' }}>
+            <RatingBadge rating={item.avgRating} />
+          </div>
+          <BookmarkButton item={item} look="whiteBox" style={{ position: 'absolute', top: 10, insetInlineEnd: 10 }} />
+        </div>
+      ))}
+    </Row>
+  );
+}
+
+function RecentRecipe({ data }: { data: Datum[] }) {
+  return (
+    <Row height={195} bounce>
+      {data.map((item, i) => (
+        <TapCard
+          key={item.id ?? i}
+          onTap={() => openRecipe(item.id)}
+          style={{ width: 124, flexShrink: 0, gap: '6px', justifyContent: 'flex-start' }}
+        >
+          <RoundedImage url={item.image} width={124} height={124} radius={16} />
+          <MyText
+            translate={false}
+            text={item.name ?? ''}
+            fontsizeNormal={14}
+            fontwaight={600}
+            color={AppColors.black}
+            maxline={2}
+          />
+          <MyText
+            translate={false}
+            text={chefLine(item.chefName)}
+            fontsizeNormal={12}
+            color={AppColors.grey}
+            maxline={1}
+          />
+        </TapCard>
+      ))}
+    </Row>
+  );
+}
+
+function PopularChef({ data }: { data: Datum[] }) {
+  return (
+    <Row height={120}>
+      {data.map((item, i) => (
+        <TapCard
+          key={item.id ?? i}
+          onTap={() => openProfile(item.id)}
+          style={{ width: 70, flexShrink: 0, alignItems: 'center', gap: '6px', justifyContent: 'flex-start' }}
+        >
+          <RoundedImage url={item.image} width={70} height={70} circle />
+          <span style={{ width: 60 }}>
+            <ChefName item={item} />
+          </span>
+        </TapCard>
+      ))}
+    </Row>
+  );
+}
+
+function LiveCooking({ data }: { data: Datum[] }) {
+  return (
+    <Row height={180}>
+      {data.map((item, i) => (
+        <LiveCard key={item.id ?? i} item={item} width={280} />
+      ))}
+    </Row>
+  );
+}
+
+function CookTok({ data }: { data: Datum[] }) {
+  return (
+    <Row height={190}>
+      {data.map((item, i) => (
+        <div key={item.id ?? i} style={{ width: 120, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <RoundedImage url={item.image} width={120} height={140} radius={16} />
+          <MyText
+            translate={false}
+            text={item.name ?? ''}
+            fontsizeNormal={12}
+            fontwaight={600}
+            color={AppColors.black}
+            maxline={2}
+          />
+        </div>
+      ))}
+    </Row>
+  );
+}
+
+function ToArticle({ data }: { data: Datum[] }) {
+  return (
+    <Row height={250} gap={28}>
+      {data.map((item, i) => (
+        <ArticleCard
+          key={item.id ?? i}
+          title={item.title ?? ''}
+          image={<RoundedImage url={item.image} width={280} height={180} radius={16} />}
+          width={280}
+          onOpen={() => openArticle(item)}
+          onMore={() => undefined}
+        />
+      ))}
+    </Row>
+  );
+}
+
+function Contests({ data }: { data: Datum[] }) {
+  useProvider(ContestProvider);
+  const openContest = (item: Datum) => void openers.openContestsDetail(idText(item.id), item.title ?? '');
+  return (
+    <Row height={190}>
+      {data.map((item, i) => {
+        const ongoing = item.status === 1;
+        return (
+          <TapCard
+            key={item.id ?? i}
+            onTap={() => openContest(item)}
+            style={{
+              width: 125,
+              flexShrink: 0,
+              background: AppColors.white,
+              gap: '4px',
+              justifyContent: 'flex-start',
+              position: 'relative',
+            }}
+          >
+            <RoundedImage url={item.image} width={124} height={124} radius={12} />
+            <span
+              style={{
+                position: 'absolute',
+                top: 6,
+                insetInlineStart: 6,
+                borderRadius: 4,
+                padding: '2px 6px',
+                background: ongoing ? 'rgba(76,175,80,0.7)' : 'rgba(255,0,0,0.7)',
+              }}
+            >
+              <MyText
+                translate
+                text={ongoing ? 'ongoing' : 'completed'}
+                fontsizeNormal={10}
+                fontwaight={600}
+                color={AppColors.white}
+              />
+            </span>
+            <MyText
+              translate={false}
+              text={item.name ?? ''}
+              fontsizeNormal={14}
+              fontwaight={600}
+              color={AppColors.black}
+              maxline={1}
+            />
+            <MyText
+              translate={false}
+              text={Utils.parseHtmlString(item.description ?? '')}
+              fontsizeNormal={10}
+              color={AppColors.grey}
+              maxline={2}
+            />
+          </TapCard>
+        );
+      })}
+    </Row>
+  );
+}
