@@ -180,6 +180,8 @@ test.describe('profile page', () => {
     await menuItem(page, 'Shakshuka', 'Delete');
     await expect(cards(page)).toHaveCount(5);
     await expect(card(page, 'Shakshuka')).toHaveCount(0);
+    // The counters follow the backend, which now holds one recipe fewer.
+    await expect(counter('Recipe')).toContainText('17');
     expect(requestsTo(backend, 'delete_recipe').at(-1)?.fields).toEqual({ user_id: '1', recipe_id: '42' });
 
     await page.getByRole('tab', { name: 'Videos' }).click();
@@ -209,8 +211,17 @@ test.describe('profile page', () => {
     await expect(page.getByRole('button', { name: 'Recipe options' })).toHaveCount(0);
   });
 
-  test("the counters open the signed-in user's follow lists", async ({ page, backend }) => {
+  test("the follow counters open the signed-in user's lists on their own profile only", async ({ page, backend }) => {
     await openPage(page, backend, USER, 'Profile', { chefId: '1' });
+    const main = page.getByRole('main');
+    await expect(main.getByText('Followers', { exact: true }).locator('..')).toContainText('17');
+    await expect(main.getByRole('button', { name: /Followers|Following/ })).toHaveCount(0);
+    await main.getByText('Followers', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+    expect(requestsTo(backend, 'get_follower_list')).toEqual([]);
+
+    await page.evaluate(() => window.__cookbrioTest!.openPage('MyProfile', {}));
+    await expect(page.getByRole('heading', { name: 'Alex Cook' })).toBeVisible();
     await page.getByRole('button', { name: /Followers/ }).click();
     await expect(page.getByRole('heading', { name: 'Followers' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Followers' })).toHaveAttribute('aria-selected', 'true');
