@@ -95,3 +95,42 @@ test('a long feed comes back where it was when a page pushed over it is closed',
   await expect(target).toBeInViewport();
   expect(Math.abs((await area.evaluate((el) => el.scrollTop)) - before)).toBeLessThan(2);
 });
+
+test('a long grid draws only the rows of cards near the screen, two to a row, and reaches its last card', async ({
+  page,
+  backend,
+}) => {
+  const CARDS = 91;
+  await page.route('**/public/api/get_search_history', async (route) => {
+    const reply = await (await route.fetch()).json();
+    const [entry] = reply.result as Array<{ recipe_data: Array<Record<string, unknown>> }>;
+    const result = Array.from({ length: CARDS }, (_, i) => ({
+      ...entry,
+      recipe_data: [{ ...entry.recipe_data[0], id: 1000 + i, name: `Dish ${i + 1}` }],
+    }));
+    await route.fulfill({ json: { ...reply, result } });
+  });
+  await openMainFrame(page, backend, { userid: '9', firstName: 'Alex', lastName: 'Cook' });
+  await page.evaluate(() => window.__cookbrioTest!.openPage('Search'));
+  const cards = page.getByRole('tabpanel').getByRole('listitem');
+  await expect(cards.first()).toContainText('Dish 1');
+  const drawn = await cards.count();
+  expect(drawn).toBeLessThan(40);
+  expect(drawn % 2).toBe(0);
+  await expect(cards.nth(1)).toHaveAttribute('aria-posinset', '2');
+  await expect(cards.first()).toHaveAttribute('aria-setsize', String(CARDS));
+  const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+  expect(Math.abs(a!.y - b!.y)).toBeLessThan(1);
+
+  await expect(async () => {
+    await cards.last().evaluate((el) => {
+      let at = el.parentElement;
+      while (at && !['auto', 'scroll'].includes(getComputedStyle(at).overflowY)) at = at.parentElement;
+      at!.scrollTo(0, at!.scrollHeight);
+    });
+    await expect(cards.last()).toContainText(`Dish ${CARDS}`, { timeout: 1_000 });
+  }).toPass();
+  await expect(cards.last()).toHaveAttribute('aria-posinset', String(CARDS));
+  await expect(cards.last()).toBeInViewport();
+  await expect(cards.filter({ hasText: /^Dish 1$/ })).toHaveCount(0);
+});
