@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
+import { chromiumPath } from '../../scripts/chromium.mjs';
 import { expect, test } from './fixtures';
-import { openMainFrame } from '../helpers';
+import { openMainFrame, presetPreferences } from '../helpers';
 
 // Without a network the app stays up: a page whose code cannot be fetched shows the shared
 // failure message in its place, and the service worker keeps the app's own files, never
@@ -115,14 +116,25 @@ test("the service worker keeps the app's files and nothing the backend says", as
   expect(fromWorker).toEqual([]);
 });
 
-test('Chrome finds the app installable', async ({ page, backend }) => {
-  await openMainFrame(page, backend);
-  await offlineReady(page);
-  const cdp = await page.context().newCDPSession(page);
-  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
-    installabilityErrors: Array<{ errorId: string }>;
-  };
-  // A headless browser in a test profile is refused for itself, not for the app.
-  const ofTheContext = new Set(['in-incognito', 'not-from-secure-origin']);
-  expect(installabilityErrors.map((e) => e.errorId).filter((id) => !ofTheContext.has(id))).toEqual([]);
+test('Chrome finds the app installable', async ({ backend }, testInfo) => {
+  // An incognito context (every test's own) is refused before the app is looked at: ask a
+  // browser with a profile of its own.
+  const context = await chromium.launchPersistentContext(testInfo.outputPath('profile'), {
+    executablePath: chromiumPath(),
+    ...testInfo.project.use.launchOptions,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await presetPreferences(page, { seen: '1' });
+    await page.goto(backend.url);
+    await expect(nav(page)).toBeVisible();
+    await offlineReady(page);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: Array<{ errorId: string }>;
+    };
+    expect(installabilityErrors.map((e) => e.errorId)).toEqual([]);
+  } finally {
+    await context.close();
+  }
 });
