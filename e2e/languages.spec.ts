@@ -78,3 +78,50 @@ test.describe('script fonts', () => {
     expect(fetched).toEqual([]);
   });
 });
+
+/** The x of each of a text's characters as drawn, by their index in the text. */
+const charXs = (text: Locator) =>
+  text.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const node = walker.nextNode()!;
+    return [...(node.textContent ?? '')].map((_, i) => {
+      const range = document.createRange();
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      return range.getBoundingClientRect().x;
+    });
+  });
+
+test('in Arabic a review in English keeps its "!" at its own end, and the row stays right-aligned', async ({
+  page,
+  backend,
+}) => {
+  await openMainFrame(page, backend.url, { language: 'ar', userid: '9', firstName: 'Alex', lastName: 'Cook' });
+  await page.evaluate(() => window.__cookbrioTest!.openPage('Review', { recipeId: '1', rating: 4 }));
+  const review = page.getByText('Lovely!', { exact: true }).first();
+  await expect(review).toBeVisible();
+  const xs = await charXs(review);
+  // "L" at the left of "y", and the "!" after the "y", to its right.
+  expect(xs[0]).toBeLessThan(xs[5]);
+  expect(xs[6]).toBeGreaterThan(xs[5]);
+  const row = (await review.locator('xpath=..').boundingBox())!;
+  const glyphs = await glyphBox(review);
+  expect(row.x + row.width - (glyphs.x + glyphs.width)).toBeLessThan(2);
+});
+
+test('in Arabic the send arrow turns round and the play icon does not', async ({ page, backend }) => {
+  await openMainFrame(page, backend.url, { language: 'ar', userid: '9', firstName: 'Alex', lastName: 'Cook' });
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button').nth(1).click();
+  const short = page.getByRole('article', { name: 'Tomato Basil Soup' });
+  const playToggle = short.getByRole('button', { name: 'إيقاف مؤقت' });
+  await expect(playToggle).toBeVisible();
+  await playToggle.click();
+  const play = short.getByRole('button', { name: 'تشغيل' });
+  await expect(play.locator('svg')).toBeVisible();
+  expect(await transformOf(play.locator('svg'))).toBe('none');
+
+  await short.getByRole('button', { name: 'التعليقات' }).click();
+  const send = page.getByRole('dialog', { name: 'التعليقات' }).getByRole('button', { name: 'إرسال' });
+  await expect(send).toBeVisible();
+  expect(await transformOf(send.locator('svg'))).toBe(MIRRORED);
+});

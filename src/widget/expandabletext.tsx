@@ -54,7 +54,8 @@ export function ExpandableText({
             : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' }),
         }}
       >
-        {text}
+        {/* A user's text: it runs in its own direction, the page keeps the alignment. */}
+        <bdi>{text}</bdi>
       </Box>
       {(overflows || expanded) && (
         <ButtonBase

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { normaliseKey } from '../utils/i18n';
 import { TEXT_FONT } from '../utils/appcolors';
@@ -18,10 +18,19 @@ export interface MyTextProps {
   fontFamily?: string;
 }
 
-/** A text, or the current language's text of a key; what does not fit ends in an ellipsis. */
+/**
+ * A text, or the current language's text of a key; what does not fit ends in an ellipsis.
+ * A literal text (a user's, the backend's, or a label made of a number and a word) runs in
+ * its own direction, so "Lovely!" keeps its "!" at its end in an Arabic page; the line's
+ * alignment still follows the page.
+ */
 export function MyText(props: MyTextProps) {
   // Only keys follow the language; literal texts (most of a list's) skip the subscription.
-  return props.translate ? <TranslatedText {...props} /> : <TextSpan {...props} shown={props.text} />;
+  return props.translate ? (
+    <TranslatedText {...props} />
+  ) : (
+    <TextSpan {...props} shown={<bdi>{props.text}</bdi>} />
+  );
 }
 
 function TranslatedText(props: MyTextProps) {
@@ -39,7 +48,7 @@ function TextSpan({
   maxline,
   textDecoration,
   fontFamily,
-}: MyTextProps & { shown: string }) {
+}: MyTextProps & { shown: ReactNode }) {
   // The fixed part is the class (kit.css); lists draw hundreds of texts, and every inline
   // property costs a write when the element is made.
   const style: CSSProperties = {};

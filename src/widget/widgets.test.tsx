@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform/platform';
 import { i18n } from '../utils/i18n';
-import { BackArrowIcon, StarIcon } from './icons';
+import { BackArrowIcon, PlayArrowIcon, SendIcon, StarIcon } from './icons';
 import { MyButton } from './mybutton';
 import { MyNetworkImage } from './mynetworkimage';
 import { MyText } from './mytext';
@@ -134,7 +134,9 @@ describe('icons', () => {
       <StarIcon sx={{ mr: 0.5, mt: '2px' }} />,
       'margin-inline-end: 4px; margin-top: 2px;',
     ],
-    ['a directional icon turns with the page', <BackArrowIcon />, 'transform: var(--cookbrio-back-flip, none);'],
+    ['a back arrow turns with the page', <BackArrowIcon />, 'transform: var(--cookbrio-back-flip, none);'],
+    ['so does the send arrow', <SendIcon />, 'transform: var(--cookbrio-back-flip, none);'],
+    ['a play icon does not', <PlayArrowIcon sx={{ color: 'red' }} />, 'color: red;'],
     ['a style wins over sx', <StarIcon sx={{ color: 'red' }} style={{ color: 'blue' }} />, 'color: blue;'],
   ])('%s', (_case, element, style) => {
     const { container } = render(element);
