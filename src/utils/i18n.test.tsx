@@ -47,6 +47,30 @@ describe('the string tables', () => {
     expect(copies.length).toBeLessThan(Object.keys(en).length * 0.25);
   });
 
+  // Keys shown side by side, or on one screen, for different things: never one text for both.
+  const NEIGHBOURS: Array<[string, string]> = [
+    ['ealtype', 'foodtype'],
+    ['follow', 'continue'],
+    ['ingredients', 'items'],
+    ['nutrition', 'nutritionvalue'],
+    ['participatenow', 'sharenow'],
+    ['post', 'upload'],
+    ['post', 'share'],
+    ['review', 'comments'],
+    ['writereview', 'writecomment'],
+    ['rat', 'review'],
+    ['more', 'add'],
+    ['increase', 'add'],
+    ['moreoptions', 'addmoreoptions'],
+    ['startrecipe', 'letgetcooking'],
+    ['finish', 'start'],
+  ];
+  it.each(LANGUAGES)('%s gives each of two neighbouring keys its own words', (code) => {
+    const t = table(code);
+    const shared = NEIGHBOURS.filter(([a, b]) => t[a] === t[b]).map(([a, b]) => `${a}/${b}: ${t[a]}`);
+    expect(shared).toEqual([]);
+  });
+
   it('keys are already in their normalised form', () => {
     for (const k of Object.keys(en)) expect(normaliseKey(k)).toBe(k);
   });
