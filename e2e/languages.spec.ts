@@ -125,3 +125,45 @@ test('in Arabic the send arrow turns round and the play icon does not', async ({
   await expect(send).toBeVisible();
   expect(await transformOf(send.locator('svg'))).toBe(MIRRORED);
 });
+
+/** The font families the browser drew an element's own texts with, and how many glyphs each. */
+async function facesOf(page: Page, target: Locator): Promise<Record<string, number>> {
+  await target.evaluate((el) => el.setAttribute('data-faces-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-faces-probe]' });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  await target.evaluate((el) => el.removeAttribute('data-faces-probe'));
+  await cdp.detach();
+  return Object.fromEntries(fonts.map((f) => [f.familyName, f.glyphCount]));
+}
+
+test.describe('one face per script', () => {
+  test('the Arabic home search field draws its Arabic in the Arabic face', async ({ page, backend }) => {
+    await openMainFrame(page, backend.url, { language: 'ar' });
+    const hint = page.getByText('ابحث', { exact: false }).first();
+    await expect(hint).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.fonts.check('14px "Noto Sans Arabic"', 'ب'))).toBe(true);
+    // "ابحث عن وصفات": its letters in the Arabic face, at most its two spaces in the field's Latin one.
+    const { 'Noto Sans Arabic': arabic, ...others } = await facesOf(page, hint);
+    expect(arabic).toBeGreaterThan(10);
+    expect(Object.values(others).reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(2);
+  });
+
+  test('a Hindi field and the text beside it draw Devanagari in the one Devanagari face', async ({ page, backend }) => {
+    await openMainFrame(page, backend.url, { language: 'hi', userid: '1', firstName: 'A', lastName: 'C' });
+    await page.evaluate(() => window.__cookbrioTest!.openPage('CreateRecipe', {}));
+    const field = page.getByRole('textbox').first();
+    await field.fill('टमाटर का सूप');
+    await expect.poll(() => page.evaluate(() => document.fonts.check('16px "Noto Sans Devanagari"', 'ट'))).toBe(true);
+    const heading = page.getByRole('heading', { level: 1 });
+    // Letters in the Devanagari face, in the field as in the heading; the Latin faces draw only spaces.
+    for (const target of [field, heading]) {
+      const { 'Noto Sans Devanagari': devanagari, ...others } = await facesOf(page, target);
+      expect(devanagari).toBeGreaterThan(5);
+      expect(Object.values(others).reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(2);
+    }
+  });
+});

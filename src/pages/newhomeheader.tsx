@@ -6,7 +6,7 @@ import { MyImage, assetImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { SearchIcon } from '../widget/icons';
 import { PlainButton } from '../widget/plainbutton';
-import { AppColors } from '../utils/appcolors';
+import { AppColors, INPUT_FONT } from '../utils/appcolors';
 import { openers } from './openers';
 import { PAD, SectionTitle } from './newhomerow';
 
@@ -68,7 +68,8 @@ export const SearchField = memo(function SearchField({ onFilter }: { onFilter: (
             textOverflow: 'clip',
             textAlign: 'start',
             padding: '1px 2px',
-            font: '14px Poppins, system-ui, sans-serif',
+            // The field font, with each script's own face after it, as in every field.
+            font: `14px ${INPUT_FONT}`,
             color: FIELD_HINT,
           }}
         >

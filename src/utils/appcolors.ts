@@ -2,7 +2,9 @@ import '@fontsource/inter/400.css';
 import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
-import '@fontsource/poppins/400.css';
+// Latin only: the app's one face for Devanagari is Noto Sans Devanagari, in fields too.
+import '@fontsource/poppins/latin-400.css';
+import '@fontsource/poppins/latin-ext-400.css';
 import './kit.css';
 import { SCRIPT_FAMILIES } from './scriptfonts';
 

@@ -8,6 +8,7 @@ import { BackIcon } from '../widget/icons';
 import { Spinner } from '../widget/spinner';
 import { Constant } from './constant';
 import { AppColors } from './appcolors';
+import { SCRIPT_FAMILIES } from './scriptfonts';
 import { currentLanguage, i18n, useDirection } from './i18n';
 import { lateModule, useLateModule } from './latemodule';
 import { messages } from './messages';
@@ -142,7 +143,7 @@ export class Utils {
 
   static googleFontStyle(color: string, weight: CSSProperties['fontWeight'], size: number): CSSProperties {
     return {
-      fontFamily: 'Roboto, system-ui, sans-serif',
+      fontFamily: `Roboto, ${SCRIPT_FAMILIES}, system-ui, sans-serif`,
       color,
       fontWeight: weight,
       fontSize: size,
