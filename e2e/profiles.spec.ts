@@ -149,7 +149,9 @@ test.describe('profile page', () => {
     await expect(page.getByRole('heading', { name: 'My profile' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Maria Rossi' })).toBeVisible();
     await expect(page.getByText('Maria cooks Italian food at home and shares it here.')).toBeVisible();
-    const counter = (label: string) => page.getByRole('main').getByText(label, { exact: true }).locator('..');
+    // The box of a label and its count.
+    const counter = (label: string) =>
+      page.getByRole('main').getByText(label, { exact: true }).locator('xpath=ancestor::div[1]');
     await expect(counter('Recipe')).toContainText('18');
     await expect(counter('Videos').first()).toContainText('12');
     await expect(counter('Followers')).toContainText('17');

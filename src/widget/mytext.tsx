@@ -26,11 +26,7 @@ export interface MyTextProps {
  */
 export function MyText(props: MyTextProps) {
   // Only keys follow the language; literal texts (most of a list's) skip the subscription.
-  return props.translate ? (
-    <TranslatedText {...props} />
-  ) : (
-    <TextSpan {...props} shown={<bdi>{props.text}</bdi>} />
-  );
+  return props.translate ? <TranslatedText {...props} /> : <TextSpan {...props} shown={<bdi>{props.text}</bdi>} />;
 }
 
 function TranslatedText(props: MyTextProps) {
