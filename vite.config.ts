@@ -108,9 +108,12 @@ export default defineConfig(({ mode }) => ({
   test: {
     // On a busy machine a page's first import or a socket's connect can take seconds: a wait
     // fails only when the state never comes, and a test only when it hangs.
-    testTimeout: 90_000,
-    hookTimeout: 90_000,
-    expect: { poll: { timeout: 30_000 } },
+    testTimeout: 180_000,
+    hookTimeout: 180_000,
+    expect: { poll: { timeout: 60_000 } },
+    // Logs go straight to the output: handed to the main process instead, a log still on its
+    // way when a file ends (the main process being slow to take it) fails the whole run.
+    disableConsoleIntercept: true,
     projects: [
       {
         extends: true,

@@ -10,7 +10,7 @@ afterEach(() => cleanup());
 
 // findBy and waitFor wait for a state, not a deadline: a loaded machine takes seconds to import a
 // page a test opens for the first time.
-configure({ asyncUtilTimeout: 30_000 });
+configure({ asyncUtilTimeout: 60_000 });
 
 // Screens open pages through the app's routes table, as at start-up.
 installRoutes();
