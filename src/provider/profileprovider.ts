@@ -40,8 +40,10 @@ export class ProfileProvider extends ChangeNotifier {
     this.profileModel = reply;
     this.loading = false;
     const own = reply.status === 200 && id === Constant.userID ? reply.result?.[0] : undefined;
-    if (own) void keepOwnNameAndPicture(id, own);
+    // Shown at once; stored before the load counts as done.
+    const kept = own && keepOwnNameAndPicture(id, own);
     this.notifyListeners();
+    await kept;
   }
 
   /**
@@ -55,8 +57,9 @@ export class ProfileProvider extends ChangeNotifier {
     if (asked !== this.asked || !this.holds(userId) || reply.status !== 200) return;
     this.profileModel = reply;
     const own = userId === Constant.userID ? reply.result?.[0] : undefined;
-    if (own) void keepOwnNameAndPicture(userId, own);
+    const kept = own && keepOwnNameAndPicture(userId, own);
     this.notifyListeners();
+    await kept;
   }
 
   /** Whether `profileModel` is this user's, loaded: a page for one person shows no one else's. */
