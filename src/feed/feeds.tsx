@@ -17,12 +17,11 @@ import { RoundedImage } from '../widget/cards';
 import { Chip } from '../widget/chip';
 import { useEndOfList } from '../widget/endoflist';
 import { PersonIcon, PlusIcon, SearchIcon } from '../widget/icons';
-import { NoData } from '../widget/nodata';
 import { PullToRefresh } from '../widget/pulltorefresh';
 import { CommentSheets, type OpenSheet } from './commentsheets';
 import { FeedProvider } from './feedprovider';
 import { MyRecipe } from './myrecipe';
-import { ListRows, listFailed } from '../widget/listpage';
+import { ListBody, ListRows, listFailed } from '../widget/listpage';
 import { useRetry } from '../widget/retry';
 import { RecipeByChefProvider } from '../provider/recipebychefprovider';
 import { PostCard, PostShimmer, type PostActions } from './postcard';
@@ -118,29 +117,21 @@ function Timeline({ provider, actions }: { provider: FeedProvider; actions: Post
   const view = provider.timeline;
   const posts = view.rows;
   const endOfList = useEndOfList(() => provider.loadNextFeedPage(), posts.length);
-  if (view.phase === 'placeholder') {
-    return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px' }}>
-        {[0, 1, 2].map((i) => (
-          <PostShimmer key={i} />
-        ))}
-      </Box>
-    );
-  }
-  if (view.phase === 'empty') return <NoData />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px' }}>
-      <ListRows as="div" gap={15} estimate={POST_ESTIMATE}>
-        {posts.map((post, at) => (
-          <PostCard key={post.id ?? `n${at}`} post={post} actions={actions} />
+      <ListBody
+        view={view}
+        placeholder={[0, 1, 2].map((i) => (
+          <PostShimmer key={i} />
         ))}
-      </ListRows>
-      {view.loadingMore && (
-        <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {Utils.pageLoader()}
-        </Box>
-      )}
-      <div ref={endOfList} style={{ height: 40 }} />
+      >
+        <ListRows as="div" gap={15} estimate={POST_ESTIMATE}>
+          {posts.map((post, at) => (
+            <PostCard key={post.id ?? `n${at}`} post={post} actions={actions} />
+          ))}
+        </ListRows>
+      </ListBody>
+      {view.phase === 'rows' && <div ref={endOfList} style={{ height: 40 }} />}
     </Box>
   );
 }

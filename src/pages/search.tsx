@@ -78,7 +78,7 @@ export function Search() {
         <ContestGrid items={contestProvider.contestList} loader={false} />
       ) : (
         <ResultView p={searchProvider} list={searchProvider.contestResults} shimmer={<ContestShimmer />}>
-          {(list) => <ContestGrid items={list} loader={searchProvider.loadMore} />}
+          {(list) => <ContestGrid items={list} loader={false} />}
         </ResultView>
       );
   }

@@ -51,7 +51,6 @@ export function ChefResults({ p }: { p: SearchProvider }) {
               );
             })}
           </Grid>
-          <Loader show={p.loadMore} />
         </>
       )}
     </ResultView>
@@ -139,7 +138,6 @@ export function ArticleResults({ p }: { p: SearchProvider }) {
               />
             ))}
           </Grid>
-          <Loader show={p.loadMore} />
         </>
       )}
     </ResultView>

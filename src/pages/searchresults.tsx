@@ -1,3 +1,4 @@
+import { ListBody } from '../widget/listpage';
 import { Grid, Heading, Loader } from './searchgrid';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -17,7 +18,7 @@ import { RecipeShimmer } from './searchplaceholders';
 // The search page's result views and its recipe results.
 const fail = (what: string) => (e: unknown) => console.log(`${what} failed ==> ${String(e)}`);
 
-/** Placeholder while a first page loads, NoData for an empty list, else the list. */
+/** A tab's results through the list shell: placeholders while its first page loads, NoData when empty. */
 export function ResultView({
   p,
   list,
@@ -29,9 +30,17 @@ export function ResultView({
   shimmer: ReactNode;
   children: (list: SearchHit[]) => ReactNode;
 }) {
-  if (p.loading && !p.loadMore) return <>{shimmer}</>;
-  if (list.length === 0) return <NoData title="" subtitle="" />;
-  return <>{children(list)}</>;
+  return (
+    <ListBody
+      started
+      loading={p.loading}
+      rows={list.length}
+      placeholder={shimmer}
+      empty={<NoData title="" subtitle="" />}
+    >
+      {children(list)}
+    </ListBody>
+  );
 }
 
 export function RecentSearches({ p }: { p: SearchProvider }) {
@@ -70,7 +79,6 @@ export function RecipeResults({ p }: { p: SearchProvider }) {
               <RecipeCard key={r.id ?? 0} item={r} onTap={() => open(r)} />
             ))}
           </Grid>
-          <Loader show={p.loadMore} />
         </>
       )}
     </ResultView>

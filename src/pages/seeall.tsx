@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { SeeAllProvider, type SeeAllItem } from '../provider/seeallprovider';
 import { NewHomeProvider } from '../provider/newhomeprovider';
 import { lookup, useProvider } from '../utils/registry';
@@ -7,7 +7,7 @@ import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { useEndOfList } from '../widget/endoflist';
-import { ListRows, listFailed } from '../widget/listpage';
+import { ListBody, ListRows, listFailed } from '../widget/listpage';
 import { useRetry } from '../widget/retry';
 import { BookmarkButton, openArticle, openProfile, openRecipe } from './homecards';
 import {
@@ -51,51 +51,37 @@ export function setListCount(type: string): number {
 export function SeeAll({ title, type, sectionId }: SeeAllProps) {
   const seeAll = useProvider(SeeAllProvider);
   useProvider(NewHomeProvider);
-  // The first request starts after the first draw and raises `loading` without notifying:
-  // until it has started, the page draws its placeholders, not the empty state.
-  const [requested, setRequested] = useState(false);
-
   useEffect(() => {
     const p = lookup(SeeAllProvider);
-    sectionDetail(sectionId, 0);
-    setRequested(true);
+    void p.openSection(sectionId).catch(failed);
     return () => p.clearProvider();
   }, [sectionId]);
 
-  const endOfList = useEndOfList(
-    () => lookup(SeeAllProvider).loadNextPage().catch(failed),
-    seeAll.sectionDataList.length,
-  );
+  // Until this section's list is opened (after the first draw) the view is placeholders.
+  const view = seeAll.sectionView(sectionId);
+  const endOfList = useEndOfList(() => lookup(SeeAllProvider).loadNextPage().catch(failed), view.rows.length);
   useRetry(seeAll.failed, () => lookup(SeeAllProvider).retry().catch(failed));
 
   const columns = setListCount(type);
-  let body: ReactNode;
-  if (!requested || (seeAll.loading && !seeAll.loadMore)) {
-    body = (
-      <Grid columns={columns}>
-        {Array.from({ length: 10 }, (_, i) => (
-          <Shimmer key={i} type={type} />
-        ))}
-      </Grid>
-    );
-  } else if (seeAll.sectionDetailModel.status !== 200 || seeAll.sectionDataList.length === 0) {
-    body = <NoData title="" subtitle="" />;
-  } else {
-    body = (
-      <>
+  const body = (
+    <ListBody
+      view={view}
+      placeholder={
         <Grid columns={columns}>
-          {seeAll.sectionDataList.map((item, i) => (
-            <Card key={item.id ?? `n${i}`} type={type} item={item} />
+          {Array.from({ length: 10 }, (_, i) => (
+            <Shimmer key={i} type={type} />
           ))}
         </Grid>
-        {seeAll.loadMore && (
-          <div style={{ height: 50, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-            {Utils.pageLoader()}
-          </div>
-        )}
-      </>
-    );
-  }
+      }
+      empty={<NoData title="" subtitle="" />}
+    >
+      <Grid columns={columns}>
+        {view.rows.map((item, i) => (
+          <Card key={item.id ?? `n${i}`} type={type} item={item} />
+        ))}
+      </Grid>
+    </ListBody>
+  );
 
   return (
     <div
@@ -112,12 +98,6 @@ export function SeeAll({ title, type, sectionId }: SeeAllProps) {
 }
 
 const failed = listFailed('get_section_detail');
-
-function sectionDetail(sectionId: string, pageBefore: number): void {
-  lookup(SeeAllProvider)
-    .getSeactionDetail(sectionId, pageBefore + 1)
-    .catch(failed);
-}
 
 /** Exactly `columns` items per row at any width; a type without a card gets a plain block. */
 function Grid({ columns, children }: { columns: number; children: ReactNode }) {

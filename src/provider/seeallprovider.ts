@@ -1,5 +1,5 @@
 import { SectionDetailModel } from '../model/sectiondetailmodel';
-import { PagedListNotifier } from '../utils/pagedlist';
+import { PagedListNotifier, type ListView } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
 
 export type SeeAllItem = SectionDetailModel.Result;
@@ -35,6 +35,17 @@ export class SeeAllProvider extends PagedListNotifier<SeeAllItem, SectionDetailM
     if (this.sectionId !== undefined && this.sectionId !== sectionId) this.clearList({ paging: true });
     this.sectionId = sectionId;
     return this.loadPage(pageNo, (page) => new ApiService().sectionDetail(sectionId, page));
+  }
+
+  /** The see-all page opens on the section's first page; another section's items go at once. */
+  openSection(sectionId: string): Promise<void> {
+    this.sectionId = sectionId;
+    return this.open(sectionId, (page) => new ApiService().sectionDetail(sectionId, page));
+  }
+
+  /** What the see-all page of `sectionId` draws; never another section's items. */
+  sectionView(sectionId: string): ListView<SeeAllItem> {
+    return this.viewFor(sectionId);
   }
 
   protected keepReply(reply: SectionDetailModel): void {
