@@ -22,11 +22,13 @@ export async function makeFile(path: string, size = SIZE): Promise<void> {
 }
 
 /** The sample backend in a process of its own, so the client's memory is measured alone. */
-export async function startBackend(): Promise<{ url: string; pid: number; stop(): void }> {
+export async function startBackend(
+  env: Record<string, string> = {},
+): Promise<{ url: string; pid: number; stop(): void }> {
   const port = 20000 + Math.floor(Math.random() * 20000);
   const child = spawn(process.execPath, ['--import', 'tsx', 'sample-backend/main.ts'], {
     // The bench's clients run outside a page, with no cookie jar: the backend takes their user_id as sent.
-    env: { ...process.env, PORT: String(port), BENCH_SINK: '1', TRUST_USER_ID: '1' },
+    env: { ...process.env, PORT: String(port), BENCH_SINK: '1', TRUST_USER_ID: '1', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise<void>((resolve, reject) => {

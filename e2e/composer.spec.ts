@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, parseMultipart, test, waitForRequest, type Backend } from './fixtures';
-import { openMainFrame, reloadAsks, settled } from './helpers';
+import { fakeVideo, openMainFrame, reloadAsks, settled } from './helpers';
 
 // The composer frame: the post composer's uploads, validation and post, and the poll editor.
 
@@ -12,7 +12,7 @@ const PICTURE = {
   buffer: readFileSync('public/assets/images/ic_hotmeal.png'),
 };
 // Just over one 10,485,760-byte chunk: it goes up as two.
-const VIDEO = { name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.alloc(10_485_760 + 4096, 7) };
+const VIDEO = { name: 'clip.webm', mimeType: 'video/webm', buffer: fakeVideo(10_485_760 + 4096) };
 
 async function openComposer(page: Page, backend: Backend): Promise<void> {
   await openMainFrame(page, backend, SIGNED_IN);

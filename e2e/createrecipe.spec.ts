@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Backend } from './fixtures';
-import { openMainFrame, reloadAsks, settled } from './helpers';
+import { fakeVideo, openMainFrame, reloadAsks, settled } from './helpers';
 
 // The recipe editor, new and editing, against the sample backend.
 
@@ -52,7 +52,7 @@ async function pickVideo(page: Page, button: 'Short Video' | 'Long Video', size:
     page,
     () => sheet.getByRole('button', { name: 'Pick video from gallery' }).click(),
     'clip.mp4',
-    Buffer.alloc(size, 7),
+    fakeVideo(size),
     'video/mp4',
   );
 }

@@ -1,6 +1,13 @@
 import type { Dialog, Page, Request } from '@playwright/test';
 import type { Backend } from './fixtures';
 
+/** `size` bytes that open as a WebM file does, so the backend takes them as a video. */
+export function fakeVideo(size: number, fill = 7): ReturnType<typeof Buffer.alloc> {
+  const bytes = Buffer.alloc(size, fill);
+  Buffer.from([0x1a, 0x45, 0xdf, 0xa3]).copy(bytes);
+  return bytes;
+}
+
 /** Preferences as the web preferences store keeps them. */
 export const prefKey = (key: string) => `CapacitorStorage.${key}`;
 

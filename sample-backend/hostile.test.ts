@@ -19,8 +19,8 @@ let server: RunningServer;
 let clock = 1_000_000;
 const IDLE_MS = 60_000;
 const forms: string[] = [];
-/** The Cookie header of a client where user 9 signed in. */
-let signedIn = '';
+/** The Cookie header of each client address: user 9 on 127.0.0.1, user 10 + n on 127.0.0.n. */
+const signedIn: Record<string, string> = {};
 
 const cookie = (s: RunningServer, user: number): string => {
   const { name, value } = s.sessionFor(user);
@@ -32,9 +32,12 @@ beforeAll(async () => {
     port: 0,
     quiet: true,
     onForm: (path) => forms.push(path),
-    uploads: { now: () => clock, idleMs: IDLE_MS, perClient: 2 },
+    // A long grace, so only silence ends an upload here.
+    uploads: { now: () => clock, idleMs: IDLE_MS, graceMs: 100 * IDLE_MS, perClient: 2 },
+    // The sign-in tests here hash many times from one address; the limits have a test of their own.
+    signIn: { perAddress: 10_000, perAccount: 10_000 },
   });
-  signedIn = cookie(server, 9);
+  for (let n = 1; n <= 9; n++) signedIn[`127.0.0.${n}`] = cookie(server, n === 1 ? 9 : 10 + n);
 });
 afterAll(() => server.close());
 
@@ -81,7 +84,7 @@ async function postFrom(localAddress: string, path: string, fields: Fields, host
         headers: {
           'content-type': encoded.headers.get('content-type') ?? '',
           'content-length': bytes.length,
-          cookie: signedIn,
+          cookie: signedIn[localAddress] ?? '',
           ...(host ? { host } : {}),
         },
       },
@@ -217,6 +220,42 @@ describe('accounts', () => {
     expect(done.indexOf('read')).toBeLessThan(12);
   });
 
+  it('limits sign-in attempts per account and per address, saying how long to wait', async () => {
+    let now = 0;
+    const guarded = await startServer({
+      port: 0,
+      quiet: true,
+      signIn: { perAddress: 5, perAccount: 3, windowMs: 10 * 60_000, now: () => now },
+    });
+    try {
+      const login = async (email: string, password = 'wrong-one') => {
+        const res = await fetch(`${guarded.url}/public/api/login`, {
+          method: 'POST',
+          body: formOf({ type: '4', email, password }),
+        });
+        return (await res.json()) as Json;
+      };
+      for (let i = 0; i < 3; i++) expect((await login('chef1@cookbrio.test')).status).toBe(400);
+      // The account is spent, even with its right password; another account from here is not.
+      expect(await login('chef1@cookbrio.test', 'cookbrio123')).toMatchObject({
+        status: 429,
+        message: 'Too many sign-in attempts. Please wait 10 minutes and try again.',
+      });
+      expect((await login('chef2@cookbrio.test')).status).toBe(400);
+      expect((await login('chef2@cookbrio.test', 'cookbrio123')).status).toBe(200);
+      // Five attempts spend the address, whatever account comes next.
+      now += 9 * 60_000 + 30_000;
+      expect(await login('chef3@cookbrio.test', 'cookbrio123')).toMatchObject({
+        status: 429,
+        message: 'Too many sign-in attempts. Please wait 30 seconds and try again.',
+      });
+      now += 30_000;
+      expect((await login('chef1@cookbrio.test', 'cookbrio123')).status).toBe(200);
+    } finally {
+      await guarded.close();
+    }
+  });
+
   it.each(['      ', '\t\t\t\t\t\t\t'])('refuses a password of blanks (%j) at registration', async (password) => {
     const reply = await post('register', { email: 'blank@cookbrio.test', password, mobile_number: '5550111' });
     expect(reply.body).toMatchObject({ status: 400, message: 'Password must not be blank' });
@@ -244,6 +283,8 @@ describe('accounts', () => {
 });
 
 describe('the upload room', () => {
+  /** The first bytes of a WebM file: the assembled upload is then taken as a video. */
+  const WEBM = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]);
   const chunk0 = { content_type: '2', chunk_index: '0', total_chunks: '3', directory: '' };
   const next = (directory: string, index: number) => ({
     ...chunk0,
@@ -253,9 +294,9 @@ describe('the upload room', () => {
   });
 
   it('drops an upload that stays idle too long, and keeps one that goes on', async () => {
-    const idle = (await postFrom('127.0.0.3', 'feed_content_upload', { ...chunk0, file: new Blob(['aa']) }))
+    const idle = (await postFrom('127.0.0.3', 'feed_content_upload', { ...chunk0, file: new Blob([WEBM]) }))
       .result as Json;
-    const busy = (await postFrom('127.0.0.4', 'feed_content_upload', { ...chunk0, file: new Blob(['aa']) }))
+    const busy = (await postFrom('127.0.0.4', 'feed_content_upload', { ...chunk0, file: new Blob([WEBM]) }))
       .result as Json;
     clock += IDLE_MS / 2;
     expect((await postFrom('127.0.0.4', 'feed_content_upload', next(busy.directory as string, 1))).status).toBe(206);
@@ -269,7 +310,7 @@ describe('the upload room', () => {
   });
 
   it("refuses a flood of first chunks from one address without breaking another client's upload", async () => {
-    const mine = (await postFrom('127.0.0.5', 'feed_content_upload', { ...chunk0, file: new Blob(['aa']) }))
+    const mine = (await postFrom('127.0.0.5', 'feed_content_upload', { ...chunk0, file: new Blob([WEBM]) }))
       .result as Json;
     const flood = await Promise.all(
       Array.from({ length: 64 }, () =>
@@ -299,7 +340,8 @@ describe('the upload room', () => {
       await expect(
         uploads.chunk('feed', 1, 2, first.done ? '' : first.directory, Buffer.alloc(6), 'a'),
       ).rejects.toMatchObject({ status: 507 });
-      await expect(uploads.chunk('feed', 0, 1, '', Buffer.alloc(10), 'b')).resolves.toMatchObject({ done: true });
+      const webm = Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3]), Buffer.alloc(6)]);
+      await expect(uploads.chunk('feed', 0, 1, '', webm, 'b')).resolves.toMatchObject({ done: true });
       await expect(uploads.saveImage(Buffer.from('GIF89a'))).rejects.toMatchObject({ status: 507 });
     } finally {
       await uploads.close();

@@ -21,6 +21,10 @@ const server = await startServer({
   benchSink: process.env.BENCH_SINK === '1',
   publicUrl: process.env.PUBLIC_URL || undefined,
   trustUserId: process.env.TRUST_USER_ID === '1',
+  // Benchmarks only: BENCH_GROW=n starts with n more users and n more comments.
+  benchGrow: process.env.BENCH_GROW
+    ? { users: Number(process.env.BENCH_GROW), comments: Number(process.env.BENCH_GROW) }
+    : undefined,
 });
 console.log(`Cookbrio is running at ${server.url}/`);
 

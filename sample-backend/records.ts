@@ -426,8 +426,8 @@ export function profileRecord(view: View, u: User, own = true): Obj {
   const src = userSource(view, u);
   if (!own)
     Object.assign(src, { email: null, country_code: null, mobile_number: null, referral_code: null, wallet: null });
-  src.following_count = store.follows.filter((f) => f.user_id === u.id).length;
-  src.follower_count = store.follows.filter((f) => f.to_user_id === u.id).length;
+  src.following_count = store.following(u.id).length;
+  src.follower_count = store.followers(u.id).length;
   src.recipe_count = recipes.length;
   src.video_recipe_count = recipes.filter((r) => r.short_video).length;
   src.normal_recipe_count = recipes.length - (src.video_recipe_count as number);
@@ -602,7 +602,7 @@ export function commentRecord(view: View, c: Comment): Obj {
       user_name: fullName(author) || null,
       user_image: mediaUrl(view, author?.image),
       is_reply: c.comment_id > 0 ? 1 : 0,
-      total_reply: view.store.comments.filter((x) => x.comment_id === c.id).length,
+      total_reply: view.store.repliesTo(c.id).length,
     },
     COMMENT_KEYS,
   );

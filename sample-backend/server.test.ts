@@ -416,7 +416,8 @@ describe('the home sections between changes', () => {
 describe('chunked uploads', () => {
   const SIZE = 2_500_000;
   const CHUNK = 1_048_576;
-  const bytes = new Uint8Array(SIZE).map((_, i) => (i * 31) % 251);
+  // Opens as a WebM file does, so the server takes it as a video.
+  const bytes = new Uint8Array(SIZE).map((_, i) => [0x1a, 0x45, 0xdf, 0xa3][i] ?? (i * 31) % 251);
 
   it('assembles a recipe video from its chunks and serves it back', async () => {
     const statuses: unknown[] = [];
@@ -885,7 +886,7 @@ describe('actions checked against the acting user', () => {
   });
 
   it('serves uploaded and seeded videos in byte ranges', async () => {
-    const bytes = new Uint8Array(3000).map((_, i) => i % 256);
+    const bytes = new Uint8Array(3000).map((_, i) => [0x1a, 0x45, 0xdf, 0xa3][i] ?? i % 256);
     const { body } = await post('add_recipe', {
       chunk_index: '0',
       total_chunks: '1',
@@ -1039,5 +1040,108 @@ describe('sessions', () => {
     } finally {
       await open.close();
     }
+  });
+});
+
+describe('partial forms', () => {
+  let own: RunningServer;
+  beforeAll(async () => {
+    own = await startServer({ port: 0, quiet: true });
+  });
+  afterAll(() => own.close());
+
+  const profile = async () => list((await post('get_profile', { user_id: '12' }, own)).body)[0];
+  const recipe = async () => list((await post('get_recipe_detail', { user_id: '0', recipe_id: '6' }, own)).body)[0];
+  // Nested rows carry the record's own "updated_at" too.
+  const without = (o: Json, ...keys: string[]): unknown =>
+    JSON.parse(JSON.stringify(o, (k, v: unknown) => (keys.includes(k) ? undefined : v)));
+
+  // path, a form with one field, what read shows it, the fields the form changes
+  const partial: Array<[string, Fields, () => Promise<Json>, string[]]> = [
+    ['update_profile', { user_id: '12', first_name: 'Only' }, profile, ['first_name', 'updated_at']],
+    ['edit_recipe', { recipe_id: '6', name: 'Only the name' }, recipe, ['name', 'updated_at']],
+  ];
+  it.each(partial)('%s keeps every field its form leaves out', async (path, fields, read, changed) => {
+    const before = await read();
+    expect((await post(path, fields, own, path === 'edit_recipe' ? 6 : undefined)).body.status).toBe(200);
+    const after = await read();
+    expect(after[changed[0]]).toBe(Object.values(fields)[1]);
+    expect(without(after, ...changed)).toEqual(without(before, ...changed));
+  });
+
+  it('stores a field sent empty as empty', async () => {
+    expect((await post('update_profile', { user_id: '12', last_name: '' }, own)).body.status).toBe(200);
+    expect((await profile()).last_name).toBe('');
+  });
+});
+
+describe('what uploads hold', () => {
+  const jpg = async () => new Blob([await readFile(join(MEDIA_DIR, 'step.jpg'))]);
+
+  it('refuses a file that is not a video where a video goes, and a picture as a short video', async () => {
+    const text = await post('feed_content_upload', {
+      content_type: '2',
+      chunk_index: '0',
+      total_chunks: '1',
+      directory: '',
+      file: new Blob(['just some text, not a video']),
+    });
+    expect(text.body).toMatchObject({ status: 400, message: 'The file is not a video (WebM or MP4)' });
+    const picture = (await post('image_upload', { image: await jpg() })).body.result as Json;
+    for (const short_video of [picture.image_name as string, 'recipe1.jpg']) {
+      const { body } = await post('edit_recipe', { recipe_id: '2', short_video }, server, 2);
+      expect(body).toMatchObject({ status: 400, message: 'The short video is not a video' });
+    }
+  });
+
+  it('cuts a notification text between characters as a reader counts them', async () => {
+    const family = '👨‍👩‍👧‍👦';
+    const comment = 'a'.repeat(79) + family + family;
+    const { body } = await post('add_comment', { user_id: '12', content_type: '2', content_id: '2', comment });
+    expect(body.status).toBe(200);
+    const note = server.store.notifications.at(-1)?.message ?? '';
+    expect(note.endsWith('a'.repeat(79) + family)).toBe(true);
+  });
+});
+
+describe('a grown store', () => {
+  let own: RunningServer;
+  beforeAll(async () => {
+    own = await startServer({ port: 0, quiet: true });
+  });
+  afterAll(() => own.close());
+
+  it('tells a user of a follower once, however often the follow is tapped', async () => {
+    for (let i = 0; i < 200; i++) {
+      expect((await post('follow_unfollow', { user_id: '12', to_user_id: '13' }, own)).body.status).toBe(200);
+    }
+    const notes = list((await post('get_notification', { user_id: '13', page_no: '0' }, own)).body);
+    expect(notes.filter((n) => n.from_user_id === 12)).toHaveLength(1);
+  });
+
+  it('counts and lists what was added and removed, however the rows came', async () => {
+    const comments = async () => {
+      const feed = list((await post('get_feed', { user_id: '0', page_no: '0' }, own)).body);
+      const page = await post('get_comment', { user_id: '0', content_type: '2', content_id: '2', page_no: '1' }, own);
+      return { count: feed.find((p) => p.id === 2)?.total_comment, rows: page.body.total_rows };
+    };
+    const before = await comments();
+    // Rows put in the store directly, as a seed or a bench does, count as much as those posted.
+    const first = Math.max(...own.store.comments.map((c) => c.id)) + 1;
+    for (let i = 0; i < 20_000; i++) {
+      own.store.comments.push({
+        id: first + i,
+        comment_id: 0,
+        content_type: 2,
+        user_id: 12,
+        content_id: i % 2 === 0 ? 2 : 3,
+        comment: 'Again',
+        created_at: '2025-03-01 10:00:00',
+      });
+    }
+    await post('add_comment', { user_id: '11', content_type: '2', content_id: '2', comment: 'Posted' }, own);
+    expect(await comments()).toEqual({ count: Number(before.count) + 10_001, rows: Number(before.rows) + 10_001 });
+    await post('delete_comment', { user_id: '12', comment_id: String(first) }, own);
+    expect(await comments()).toEqual({ count: Number(before.count) + 10_000, rows: Number(before.rows) + 10_000 });
   });
 });

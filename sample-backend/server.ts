@@ -5,6 +5,7 @@
 import Fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { TextBudget } from './form';
+import { growStore, type Growth } from './grow';
 import { areas } from './routes/index';
 import { ReplyCache } from './replycache';
 import { registerArea, registerBenchSink, registerBodies, registerPreflight, registerUnknownPaths } from './serve/api';
@@ -13,6 +14,7 @@ import { registerMedia, registerPages, registerUploads } from './serve/media';
 import { registerSocket } from './serve/socket';
 import { registerHeaders, registerStatic } from './serve/static';
 import { SESSION_COOKIE, Sessions } from './session';
+import { SignInGuard, type SignInLimits } from './signin';
 import { createStore, type Store } from './store';
 import { Uploads, type UploadLimits } from './upload';
 
@@ -46,6 +48,10 @@ export interface StartOptions {
    * another origin, which cannot send this server's cookie. Off by default.
    */
   trustUserId?: boolean;
+  /** Starts with a store grown by this much (benchmarks only). */
+  benchGrow?: Growth;
+  /** Bounds of sign-in attempts per address and per account (tests loosen or move them). */
+  signIn?: Partial<SignInLimits>;
 }
 
 /** A request (a 10 MB chunk on a slow line included) must arrive within this time. */
@@ -75,8 +81,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (!quiet) console.log(`[backend] ${line}`);
   };
   const store = createStore();
+  if (opts.benchGrow) growStore(store, opts.benchGrow);
   const replies = new ReplyCache();
-  const uploads = await Uploads.create(opts.uploads);
+  const uploads = await Uploads.create(opts.uploads, () => store.uploadRefs());
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
@@ -98,7 +105,19 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const budget = new TextBudget(opts.textBudget);
   const sessions = new Sessions();
   const trustUserId = opts.trustUserId ?? false;
-  const deps = { store, replies, uploads, log, base: () => base, onForm: opts.onForm, budget, sessions, trustUserId };
+  const guard = new SignInGuard(opts.signIn);
+  const deps = {
+    store,
+    replies,
+    uploads,
+    log,
+    base: () => base,
+    onForm: opts.onForm,
+    budget,
+    sessions,
+    trustUserId,
+    guard,
+  };
   for (const area of areas) registerArea(app, deps, area);
   registerUnknownPaths(app, deps);
 

@@ -1,9 +1,9 @@
 // The sample backend's in-memory store: seeded from fixtures/*.json at every
 // `createStore()` (each server has its own), changed by the actions while it runs.
-import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
-import { promisify } from 'node:util';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { scryptOffPool } from './hashing';
 
 export interface User {
   id: number;
@@ -304,8 +304,8 @@ function dateContests(contests: Contest[], today = new Date()): void {
   }
 }
 
-// Hashing runs on libuv's thread pool, so a sign-in never holds up other requests.
-const scryptAsync = promisify(scrypt) as (password: string, salt: string, length: number) => Promise<Buffer>;
+// Hashing runs on threads of its own, off the main thread and off the file I/O threads.
+const scryptAsync = scryptOffPool;
 
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(8).toString('hex');
@@ -382,6 +382,39 @@ export interface ChunkSession {
   size: number;
 }
 
+/**
+ * Rows of a table grouped by a key, kept in step with the table as it grows: rows pushed
+ * since the last look are added, and a table replaced or shortened is read again whole.
+ * So a read costs what it returns, not what the table holds.
+ */
+class Index<T, K> {
+  private rows: T[] | undefined;
+  private seen = 0;
+  private readonly groups = new Map<K, T[]>();
+
+  constructor(
+    private readonly table: () => T[],
+    private readonly key: (row: T) => K,
+  ) {}
+
+  get(key: K): readonly T[] {
+    const rows = this.table();
+    if (rows !== this.rows || rows.length < this.seen) {
+      this.groups.clear();
+      this.rows = rows;
+      this.seen = 0;
+    }
+    for (; this.seen < rows.length; this.seen++) {
+      const row = rows[this.seen];
+      const k = this.key(row);
+      const group = this.groups.get(k);
+      if (group) group.push(row);
+      else this.groups.set(k, [row]);
+    }
+    return this.groups.get(key) ?? [];
+  }
+}
+
 export class Store {
   users: User[];
   taxonomy: Record<TaxonomyKind, TaxonomyItem[]>;
@@ -411,6 +444,38 @@ export class Store {
   /** Forgotten-password requests (nothing is sent). */
   passwordResets = new PasswordResets();
   private nextIds = new Map<string, number>();
+  private readonly usersById = new Index(
+    () => this.users,
+    (u) => u.id,
+  );
+  private readonly commentsByContent = new Index(
+    () => this.comments,
+    (c) => `${c.content_type}:${c.content_id}`,
+  );
+  private readonly commentsByParent = new Index(
+    () => this.comments,
+    (c) => c.comment_id,
+  );
+  private readonly commentsById = new Index(
+    () => this.comments,
+    (c) => c.id,
+  );
+  private readonly followsByUser = new Index(
+    () => this.follows,
+    (f) => f.user_id,
+  );
+  private readonly followsToUser = new Index(
+    () => this.follows,
+    (f) => f.to_user_id,
+  );
+  private readonly notificationsByUser = new Index(
+    () => this.notifications,
+    (n) => n.user_id,
+  );
+  private readonly reviewsByRecipe = new Index(
+    () => this.reviews,
+    (r) => r.recipe_id,
+  );
 
   constructor(seed: Seed = loadSeed()) {
     this.users = seed.users;
@@ -449,7 +514,7 @@ export class Store {
   }
 
   user(id: number): User | undefined {
-    return this.users.find((u) => u.id === id);
+    return this.usersById.get(id)[0];
   }
 
   userByEmail(email: string): User | undefined {
@@ -474,11 +539,21 @@ export class Store {
   }
 
   follows_(userId: number, toUserId: number): boolean {
-    return this.follows.some((f) => f.user_id === userId && f.to_user_id === toUserId);
+    return this.followsByUser.get(userId).some((f) => f.to_user_id === toUserId);
+  }
+
+  /** The follows a user made. */
+  following(userId: number): readonly Follow[] {
+    return this.followsByUser.get(userId);
+  }
+
+  /** The follows of a user's followers. */
+  followers(userId: number): readonly Follow[] {
+    return this.followsToUser.get(userId);
   }
 
   reviewsOf(recipeId: number): Review[] {
-    return this.reviews.filter((r) => r.recipe_id === recipeId);
+    return [...this.reviewsByRecipe.get(recipeId)];
   }
 
   avgRating(recipeId: number): string {
@@ -488,15 +563,41 @@ export class Store {
     return String(Math.round(avg * 10) / 10);
   }
 
-  commentsOf(contentType: number, contentId: number): Comment[] {
-    return this.comments.filter((c) => c.content_type === contentType && c.content_id === contentId);
+  commentsOf(contentType: number, contentId: number): readonly Comment[] {
+    return this.commentsByContent.get(`${contentType}:${contentId}`);
+  }
+
+  comment(id: number): Comment | undefined {
+    return this.commentsById.get(id)[0];
+  }
+
+  repliesTo(commentId: number): readonly Comment[] {
+    return this.commentsByParent.get(commentId);
+  }
+
+  notificationsOf(userId: number): readonly Notification[] {
+    return this.notificationsByUser.get(userId);
   }
 
   /** Removes a comment and the replies under it. */
   deleteComment(id: number): void {
     const doomed = new Set([id]);
-    for (const c of this.comments) if (doomed.has(c.comment_id)) doomed.add(c.id);
+    for (const d of doomed) for (const r of this.repliesTo(d)) doomed.add(r.id);
     this.comments = this.comments.filter((c) => !doomed.has(c.id));
+  }
+
+  /** The names of the uploaded files that some record refers to ("uploads/<name>"). */
+  uploadRefs(): Set<string> {
+    const refs: Array<string | null | undefined> = [];
+    for (const u of this.users) refs.push(u.image);
+    for (const r of this.recipes) {
+      refs.push(r.image, r.video, r.short_video);
+      for (const s of r.steps) refs.push(s.image);
+    }
+    for (const p of this.posts) for (const m of p.feed_content) refs.push(m.image, m.video);
+    const names = new Set<string>();
+    for (const ref of refs) if (ref?.startsWith('uploads/')) names.add(ref.slice('uploads/'.length));
+    return names;
   }
 
   notify(n: Omit<Notification, 'id' | 'created_at'>): void {

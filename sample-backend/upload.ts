@@ -4,8 +4,11 @@
 // extension from the file's own first bytes) in this server's temporary directory.
 // A chunked upload is known by a server-chosen directory id that maps to server-side
 // state; a name or directory sent by the client is never used as a file-system path.
+// The room is shared fairly: bytes and open uploads are bounded per address and per
+// signed-in user as well as in all, an open upload lives only while it makes progress,
+// and a file that no record refers to is removed a day after it came.
 import { randomBytes } from 'node:crypto';
-import { appendFile, mkdir, mkdtemp, open, rename, rm, writeFile } from 'node:fs/promises';
+import { appendFile, mkdir, mkdtemp, open, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { refuse } from './envelope';
@@ -17,25 +20,76 @@ export const MAX_VIDEO = 512 * 1024 * 1024;
 export interface UploadLimits {
   /** An open upload that receives no chunk for this long is dropped. */
   idleMs: number;
-  /** Open uploads of one client address at once. */
+  /** An open upload must average this many bytes a second (after `graceMs`) to be kept. */
+  minRate: number;
+  /** Time an open upload has before its rate counts. */
+  graceMs: number;
+  /** Open uploads of one client address, and of one signed-in user, at once. */
   perClient: number;
   /** Open uploads of all clients at once. */
   open: number;
   /** Bytes held by open and finished uploads together. */
   totalBytes: number;
+  /** Bytes held for one client address, and for one signed-in user. */
+  perClientBytes: number;
+  /** A file no record refers to is removed this long after it was stored. */
+  keepMs: number;
   /** The clock (tests move it). */
   now: () => number;
 }
 
+const GiB = 1024 * 1024 * 1024;
+
 export const UPLOAD_LIMITS: UploadLimits = {
   idleMs: 10 * 60 * 1000,
+  minRate: 16 * 1024,
+  graceMs: 60 * 1000,
   perClient: 4,
   open: 256,
-  totalBytes: 4 * 1024 * 1024 * 1024,
+  totalBytes: 4 * GiB,
+  perClientBytes: GiB,
+  keepMs: 24 * 3_600_000,
   now: Date.now,
 };
 
-type Session = ChunkSession & { busy: boolean; client: string; lastSeen: number };
+/** Who an upload is for: the client address, and the signed-in user (0 when none). */
+export interface Owner {
+  client: string;
+  user: number;
+}
+
+type Session = ChunkSession & { busy: boolean; owner: Owner; started: number; lastSeen: number };
+type Held = StoredUpload & { owner: Owner; at: number };
+
+/** The marker that names the process a folder belongs to, so a later start can tell left-overs. */
+const OWNER_FILE = 'owner.pid';
+const PREFIX = 'cookbrio-uploads-';
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (err) {
+    return (err as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Removes the upload folders of earlier runs whose process is gone. */
+async function removeLeftovers(): Promise<void> {
+  const root = tmpdir();
+  const names = await readdir(root).catch(() => [] as string[]);
+  for (const name of names.filter((n) => n.startsWith(PREFIX))) {
+    const dir = join(root, name);
+    const pid = Number(await readFile(join(dir, OWNER_FILE), 'utf8').catch(() => ''));
+    if (pid > 0 && alive(pid)) continue;
+    // A folder without its marker may be one another server is just making.
+    if (!(pid > 0)) {
+      const made = await stat(dir).catch(() => undefined);
+      if (!made || Date.now() - made.mtimeMs < 60_000) continue;
+    }
+    await rm(dir, { recursive: true, force: true }).catch(() => {});
+  }
+}
 
 export const UPLOAD_NAME = /^(img|vid)_[0-9a-f]{16}\.(png|jpg|gif|webp|webm|mp4|bin)$/;
 
@@ -72,10 +126,13 @@ export function sniffVideo(b: Buffer): string {
 export type ChunkOutcome = { done: false; directory: string; received: number } | { done: true; upload: StoredUpload };
 
 export class Uploads {
-  private readonly files = new Map<string, StoredUpload>();
+  private readonly files = new Map<string, Held>();
   private readonly sessions = new Map<string, Session>();
   /** Bytes of every stored file and open upload. */
   private heldBytes = 0;
+  /** Bytes held per client address ("a:…") and per signed-in user ("u:…"). */
+  private readonly heldBy = new Map<string, number>();
+  private lastSweep = 0;
   /** File writes under way; closing waits for them before it removes the folder. */
   private readonly writes = new Set<Promise<unknown>>();
   private closed = false;
@@ -83,26 +140,65 @@ export class Uploads {
   private constructor(
     readonly dir: string,
     private readonly limits: UploadLimits,
+    /** The upload names the store's records refer to. */
+    private readonly referenced: () => ReadonlySet<string>,
   ) {}
 
-  static async create(limits: Partial<UploadLimits> = {}): Promise<Uploads> {
-    const dir = await mkdtemp(join(tmpdir(), 'cookbrio-uploads-'));
+  static async create(
+    limits: Partial<UploadLimits> = {},
+    referenced: () => ReadonlySet<string> = () => new Set(),
+  ): Promise<Uploads> {
+    await removeLeftovers();
+    const dir = await mkdtemp(join(tmpdir(), PREFIX));
+    await writeFile(join(dir, OWNER_FILE), String(process.pid));
     await mkdir(join(dir, 'parts'));
-    return new Uploads(dir, { ...UPLOAD_LIMITS, ...limits });
+    return new Uploads(dir, { ...UPLOAD_LIMITS, ...limits }, referenced);
   }
 
-  /** Refuses `bytes` more when they would pass the total budget. */
-  private reserve(bytes: number): void {
+  private static keys(owner: Owner): string[] {
+    return owner.user > 0 ? [`a:${owner.client}`, `u:${owner.user}`] : [`a:${owner.client}`];
+  }
+
+  /** Refuses `bytes` more when they would pass the total budget or the owner's share. */
+  private reserve(bytes: number, owner: Owner): void {
     if (this.heldBytes + bytes > this.limits.totalBytes)
       refuse('The server has no room for more uploads; try again later', 507);
+    const keys = Uploads.keys(owner);
+    if (keys.some((k) => (this.heldBy.get(k) ?? 0) + bytes > this.limits.perClientBytes))
+      refuse('You have used all your room for uploads; try again later', 507);
     this.heldBytes += bytes;
+    for (const k of keys) this.heldBy.set(k, (this.heldBy.get(k) ?? 0) + bytes);
   }
 
-  /** Drops the open uploads that have been idle too long. */
+  private release(bytes: number, owner: Owner): void {
+    this.heldBytes -= bytes;
+    for (const k of Uploads.keys(owner)) {
+      const left = (this.heldBy.get(k) ?? 0) - bytes;
+      if (left > 0) this.heldBy.set(k, left);
+      else this.heldBy.delete(k);
+    }
+  }
+
+  /**
+   * Drops the open uploads that went silent or fell below the rate, and (at most once a
+   * minute) the files no record refers to that are older than `keepMs`.
+   */
   private async expireIdle(): Promise<void> {
-    const oldest = this.limits.now() - this.limits.idleMs;
-    const idle = [...this.sessions.values()].filter((s) => !s.busy && s.lastSeen <= oldest);
-    for (const s of idle) await this.drop(s.directory);
+    const { now, idleMs, graceMs, minRate, keepMs } = this.limits;
+    const t = now();
+    const stale = [...this.sessions.values()].filter(
+      (s) => !s.busy && (t - s.lastSeen >= idleMs || t - s.started > graceMs + (s.size * 1000) / minRate),
+    );
+    for (const s of stale) await this.drop(s.directory);
+    if (t - this.lastSweep < 60_000) return;
+    this.lastSweep = t;
+    const used = this.referenced();
+    const unused = [...this.files.values()].filter((f) => t - f.at >= keepMs && !used.has(f.name));
+    for (const f of unused) {
+      this.files.delete(f.name);
+      this.release(f.size, f.owner);
+      await this.write(() => rm(f.path, { force: true }));
+    }
   }
 
   /** Runs a write in the folder, so that closing can wait for it. */
@@ -137,16 +233,29 @@ export class Uploads {
   }
 
   /** Stores a picture; anything that is not a PNG, JPEG, GIF or WebP picture is refused. */
-  async saveImage(data: Buffer): Promise<StoredUpload> {
+  async saveImage(data: Buffer, client = '', user = 0): Promise<StoredUpload> {
     if (data.length === 0) refuse('The picture is empty');
     const ext = sniffImage(data);
     if (!ext) refuse('The file is not a picture (PNG, JPEG, GIF or WebP)');
     await this.expireIdle();
-    this.reserve(data.length);
+    const owner = { client, user };
+    this.reserve(data.length, owner);
     const name = this.newName('img', ext as string);
     const path = join(this.dir, name);
-    await this.write(() => writeFile(path, data));
-    const upload: StoredUpload = { name, path, contentType: TYPES[ext as string], size: data.length };
+    try {
+      await this.write(() => writeFile(path, data));
+    } catch (err) {
+      this.release(data.length, owner);
+      throw err;
+    }
+    const upload: Held = {
+      name,
+      path,
+      contentType: TYPES[ext as string],
+      size: data.length,
+      owner,
+      at: this.limits.now(),
+    };
     this.files.set(name, upload);
     return upload;
   }
@@ -163,6 +272,7 @@ export class Uploads {
     directory: string,
     data: Buffer,
     client = '',
+    user = 0,
   ): Promise<ChunkOutcome> {
     if (total < 1 || total > 100_000) refuse('total_chunks must be between 1 and 100000');
     if (index < 0 || index >= total) refuse('chunk_index is out of range');
@@ -171,9 +281,11 @@ export class Uploads {
     let session: Session | undefined;
     if (index === 0) {
       // A full room refuses the newcomer: an upload in progress is never evicted.
-      const mine = [...this.sessions.values()].filter((s) => s.client === client).length;
-      if (mine >= this.limits.perClient)
+      const open = [...this.sessions.values()];
+      if (open.filter((s) => s.owner.client === client).length >= this.limits.perClient)
         refuse('Too many uploads in progress from this address; finish or wait for one', 429);
+      if (user > 0 && open.filter((s) => s.owner.user === user).length >= this.limits.perClient)
+        refuse('Too many uploads in progress; finish or wait for one', 429);
       if (this.sessions.size >= this.limits.open) refuse('Too many uploads in progress; try again later', 503);
       const id = randomBytes(12).toString('hex');
       session = {
@@ -184,7 +296,8 @@ export class Uploads {
         path: join(this.dir, 'parts', id),
         size: 0,
         busy: false,
-        client,
+        owner: { client, user },
+        started: this.limits.now(),
         lastSeen: this.limits.now(),
       };
       // Counted before the first await, so concurrent first chunks cannot pass the bounds together.
@@ -205,7 +318,7 @@ export class Uploads {
       refuse('The video is too large', 413);
     }
     try {
-      this.reserve(data.length);
+      this.reserve(data.length, s.owner);
     } catch (err) {
       await this.drop(s.directory);
       throw err;
@@ -214,7 +327,7 @@ export class Uploads {
     try {
       await this.write(() => appendFile(s.path, data));
     } catch (err) {
-      this.heldBytes -= data.length;
+      this.release(data.length, s.owner);
       throw err;
     } finally {
       s.busy = false;
@@ -235,10 +348,15 @@ export class Uploads {
       }
     });
     const ext = sniffVideo(head);
+    if (ext === 'bin') {
+      this.release(s.size, s.owner);
+      await this.write(() => rm(s.path, { force: true }));
+      refuse('The file is not a video (WebM or MP4)');
+    }
     const name = this.newName('vid', ext);
     const path = join(this.dir, name);
     await this.write(() => rename(s.path, path));
-    const upload: StoredUpload = { name, path, contentType: TYPES[ext], size: s.size };
+    const upload: Held = { name, path, contentType: TYPES[ext], size: s.size, owner: s.owner, at: this.limits.now() };
     this.files.set(name, upload);
     return { done: true, upload };
   }
@@ -247,7 +365,7 @@ export class Uploads {
     const s = this.sessions.get(directory);
     if (!s) return;
     this.sessions.delete(directory);
-    this.heldBytes -= s.size;
+    this.release(s.size, s.owner);
     await rm(s.path, { force: true });
   }
 
@@ -258,6 +376,7 @@ export class Uploads {
     this.sessions.clear();
     this.files.clear();
     this.heldBytes = 0;
+    this.heldBy.clear();
     await rm(this.dir, { recursive: true, force: true });
   }
 }

@@ -62,9 +62,17 @@ function emailField(ctx: Ctx, invalid: string): string {
   return email;
 }
 
+/** Counts a sign-in attempt, refused with how long to wait when there were too many. */
+function attempt(ctx: Ctx, account: string): void {
+  const refusal = ctx.guard.attempt(ctx.client, account);
+  if (refusal) refuse(refusal, 429);
+}
+
 async function login(ctx: Ctx) {
   const { form, store } = ctx;
   const type = form.required('type');
+  const account = (type === '1' ? form.text('mobile_number') : form.text('email'))?.trim().slice(0, EMAIL_MAX) ?? '';
+  attempt(ctx, account);
   let user: User | undefined;
   if (type === '4') {
     const email = form.required('email', 'E-mail', EMAIL_MAX + 64).trim();
@@ -98,6 +106,7 @@ async function login(ctx: Ctx) {
   }
   const u = user as User;
   u.device_type = deviceType(ctx);
+  ctx.guard.succeeded(account);
   ctx.signIn(u.id);
   ctx.log(`login user ${u.id} by type ${type}`);
   return ok([userRecord({ ...ctx, viewer: u.id }, u)], 'Login Successfully');
@@ -106,6 +115,7 @@ async function login(ctx: Ctx) {
 async function register(ctx: Ctx) {
   const { form, store } = ctx;
   const email = emailField(ctx, 'Please enter a valid email');
+  attempt(ctx, email);
   const password = form.text('password') ?? '';
   const mobile = form.required('mobile_number', 'Mobile number', 20).trim();
   if (email.length > 120) refuse('Please enter a valid email');
@@ -167,13 +177,16 @@ async function updateProfile(ctx: Ctx) {
   const mobile = form.optional('mobile_number', 20).trim();
   if (mobile !== '' && !/^\d{4,15}$/.test(mobile)) refuse('Please enter a valid mobile number');
   const file = form.file('image');
-  const image = file ? await ctx.uploads.saveImage(file.data) : undefined;
-  user.first_name = form.optional('first_name', 60).trim();
-  user.last_name = form.optional('last_name', 60).trim();
+  const image = file ? await ctx.uploads.saveImage(file.data, ctx.client, ctx.session) : undefined;
+  // A field left out of the form keeps its value; one sent empty is stored empty (an e-mail excepted).
+  const sent = (name: string, max: number): string | undefined =>
+    form.has(name) ? form.optional(name, max).trim() : undefined;
+  user.first_name = sent('first_name', 60) ?? user.first_name;
+  user.last_name = sent('last_name', 60) ?? user.last_name;
   if (email !== '') user.email = email;
-  user.mobile_number = mobile;
-  user.country_code = form.optional('country_code', 10).trim();
-  user.country_name = form.optional('country_name', 60).trim();
+  if (form.has('mobile_number')) user.mobile_number = mobile;
+  user.country_code = sent('country_code', 10) ?? user.country_code;
+  user.country_name = sent('country_name', 60) ?? user.country_name;
   if (image) user.image = Uploads.ref(image);
   user.updated_at = nowText();
   return ok([], 'Profile updated successfully');

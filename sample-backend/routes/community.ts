@@ -9,6 +9,19 @@ import { actor, viewerOf } from './context';
 const byNewest = (a: { created_at: string; id: number }, b: { created_at: string; id: number }) =>
   b.created_at.localeCompare(a.created_at) || b.id - a.id;
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The first `most` characters as a reader counts them: an emoji or an accented letter is never cut. */
+export function clip(text: string, most: number): string {
+  let out = '';
+  let n = 0;
+  for (const { segment } of graphemes.segment(text)) {
+    if (n++ === most) break;
+    out += segment;
+  }
+  return out;
+}
+
 function reader(ctx: Ctx): Ctx {
   return { ...ctx, viewer: viewerOf(ctx.store, ctx.form) };
 }
@@ -48,8 +61,8 @@ function comments(ctx: Ctx) {
 
 function replies(ctx: Ctx) {
   const id = ctx.form.int('comment_id');
-  if (!ctx.store.comments.some((x) => x.id === id)) refuse('Comment not found', 404);
-  const list = ctx.store.comments.filter((x) => x.comment_id === id).sort((a, b) => -byNewest(a, b));
+  if (!ctx.store.comment(id)) refuse('Comment not found', 404);
+  const list = [...ctx.store.repliesTo(id)].sort((a, b) => -byNewest(a, b));
   return paged(list, { pageNo: ctx.form.page() }, (x) => commentRecord(ctx, x));
 }
 
@@ -61,7 +74,7 @@ function addComment(ctx: Ctx) {
   if (text.length > 1000) refuse('The comment is too long');
   const parentId = ctx.form.int('comment_id', 0);
   if (parentId !== 0) {
-    const parent = ctx.store.comments.find((x) => x.id === parentId);
+    const parent = ctx.store.comment(parentId);
     if (!parent || parent.content_type !== target.type || parent.content_id !== target.id)
       refuse('Comment not found', 404);
   }
@@ -79,7 +92,7 @@ function addComment(ctx: Ctx) {
   store.notify({
     type: 2,
     title: 'New comment',
-    message: `${fullName(user)} commented: ${text.slice(0, 80)}`,
+    message: `${fullName(user)} commented: ${clip(text, 80)}`,
     image: null,
     user_id: target.owner,
     from_user_id: user.id,
@@ -91,7 +104,7 @@ function addComment(ctx: Ctx) {
 function ownComment(ctx: Ctx): { user: User; comment: Comment } {
   const user = actor(ctx);
   const id = ctx.form.int('comment_id');
-  const comment = ctx.store.comments.find((x) => x.id === id);
+  const comment = ctx.store.comment(id);
   if (!comment) refuse('Comment not found', 404);
   return { user, comment: comment as Comment };
 }
@@ -270,7 +283,7 @@ function follow(ctx: Ctx) {
   if (!other) refuse('User not found', 404);
   if (to === user.id) refuse('You cannot follow yourself');
   const { store } = ctx;
-  const existing = store.follows.find((f) => f.user_id === user.id && f.to_user_id === to);
+  const existing = store.following(user.id).find((f) => f.to_user_id === to);
   if (existing) {
     store.follows = store.follows.filter((f) => f !== existing);
     return ok([], 'Unfollowed');
@@ -281,24 +294,29 @@ function follow(ctx: Ctx) {
     to_user_id: to,
     created_at: nowText(),
   });
-  store.notify({
-    type: 1,
-    title: 'New follower',
-    message: `${fullName(user)} started following you.`,
-    image: user.image || null,
-    user_id: to,
-    from_user_id: user.id,
-    content_id: null,
-  });
+  // One notice per follower: following again after an unfollow tells the user nothing new.
+  const told = store
+    .notificationsOf(to)
+    .some((n) => n.type === 1 && n.from_user_id === user.id && n.content_id === null);
+  if (!told)
+    store.notify({
+      type: 1,
+      title: 'New follower',
+      message: `${fullName(user)} started following you.`,
+      image: user.image || null,
+      user_id: to,
+      from_user_id: user.id,
+      content_id: null,
+    });
   return ok([], 'Followed');
 }
 
 function followList(direction: 'followers' | 'following') {
   return (ctx: Ctx) => {
     const c = reader(ctx);
-    const list = c.store.follows
-      .filter((f) => (direction === 'followers' ? f.to_user_id : f.user_id) === c.viewer && c.viewer !== 0)
-      .sort(byNewest);
+    const mine =
+      c.viewer === 0 ? [] : direction === 'followers' ? c.store.followers(c.viewer) : c.store.following(c.viewer);
+    const list = [...mine].sort(byNewest);
     return paged(list, { pageNo: c.form.page(0) }, (f) => {
       const other = c.store.user(direction === 'followers' ? f.user_id : f.to_user_id);
       return {
@@ -317,7 +335,13 @@ function followList(direction: 'followers' | 'following') {
 
 function notifications(ctx: Ctx) {
   const c = reader(ctx);
-  const list = c.store.notifications.filter((n) => n.user_id === c.viewer && c.viewer !== 0 && !n.read).sort(byNewest);
+  const list =
+    c.viewer === 0
+      ? []
+      : c.store
+          .notificationsOf(c.viewer)
+          .filter((n) => !n.read)
+          .sort(byNewest);
   return paged(list, { pageNo: c.form.page() }, (n) => {
     const from = c.store.user(n.from_user_id);
     const recipe = n.content_id ? c.store.recipe(n.content_id) : undefined;
@@ -344,7 +368,7 @@ function notifications(ctx: Ctx) {
 function readNotification(ctx: Ctx) {
   const user = actor(ctx);
   const id = ctx.form.int('notification_id');
-  const n = ctx.store.notifications.find((x) => x.id === id && x.user_id === user.id);
+  const n = ctx.store.notificationsOf(user.id).find((x) => x.id === id);
   if (!n) refuse('Notification not found', 404);
   n!.read = true;
   return ok([], 'Notification read');

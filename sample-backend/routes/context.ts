@@ -7,6 +7,7 @@ import type { JsonReply, ReplyCache } from '../replycache';
 import type { Store, User } from '../store';
 import type { Uploads } from '../upload';
 import { SIGN_IN_AGAIN } from '../session';
+import type { SignInGuard } from '../signin';
 
 export interface Ctx extends View {
   form: Form;
@@ -24,6 +25,8 @@ export interface Ctx extends View {
   trustUserId: boolean;
   /** Starts a session for `user` on this client (sign-in, registration). */
   signIn: (user: number) => void;
+  /** Bounds sign-in attempts per address and per account. */
+  guard: SignInGuard;
 }
 
 export type Handler = (ctx: Ctx) => Envelope | JsonReply | Promise<Envelope | JsonReply>;

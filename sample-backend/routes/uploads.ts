@@ -18,7 +18,15 @@ async function chunk(ctx: Ctx, kind: 'feed' | 'recipe'): Promise<Envelope> {
   const total = form.int('total_chunks');
   const file = form.file('file');
   if (!file) refuse('file is required');
-  const outcome = await ctx.uploads.chunk(kind, index, total, form.text('directory') ?? '', file!.data, ctx.client);
+  const outcome = await ctx.uploads.chunk(
+    kind,
+    index,
+    total,
+    form.text('directory') ?? '',
+    file!.data,
+    ctx.client,
+    ctx.session,
+  );
   if (!outcome.done) {
     return {
       status: 206,
@@ -48,7 +56,7 @@ async function imageUpload(ctx: Ctx) {
   signedIn(ctx);
   const file = ctx.form.file('image');
   if (!file) refuse('image is required');
-  const upload = await ctx.uploads.saveImage(file!.data);
+  const upload = await ctx.uploads.saveImage(file!.data, ctx.client, ctx.session);
   return ok({ image_name: upload.name, image_url: mediaUrl(ctx, Uploads.ref(upload)) }, 'Image uploaded');
 }
 
@@ -65,7 +73,7 @@ async function feedContentUpload(ctx: Ctx) {
   }
   const file = ctx.form.file('image');
   if (!file) refuse('image is required');
-  const upload = await ctx.uploads.saveImage(file!.data);
+  const upload = await ctx.uploads.saveImage(file!.data, ctx.client, ctx.session);
   return ok(
     {
       content_type: type,
@@ -119,18 +127,33 @@ function idOf(o: JsonObject, key: string, array: string): number {
   return Number(s);
 }
 
+const SEEDED_KIND: Record<string, 'image' | 'video'> = { jpg: 'image', png: 'image', webm: 'video', mp4: 'video' };
+
 /**
  * A media name sent back by the app: one of our uploads, one of the seeded media files, or
- * (for the long video only) an http(s) address. `undefined` when empty.
+ * (for the long video only) an http(s) address; of the kind the field holds, as its bytes
+ * (or the seeded file's type) say. `undefined` when empty.
  */
-function mediaRef(ctx: Ctx, value: string, what: string, allowUrl: boolean): string | undefined {
+function mediaRef(
+  ctx: Ctx,
+  value: string,
+  what: string,
+  kind: 'image' | 'video' | 'video or address',
+): string | undefined {
   const v = value.trim();
   if (v === '') return undefined;
-  if (allowUrl && /^https?:\/\/\S+$/i.test(v) && v.length <= 500) return v;
+  if (kind === 'video or address' && /^https?:\/\/\S+$/i.test(v) && v.length <= 500) return v;
+  const want = kind === 'image' ? 'image' : 'video';
   const upload = ctx.uploads.fromRef(v);
-  if (upload) return Uploads.ref(upload);
+  if (upload) {
+    if (!upload.contentType.startsWith(`${want}/`)) refuse(`The ${what} is not a ${want}`);
+    return Uploads.ref(upload);
+  }
   const seeded = v.split('/').pop() ?? '';
-  if (ctx.media.has(seeded)) return seeded;
+  if (ctx.media.has(seeded)) {
+    if (SEEDED_KIND[seeded.split('.').pop() ?? ''] !== want) refuse(`The ${what} is not a ${want}`);
+    return seeded;
+  }
   return refuse(`Unknown ${what}: upload it first`);
 }
 
@@ -140,73 +163,88 @@ function taxonomyId(ctx: Ctx, field: string, kind: TaxonomyKind): number {
   return id;
 }
 
-/** Reads the recipe form into `target` (a new recipe, or the one being edited). */
+/**
+ * Reads the recipe form into `target` (a new recipe, or the one being edited). An edit
+ * changes only the fields its form sends: a field left out keeps its value.
+ */
 async function fillRecipe(ctx: Ctx, target: Recipe, editing: boolean): Promise<void> {
   const { form, store } = ctx;
-  const name = form.required('name', 'Name').trim();
-  if (name.length > 200) refuse('The name is too long');
-  const cooking = form.int('cooking_time', 0);
-  if (cooking < 0 || cooking > 7 * 24 * 3_600_000) refuse('cooking_time is out of range');
-  const foodType = form.int('food_type', 1);
-  if (foodType < 1 || foodType > 3) refuse('food_type must be 1, 2 or 3');
-  const isPaid = form.int('is_paid', 0);
-  if (isPaid !== 0 && isPaid !== 1) refuse('is_paid must be 0 or 1');
-  // The price is typed by hand: a decimal ("4.99") is a price too.
-  const priceText = form.optional('price', 20).trim() || '0';
-  if (!/^\d{1,9}(\.\d{1,2})?$/.test(priceText)) refuse('price must be a number, such as 4 or 4.99');
-  const price = Number(priceText);
-  const calorie = form.optional('calorie', 20).trim();
-  const ids = {
-    category_id: taxonomyId(ctx, 'category_id', 'category'),
-    cuisine_id: taxonomyId(ctx, 'cuisine_id', 'cuisine'),
-    dieat_id: taxonomyId(ctx, 'dieat_id', 'dieat'),
-    meal_type_id: taxonomyId(ctx, 'meal_type_id', 'meal_type'),
-  };
-  const ingredients = jsonArray(ctx, 'ingredient_array').map((o, k) => {
-    const ingredientId = idOf(o, 'ingredient_id', 'ingredient_array');
-    if (ingredientId !== 0 && !store.taxonomyItem('ingredient', ingredientId))
-      refuse('ingredient_array: unknown ingredient_id');
-    return {
+  const sent = (name: string): boolean => !editing || form.has(name);
+  const change: Partial<Recipe> = {};
+  if (sent('name')) {
+    change.name = form.required('name', 'Name').trim();
+    if (change.name.length > 200) refuse('The name is too long');
+  }
+  if (sent('cooking_time')) {
+    const cooking = form.int('cooking_time', 0);
+    if (cooking < 0 || cooking > 7 * 24 * 3_600_000) refuse('cooking_time is out of range');
+    change.cooking_time = String(cooking);
+  }
+  if (sent('food_type')) {
+    change.food_type = form.int('food_type', 1);
+    if (change.food_type < 1 || change.food_type > 3) refuse('food_type must be 1, 2 or 3');
+  }
+  if (sent('is_paid')) {
+    change.is_paid = form.int('is_paid', 0);
+    if (change.is_paid !== 0 && change.is_paid !== 1) refuse('is_paid must be 0 or 1');
+  }
+  if (sent('price')) {
+    // The price is typed by hand: a decimal ("4.99") is a price too.
+    const priceText = form.optional('price', 20).trim() || '0';
+    if (!/^\d{1,9}(\.\d{1,2})?$/.test(priceText)) refuse('price must be a number, such as 4 or 4.99');
+    change.price = Number(priceText);
+  }
+  if (sent('calorie')) change.calorie = form.optional('calorie', 20).trim();
+  const kinds = {
+    category_id: 'category',
+    cuisine_id: 'cuisine',
+    dieat_id: 'dieat',
+    meal_type_id: 'meal_type',
+  } as const;
+  for (const [field, kind] of Object.entries(kinds) as Array<[keyof typeof kinds, TaxonomyKind]>) {
+    if (sent(field)) change[field] = taxonomyId(ctx, field, kind);
+  }
+  if (sent('ingredient_array')) {
+    change.ingredients = jsonArray(ctx, 'ingredient_array').map((o, k) => {
+      const ingredientId = idOf(o, 'ingredient_id', 'ingredient_array');
+      if (ingredientId !== 0 && !store.taxonomyItem('ingredient', ingredientId))
+        refuse('ingredient_array: unknown ingredient_id');
+      return {
+        id: target.id * 100 + k,
+        ingredient_id: ingredientId,
+        measurement: str(o, 'measurement', 'ingredient_array', 100),
+        ingredient_name: str(o, 'ingredient_name', 'ingredient_array', 100),
+      };
+    });
+  }
+  if (sent('step_array')) {
+    change.steps = jsonArray(ctx, 'step_array').map((o, k) => ({
       id: target.id * 100 + k,
-      ingredient_id: ingredientId,
-      measurement: str(o, 'measurement', 'ingredient_array', 100),
-      ingredient_name: str(o, 'ingredient_name', 'ingredient_array', 100),
-    };
-  });
-  const steps = jsonArray(ctx, 'step_array').map((o, k) => ({
-    id: target.id * 100 + k,
-    step: str(o, 'step', 'step_array', 2000).trim(),
-    tips: str(o, 'tips', 'step_array', 2000).trim() || null,
-    image: mediaRef(ctx, str(o, 'image', 'step_array', 300), 'step picture', false) ?? null,
-  }));
-  const nutrition = jsonArray(ctx, 'nutrition_array').map((o, k) => {
-    const nutritionId = idOf(o, 'nutrition_id', 'nutrition_array');
-    if (nutritionId !== 0 && !store.taxonomyItem('nutrition', nutritionId))
-      refuse('nutrition_array: unknown nutrition_id');
-    return {
-      id: target.id * 100 + k,
-      nutrition_id: nutritionId,
-      nutrition_value: str(o, 'nutrition_value', 'nutrition_array', 100),
-      nutrition_name: str(o, 'nutrition_name', 'nutrition_array', 100),
-    };
-  });
-  const video = mediaRef(ctx, form.optional('video', 500), 'video', true);
-  const shortVideo = mediaRef(ctx, form.optional('short_video', 500), 'short video', false);
+      step: str(o, 'step', 'step_array', 2000).trim(),
+      tips: str(o, 'tips', 'step_array', 2000).trim() || null,
+      image: mediaRef(ctx, str(o, 'image', 'step_array', 300), 'step picture', 'image') ?? null,
+    }));
+  }
+  if (sent('nutrition_array')) {
+    change.nutrition = jsonArray(ctx, 'nutrition_array').map((o, k) => {
+      const nutritionId = idOf(o, 'nutrition_id', 'nutrition_array');
+      if (nutritionId !== 0 && !store.taxonomyItem('nutrition', nutritionId))
+        refuse('nutrition_array: unknown nutrition_id');
+      return {
+        id: target.id * 100 + k,
+        nutrition_id: nutritionId,
+        nutrition_value: str(o, 'nutrition_value', 'nutrition_array', 100),
+        nutrition_name: str(o, 'nutrition_name', 'nutrition_array', 100),
+      };
+    });
+  }
+  if (sent('description')) change.description = form.optional('description', 5000);
+  const video = mediaRef(ctx, form.optional('video', 500), 'video', 'video or address');
+  const shortVideo = mediaRef(ctx, form.optional('short_video', 500), 'short video', 'video');
   const cover = form.file('image');
-  const coverUpload = cover ? await ctx.uploads.saveImage(cover.data) : undefined;
+  const coverUpload = cover ? await ctx.uploads.saveImage(cover.data, ctx.client, ctx.session) : undefined;
 
-  Object.assign(target, ids, {
-    name,
-    description: form.optional('description', 5000),
-    cooking_time: String(cooking),
-    food_type: foodType,
-    calorie,
-    is_paid: isPaid,
-    price,
-    ingredients,
-    steps,
-    nutrition,
-  });
+  Object.assign(target, change);
   if (coverUpload) target.image = Uploads.ref(coverUpload);
   // An empty video keeps the one the recipe has (the editor sends a path only after a new upload).
   if (video !== undefined) {

@@ -9,6 +9,7 @@ import { JsonReply, type ReplyCache } from '../replycache';
 import type { Store } from '../store';
 import type { Uploads } from '../upload';
 import type { Sessions } from '../session';
+import type { SignInGuard } from '../signin';
 import { envelopeOf } from './envelope';
 import { MEDIA_NAMES } from './media';
 
@@ -26,6 +27,7 @@ export interface ApiDeps {
   budget: TextBudget;
   sessions: Sessions;
   trustUserId: boolean;
+  guard: SignInGuard;
 }
 
 function formLimits(route: Route) {
@@ -94,6 +96,7 @@ async function answer(
       replies: deps.replies,
       session: deps.sessions.userOf(request.headers.cookie),
       trustUserId: deps.trustUserId,
+      guard: deps.guard,
       signIn: (user) => {
         const token = deps.sessions.start(user);
         reply.header('set-cookie', deps.sessions.cookie(token, deps.base().startsWith('https:')));
