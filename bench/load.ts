@@ -176,6 +176,8 @@ async function signInBurst(): Promise<Array<[string, string]>> {
   };
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   try {
+    // Warm: the hashing threads start at the first sign-in, and the paths are compiled once.
+    await Promise.all(Array.from({ length: 8 }, () => failedSignIn(port, '127.0.2.1')));
     for (let i = 0; i < 5; i++) await download();
     const idle: number[] = [];
     for (let i = 0; i < DOWNLOADS; i++) idle.push(await download());
