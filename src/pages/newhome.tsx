@@ -1,8 +1,9 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { NewHomeProvider } from '../provider/newhomeprovider';
 import { RecipeProvider } from '../provider/recipeprovider';
 import { useKeptUntilPainted } from '../utils/idle';
 import { lookup, sameRecord, useDeferredSelector, useSelector } from '../utils/registry';
+import { lazyRetrying } from '../widget/loadfailure';
 import { NoData } from '../widget/nodata';
 import { AppColors } from '../utils/appcolors';
 import { Themed } from '../utils/themed';
@@ -15,7 +16,8 @@ import { SectionShimmer } from './newhomeplaceholders';
 export { HOME_SKETCH_STEPS, HomeSketch } from './newhomesketch';
 
 // The filter sheet is an MUI sheet: it loads, with the theme, when first opened.
-const FilterSheet = lazy(() => import('./homefilter').then((m) => ({ default: m.FilterSheet })));
+// Offline, a sheet whose code cannot come fails to the main frame's boundary, which retries it.
+const FilterSheet = lazyRetrying(() => import('./homefilter').then((m) => m.FilterSheet));
 
 function afterFrame(fn: () => void): () => void {
   const id = setTimeout(fn, 0);
