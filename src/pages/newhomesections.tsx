@@ -9,7 +9,16 @@ import { lookup, useProvider } from '../utils/registry';
 import { Utils } from '../utils/utils';
 import { MyText } from '../widget/mytext';
 import { BookmarkButton, openArticle, openProfile, openRecipe } from './homecards';
-import { ArticleCard, ChefName, LiveCard, RatingBadge, RoundedImage, TapCard, chefLine } from '../widget/cards';
+import {
+  ArticleCard,
+  ChefName,
+  ContestBadge,
+  LiveCard,
+  RatingBadge,
+  RoundedImage,
+  TapCard,
+  chefLine,
+} from '../widget/cards';
 import { AppColors } from '../utils/appcolors';
 import { openers } from './openers';
 import { Row, SectionTitle } from './newhomerow';
@@ -230,7 +239,6 @@ function Contests({ data }: { data: Datum[] }) {
   return (
     <Row height={190}>
       {data.map((item, i) => {
-        const ongoing = item.status === 1;
         return (
           <TapCard
             key={item.id ?? i}
@@ -245,24 +253,7 @@ function Contests({ data }: { data: Datum[] }) {
             }}
           >
             <RoundedImage url={item.image} width={124} height={124} radius={12} />
-            <span
-              style={{
-                position: 'absolute',
-                top: 6,
-                insetInlineStart: 6,
-                borderRadius: 4,
-                padding: '2px 6px',
-                background: ongoing ? 'rgba(76,175,80,0.7)' : 'rgba(255,0,0,0.7)',
-              }}
-            >
-              <MyText
-                translate
-                text={ongoing ? 'ongoing' : 'completed'}
-                fontsizeNormal={10}
-                fontwaight={600}
-                color={AppColors.white}
-              />
-            </span>
+            <ContestBadge status={item.status} look="translucent" />
             <MyText
               translate={false}
               text={item.name ?? ''}

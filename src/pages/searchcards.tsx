@@ -12,7 +12,7 @@ import { MyImage } from '../widget/myimage';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { formatFullDate } from '../provider/searchform';
-import { ArticleCard } from '../widget/cards';
+import { ArticleCard, ContestBadge } from '../widget/cards';
 
 import { ResultView } from './searchresults';
 import { ArticleShimmer, ChefShimmer } from './searchplaceholders';
@@ -170,24 +170,7 @@ export function ContestGrid({ items, loader }: { items: readonly ContestLike[]; 
               }}
             >
               <MyNetworkImage imageUrl={c.image ?? ''} height={120} />
-              <Box
-                sx={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  px: 1,
-                  py: 0.25,
-                  borderBottomRightRadius: 8,
-                  bgcolor: c.status === 1 ? 'rgba(76, 175, 80, 0.8)' : 'rgba(255, 0, 0, 0.8)',
-                }}
-              >
-                <MyText
-                  translate
-                  text={c.status === 1 ? 'ongoing' : 'completed'}
-                  color={AppColors.white}
-                  fontsizeNormal={12}
-                />
-              </Box>
+              <ContestBadge status={c.status} look="corner" />
             </Box>
             <Box sx={{ mt: 0.5 }}>
               <MyText translate={false} text={c.name ?? ''} maxline={2} fontwaight={600} color={AppColors.black} />

@@ -113,29 +113,41 @@ export function BookmarkToggle({
 }
 
 /** A contest's status in a picture's corner: "ongoing" on green for status 1, else "completed" on red. */
-export function ContestBadge({ status }: { status?: number }) {
+export function ContestBadge({ status, look = 'solid' }: { status?: number; look?: ContestBadgeLook }) {
   const ongoing = status === 1;
+  const { background, corner, fontSize } = BADGE_LOOKS[look];
   return (
     <div
       style={{
         position: 'absolute',
-        top: '6px',
-        insetInlineStart: '6px',
-        padding: '2px 6px',
-        borderRadius: '4px',
-        backgroundColor: ongoing ? AppColors.green : AppColors.red,
+        ...(corner
+          ? { top: 0, insetInlineStart: 0, padding: '2px 8px', borderEndEndRadius: '8px' }
+          : { top: '6px', insetInlineStart: '6px', padding: '2px 6px', borderRadius: '4px' }),
+        backgroundColor: ongoing ? background[0] : background[1],
       }}
     >
       <MyText
         translate
         text={ongoing ? 'ongoing' : 'completed'}
-        fontsizeNormal={10}
-        fontwaight={600}
+        fontsizeNormal={fontSize}
+        fontwaight={corner ? undefined : 600}
         color={AppColors.white}
       />
     </div>
   );
 }
+
+/**
+ * How a contest's status badge looks where it is drawn: solid on the contest pages,
+ * see-through on the home tab's cards, a corner tab on the search page's.
+ */
+export type ContestBadgeLook = 'solid' | 'translucent' | 'corner';
+
+const BADGE_LOOKS: Record<ContestBadgeLook, { background: [string, string]; corner: boolean; fontSize: number }> = {
+  solid: { background: [AppColors.green, AppColors.red], corner: false, fontSize: 10 },
+  translucent: { background: ['rgba(76,175,80,0.7)', 'rgba(255,0,0,0.7)'], corner: false, fontSize: 10 },
+  corner: { background: ['rgba(76, 175, 80, 0.8)', 'rgba(255, 0, 0, 0.8)'], corner: true, fontSize: 12 },
+};
 
 /** The line under a recipe card's title that names its chef. */
 export const chefLine = (name?: string) => `By ${name ?? ''}`;
