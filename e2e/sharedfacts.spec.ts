@@ -24,7 +24,7 @@ const cards = (page: Page) => page.getByRole('main').getByRole('listitem');
 const card = (page: Page, name: string) => cards(page).filter({ has: page.getByRole('button', { name, exact: true }) });
 
 async function openTab(page: Page, backend: Backend, prefs: Record<string, string>, tab: string) {
-  await openMainFrame(page, backend.url, prefs);
+  await openMainFrame(page, backend, prefs);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: tab }).click();
 }
 
@@ -34,7 +34,7 @@ async function openCommunity(page: Page, backend: Backend, prefs: Record<string,
 }
 
 async function openPage(page: Page, backend: Backend, prefs: Record<string, string>, name: string, props = {}) {
-  await openMainFrame(page, backend.url, prefs);
+  await openMainFrame(page, backend, prefs);
   await page.evaluate(([n, p]) => window.__cookbrioTest!.openPage(n, p), [name, props] as const);
 }
 
@@ -197,7 +197,7 @@ test('a null post in a feed page is left out and the rest shows', async ({ page,
 });
 
 test('a bookmark removed on the recipe page shows on the home card', async ({ page, backend }) => {
-  await openMainFrame(page, backend.url, USER);
+  await openMainFrame(page, backend, USER);
   const trending = page.getByRole('region', { name: 'Trending now', exact: true });
   const bookmark = trending.getByRole('button', { name: 'Bookmark' }).first();
   await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
