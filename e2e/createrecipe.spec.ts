@@ -195,6 +195,9 @@ test('a new recipe goes out as the exact "add_recipe" form, and the editor close
     ['short_video', ''],
   ]);
   await expect(page.getByRole('heading', { name: 'Create Recipe' })).toBeHidden();
+  // Saved and closed: nothing is left to lose.
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  expect(await reloadAsks(page)).toBe(false);
 });
 
 test('a refused save keeps the form as typed and says why', async ({ page, backend }) => {

@@ -326,7 +326,9 @@ async function choose(page: Page, field: string, option: string, nth = 0) {
 }
 
 test('a new recipe shows in the home tab’s “Recently added” after a reload', async ({ page, backend }) => {
-  await openPage(page, backend, CHEF, 'CreateRecipe', {});
+  // With the chef's session: the backend takes the save.
+  await openMainFrame(page, backend, CHEF);
+  await page.evaluate(() => window.__cookbrioTest!.openPage('CreateRecipe', {}));
   await expect(page.getByRole('heading', { name: 'Create Recipe' })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Add cover photo' }).click();
@@ -342,10 +344,12 @@ test('a new recipe shows in the home tab’s “Recently added” after a reload
   await page.getByRole('textbox', { name: 'Describe step 1' }).fill('Simmer the broth');
   await choose(page, 'Select Nutrition', 'Protein');
   await page.getByRole('textbox', { name: 'Quantity' }).last().fill('12 g');
+  const saved = page.waitForResponse('**/public/api/add_recipe');
   await page.getByRole('button', { name: 'Post', exact: true }).click();
+  expect((await (await saved).json()).status).toBe(200);
   await expect(page.getByRole('heading', { name: 'Create Recipe' })).toBeHidden();
 
-  page.on('dialog', (d) => void d.accept());
+  // Once the save is taken, a reload asks nothing.
   await page.reload();
   const recent = page.getByRole('region', { name: 'Recently added', exact: true });
   await expect(recent.getByText('Midnight Ramen')).toBeVisible();

@@ -58,7 +58,7 @@ export function CreateRecipe({ recipeId, isEdit = false }: CreateRecipeProps) {
     () => new CreateRecipeState(lookup(ExploreProvider), lookup(PostProvider), recipeId, isEdit),
   );
   const explore = useNotifier(state.explore);
-  const form = useTouchedForm();
+  const form = useTouchedForm(() => state.saved);
   const loading = useSelector(state.post, (p) => p.isEditLoading);
 
   // The rows are seeded before the first paint, and again after a second mount, whose

@@ -22,6 +22,8 @@ export const WAIT_FOR_UPLOADS = 'waitforuploads';
  */
 export class CreateRecipeState extends RecipeFormState {
   private closed = false;
+  /** The backend took the form: leaving the page loses nothing of it. */
+  saved = false;
   /** Bumped at every close: work started in an earlier opening checks it and stops. */
   private opening = 0;
   private loading?: Promise<void>;
@@ -53,6 +55,7 @@ export class CreateRecipeState extends RecipeFormState {
   open(): void {
     if (this.closed) {
       this.closed = false;
+      this.saved = false;
       this.loading = undefined;
       this.forgetRows();
     }
@@ -192,8 +195,10 @@ export class CreateRecipeState extends RecipeFormState {
         .catch((e: unknown) => console.log(`get_recipe_detail failed ==> ${String(e)}`));
     }
     if (!this.live(opening)) return;
-    if (status === 200) Navigator.maybePop();
-    else Utils.showSnackbar(status === undefined || !message ? TRY_AGAIN : message, false);
+    if (status === 200) {
+      this.saved = true;
+      Navigator.maybePop();
+    } else Utils.showSnackbar(status === undefined || !message ? TRY_AGAIN : message, false);
   }
 
   /** Empties the form in both state objects, so the next opening starts empty. */

@@ -23,14 +23,15 @@ export function useLeaveGuard(unsaved: () => boolean): void {
 /**
  * A form that counts as unsaved once the user typed or picked anything inside it: spread
  * `handlers` on its root (React's events bubble from the form's sheets and menus too), and
- * call `touch` for choices that fire no input event (a menu's option, a slider).
+ * call `touch` for choices that fire no input event (a menu's option, a slider). Once
+ * `saved()` holds (the backend took the form), leaving asks nothing.
  */
-export function useTouchedForm(): {
+export function useTouchedForm(saved: () => boolean = () => false): {
   touch: () => void;
   handlers: { onInputCapture: () => void; onChangeCapture: () => void };
 } {
   const touched = useRef(false);
-  useLeaveGuard(() => touched.current);
+  useLeaveGuard(() => touched.current && !saved());
   return useMemo(() => {
     const touch = () => void (touched.current = true);
     return { touch, handlers: { onInputCapture: touch, onChangeCapture: touch } };
