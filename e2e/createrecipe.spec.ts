@@ -46,7 +46,7 @@ const pickCover = (page: Page, name = 'cover.jpg') =>
   pickFile(page, () => page.getByRole('button', { name: 'Add cover photo' }).click(), name, PICTURE, 'image/jpeg');
 
 async function pickVideo(page: Page, button: 'Short Video' | 'Long Video', size: number) {
-  await page.getByRole('button', { name: button, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${button} `) }).click();
   const sheet = page.getByRole('dialog', { name: 'Select file' });
   await pickFile(
     page,
@@ -313,7 +313,7 @@ test('a 2,500,000-byte video goes up as three chunks with its progress, the othe
   await chunks.waitFor(2);
   await expect(page.getByText('33%')).toBeVisible();
 
-  const shortButton = page.getByRole('button', { name: 'Short Video', exact: true });
+  const shortButton = page.getByRole('button', { name: /^Short Video / });
   await expect(shortButton).toBeDisabled();
   await shortButton.dispatchEvent('click');
   await expect(page.getByRole('dialog', { name: 'Select file' })).toBeHidden();
@@ -336,7 +336,7 @@ test('a 2,500,000-byte video goes up as three chunks with its progress, the othe
     ['2', '3', 'clip.mp4chunk2', true],
   ]);
   await expect(page.getByText(/^vid_/)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Long Video', exact: true })).toHaveText('Upload video');
+  await expect(page.getByRole('button', { name: /^Long Video / })).toHaveText('Upload video');
 });
 
 test('a chunk without a reply ends as a failure past its time limit, the form kept', async ({ page, backend }) => {
@@ -351,9 +351,9 @@ test('a chunk without a reply ends as a failure past its time limit, the form ke
   await chunks.waitFor(2);
   await expect(snackbar(page, TRY_AGAIN)).toBeVisible();
   const progress = page.getByRole('progressbar', { name: 'Long Video' });
-  await expect(page.getByRole('button', { name: 'Long Video', exact: true })).toHaveText('Upload video');
+  await expect(page.getByRole('button', { name: /^Long Video / })).toHaveText('Upload video');
   await expect(progress).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Short Video', exact: true })).toBeEnabled();
+  await expect(page.getByRole('button', { name: /^Short Video / })).toBeEnabled();
   expect(chunks.count()).toBe(2);
   await expect(page.getByRole('textbox', { name: 'Food Name' })).toHaveValue('Green curry');
   await expect(page.getByRole('textbox', { name: 'Describe step 1' })).toHaveValue('Simmer the paste');
@@ -375,7 +375,7 @@ test('a failing chunk lowers the busy flag and says so; a save meanwhile is refu
   await chunks.waitFor(2);
   await chunks.fail(1);
   await expect(snackbar(page, TRY_AGAIN)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Short Video', exact: true })).toHaveText('Upload video');
+  await expect(page.getByRole('button', { name: /^Short Video / })).toHaveText('Upload video');
   expect(backend.forms.filter((f) => f.path === 'add_recipe')).toHaveLength(1);
 });
 

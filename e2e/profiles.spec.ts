@@ -34,7 +34,7 @@ async function refuseOnce(page: Page, path: string, body: Record<string, unknown
 }
 
 const cards = (page: Page) => page.getByRole('main').getByRole('listitem');
-const card = (page: Page, name: string) => cards(page).filter({ has: page.getByRole('button', { name, exact: true }) });
+const card = (page: Page, name: string) => cards(page).filter({ has: page.getByText(name, { exact: true }) });
 const menuItem = async (page: Page, recipe: string, item: string) => {
   await card(page, recipe).getByRole('button', { name: 'Recipe options' }).click();
   await page.getByRole('menuitem', { name: item }).click();

@@ -58,11 +58,7 @@ const corner = (side: 'left' | 'right') => ({ position: 'absolute', top: '10px',
 function BookmarkCard({ recipe }: { recipe: BookmarkRecipeModel.Result }) {
   return (
     <Box component="li" sx={{ position: 'relative', height: CARD_HEIGHT, borderRadius: '12px', overflow: 'hidden' }}>
-      <TapCard
-        onTap={() => void openers.openRecipe(idText(recipe.id))}
-        label={recipe.name ?? ''}
-        style={{ position: 'absolute', inset: 0 }}
-      >
+      <TapCard onTap={() => void openers.openRecipe(idText(recipe.id))} style={{ position: 'absolute', inset: 0 }}>
         <RoundedImage url={recipe.image} height={CARD_HEIGHT} fit="fill" />
         <Box
           sx={{

@@ -38,42 +38,44 @@ export function Cocktail() {
   return (
     <Box sx={{ minHeight: '100%', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: background }}>
       <AppBar title="cocktail" translate background={background} />
-      <Box
-        component="ul"
-        aria-label={t('cocktail')}
-        sx={{
-          listStyle: 'none',
-          m: 0,
-          p: '16px',
-          flex: 1,
-          overflowY: 'auto',
-          display: 'grid',
-          gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-          gap: '12px',
-          alignContent: 'start',
-        }}
-      >
-        {cocktails.map((c, i) => (
-          <Box component="li" key={c.name} sx={{ aspectRatio: sheetOpen ? '0.66' : '0.75', minWidth: 0 }}>
-            <ButtonBase
-              onClick={() => provider.setSelectedIndex(i)}
-              aria-label={c.name}
-              // The selection shows only in the second look.
-              aria-pressed={sheetOpen ? provider.selectedIndex === i : undefined}
-              sx={{ width: '100%', height: '100%', display: 'block', textAlign: 'inherit', borderRadius: '8px' }}
-            >
-              {sheetOpen ? (
-                <SecondLookCell cocktail={c} selected={provider.selectedIndex === i} />
-              ) : (
-                <FirstLookCell cocktail={c} />
-              )}
-            </ButtonBase>
-          </Box>
-        ))}
-      </Box>
-      <Box sx={{ p: '26px' }}>
-        <MyButton title="showrecipe" onPressed={openSheet} shape={ButtonShape.circle} />
-      </Box>
+      <main style={{ display: 'contents' }}>
+        <Box
+          component="ul"
+          aria-label={t('cocktail')}
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            p: '16px',
+            flex: 1,
+            overflowY: 'auto',
+            display: 'grid',
+            gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+            gap: '12px',
+            alignContent: 'start',
+          }}
+        >
+          {cocktails.map((c, i) => (
+            <Box component="li" key={c.name} sx={{ aspectRatio: sheetOpen ? '0.66' : '0.75', minWidth: 0 }}>
+              <ButtonBase
+                onClick={() => provider.setSelectedIndex(i)}
+                aria-label={c.name}
+                // The selection shows only in the second look.
+                aria-pressed={sheetOpen ? provider.selectedIndex === i : undefined}
+                sx={{ width: '100%', height: '100%', display: 'block', textAlign: 'inherit', borderRadius: '8px' }}
+              >
+                {sheetOpen ? (
+                  <SecondLookCell cocktail={c} selected={provider.selectedIndex === i} />
+                ) : (
+                  <FirstLookCell cocktail={c} />
+                )}
+              </ButtonBase>
+            </Box>
+          ))}
+        </Box>
+        <Box sx={{ p: '26px' }}>
+          <MyButton title="showrecipe" onPressed={openSheet} shape={ButtonShape.circle} />
+        </Box>
+      </main>
       <RecipeSheet open={sheetOpen} cocktails={cocktails} onClose={() => provider.closeSheet()} />
     </Box>
   );

@@ -72,76 +72,81 @@ export function CreatePost() {
           </Button>
         }
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '16px', py: '8px' }}>
-        <RoundedImage url={image} width={40} height={40} circle />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <MyText
-            translate={false}
-            text={name}
-            fontsizeNormal={15}
-            fontwaight={600}
-            color={AppColors.black}
-            maxline={1}
+      <main style={{ display: 'contents' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '16px', py: '8px' }}>
+          <RoundedImage url={image} width={40} height={40} circle />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <MyText
+              translate={false}
+              text={name}
+              fontsizeNormal={15}
+              fontwaight={600}
+              color={AppColors.black}
+              maxline={1}
+            />
+          </Box>
+          <IconButton aria-label={t('uploadmedia')} onClick={() => !postProvider.isUploadLoading && setSheet('media')}>
+            <UploadFileIcon sx={{ color: AppColors.accent }} />
+          </IconButton>
+        </Box>
+        <Box sx={{ px: '16px' }}>
+          <TextField
+            fullWidth
+            multiline
+            maxRows={7}
+            value={description}
+            onChange={(e) => setDescription(e.target.value)}
+            placeholder={t('whatshappening')}
+            slotProps={{ htmlInput: { 'aria-label': t('whatshappening') } }}
           />
         </Box>
-        <IconButton aria-label={t('uploadmedia')} onClick={() => !postProvider.isUploadLoading && setSheet('media')}>
-          <UploadFileIcon sx={{ color: AppColors.accent }} />
-        </IconButton>
-      </Box>
-      <Box sx={{ px: '16px' }}>
-        <TextField
-          fullWidth
-          multiline
-          maxRows={7}
-          value={description}
-          onChange={(e) => setDescription(e.target.value)}
-          placeholder={t('whatshappening')}
-          slotProps={{ htmlInput: { 'aria-label': t('whatshappening') } }}
-        />
-      </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', px: '16px', py: '8px' }}>
-        {(
-          [
-            ['enablelikes', postProvider.isLike, (v: number) => postProvider.toggleLike(v)],
-            ['enablecomments', postProvider.isComment, (v: number) => postProvider.toggleComment(v)],
-          ] as const
-        ).map(([key, value, toggle]) => (
-          <FormControlLabel
-            key={key}
-            labelPlacement="start"
-            label={t(key)}
-            sx={{ justifyContent: 'space-between', mx: 0 }}
-            control={
-              <Switch checked={value !== 0} onChange={(_, on) => !postProvider.isUploadLoading && toggle(on ? 1 : 0)} />
-            }
+        <Box sx={{ display: 'flex', flexDirection: 'column', px: '16px', py: '8px' }}>
+          {(
+            [
+              ['enablelikes', postProvider.isLike, (v: number) => postProvider.toggleLike(v)],
+              ['enablecomments', postProvider.isComment, (v: number) => postProvider.toggleComment(v)],
+            ] as const
+          ).map(([key, value, toggle]) => (
+            <FormControlLabel
+              key={key}
+              labelPlacement="start"
+              label={t(key)}
+              sx={{ justifyContent: 'space-between', mx: 0 }}
+              control={
+                <Switch
+                  checked={value !== 0}
+                  onChange={(_, on) => !postProvider.isUploadLoading && toggle(on ? 1 : 0)}
+                />
+              }
+            />
+          ))}
+        </Box>
+        {PICKERS.map((picker) => (
+          <input
+            key={picker.key}
+            ref={(el) => void (inputs.current[picker.key] = el)}
+            type="file"
+            hidden
+            accept={picker.accept}
+            capture={picker.capture}
+            aria-label={t(picker.key)}
+            onChange={(e) => picked(picker, e.currentTarget)}
           />
         ))}
-      </Box>
-      {PICKERS.map((picker) => (
-        <input
-          key={picker.key}
-          ref={(el) => void (inputs.current[picker.key] = el)}
-          type="file"
-          hidden
-          accept={picker.accept}
-          capture={picker.capture}
-          aria-label={t(picker.key)}
-          onChange={(e) => picked(picker, e.currentTarget)}
+        <MediaSheet
+          open={sheet !== 'none'}
+          onClose={() => setSheet('none')}
+          onAdd={() => !postProvider.isContentUploadLoading && setSheet('picker')}
         />
-      ))}
-      <MediaSheet
-        open={sheet !== 'none'}
-        onClose={() => setSheet('none')}
-        onAdd={() => !postProvider.isContentUploadLoading && setSheet('picker')}
-      />
-      <PickerSheet
-        open={sheet === 'picker'}
-        onClose={() => setSheet('media')}
-        onPick={(picker) => {
-          setSheet('media');
-          inputs.current[picker.key]?.click();
-        }}
-      />
+        <PickerSheet
+          open={sheet === 'picker'}
+          onClose={() => setSheet('media')}
+          onPick={(picker) => {
+            setSheet('media');
+            inputs.current[picker.key]?.click();
+          }}
+        />
+      </main>
     </Box>
   );
 }

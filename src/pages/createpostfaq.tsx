@@ -24,7 +24,7 @@ export function CreatePostFaq() {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.white }}>
       <AppBar title="askquestion" translate variant="centred" />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px' }}>
+      <Box component="main" sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px' }}>
         <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 600 }}>
           {t('askquestion')}
         </Box>

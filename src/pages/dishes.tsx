@@ -19,7 +19,7 @@ export function Dishes({ title, items }: DishesProps) {
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       <AppBar title={title} variant="centred" backResult={false} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box
           role="list"
           aria-label={title}

@@ -110,7 +110,13 @@ export function Explore() {
 function FeatureCards({ p }: { p: ExploreProvider }) {
   const { t } = useTranslation();
   return (
-    <Box role="list" aria-label={t('features')} sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, py: 1 }}>
+    // The cards take no taps: the list itself is a Tab stop, so the keyboard can scroll it.
+    <Box
+      role="list"
+      aria-label={t('features')}
+      tabIndex={0}
+      sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, py: 1 }}
+    >
       {p.featureCards.map((card, i) => (
         <Box
           role="listitem"

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useRef, useState, type PointerEvent } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { IntroScreenModel } from '../model/introscreenmodel';
 import { GeneralProvider } from '../provider/generalprovider';
 import { useMounted } from '../utils/navigator';
@@ -26,6 +27,7 @@ function endSpeed(samples: ReadonlyArray<{ x: number; t: number }>, liftedAt: nu
 
 /** The onboarding pages, shown until they are finished once. */
 export function Intro({ introList }: { introList?: IntroScreenModel.Result[] }) {
+  const { t } = useTranslation();
   const pages = introList ?? [];
   useProvider(GeneralProvider);
   const mounted = useMounted();
@@ -112,7 +114,10 @@ export function Intro({ introList }: { introList?: IntroScreenModel.Result[] }) 
             'linear-gradient(to top, rgba(0,0,0,0.99) 0%, rgba(0,0,0,0.99) 15%, rgba(0,0,0,0.4) 35%, rgba(0,0,0,0) 100%)',
         }}
       />
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', padding: '40px 24px' }}>
+      <Box
+        component="main"
+        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', padding: '40px 24px' }}
+      >
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '6px' }}>
           <Box component="span" aria-hidden sx={{ color: AppColors.white, fontSize: 12 }}>
             ★
@@ -174,6 +179,7 @@ export function Intro({ introList }: { introList?: IntroScreenModel.Result[] }) 
           </button>
           <Box
             role="progressbar"
+            aria-label={t('intropage', { n: index + 1, count: pages.length })}
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={Math.round(progress)}

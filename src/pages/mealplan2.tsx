@@ -24,7 +24,7 @@ export function Mealplan2() {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       <AppBar title="Rororavuze" translate={false} />
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: '16px', gap: '12px' }}>
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: '16px', gap: '12px' }}>
         <Box sx={{ width: '100%', height: 200, '& img': { width: '100%', height: '100%' } }}>
           <MyImage imagePath="ic_mealplan.png" width={380} height={200} fit="contain" />
         </Box>

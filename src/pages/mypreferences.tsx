@@ -18,19 +18,21 @@ export function MyPreferences() {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.white }}>
       <AppBar title="mypreferences" translate />
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '16px' }}>
-        {provider.categories.map((c, i) => (
-          <Box component="li" key={c.name} sx={{ mb: '24px' }}>
-            <CategoryCard
-              category={c}
-              onRemove={(option) => provider.removeSub(i, option)}
-              onAdd={async () => {
-                void openers.openSubCategory(i);
-              }}
-            />
-          </Box>
-        ))}
-      </Box>
+      <main style={{ display: 'contents' }}>
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '16px' }}>
+          {provider.categories.map((c, i) => (
+            <Box component="li" key={c.name} sx={{ mb: '24px' }}>
+              <CategoryCard
+                category={c}
+                onRemove={(option) => provider.removeSub(i, option)}
+                onAdd={async () => {
+                  void openers.openSubCategory(i);
+                }}
+              />
+            </Box>
+          ))}
+        </Box>
+      </main>
     </Box>
   );
 }

@@ -7,20 +7,26 @@ import { AppColors } from '../utils/appcolors';
 // The home tab's shared pieces: its side padding, the sideways row and a section's heading.
 export const PAD = 20;
 
-/** A row of cards that scrolls sideways by itself. */
+/**
+ * A row of cards that scrolls sideways by itself. A row whose cards take no taps is named by
+ * `label` and is a Tab stop itself, so the keyboard can scroll it.
+ */
 export function Row({
   height,
   gap = 16,
   children,
   bounce,
+  label,
 }: {
   height: number;
   gap?: number;
   children: ReactNode;
   bounce?: boolean;
+  label?: string;
 }) {
   return (
     <div
+      {...(label ? { role: 'group', 'aria-label': label, tabIndex: 0 } : {})}
       style={{
         height,
         display: 'flex',

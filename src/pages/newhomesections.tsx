@@ -88,7 +88,7 @@ function SectionData({ section }: { section: HomeSection }) {
     case 'chef':
       return <PopularChef data={data} />;
     case 'live_stream':
-      return <LiveCooking data={data} />;
+      return <LiveCooking data={data} label={section.title ?? ''} />;
     case 'portrait':
       return <CookTok data={data} />;
     case 'article':
@@ -186,9 +186,9 @@ function PopularChef({ data }: { data: Datum[] }) {
   );
 }
 
-function LiveCooking({ data }: { data: Datum[] }) {
+function LiveCooking({ data, label }: { data: Datum[]; label: string }) {
   return (
-    <Row height={180}>
+    <Row height={180} label={label}>
       {data.map((item, i) => (
         <LiveCard key={item.id ?? i} item={item} width={280} />
       ))}

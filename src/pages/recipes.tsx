@@ -49,7 +49,7 @@ export function Recipes({ id, title, type }: RecipesProps) {
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       {Utils.otherPageAppBar(title)}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {view ? (
           <ListBody view={view} placeholder={<RecipesShimmer />}>
             <Box sx={{ p: 2 }}>

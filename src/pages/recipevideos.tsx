@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PostProvider } from '../provider/postprovider';
 import { useProvider } from '../utils/registry';
@@ -46,11 +46,17 @@ function FileBox({ text }: { text: string }) {
 
 function VideoButton({ labelKey, uploading, progress, path, oldName, closed, onPress }: VideoButtonProps) {
   const { t } = useTranslation();
+  const labelId = useId();
+  const buttonId = useId();
   return (
     <Box>
-      <FormLabel textKey={labelKey} />
+      <div id={labelId}>
+        <FormLabel textKey={labelKey} />
+      </div>
+      {/* Named by the label above and what the button shows, so a spoken name holds both. */}
       <ButtonBase
-        aria-label={t(labelKey)}
+        id={buttonId}
+        aria-labelledby={`${labelId} ${buttonId}`}
         aria-disabled={closed}
         onClick={onPress}
         sx={{

@@ -41,7 +41,7 @@ export function ReferAndEarnPage({ referCode }: { referCode: string }) {
   const share = () => void Utils.shareApp(referShareText(referCode));
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: AppColors.white }}>
+    <Box component="main" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: AppColors.white }}>
       <Box sx={{ background: HEADER_GRADIENT, height: 405 + 56, display: 'flex', flexDirection: 'column' }}>
         <AppBar title="" background={AppColors.accent} foreground={AppColors.white} />
         <Box

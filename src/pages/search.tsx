@@ -86,7 +86,7 @@ export function Search() {
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       <AppBar title="searchrecipes" translate variant="centred" backResult={false} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: '190px' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: '190px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', pt: 1 }}>
           <TextField
             fullWidth

@@ -121,7 +121,7 @@ export function UpdateProfile({ isFirstTime = false }: { isFirstTime?: boolean }
           )
         }
       />
-      <Box sx={{ px: 2, pb: 4 }}>
+      <Box component="main" sx={{ px: 2, pb: 4 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
           <ButtonBase
             aria-label={t('changepicture')}

@@ -42,6 +42,7 @@ export function AppBar({
 }: AppBarProps) {
   const { t } = useTranslation();
   const centred = variant === 'centred';
+  const Title = title === '' ? 'div' : 'h1';
   const text = (
     <MyText
       translate={translate}
@@ -67,8 +68,9 @@ export function AppBar({
         {variant === 'compact' ? (
           text
         ) : (
-          // The centred title keeps clear of the back arrow's width on its other side.
-          <h1
+          // The centred title keeps clear of the back arrow's width on its other side. A bar
+          // without a title holds the same room but is no heading: the page has its own.
+          <Title
             style={{
               margin: 0,
               flex: 1,
@@ -78,7 +80,7 @@ export function AppBar({
             }}
           >
             {text}
-          </h1>
+          </Title>
         )}
         {actions}
       </div>

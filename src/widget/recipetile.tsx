@@ -48,11 +48,7 @@ export function RecipeTile({
   return (
     <Box component="li" sx={{ position: 'relative', listStyle: 'none', mx: '15px', mb: '15px' }}>
       <style>{fillImageCss}</style>
-      <TapCard
-        onTap={onOpen}
-        label={item.name ?? ''}
-        style={{ width: '100%', borderRadius: `${RADIUS}px`, overflow: 'hidden' }}
-      >
+      <TapCard onTap={onOpen} style={{ width: '100%', borderRadius: `${RADIUS}px`, overflow: 'hidden' }}>
         <RoundedImage url={item.image} height={HEIGHT} radius={RADIUS} />
         <Box
           sx={{
