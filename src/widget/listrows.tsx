@@ -125,8 +125,11 @@ export function ListRows({
     // A grid's cells of one row share its index: the virtualizer measures the row by one.
     Array.from(el.children).forEach((row, i) => {
       mark(row, 'data-index', start + Math.floor(i / columns));
-      mark(row, 'aria-posinset', start * columns + i + 1);
-      mark(row, 'aria-setsize', rows.length);
+      // Only an item of a role that has a place in a set may carry one.
+      if (row.tagName === 'LI' || row.hasAttribute('role')) {
+        mark(row, 'aria-posinset', start * columns + i + 1);
+        mark(row, 'aria-setsize', rows.length);
+      }
       virtualizer.measureElement(row as HTMLElement);
     });
   });
