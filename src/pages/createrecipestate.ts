@@ -5,7 +5,7 @@ import { TRY_AGAIN } from '../provider/signinlogic';
 import { lookup } from '../utils/registry';
 import { Navigator } from '../utils/navigator';
 import { Utils } from '../utils/utils';
-import { TextController } from '../widget/mytextfield';
+import { TextController } from '../utils/textcontroller';
 import { recipeFormError, recipeValues } from './recipeform';
 import { RecipeFormState } from './recipeformstate';
 

@@ -19,7 +19,7 @@ import { Utils } from '../utils/utils';
 import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
-import { TextController } from '../widget/mytextfield';
+import { TextController } from '../utils/textcontroller';
 import { LoginCodeSheet } from './logincodesheet';
 import { LoginEmailSheet } from './loginemailsheet';
 import { LoginForgotSheet } from './loginforgotsheet';

@@ -3,7 +3,8 @@ import { emailSignIn, type SignInContext } from '../provider/signinflows';
 import { useNotifier } from '../utils/registry';
 import { Form } from '../widget/form';
 import { MyButton } from '../widget/mybutton';
-import { MyTextField, type TextController } from '../widget/mytextfield';
+import { MyTextField } from '../widget/mytextfield';
+import type { TextController } from '../utils/textcontroller';
 import { FieldLabel, OtherWays, RememberForgotRow, SheetTitle, SignInSheet, type SheetWays } from './loginparts';
 import { LockIcon, MailIcon } from '../widget/icons';
 

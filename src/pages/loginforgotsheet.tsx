@@ -5,7 +5,8 @@ import { useNotifier } from '../utils/registry';
 import { Form } from '../widget/form';
 import { MyButton } from '../widget/mybutton';
 import { MyText } from '../widget/mytext';
-import { MyTextField, type TextController } from '../widget/mytextfield';
+import { MyTextField } from '../widget/mytextfield';
+import type { TextController } from '../utils/textcontroller';
 import { BusyBox, SignInSheet } from './loginparts';
 import { MailIcon } from '../widget/icons';
 

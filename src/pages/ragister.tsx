@@ -17,7 +17,8 @@ import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { ContactFields } from '../widget/contactfields';
-import { LabelledField, MyTextField, TextController } from '../widget/mytextfield';
+import { LabelledField, MyTextField } from '../widget/mytextfield';
+import { TextController } from '../utils/textcontroller';
 import { countryOf, type Country } from '../widget/phonefield';
 import { GiftCardIcon, LockIcon, LockOutlineIcon } from '../widget/icons';
 

@@ -8,7 +8,8 @@ import { AppColors } from '../utils/theme';
 import { Dropdown } from '../widget/dropdown';
 import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
-import { MyTextField, type KeyboardType, type TextController } from '../widget/mytextfield';
+import { MyTextField, type KeyboardType } from '../widget/mytextfield';
+import type { TextController } from '../utils/textcontroller';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { FOOD_TYPES, itemWithId, type ListItem } from './recipeform';
 

@@ -7,7 +7,7 @@ import { countRender } from '../utils/rendercount';
 import { AppColors } from '../utils/theme';
 import { CloseIcon, PlusIcon } from '../widget/icons';
 import { MyText } from '../widget/mytext';
-import type { TextController } from '../widget/mytextfield';
+import type { TextController } from '../utils/textcontroller';
 import type { CreateRecipeState } from './createrecipestate';
 import type { ListItem } from './recipeform';
 import { ChoiceDropdown, FORM_BLUE, FormField, FormLabel } from './recipeinputs';

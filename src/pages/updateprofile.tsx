@@ -27,7 +27,7 @@ import { MyText } from '../widget/mytext';
 import { AppBar } from '../widget/appbar';
 import { ContactFields } from '../widget/contactfields';
 import { useFilePicker, useObjectUrl } from '../widget/filepicker';
-import { TextController } from '../widget/mytextfield';
+import { TextController } from '../utils/textcontroller';
 import { COUNTRIES, countryOf, type Country } from '../widget/phonefield';
 import { openers } from './openers';
 

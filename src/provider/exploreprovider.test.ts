@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CuisineModel } from '../model/cuisinemodel';
-import { TextController } from '../widget/mytextfield';
+import { TextController } from '../utils/textcontroller';
 import { answer, holdRequests, reply, settle } from '../test/fakefetch';
 import { ExploreProvider } from './exploreprovider';
 

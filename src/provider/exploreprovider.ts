@@ -3,7 +3,7 @@ import { builtInExploreCategories, type ExploreCategoryModel } from '../model/ex
 import { builtInFeatureCards, type FeatureCardModel } from '../model/featurecardmodel';
 import { ChangeNotifier } from '../utils/changenotifier';
 import { FailedLoads } from '../utils/pagedlist';
-import type { TextController } from '../widget/mytextfield';
+import type { TextController } from '../utils/textcontroller';
 import { ApiService } from '../webservice/apiservice';
 
 export type TaxonomyItem = CuisineModel.Result;

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { MailIcon, PersonIcon } from './icons';
-import { LabelledField, MyTextField, type TextController } from './mytextfield';
+import { LabelledField, MyTextField } from './mytextfield';
+import type { TextController } from '../utils/textcontroller';
 import { PhoneField, type Country } from './phonefield';
 
 export interface ContactFieldsProps {

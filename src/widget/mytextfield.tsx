@@ -4,35 +4,11 @@ import TextField from '@mui/material/TextField';
 import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ChangeNotifier } from '../utils/changenotifier';
+import type { TextController } from '../utils/textcontroller';
 import { useNotifier } from '../utils/registry';
 import { AppColors, INPUT_FONT } from '../utils/theme';
 import { EyeIcon, EyeOffIcon } from './icons';
 import { MyText } from './mytext';
-
-/** The text of a field, owned by the screen that shows it. */
-export class TextController extends ChangeNotifier {
-  private value: string;
-
-  constructor(text = '') {
-    super();
-    this.value = text;
-  }
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(next: string) {
-    if (next === this.value) return;
-    this.value = next;
-    this.notifyListeners();
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-}
 
 export type KeyboardType = 'emailAddress' | 'text' | 'visiblePassword' | 'number' | 'phone';
 

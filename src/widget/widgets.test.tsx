@@ -7,7 +7,8 @@ import { BackArrowIcon, PlayArrowIcon, SendIcon, StarIcon } from './icons';
 import { MyButton } from './mybutton';
 import { MyNetworkImage } from './mynetworkimage';
 import { MyText } from './mytext';
-import { MyTextField, TextController } from './mytextfield';
+import { MyTextField } from './mytextfield';
+import { TextController } from '../utils/textcontroller';
 import { ShimmerMotion, ShimmerWidget } from './shimmerwidget';
 
 beforeAll(() => {
