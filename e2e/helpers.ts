@@ -58,7 +58,7 @@ export async function openMainFrame(
   const server = typeof backend === 'string' ? undefined : backend;
   await presetPreferences(page, { seen: '1', ...prefs }, server);
   await page.goto(server?.url ?? (backend as string));
-  await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('navigation', { name: 'Main' }).waitFor();
 }
 
 /** The signed-in user's preference keys, as sign-in stores them and sign-out removes them. */
