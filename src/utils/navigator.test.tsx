@@ -183,6 +183,8 @@ describe('focus follows the page', () => {
     record.notifyListeners();
     act(() => void Navigator.push(<Detail record={record} />));
     await waitFor(() => expect(focused()).toBe(screen.getByRole('heading', { name: 'Detail' })));
+    // The heading that takes focus is the one the document's title names.
+    expect(document.title).toMatch(/^Detail - /);
     act(() => Navigator.pop());
     await waitFor(() => expect(focused()).toBe(opener));
   });

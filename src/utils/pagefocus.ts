@@ -19,10 +19,10 @@ export function firstTabbable(root: HTMLElement): HTMLElement | null {
   return null;
 }
 
-/** The page's top heading, once it is drawn. */
+/** The page's top heading, once it is drawn: the one the document's title names. */
 function headingOf(page: HTMLElement): HTMLElement | null {
   for (const h of page.querySelectorAll<HTMLElement>('h1')) {
-    if (drawn(h)) return h;
+    if (drawn(h) && (h.textContent ?? '').trim() !== '') return h;
   }
   return null;
 }
