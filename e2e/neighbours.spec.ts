@@ -80,6 +80,8 @@ test('the contest list pages as it scrolls to its end', async ({ page, backend }
     .click();
   expect(await waitForRequest(backend, 'get_contest_list')).toEqual({ chef_id: '0', page_no: '1' });
   await expect(page.getByRole('heading', { name: 'Contests', level: 1 })).toBeVisible();
+  // Page 1 must have landed, or the scroll reaches the end of an empty list.
+  await expect(page.getByRole('main').last().getByRole('listitem')).toHaveCount(9);
   await page
     .getByRole('main')
     .last()
