@@ -167,3 +167,18 @@ test.describe('one face per script', () => {
     }
   });
 });
+
+for (const [language, increase, shown] of [
+  ['ar', 'زيادة', ['1 حصة', '2 حصتان', '3 حصص']],
+  ['de', 'Erhöhen', ['1 Portion', '2 Portionen', '3 Portionen']],
+] as const) {
+  test(`in ${language} the serving count reads in the language’s own plural forms`, async ({ page, backend }) => {
+    await openMainFrame(page, backend.url, { language });
+    await page.evaluate(() => window.__cookbrioTest!.openPage('ProductDetails', { recipeId: '1' }));
+    const main = page.getByRole('main');
+    for (const [i, text] of shown.entries()) {
+      if (i > 0) await main.getByRole('button', { name: increase }).first().click();
+      await expect(main.getByText(text, { exact: true }).first()).toBeVisible();
+    }
+  });
+}

@@ -24,7 +24,7 @@ export function ServingsGroup({ servings }: { servings: number }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexShrink: 0 }}>
       <MyImage imagePath="ic_hotmeal.png" width={15} height={15} color={AppColors.grey} />
-      <MyText translate={false} text={`${servings} ${t('serve')}`} fontsizeNormal={13} color={AppColors.grey} />
+      <MyText translate={false} text={`${servings} ${t('serve', { count: servings })}`} fontsizeNormal={13} color={AppColors.grey} />
       <Box
         role="group"
         aria-label={t('servings')}
@@ -79,7 +79,7 @@ export function IngredientsTab({ recipe, servings }: { recipe: Recipe; servings:
   const rows = recipe.ingredient ?? [];
   return (
     <Box component="section" aria-label={t('ingredients')}>
-      <TabHeader label={`${rows.length} ${t('items')}`} servings={servings} />
+      <TabHeader label={`${rows.length} ${t('items', { count: rows.length })}`} servings={servings} />
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
         {rows.map((row, i) => (
           <Box

@@ -20,7 +20,7 @@ export function ProcedureTab({ recipe, servings }: { recipe: Recipe; servings: n
   const steps = recipe.step ?? [];
   return (
     <Box component="section" aria-label={t('procedure')}>
-      <TabHeader label={`${steps.length} ${t('steps')} `} servings={servings} />
+      <TabHeader label={`${steps.length} ${t('steps', { count: steps.length })} `} servings={servings} />
       <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
         {steps.map((step, i) => (
           <StepCard key={i} step={step} position={i + 1} />

@@ -38,9 +38,23 @@ const KEY_PATTERNS = [
 describe('the string tables', () => {
   const en = table('en');
 
+  /** A key's plural form ("serve_few"), split into the key and the language's category. */
+  const pluralOf = (key: string) => /^(.+)_(zero|one|two|few|many|other)$/.exec(key);
+
   it.each(LANGUAGES.filter((c) => c !== 'en'))('%s holds exactly the English keys, translated', (code) => {
     const t = table(code);
-    expect(Object.keys(t).sort()).toEqual(Object.keys(en).sort());
+    // Besides them, only plural forms of English keys, in the language's own categories.
+    const categories = new Intl.PluralRules(code).resolvedOptions().pluralCategories as string[];
+    const plurals = Object.keys(t).filter((k) => !(k in en));
+    for (const k of plurals) {
+      const m = pluralOf(k);
+      expect(m && m[1] in en && categories.includes(m[2]), `${code}: ${k}`).toBe(true);
+    }
+    expect(
+      Object.keys(t)
+        .filter((k) => k in en)
+        .sort(),
+    ).toEqual(Object.keys(en).sort());
     for (const [k, v] of Object.entries(t)) expect(v.trim(), `${code}: ${k}`).not.toBe('');
     // Some words are the same in two languages; most texts are not.
     const copies = Object.keys(en).filter((k) => t[k] === en[k]);
