@@ -24,7 +24,12 @@ export function ServingsGroup({ servings }: { servings: number }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexShrink: 0 }}>
       <MyImage imagePath="ic_hotmeal.png" width={15} height={15} color={AppColors.grey} />
-      <MyText translate={false} text={`${servings} ${t('serve', { count: servings })}`} fontsizeNormal={13} color={AppColors.grey} />
+      <MyText
+        translate={false}
+        text={`${servings} ${t('serve', { count: servings })}`}
+        fontsizeNormal={13}
+        color={AppColors.grey}
+      />
       <Box
         role="group"
         aria-label={t('servings')}
