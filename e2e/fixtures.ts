@@ -16,6 +16,9 @@ export interface Backend {
   sessionFor(user: number): { name: string; value: string };
 }
 
+/** The backend each page's test runs against, so helpers given only its address can sign in. */
+export const backendOf = new WeakMap<Page, Backend>();
+
 /**
  * Starts a sample backend (fresh store) serving the build in `staticDir`, records what the
  * page asks of it, and closes it once `use` is done.
@@ -36,7 +39,9 @@ export async function withBackend(page: Page, staticDir: string, use: (b: Backen
     requests.push({ path: m[1], fields: parseMultipart(req.postDataBuffer(), req.headers()['content-type']) });
   });
   try {
-    await use({ url: server.url, requests, forms, sessionFor: (user) => server.sessionFor(user) });
+    const backend: Backend = { url: server.url, requests, forms, sessionFor: (user) => server.sessionFor(user) };
+    backendOf.set(page, backend);
+    await use(backend);
   } finally {
     await server.close();
   }

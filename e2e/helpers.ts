@@ -1,5 +1,5 @@
 import type { Dialog, Page, Request } from '@playwright/test';
-import type { Backend } from './fixtures';
+import { backendOf, type Backend } from './fixtures';
 
 /** `size` bytes that open as a WebM file does, so the backend takes them as a video. */
 export function fakeVideo(size: number, fill = 7): ReturnType<typeof Buffer.alloc> {
@@ -21,10 +21,14 @@ export async function giveSession(page: Page, backend: Backend, user: string | n
 }
 
 /**
- * Puts preferences in place before the app's first script runs (first load only). With
- * `backend`, a stored "userid" also gets that user's session, so the seeded user can write.
+ * Puts preferences in place before the app's first script runs (first load only). A stored
+ * "userid" also gets that user's session on the test's backend, so the seeded user can write.
  */
-export async function presetPreferences(page: Page, prefs: Record<string, string>, backend?: Backend): Promise<void> {
+export async function presetPreferences(
+  page: Page,
+  prefs: Record<string, string>,
+  backend = backendOf.get(page),
+): Promise<void> {
   if (backend && prefs.userid) await giveSession(page, backend, prefs.userid);
   await page.addInitScript(
     ({ entries }) => {
@@ -47,17 +51,16 @@ export async function presetDoubles(page: Page, settings: Record<string, unknown
 
 /**
  * Opens the app as a returning user (onboarding seen) and waits for the main frame; a seeded
- * "userid" is signed in on `backend` (see `presetPreferences`) when it is given as the backend.
+ * "userid" is signed in (see `presetPreferences`); `backend` may be given as its address.
  */
 export async function openMainFrame(
   page: Page,
   backend: Backend | string,
   prefs: Record<string, string> = {},
 ): Promise<void> {
-  // An address alone opens the app with no session: a seeded user can read but not write.
-  const server = typeof backend === 'string' ? undefined : backend;
-  await presetPreferences(page, { seen: '1', ...prefs }, server);
-  await page.goto(server?.url ?? (backend as string));
+  const url = typeof backend === 'string' ? backend : backend.url;
+  await presetPreferences(page, { seen: '1', ...prefs }, typeof backend === 'string' ? undefined : backend);
+  await page.goto(url);
   await page.getByRole('navigation', { name: 'Main' }).waitFor();
 }
 
