@@ -151,3 +151,26 @@ export function sentTo(page: Page, path: string): Request[] {
   });
   return sent;
 }
+
+/**
+ * Records the text of every alert the page shows (the snackbar's messages), from its first
+ * script on. A message shows for three seconds; on a loaded machine a check can come after it
+ * has gone, but not before it was recorded.
+ */
+export async function recordAlerts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    const last = new WeakMap<Element, string>();
+    (window as unknown as { __alertsSeen: string[] }).__alertsSeen = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[role="alert"]')) {
+        const text = el.textContent ?? '';
+        if (text !== '' && last.get(el) !== text) {
+          last.set(el, text);
+          seen.push(text);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __alertsSeen: string[] }).__alertsSeen);
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, parseMultipart, test, waitForRequest, type Backend } from './fixtures';
-import { openMainFrame, settled } from './helpers';
+import { openMainFrame, recordAlerts, settled } from './helpers';
 
 // The search page against the sample backend. User 9 (Alex Cook) has two recent searches
 // seeded: Spaghetti Aglio e Olio and Margherita Pizza.
@@ -278,9 +278,12 @@ test('with the backend down the search page says so, and shows the results once 
 }) => {
   await page.route('**/public/api/get_search_history', (route) => route.abort('connectionrefused'));
   await page.route('**/public/api/search_content', (route) => route.abort('connectionrefused'));
+  const alerts = await recordAlerts(page);
   await openSearch(page, backend);
-  const message = page.getByText('Something went wrong! Try again!');
-  await expect(message).toHaveCount(1);
+  // Said once, though both lists failed.
+  await expect
+    .poll(async () => (await alerts()).filter((t) => t.includes('Something went wrong! Try again!')))
+    .toHaveLength(1);
   await searchField(page).pressSequentially('pi');
   await expect(panel(page).getByText('Margherita Pizza')).toHaveCount(0);
 
