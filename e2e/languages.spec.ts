@@ -36,12 +36,12 @@ test('in Arabic the category cards put the bookmark beside the cooking time and 
   expect(bookmark.x).toBeLessThan(cardBox.x + cardBox.width / 2);
 
   const seeAll = region(page, 'Trending now').getByRole('button').first();
-  expect(await transformOf(seeAll.locator('svg'))).toBe(MIRRORED);
+  await expect.poll(() => transformOf(seeAll.locator('svg'))).toBe(MIRRORED);
 
   await seeAll.click();
   const back = page.getByRole('button', { name: 'رجوع' });
   await expect(back).toBeVisible();
-  expect(await transformOf(back.locator('svg'))).toBe(MIRRORED);
+  await expect.poll(() => transformOf(back.locator('svg'))).toBe(MIRRORED);
 });
 
 test.describe('script fonts', () => {
@@ -118,12 +118,12 @@ test('in Arabic the send arrow turns round and the play icon does not', async ({
   await playToggle.click();
   const play = short.getByRole('button', { name: 'تشغيل' });
   await expect(play.locator('svg')).toBeVisible();
-  expect(await transformOf(play.locator('svg'))).toBe('none');
+  await expect.poll(() => transformOf(play.locator('svg'))).toBe('none');
 
   await short.getByRole('button', { name: 'التعليقات' }).click();
   const send = page.getByRole('dialog', { name: 'التعليقات' }).getByRole('button', { name: 'إرسال' });
   await expect(send).toBeVisible();
-  expect(await transformOf(send.locator('svg'))).toBe(MIRRORED);
+  await expect.poll(() => transformOf(send.locator('svg'))).toBe(MIRRORED);
 });
 
 /** The font families the browser drew an element's own texts with, and how many glyphs each. */
