@@ -202,7 +202,8 @@ test('a bookmark removed on the recipe page shows on the home card', async ({ pa
   const bookmark = trending.getByRole('button', { name: 'Bookmark' }).first();
   await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
   await page.evaluate(() => window.__cookbrioTest!.openPage('ProductDetails', { recipeId: '1' }));
-  const onPage = page.getByRole('main').getByRole('button', { name: 'Bookmark' }).first();
+  const recipePage = page.getByRole('main').filter({ has: page.getByRole('heading', { name: 'Tomato Basil Soup' }) });
+  const onPage = recipePage.getByRole('button', { name: 'Bookmark' }).first();
   await expect(onPage).toHaveAttribute('aria-pressed', 'true');
   await onPage.click();
   await expect(onPage).toHaveAttribute('aria-pressed', 'false');
