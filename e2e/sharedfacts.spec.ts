@@ -21,7 +21,7 @@ const likeCount = (card: Locator) => card.getByText(/^\d+$/).first();
 const commentCount = (card: Locator) => card.getByText(/^\d+$/).nth(1);
 const requestsTo = (backend: Backend, path: string) => backend.requests.filter((r) => r.path === path);
 const cards = (page: Page) => page.getByRole('main').getByRole('listitem');
-const card = (page: Page, name: string) => cards(page).filter({ has: page.getByRole('button', { name, exact: true }) });
+const card = (page: Page, name: string) => cards(page).filter({ has: page.getByText(name, { exact: true }) });
 
 async function openTab(page: Page, backend: Backend, prefs: Record<string, string>, tab: string) {
   await openMainFrame(page, backend, prefs);
