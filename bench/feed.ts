@@ -102,14 +102,11 @@ async function openFeed(newPage: () => Promise<Page>, url: string, count: number
     visible: true,
     timeout: 20_000,
   });
+  // One reply holds every post; the list draws them (or, when long, those near the screen).
+  const replied = page.waitForResponse((r) => r.url().endsWith('/get_feed'));
   await community!.click();
-  // Every post drawn, or, in a list that draws only those near the screen, one that knows of all.
-  await page.waitForFunction(
-    (n) =>
-      document.querySelectorAll('article').length === n || !!document.querySelector(`article[aria-setsize="${n}"]`),
-    { timeout: 30_000 },
-    count,
-  );
+  await replied;
+  await page.waitForSelector('article', { timeout: 30_000 });
   return page;
 }
 

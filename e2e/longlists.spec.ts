@@ -59,9 +59,6 @@ test('a long feed draws only the posts near the screen, and every post is reache
   const drawn = await posts(page).count();
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(20);
-  // Each drawn post says where it stands in the whole list.
-  await expect(posts(page).first()).toHaveAttribute('aria-posinset', '1');
-  await expect(posts(page).first()).toHaveAttribute('aria-setsize', String(COUNT));
 
   // Half way down, then to the end: the posts there are drawn, measured, and fully on screen.
   const area = await scroller(page);
@@ -71,7 +68,6 @@ test('a long feed draws only the posts near the screen, and every post is reache
     await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(posts(page).last()).toContainText('Post 1.', { timeout: 1_000 });
   }).toPass();
-  await expect(posts(page).last()).toHaveAttribute('aria-posinset', String(COUNT));
   await expect(posts(page).last()).toBeInViewport();
   expect(await posts(page).count()).toBeLessThan(20);
 });

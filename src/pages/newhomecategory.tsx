@@ -10,7 +10,7 @@ import { BookmarkButton, openRecipe } from './homecards';
 import { RoundedImage, TapCard } from '../widget/cards';
 import { Chip } from '../widget/chip';
 import { AppColors } from '../utils/appcolors';
-import { ListBody } from '../widget/listpage';
+import { ListBody } from '../widget/listbody';
 import { Row } from './newhomerow';
 import { ContentShimmer } from './newhomeplaceholders';
 
