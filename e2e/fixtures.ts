@@ -43,6 +43,13 @@ export async function withBackend(page: Page, staticDir: string, use: (b: Backen
     backendOf.set(page, backend);
     await use(backend);
   } finally {
+    // A route handler may still be passing a request on when the test ends; what it meets once
+    // the backend is gone is no failure of the test.
+    await page.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined);
+    await page
+      .context()
+      .unrouteAll({ behavior: 'ignoreErrors' })
+      .catch(() => undefined);
     await server.close();
   }
 }

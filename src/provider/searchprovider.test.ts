@@ -221,6 +221,15 @@ describe('SearchProvider history and filters', () => {
     expect(f.sent).toHaveLength(5);
   });
 
+  it('a history that failed in transport tells its listeners it failed', async () => {
+    answer(() => new TypeError('Failed to fetch'));
+    const p = new SearchProvider();
+    const seen: boolean[] = [];
+    p.addListener(() => seen.push(p.failed));
+    await expect(p.getRecentSearch()).rejects.toThrow();
+    expect(seen.at(-1)).toBe(true);
+  });
+
   it('a history reply after a clear is dropped but its flag falls', async () => {
     answer(() => ({ body: { status: 200, message: 'ok', result: [{ id: 1, recipe_data: [] }] } }));
     const { release } = holdRequests();

@@ -168,7 +168,11 @@ export class SearchProvider extends PagedListNotifier<SearchHit, SearchModel> {
     try {
       reply = await new ApiService().recentsearch();
     } catch (err) {
-      if (generation === this.list.generation) this.failedLoads.failed('recent', () => this.getRecentSearch());
+      if (generation === this.list.generation) {
+        this.failedLoads.failed('recent', () => this.getRecentSearch());
+        // The page says so and asks again only once it hears of the failure.
+        this.notifyListeners();
+      }
       throw err;
     }
     if (generation === this.list.generation) {
