@@ -32,9 +32,6 @@ export const TitleSection = memo(function TitleSection() {
   );
 });
 
-// The browser's own colour for a field's hint, which this button stands in for.
-const FIELD_HINT = '#757575';
-
 export const SearchField = memo(function SearchField({ onFilter }: { onFilter: () => void }) {
   const { t } = useTranslation();
   const openSearch = () => void openers.openSearch();
@@ -70,7 +67,7 @@ export const SearchField = memo(function SearchField({ onFilter }: { onFilter: (
             padding: '1px 2px',
             // The field font, with each script's own face after it, as in every field.
             font: `14px ${INPUT_FONT}`,
-            color: FIELD_HINT,
+            color: AppColors.fieldHint,
           }}
         >
           {t('searchrecipeshint')}

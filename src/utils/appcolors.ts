@@ -18,6 +18,8 @@ export const AppColors = {
   white: '#FFFFFF',
   grey: '#9D9D9D',
   hint: 'rgba(62, 84, 129, 0.7)',
+  /** The browser's own colour for a field's hint, for controls drawn as a field. */
+  fieldHint: '#757575',
   red: '#FF0000',
   shimmer: '#CCCCCC',
   /** Behind a picture until it loads; unselected pale chips. */
