@@ -232,7 +232,7 @@ test('a profile edit shows in the composer’s header and the feed’s avatar', 
     .locator(`img[src="${saved.result[0].image}"]`);
   await expect(avatar).toBeVisible();
   await community(page).getByRole('button', { name: 'Create a post' }).click();
-  await expect(page.getByText('Alexa Cook', { exact: true })).toBeVisible();
+  await expect(page.getByRole('main').getByText('Alexa Cook', { exact: true })).toBeVisible();
 });
 
 test('comment counts after a comment, a reply and a deletion are the backend’s', async ({ page, backend }) => {
