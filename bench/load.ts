@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
+import { startServer } from '../sample-backend/server';
 import { startBackend } from './upload';
 import { report } from './util';
 
@@ -134,12 +135,15 @@ const BURST = 400;
 const BURST_ADDRESSES = 40;
 const DOWNLOADS = 15;
 
-/** One sign-in with a wrong password for an unknown account, from `localAddress`. */
-function failedSignIn(port: number, localAddress: string): Promise<number> {
+/** One sign-in with a wrong password, for an unknown account unless `email` is given, from `localAddress`. */
+function failedSignIn(
+  port: number,
+  localAddress: string,
+  email = `nobody-${randomBytes(6).toString('hex')}@cookbrio.test`,
+): Promise<number> {
   const boundary = 'burst' + randomBytes(6).toString('hex');
   const field = (k: string, v: string) =>
     `--${boundary}\r\ncontent-disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`;
-  const email = `nobody-${randomBytes(6).toString('hex')}@cookbrio.test`;
   const body = field('type', '4') + field('email', email) + field('password', 'wrong-one') + `--${boundary}--\r\n`;
   return new Promise((resolve) => {
     const req = httpRequest(
@@ -163,6 +167,53 @@ function failedSignIn(port: number, localAddress: string): Promise<number> {
     req.on('error', () => resolve(0));
     req.end(body);
   });
+}
+
+/** The processor time of starting the sample backend on a fresh store, the median of five starts. */
+async function freshStart(): Promise<Array<[string, string]>> {
+  const cpu = () => {
+    const { user, system } = process.cpuUsage();
+    return (user + system) / 1000;
+  };
+  const took: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const t0 = cpu();
+    const server = await startServer({ port: 0, quiet: true });
+    took.push(cpu() - t0);
+    await server.close();
+  }
+  took.sort((a, b) => a - b);
+  return [['  start on a fresh store', `${took[2].toFixed(0)} ms of processor time`]];
+}
+
+/**
+ * A wrong password for a known account against an unknown e-mail, the fastest of nine each:
+ * equal work keeps the two from telling apart, and a busy host only ever adds time.
+ */
+async function signInCost(): Promise<Array<[string, string]>> {
+  const backend = await startBackend();
+  const port = Number(new URL(backend.url).port);
+  const timed = async (email?: string): Promise<number> => {
+    const t0 = performance.now();
+    await failedSignIn(port, '127.0.3.1', email);
+    return performance.now() - t0;
+  };
+  try {
+    await timed();
+    const known: number[] = [];
+    const unknown: number[] = [];
+    for (let i = 0; i < 9; i++) {
+      known.push(await timed('chef1@cookbrio.test'));
+      unknown.push(await timed());
+    }
+    const [k, u] = [Math.min(...known), Math.min(...unknown)];
+    return [
+      ['  wrong password', `${k.toFixed(1)} ms`],
+      ['  unknown e-mail', `${u.toFixed(1)} ms: ${(k / u).toFixed(2)}x`],
+    ];
+  } finally {
+    backend.stop();
+  }
 }
 
 /** The time of a media download at rest and during a burst of failed sign-ins. */
@@ -225,6 +276,11 @@ export async function benchLoad(): Promise<void> {
   report(`load on a store grown by ${GROWN} users and ${GROWN} comments, beside a fresh store`, [
     ...(await grownStore()),
     ['target', 'grown p99 at most 1.5x the fresh p99'],
+  ]);
+  report('sample backend start', [...(await freshStart()), ['target', 'under 300 ms']]);
+  report('sign-in cost, fastest of nine', [
+    ...(await signInCost()),
+    ['target', 'the wrong password between 1/3x and 3x the unknown e-mail'],
   ]);
   report(`a burst of ${BURST} failed sign-ins from ${BURST_ADDRESSES} addresses`, [
     ...(await signInBurst()),

@@ -1,4 +1,4 @@
-import type { Dialog, Page, Request } from '@playwright/test';
+import { expect, type Dialog, type Page, type Request } from '@playwright/test';
 import { backendOf, type Backend } from './fixtures';
 
 /** `size` bytes that open as a WebM file does, so the backend takes them as a video. */
@@ -141,6 +141,26 @@ export async function settled(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
   );
+}
+
+/**
+ * Waits until no finite animation or transition is running, after the frames that start them.
+ * A check of drawn colours taken mid-fade sees blends of the real ones.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await settled(page);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const running = document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+        await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+        await new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+        return running.length;
+      }),
+    )
+    .toBe(0);
 }
 
 /** The requests to an interface path, as the page sends them (before they reach the backend). */

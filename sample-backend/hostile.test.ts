@@ -1,4 +1,4 @@
-// The sample backend under hostile input: long e-mails, oversized forms, sign-in timing,
+// The sample backend under hostile input: long e-mails, oversized forms, sign-in work,
 // the upload room, stalled bodies, forged Host headers and the response headers.
 import { createHash } from 'node:crypto';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -6,11 +6,24 @@ import { request as httpRequest } from 'node:http';
 import { connect as netConnect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { isEmail } from './form';
 import { startServer, type RunningServer } from './server';
 import { PasswordResets, RESET_TTL_MS } from './store';
 import { Uploads } from './upload';
+
+/** The key length of every hash the server asked for since the list was last emptied. */
+const hashed: number[] = vi.hoisted(() => []);
+vi.mock('./hashing', async (load) => {
+  const real = await load<typeof import('./hashing')>();
+  return {
+    ...real,
+    scryptOffPool: (password: string, salt: string, length: number) => {
+      hashed.push(length);
+      return real.scryptOffPool(password, salt, length);
+    },
+  };
+});
 
 type Json = Record<string, unknown>;
 type Fields = Record<string, string | Blob>;
@@ -194,18 +207,21 @@ describe('form limits', () => {
 });
 
 describe('accounts', () => {
-  it('costs the same to sign in with an unknown e-mail as with a wrong password', async () => {
-    const known: number[] = [];
-    const unknown: number[] = [];
-    for (let i = 0; i < 9; i++) {
-      known.push((await post('login', { type: '4', email: 'chef1@cookbrio.test', password: 'wrong-one' })).ms);
-      unknown.push((await post('login', { type: '4', email: `nobody${i}@cookbrio.test`, password: 'wrong-one' })).ms);
+  it('hashes once for an unknown e-mail, as for a wrong password, and answers both alike', async () => {
+    // Equal work is what keeps the two from telling apart; its time is in `npm run bench -- load`.
+    const cases = [
+      { email: 'chef1@cookbrio.test', password: 'wrong-one' },
+      { email: 'nobody@cookbrio.test', password: 'wrong-one' },
+      { email: 'chef1@cookbrio.test', password: 'cookbrio123' },
+    ];
+    const seen = [];
+    for (const fields of cases) {
+      hashed.length = 0;
+      const reply = await post('login', { type: '4', ...fields });
+      seen.push({ hashes: hashed.length, length: hashed[0], status: reply.body.status, message: reply.body.message });
     }
-    // The fault was a tenfold gap; equal work stays well inside a factor of three. A loaded
-    // machine only ever adds time, so the fastest of each kind is the cost of its work.
-    const ratio = Math.min(...known) / Math.min(...unknown);
-    expect(ratio).toBeGreaterThan(1 / 3);
-    expect(ratio).toBeLessThan(3);
+    const refused = { hashes: 1, length: 32, status: 400, message: 'Invalid email or password' };
+    expect(seen).toEqual([refused, refused, { hashes: 1, length: 32, status: 200, message: expect.anything() }]);
   });
 
   it('serves a read while many sign-ins are hashing', async () => {

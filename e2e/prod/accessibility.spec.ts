@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { Backend } from '../fixtures';
-import { openMainFrame } from '../helpers';
+import { animationsDone, openMainFrame } from '../helpers';
 
 // Every screen a user reaches, checked by axe against WCAG 2.1 A and AA (and the landmark and
 // heading rules beside them), in the production build. The one exception is colour contrast
@@ -308,6 +308,7 @@ async function findings(page: Page): Promise<Finding[]> {
 for (const screen of SCREENS) {
   test(`no accessibility violation: ${screen.name}`, async ({ page, backend }) => {
     await screen.open(page, backend);
+    await animationsDone(page);
     const found = await findings(page);
     const unexpected = found
       .map((f) => (f.rule === 'color-contrast' ? { ...f, pairs: f.pairs.filter((p) => !KEPT_PAIRS.has(p)) } : f))
