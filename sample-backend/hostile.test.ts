@@ -69,13 +69,12 @@ const cpuMs = () => {
   return (user + system) / 1000;
 };
 
-/** A post, with its wall-clock time and the processor time this process (client and server) spent meanwhile. */
-async function post(path: string, fields: Fields): Promise<{ http: number; body: Json; ms: number; cpu: number }> {
-  const started = performance.now();
+/** A post, with the processor time this process (client and server) spent meanwhile. */
+async function post(path: string, fields: Fields): Promise<{ http: number; body: Json; cpu: number }> {
   const cpu = cpuMs();
   const res = await fetch(`${server.url}/public/api/${path}`, { method: 'POST', body: formOf(fields) });
   const body = (await res.json()) as Json;
-  return { http: res.status, body, ms: performance.now() - started, cpu: cpuMs() - cpu };
+  return { http: res.status, body, cpu: cpuMs() - cpu };
 }
 
 /**
