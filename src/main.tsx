@@ -8,6 +8,7 @@ import { initializeHiveBoxes } from './utils/downloadboxes';
 import { initLocalisation } from './utils/i18n';
 import { Navigator, RouteStack } from './utils/navigator';
 import { whenIdle } from './utils/idle';
+import { themedPage } from './utils/themed';
 import { warmFonts } from './utils/appcolors';
 import { AppProviders } from './utils/utils';
 import { SocketManager } from './webservice/socketmanager';
@@ -70,7 +71,7 @@ export function MyApp() {
   }, []);
   return (
     <AppProviders>
-      <RouteStack />
+      <RouteStack framePage={themedPage} />
     </AppProviders>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { onBackOnline } from '../widget/retry';
 
 export type Reach = 'checking' | 'reachable' | 'unreachable';
 
@@ -41,11 +42,11 @@ export function useReach(url: string): Reach {
       if (!reached) setReach({ url, reach: 'unreachable' });
     };
     ask();
-    window.addEventListener('online', ask);
+    const stopOnline = onBackOnline(ask);
     window.addEventListener('offline', offline);
     return () => {
       live = false;
-      window.removeEventListener('online', ask);
+      stopOnline();
       window.removeEventListener('offline', offline);
     };
   }, [url]);

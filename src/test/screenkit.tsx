@@ -8,6 +8,7 @@ import { PreferenceProvider } from '../provider/preferenceprovider';
 import { i18n } from '../utils/i18n';
 import { Navigator, RouteStack } from '../utils/navigator';
 import { registry, type ProviderClass } from '../utils/registry';
+import { themedPage } from '../utils/themed';
 import { AppProviders } from '../utils/utils';
 
 // Component-test set-up for the sample-flow screens: fresh state objects, the English
@@ -28,7 +29,7 @@ export function mountFlow(
   Navigator.reset();
   render(
     <AppProviders>
-      <RouteStack />
+      <RouteStack framePage={themedPage} />
     </AppProviders>,
   );
   act(() => void Navigator.push(<p>home</p>));

@@ -6,6 +6,7 @@ import { AppColors } from './appcolors';
 import { ChangeNotifier } from './changenotifier';
 import { useNotifier } from './registry';
 import { drawsWithoutTheme, Navigator, NavigatorState, needsTheme, RouteStack, useBackCloses } from './navigator';
+import { themedPage } from './themed';
 
 function Counter({ name }: { name: string }) {
   const [n, setN] = useState(0);
@@ -21,7 +22,7 @@ function Other() {
 
 beforeEach(() => {
   Navigator.reset();
-  render(<RouteStack />);
+  render(<RouteStack framePage={themedPage} />);
   act(() => void Navigator.push(<Counter name="home" />));
 });
 afterEach(() => Navigator.reset());

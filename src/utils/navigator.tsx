@@ -1,11 +1,9 @@
-import { createContext, Suspense, useContext, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { Constant } from './constant';
 import { focusOpenedPage, restoreFocus } from './pagefocus';
 import { followPageTitle } from './pagetitle';
 import { ChangeNotifier } from './changenotifier';
 import { useDeferredSelector } from './registry';
-import { Themed } from './themed';
-import { LoadBoundary } from '../widget/loadfailure';
 
 // The route stack: pages are elements pushed on a stack. Pages beneath the top stay
 // mounted (hidden) and keep their state; the browser's back button pops. An open sheet or
@@ -234,18 +232,6 @@ export function needsTheme(element: ReactElement): boolean {
   return typeof element.type === 'string' || !themeFree.has(element.type);
 }
 
-function themedPage(element: ReactElement): ReactElement {
-  if (!needsTheme(element)) return element;
-  // The theme's module may fail to come (offline): the page then shows the failure message.
-  return (
-    <LoadBoundary>
-      <Suspense fallback={null}>
-        <Themed>{element}</Themed>
-      </Suspense>
-    </LoadBoundary>
-  );
-}
-
 const routesOf = (n: NavigatorState) => n.routes;
 
 /**
@@ -288,8 +274,19 @@ function useFocusFollowsPage(navigator: NavigatorState, topKey: number | undefin
   return pages;
 }
 
-/** Renders the stack: every page stays mounted, only the top one is shown. */
-export function RouteStack({ navigator = Navigator }: { navigator?: NavigatorState }) {
+const asItIs = (element: ReactElement) => element;
+
+/**
+ * Renders the stack: every page stays mounted, only the top one is shown. `framePage` wraps
+ * each page as it is drawn (the app gives the theme there, so the stack never imports it).
+ */
+export function RouteStack({
+  navigator = Navigator,
+  framePage = asItIs,
+}: {
+  navigator?: NavigatorState;
+  framePage?: (element: ReactElement) => ReactElement;
+}) {
   // A new page is built in slices that give way to input and paint, so the tap that opened
   // it answers at once and building a large page is never one long task.
   const routes = useDeferredSelector(navigator, routesOf);
@@ -315,7 +312,7 @@ export function RouteStack({ navigator = Navigator }: { navigator?: NavigatorSta
           {...(r.key !== topKey ? { inert: true } : {})}
           style={{ height: '100%' }}
         >
-          <TopRouteContext.Provider value={r.key === topKey}>{themedPage(r.element)}</TopRouteContext.Provider>
+          <TopRouteContext.Provider value={r.key === topKey}>{framePage(r.element)}</TopRouteContext.Provider>
         </div>
       ))}
     </>

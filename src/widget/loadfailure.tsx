@@ -1,17 +1,9 @@
-import {
-  Component,
-  Suspense,
-  use,
-  useEffect,
-  useMemo,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { Component, Suspense, use, useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { AppColors } from '../utils/appcolors';
 import { lateModule, retryFailedReads, usableLoad, type LateModule } from '../utils/latemodule';
 import { MyText } from './mytext';
 import { PlainButton } from './plainbutton';
+import { useBackOnline } from './retry';
 import { Spinner } from './spinner';
 
 // A page whose code cannot be fetched (the network is gone) shows the shared failure message
@@ -20,10 +12,7 @@ import { Spinner } from './spinner';
 
 /** The shared failure message, in place of what could not load; a tap tries again. */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  useEffect(() => {
-    window.addEventListener('online', onRetry);
-    return () => window.removeEventListener('online', onRetry);
-  }, [onRetry]);
+  useBackOnline(onRetry);
   return (
     <div
       role="alert"

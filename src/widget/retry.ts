@@ -7,6 +7,21 @@ export const FIRST_RETRY_PAUSE_MS = 4_000;
 export const LONGEST_RETRY_PAUSE_MS = 60_000;
 
 /**
+ * Calls `ask` each time the browser reports it is back online, until the returned stop is
+ * called. The one place the app listens for it: `useRetry` builds on it, and so do the
+ * checks that say their own failure (a player's reach, a page whose code did not load).
+ */
+export function onBackOnline(ask: () => void): () => void {
+  window.addEventListener('online', ask);
+  return () => window.removeEventListener('online', ask);
+}
+
+/** `onBackOnline` for as long as the component is drawn, saying nothing. */
+export function useBackOnline(ask: () => void): void {
+  useEffect(() => onBackOnline(ask), [ask]);
+}
+
+/**
  * The one retry policy of every list and every page for one record. While `failed`, the
  * failure is said once ("Something went wrong! Try again!"), and `retry` runs when the page
  * is shown anew (back on top of the route stack, or the browser tab comes back), when the
@@ -67,12 +82,12 @@ export function useRetry(failed: boolean, retry: () => unknown): void {
     const visible = () => {
       if (document.visibilityState === 'visible') now();
     };
-    window.addEventListener('online', now);
+    const stopOnline = onBackOnline(now);
     document.addEventListener('visibilitychange', visible);
     schedule();
     return () => {
       clearTimeout(timer);
-      window.removeEventListener('online', now);
+      stopOnline();
       document.removeEventListener('visibilitychange', visible);
     };
   }, [failed, shown, run]);
