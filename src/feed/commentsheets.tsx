@@ -8,16 +8,15 @@ import { useTranslation } from 'react-i18next';
 import { idText } from '../provider/bookmarktoggle';
 import { Constant } from '../utils/constant';
 import { AppColors } from '../utils/theme';
-import { Utils } from '../utils/utils';
 import { useEndOfList } from '../widget/endoflist';
-import { ListRows } from '../widget/listpage';
+import { ListBody, ListRows } from '../widget/listpage';
+import { SheetDivider, TitledSheet } from '../widget/bottomsheet';
 import { DeleteIcon, SendIcon } from '../widget/icons';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
-import { NoData } from '../widget/nodata';
 import { PullToRefresh } from '../widget/pulltorefresh';
 import type { FeedProvider, PostComment } from './feedprovider';
-import { FeedSheet, RowShimmers, SheetDivider } from './feedsheet';
+import { RowShimmers } from './rowshimmers';
 
 /** The one sheet open over the feed, if any. */
 export type OpenSheet =
@@ -56,7 +55,13 @@ export function CommentSheets({
   };
 
   return (
-    <FeedSheet open={thread !== null} onClose={close} title={topLevel ? 'comments' : 'replay'} color={AppColors.accent}>
+    <TitledSheet
+      open={thread !== null}
+      onClose={close}
+      title={topLevel ? 'comments' : 'replay'}
+      titleColor={AppColors.accent}
+      shape="panel"
+    >
       {thread && (
         <>
           <ThreadList
@@ -78,7 +83,7 @@ export function CommentSheets({
           <InputRow value={text} setValue={setText} busy={provider.isSendingComment} onSend={() => void send()} />
         </>
       )}
-    </FeedSheet>
+    </TitledSheet>
   );
 }
 
@@ -95,39 +100,28 @@ function ThreadList({
 }) {
   const rows = topLevel ? provider.commentList : provider.replyList;
   const loading = topLevel ? provider.commentLoading : provider.replyLoading;
-  const loadMore = topLevel ? provider.commentLoadMore : provider.replyLoadMore;
   const endOfList = useEndOfList(
     () => (topLevel ? provider.loadNextComments() : provider.loadNextReplies()),
     rows.length,
   );
 
-  let body;
-  if (loading && !loadMore) body = <RowShimmers />;
-  else if (rows.length === 0) body = <NoData />;
-  else
-    body = (
-      <Box sx={{ p: '15px' }}>
-        <ListRows gap={15} estimate={80}>
-          {rows.map((row, at) => (
-            <CommentRow
-              key={row.id ?? `n${at}`}
-              row={row}
-              reply={!topLevel}
-              onReplies={() => onReplies(row)}
-              onDelete={() => onDelete(row)}
-            />
-          ))}
-        </ListRows>
-      </Box>
-    );
   return (
     <PullToRefresh onRefresh={() => void (topLevel ? provider.reloadComments() : provider.reloadReplies())}>
-      {body}
-      {loadMore && (
-        <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {Utils.pageLoader()}
+      <ListBody started loading={loading} rows={rows.length} placeholder={<RowShimmers />}>
+        <Box sx={{ p: '15px' }}>
+          <ListRows gap={15} estimate={80}>
+            {rows.map((row, at) => (
+              <CommentRow
+                key={row.id ?? `n${at}`}
+                row={row}
+                reply={!topLevel}
+                onReplies={() => onReplies(row)}
+                onDelete={() => onDelete(row)}
+              />
+            ))}
+          </ListRows>
         </Box>
-      )}
+      </ListBody>
       <div ref={endOfList} style={{ height: 1 }} />
     </PullToRefresh>
   );

@@ -9,7 +9,8 @@ import { MyButton } from '../widget/mybutton';
 import { NoData } from '../widget/nodata';
 import type { OpenSheet } from './commentsheets';
 import type { FeedProvider } from './feedprovider';
-import { FeedSheet, RowShimmers } from './feedsheet';
+import { RowShimmers } from './rowshimmers';
+import { TitledSheet } from '../widget/bottomsheet';
 
 /** The report sheet: one reason chosen from the backend's list, sent for the post. */
 export function ReportSheet({
@@ -31,7 +32,7 @@ export function ReportSheet({
     if ((await provider.sendReport(postId)) === 'sent') setSheet(null);
   };
   return (
-    <FeedSheet open={postId !== undefined} onClose={close} title="report" color={AppColors.black}>
+    <TitledSheet open={postId !== undefined} onClose={close} title="report" titleColor={AppColors.black} shape="panel">
       {postId !== undefined && (
         <>
           <ReasonList provider={provider} />
@@ -45,7 +46,7 @@ export function ReportSheet({
           </Box>
         </>
       )}
-    </FeedSheet>
+    </TitledSheet>
   );
 }
 

@@ -3,24 +3,21 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { memo, useState, type ReactNode, type RefCallback } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { idText } from '../provider/bookmarktoggle';
 import type { ShortComment, ShortProvider } from '../provider/shortprovider';
 import { Constant } from '../utils/constant';
-import { Navigator } from '../utils/navigator';
 import { useNotifier } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
-import { BottomSheet } from '../widget/bottomsheet';
+import { TitledSheet } from '../widget/bottomsheet';
 import { useEndOfList } from '../widget/endoflist';
-import { ListRows } from '../widget/listpage';
-import { CheckIcon, CloseIcon, DeleteIcon, EditIcon, SendIcon } from '../widget/icons';
-import { useKeyboardInset } from '../widget/keyboardinset';
+import { ListBody, ListRows } from '../widget/listpage';
+import { CheckIcon, DeleteIcon, EditIcon, SendIcon } from '../widget/icons';
 import { MyImage } from '../widget/myimage';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
-import { NoData } from '../widget/nodata';
 
 export type OpenSheet =
   | { kind: 'comments'; index: number; shortId: string }
@@ -63,6 +60,7 @@ export const ShortsSheets = memo(function ShortsSheets({
   const closeComments = () => {
     setText('');
     provider.clearComment();
+    provider.clearEditMode();
     setSheet(null);
   };
   const closeReplies = () => {
@@ -74,7 +72,13 @@ export const ShortsSheets = memo(function ShortsSheets({
 
   return (
     <>
-      <SheetFrame open={sheet?.kind === 'comments'} onClose={closeComments} title="comments">
+      <TitledSheet
+        open={sheet?.kind === 'comments'}
+        onClose={closeComments}
+        title="comments"
+        titleColor={AppColors.accent}
+        shape="half"
+      >
         {sheet?.kind === 'comments' && (
           <CommentSheet
             provider={provider}
@@ -82,10 +86,6 @@ export const ShortsSheets = memo(function ShortsSheets({
             shortId={sheet.shortId}
             text={text}
             setText={setText}
-            onClose={() => {
-              closeComments();
-              provider.clearEditMode();
-            }}
             onReplies={(row) => {
               setText('');
               provider.openReplies(idText(row.id));
@@ -100,67 +100,19 @@ export const ShortsSheets = memo(function ShortsSheets({
             }}
           />
         )}
-      </SheetFrame>
-      <SheetFrame open={sheet?.kind === 'replies'} onClose={closeReplies} title="replay">
-        {sheet?.kind === 'replies' && (
-          <ReplySheet provider={provider} sheet={sheet} text={text} setText={setText} onClose={closeReplies} />
-        )}
-      </SheetFrame>
+      </TitledSheet>
+      <TitledSheet
+        open={sheet?.kind === 'replies'}
+        onClose={closeReplies}
+        title="replay"
+        titleColor={AppColors.accent}
+        shape="half"
+      >
+        {sheet?.kind === 'replies' && <ReplySheet provider={provider} sheet={sheet} text={text} setText={setText} />}
+      </TitledSheet>
     </>
   );
 });
-
-/**
- * A half-height white sheet lifted above the keyboard while it is open. It steps aside while
- * another page (sign-in) is on top, and comes back with its input as it was.
- */
-function SheetFrame({
-  open,
-  onClose,
-  title,
-  children,
-}: {
-  open: boolean;
-  onClose: () => void;
-  title: string;
-  children: ReactNode;
-}) {
-  const { t } = useTranslation();
-  const keyboard = useKeyboardInset();
-  // The pager's own depth in the route stack; a page pushed above it hides the sheet.
-  const [depth] = useState(() => Navigator.routes.length);
-  useNotifier(Navigator);
-  const onTop = Navigator.routes.length <= depth;
-  return (
-    <BottomSheet
-      open={open && onTop}
-      onClose={onClose}
-      label={t(title)}
-      radius={20}
-      paperSx={{
-        height: '50vh',
-        display: 'flex',
-        flexDirection: 'column',
-        bottom: keyboard,
-        transition: 'bottom 100ms ease-out !important',
-      }}
-    >
-      {children}
-    </BottomSheet>
-  );
-}
-
-function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1 }}>
-      <MyText translate text={title} color={AppColors.accent} fontsizeNormal={17} fontwaight={700} />
-      <IconButton aria-label={t('close')} onClick={onClose} size="small">
-        <CloseIcon />
-      </IconButton>
-    </Box>
-  );
-}
 
 function Avatar({ url, size = 40 }: { url: string; size?: number }) {
   return (
@@ -217,16 +169,6 @@ function InputRow({
   );
 }
 
-/** Below the last row: the next page's loader, and the element that asks for that page. */
-function ListEnd({ loading, end }: { loading: boolean; end: RefCallback<Element> }) {
-  return (
-    <>
-      {loading && <Loader />}
-      <Box ref={end} sx={{ height: 1 }} />
-    </>
-  );
-}
-
 function Loader() {
   return <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>{Utils.pageLoader()}</Box>;
 }
@@ -237,11 +179,10 @@ interface CommentSheetProps {
   shortId: string;
   text: string;
   setText: (text: string) => void;
-  onClose: () => void;
   onReplies: (row: ShortComment) => void;
 }
 
-function CommentSheet({ provider, index, shortId, text, setText, onClose, onReplies }: CommentSheetProps) {
+function CommentSheet({ provider, index, shortId, text, setText, onReplies }: CommentSheetProps) {
   useNotifier(provider);
   const { t } = useTranslation();
   const rows = provider.commentList;
@@ -252,39 +193,38 @@ function CommentSheet({ provider, index, shortId, text, setText, onClose, onRepl
     if (await provider.sendComment(index, shortId, text)) setText('');
   };
 
-  let list: ReactNode;
-  if (provider.commentLoading && !provider.commentLoadMore && rows.length === 0) list = <Loader />;
-  else if (rows.length === 0)
-    list = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
-        <MyImage imagePath="nodata.png" height={Math.round(window.innerHeight * 0.35)} fit="contain" />
-      </Box>
-    );
-  else
-    list = (
-      <>
-        <ListRows as="div" estimate={72}>
-          {rows.map((row) => (
-            <CommentRow
-              key={row.id ?? 0}
-              row={row}
-              onEdit={() => {
-                setText(row.comment ?? '');
-                provider.setEditMode(idText(row.id));
-              }}
-              onDelete={() => void provider.getDeleteComment(idText(row.id), true, provider.commentList.indexOf(row))}
-              onReplies={() => onReplies(row)}
-            />
-          ))}
-        </ListRows>
-        <ListEnd loading={provider.commentLoadMore} end={end} />
-      </>
-    );
+  const list = (
+    <ListBody
+      started
+      loading={provider.commentLoading}
+      rows={rows.length}
+      placeholder={<Loader />}
+      empty={
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
+          <MyImage imagePath="nodata.png" height={Math.round(window.innerHeight * 0.35)} fit="contain" />
+        </Box>
+      }
+    >
+      <ListRows as="div" estimate={72}>
+        {rows.map((row) => (
+          <CommentRow
+            key={row.id ?? 0}
+            row={row}
+            onEdit={() => {
+              setText(row.comment ?? '');
+              provider.setEditMode(idText(row.id));
+            }}
+            onDelete={() => void provider.getDeleteComment(idText(row.id), true, provider.commentList.indexOf(row))}
+            onReplies={() => onReplies(row)}
+          />
+        ))}
+      </ListRows>
+      <Box ref={end} sx={{ height: 1 }} />
+    </ListBody>
+  );
 
   return (
     <>
-      <SheetHeader title="comments" onClose={onClose} />
-      {Utils.divider()}
       <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>{list}</Box>
       {Utils.divider()}
       <InputRow
@@ -348,13 +288,11 @@ function ReplySheet({
   sheet,
   text,
   setText,
-  onClose,
 }: {
   provider: ShortProvider;
   sheet: Extract<OpenSheet, { kind: 'replies' }>;
   text: string;
   setText: (t: string) => void;
-  onClose: () => void;
 }) {
   useNotifier(provider);
   const { t } = useTranslation();
@@ -366,30 +304,24 @@ function ReplySheet({
     if (await provider.getaddReplayComment(sheet.shortId, text, sheet.commentId)) setText('');
   };
 
-  let list: ReactNode;
-  if (provider.replyLoading && !provider.replyLoadMore && rows.length === 0) list = <Loader />;
-  else if (rows.length === 0) list = <NoData />;
-  else
-    list = (
-      <>
-        <ListRows as="div" estimate={72}>
-          {rows.map((row, i) => (
-            <ReplyRow
-              key={row.id ?? 0}
-              row={row}
-              deleting={provider.isDeleting && provider.deletePosition === i}
-              onDelete={() => void provider.getDeleteComment(idText(row.id), false, i)}
-            />
-          ))}
-        </ListRows>
-        <ListEnd loading={provider.replyLoadMore} end={end} />
-      </>
-    );
+  const list = (
+    <ListBody started loading={provider.replyLoading} rows={rows.length} placeholder={<Loader />}>
+      <ListRows as="div" estimate={72}>
+        {rows.map((row, i) => (
+          <ReplyRow
+            key={row.id ?? 0}
+            row={row}
+            deleting={provider.isDeleting && provider.deletePosition === i}
+            onDelete={() => void provider.getDeleteComment(idText(row.id), false, i)}
+          />
+        ))}
+      </ListRows>
+      <Box ref={end} sx={{ height: 1 }} />
+    </ListBody>
+  );
 
   return (
     <>
-      <SheetHeader title="replay" onClose={onClose} />
-      {Utils.divider()}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1 }}>
         <Avatar url={sheet.image} />
         <Box sx={{ minWidth: 0 }}>

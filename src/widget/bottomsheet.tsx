@@ -1,8 +1,14 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useBackCloses } from '../utils/navigator';
 import { AppColors } from '../utils/theme';
+import { CloseIcon } from './icons';
+import { useKeyboardInset } from './keyboardinset';
+import { MyText } from './mytext';
 
 export interface BottomSheetProps {
   open: boolean;
@@ -75,6 +81,88 @@ export function BottomSheet({
       <div ref={setAnchor} />
       {sheet}
     </>
+  );
+}
+
+/** A panel 500 high with top corners of 40, or half the screen's height with corners of 20. */
+export type TitledSheetShape = 'panel' | 'half';
+
+const SHAPES: Record<TitledSheetShape, { height: number | string; radius: number }> = {
+  panel: { height: 500, radius: 40 },
+  half: { height: '50vh', radius: 20 },
+};
+
+/** A line under a sheet's header or above its input row. */
+export function SheetDivider() {
+  return <Box sx={{ height: '1px', flexShrink: 0, bgcolor: AppColors.line }} />;
+}
+
+/**
+ * A bottom sheet with a centred title and a close icon over its content, as wide as the
+ * screen and lifted above the on-screen keyboard. It is drawn inside its page: a page pushed
+ * on top (sign-in) covers it, and it shows again, input and all, on the way back.
+ */
+export function TitledSheet({
+  open,
+  onClose,
+  title,
+  titleColor,
+  shape,
+  children,
+}: {
+  open: boolean;
+  /** Every way of closing: the close icon, the back button, a tap outside, a drag down. */
+  onClose: () => void;
+  /** Localisation key of the title. */
+  title: string;
+  titleColor: string;
+  shape: TitledSheetShape;
+  children: ReactNode;
+}) {
+  const { t } = useTranslation();
+  const keyboard = useKeyboardInset();
+  const { height, radius } = SHAPES[shape];
+  return (
+    <BottomSheet
+      open={open}
+      onClose={onClose}
+      label={t(title)}
+      radius={radius}
+      inPage
+      paperSx={{
+        height,
+        maxHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bottom: keyboard,
+        transition: 'bottom 100ms ease-out !important',
+      }}
+    >
+      <Box
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minHeight: 56,
+          px: 6,
+          flexShrink: 0,
+        }}
+      >
+        <Box component="h2" sx={{ m: 0, fontSize: 18 }}>
+          <MyText translate text={title} color={titleColor} fontsizeNormal={18} fontwaight={700} textalign="center" />
+        </Box>
+        <IconButton
+          aria-label={t('close')}
+          onClick={onClose}
+          sx={{ position: 'absolute', insetInlineEnd: 12, color: titleColor }}
+        >
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <SheetDivider />
+      {children}
+    </BottomSheet>
   );
 }
 
