@@ -109,6 +109,45 @@ test('in Arabic a review in English keeps its "!" at its own end, and the row st
   expect(row.x + row.width - (glyphs.x + glyphs.width)).toBeLessThan(2);
 });
 
+/** Whether a text's last character is drawn to the right of its first, as a left-to-right run reads. */
+const readsLeftToRight = async (text: Locator) => {
+  const xs = await charXs(text);
+  return xs[xs.length - 1] > xs[0];
+};
+
+test('in Arabic a comment, a notification, a measurement and a count label keep their own order', async ({
+  page,
+  backend,
+}) => {
+  await openMainFrame(page, backend, { language: 'ar', userid: '9', firstName: 'Alex', lastName: 'Cook' });
+  // A mixed label on the home tab: the number stays on the left of its word.
+  const views = page.getByText('1250 views', { exact: true }).first();
+  await expect(views).toBeAttached();
+  expect(await readsLeftToRight(views)).toBe(true);
+
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button').nth(1).click();
+  const short = page.getByRole('article', { name: 'Tomato Basil Soup' });
+  await short.getByRole('button', { name: 'التعليقات' }).click();
+  const sheet = page.getByRole('dialog', { name: 'التعليقات' });
+  await sheet.getByRole('textbox', { name: 'أضف تعليقًا...' }).fill('So good, thanks!');
+  await sheet.getByRole('button', { name: 'إرسال' }).click();
+  const comment = sheet.getByText('So good, thanks!', { exact: true });
+  await expect(comment).toBeVisible();
+  expect(await readsLeftToRight(comment)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+
+  await page.evaluate(() => window.__cookbrioTest!.openPage('NotificationPage'));
+  const message = page.getByText('Maria started following you.', { exact: true }).first();
+  await expect(message).toBeVisible();
+  expect(await readsLeftToRight(message)).toBe(true);
+
+  await page.evaluate(() => window.__cookbrioTest!.openPage('ProductDetails', { recipeId: '1' }));
+  const amount = page.getByText('1 1/2 cup', { exact: true });
+  await expect(amount).toBeVisible();
+  expect(await readsLeftToRight(amount)).toBe(true);
+});
+
 test('in Arabic the send arrow turns round and the play icon does not', async ({ page, backend }) => {
   await openMainFrame(page, backend.url, { language: 'ar', userid: '9', firstName: 'Alex', lastName: 'Cook' });
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button').nth(1).click();

@@ -6,6 +6,7 @@ import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { useEndOfList } from '../widget/endoflist';
 import { MyButton } from '../widget/mybutton';
+import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import type { OpenSheet } from './commentsheets';
 import type { FeedProvider } from './feedprovider';
@@ -72,18 +73,7 @@ function ReasonList({ provider }: { provider: FeedProvider }) {
               onChange={() => provider.selectReportReason(at, idText(row.id))}
               sx={{ color: AppColors.grey, '&.Mui-checked': { color: AppColors.accent } }}
             />
-            <Box
-              component="span"
-              sx={{
-                fontSize: 14,
-                display: '-webkit-box',
-                WebkitBoxOrient: 'vertical',
-                WebkitLineClamp: 5,
-                overflow: 'hidden',
-              }}
-            >
-              {row.reason ?? ''}
-            </Box>
+            <MyText translate={false} text={row.reason ?? ''} fontsizeNormal={14} maxline={5} />
           </Box>
         ))}
       </Box>

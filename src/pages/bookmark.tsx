@@ -14,7 +14,7 @@ import { AppBar } from '../widget/appbar';
 import { fillImageCss, RoundedImage, TapCard } from '../widget/cards';
 import { MoreVertIcon, StarIcon } from '../widget/icons';
 import { ListScreen, listFailed, useListPage } from '../widget/listpage';
-import { MyText } from '../widget/mytext';
+import { MyText, OwnRun } from '../widget/mytext';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { openers } from './openers';
 
@@ -152,8 +152,12 @@ function CardMenu() {
         <MoreVertIcon sx={{ fontSize: 20, color: AppColors.accent }} />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
-        <MenuItem onClick={close}>Edit</MenuItem>
-        <MenuItem onClick={close}>Delete</MenuItem>
+        <MenuItem onClick={close}>
+          <OwnRun>Edit</OwnRun>
+        </MenuItem>
+        <MenuItem onClick={close}>
+          <OwnRun>Delete</OwnRun>
+        </MenuItem>
       </Menu>
     </Box>
   );

@@ -9,7 +9,7 @@ import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
-import { MyText } from '../widget/mytext';
+import { MyText, OwnRun } from '../widget/mytext';
 import { DateTimeline } from '../widget/datetimeline';
 import { AppBar } from '../widget/appbar';
 import { ClockIcon, FlameIcon, MoreVertIcon } from '../widget/icons';
@@ -143,9 +143,9 @@ function DishTile({ dish }: { dish: DishModel }) {
         />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: AppColors.grey, fontSize: 13 }}>
           <ClockIcon aria-hidden sx={{ fontSize: 16 }} />
-          <span>{dish.time}</span>
+          <OwnRun>{dish.time}</OwnRun>
           <FlameIcon aria-hidden sx={{ fontSize: 16, ml: '8px', color: AppColors.accent }} />
-          <span>{`${dish.calories} Cal`}</span>
+          <OwnRun>{`${dish.calories} Cal`}</OwnRun>
         </Box>
       </Box>
       <IconButton

@@ -5,7 +5,7 @@ import { useNotifier } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Form } from '../widget/form';
 import { MyButton } from '../widget/mybutton';
-import { MyText } from '../widget/mytext';
+import { MyText, OwnRun } from '../widget/mytext';
 import { SignInSheet } from './loginparts';
 import { OtpEntry } from '../widget/otpentry';
 import { PhoneIcon } from '../widget/icons';
@@ -46,15 +46,21 @@ export function LoginCodeSheet({ ctx }: { ctx: SignInContext }) {
       <Form onSubmit={() => void codeSignIn(ctx)}>
         <MyText translate text="signinphonenumber" fontsizeNormal={20} fontwaight={600} textalign="center" />
         <p style={{ fontSize: 14, textAlign: 'center', margin: '12px 0 20px' }}>
-          Sign in code has been sent to <b>{session.codeSentTo}</b>, check your inbox to continue the sign in process.
+          <OwnRun>
+            Sign in code has been sent to <b>{session.codeSentTo}</b>, check your inbox to continue the sign in process.
+          </OwnRun>
         </p>
         <OtpEntry value={session.otp} label={t('signincode')} onChange={(v) => session.setOtp(v)} />
         <p style={{ fontSize: 14, textAlign: 'center', margin: '16px 0' }}>
-          Haven&apos;t received the sign in code? <span style={{ color: AppColors.accent }}>Resend it.</span>
+          <OwnRun>
+            Haven&apos;t received the sign in code? <span style={{ color: AppColors.accent }}>Resend it.</span>
+          </OwnRun>
         </p>
         <MyButton title="submit" submit />
         <p style={{ fontSize: 14, textAlign: 'center', margin: '16px 0 0' }}>
-          Sign in with different method <span style={{ color: AppColors.accent }}>Here.</span>
+          <OwnRun>
+            Sign in with different method <span style={{ color: AppColors.accent }}>Here.</span>
+          </OwnRun>
         </p>
       </Form>
     </SignInSheet>

@@ -8,7 +8,7 @@ import { useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { ButtonShape, MyButton } from '../widget/mybutton';
 import { MyImage } from '../widget/myimage';
-import { MyText } from '../widget/mytext';
+import { MyText, OwnRun } from '../widget/mytext';
 import { AppBar } from '../widget/appbar';
 import { MinusIcon, PlusIcon } from '../widget/icons';
 import { openers } from './openers';
@@ -57,7 +57,7 @@ export function Mealplan2() {
         />
         <Box sx={{ textAlign: 'center', whiteSpace: 'pre-line', fontSize: 14 }}>
           <Box component="span" sx={{ color: AppColors.grey }}>
-            {'Not sure how many calories to eat? \n'}
+            <OwnRun>{'Not sure how many calories to eat? \n'}</OwnRun>
           </Box>
           <LinkText text="Calculate here" />
         </Box>
@@ -65,7 +65,7 @@ export function Mealplan2() {
         <MyButton title="generate" onPressed={() => void openPlan()} shape={ButtonShape.circle} />
         <Box sx={{ textAlign: 'center', fontSize: 14 }}>
           <Box component="span" sx={{ color: AppColors.grey }}>
-            {'Change your preferences '}
+            <OwnRun>{'Change your preferences '}</OwnRun>
           </Box>
           <LinkText text="Here" />
         </Box>
@@ -81,7 +81,7 @@ function LinkText({ text }: { text: string }) {
       onClick={() => {}}
       sx={{ color: AppColors.accent, fontSize: 14, fontWeight: 600, verticalAlign: 'baseline', borderRadius: 0.5 }}
     >
-      {text}
+      <OwnRun>{text}</OwnRun>
     </ButtonBase>
   );
 }

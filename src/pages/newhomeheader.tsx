@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ExploreProvider } from '../provider/exploreprovider';
 import { useProvider } from '../utils/registry';
 import { MyImage, assetImage } from '../widget/myimage';
-import { MyText } from '../widget/mytext';
+import { MyText, OwnRun } from '../widget/mytext';
 import { SearchIcon } from '../widget/icons';
 import { PlainButton } from '../widget/plainbutton';
 import { AppColors, INPUT_FONT } from '../utils/appcolors';
@@ -151,7 +151,7 @@ export const ExploreRow = memo(function ExploreRow() {
                 fontWeight: 600,
               }}
             >
-              {card.buttonText}
+              <OwnRun>{card.buttonText}</OwnRun>
             </PlainButton>
           </div>
         ))}

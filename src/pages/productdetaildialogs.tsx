@@ -20,7 +20,7 @@ import {
   StarIcon,
 } from '../widget/icons';
 import { MyButton } from '../widget/mybutton';
-import { MyText } from '../widget/mytext';
+import { MyText, OwnRun } from '../widget/mytext';
 
 // The recipe page's menu and the two dialogs it opens. Each opening of a dialog mounts it
 // afresh, so the rate dialog always starts with no stars and an empty comment.
@@ -70,7 +70,7 @@ function DialogTitle({ id, text, onClose }: { id: string; text: string; onClose?
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <Box component="h2" id={id} sx={{ m: 0, fontSize: 16, fontWeight: 700, color: AppColors.black }}>
-        {text}
+        <OwnRun>{text}</OwnRun>
       </Box>
       {onClose && (
         <IconButton aria-label={t('close')} onClick={onClose} size="small">

@@ -9,7 +9,7 @@ import { AppColors } from '../utils/theme';
 import { RoundedImage } from '../widget/cards';
 import { MinusIcon, PlusIcon } from '../widget/icons';
 import { MyImage } from '../widget/myimage';
-import { MyText } from '../widget/mytext';
+import { MyText, OwnRun } from '../widget/mytext';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 
 // The ingredients tab: a count of rows, the servings group shared with the procedure tab,
@@ -110,7 +110,7 @@ export function IngredientsTab({ recipe, servings }: { recipe: Recipe; servings:
               />
             </Box>
             <Box component="span" sx={{ whiteSpace: 'pre', fontSize: 14, color: AppColors.charcoal, flexShrink: 0 }}>
-              {scaleMeasurement(row.measurement, servings)}
+              <OwnRun>{scaleMeasurement(row.measurement, servings)}</OwnRun>
             </Box>
           </Box>
         ))}

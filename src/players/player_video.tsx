@@ -9,6 +9,7 @@ import { lookup } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { logLine } from '../webservice/apilogger';
+import { OwnRun } from '../widget/mytext';
 import { PlayerSession } from './playersession';
 import { VideoControls } from './videocontrols';
 import { videoAddressForLog } from './videolog';
@@ -136,7 +137,9 @@ export function PlayerVideo({ contentId, videoUrl, stopTime }: PlayerVideoProps)
           <Box sx={{ width: 70, height: 70, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress sx={{ color: AppColors.accent }} />
           </Box>
-          <Box sx={{ color: AppColors.white, fontSize: 16, fontWeight: 600 }}>Loading...</Box>
+          <Box sx={{ color: AppColors.white, fontSize: 16, fontWeight: 600 }}>
+            <OwnRun>Loading...</OwnRun>
+          </Box>
         </Box>
       )}
       {phase === 'failed' && (

@@ -18,6 +18,7 @@ import {
 import { formatPlaybackTime } from './playbacktime';
 import { CONTROLS_HIDE_MS, PLAYBACK_SPEEDS } from './playersession';
 import { useEdgeSwipeGuard } from '../widget/edgeswipe';
+import { OwnRun } from '../widget/mytext';
 
 const EVENTS = [
   'play',
@@ -190,7 +191,9 @@ export function VideoControls({ video, fullScreen, onFullScreen, error }: VideoC
         </Box>
       </Box>
       <Menu anchorEl={menu?.at} open={menu !== null && !menu.speeds} onClose={() => setMenu(null)}>
-        <MenuItem onClick={() => setMenu((m) => m && { ...m, speeds: true })}>Playback speed</MenuItem>
+        <MenuItem onClick={() => setMenu((m) => m && { ...m, speeds: true })}>
+          <OwnRun>Playback speed</OwnRun>
+        </MenuItem>
       </Menu>
       <Menu anchorEl={menu?.at} open={menu?.speeds === true} onClose={() => setMenu(null)}>
         {PLAYBACK_SPEEDS.map((speed) => (
@@ -205,7 +208,7 @@ export function VideoControls({ video, fullScreen, onFullScreen, error }: VideoC
               hide.poke();
             }}
           >
-            {`${speed}x`}
+            <OwnRun>{`${speed}x`}</OwnRun>
           </MenuItem>
         ))}
       </Menu>

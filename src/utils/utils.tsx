@@ -5,6 +5,7 @@ import { platform } from '../platform/platform';
 import { toasts, type ToastStyle } from '../platform/toast';
 import { AppBar } from '../widget/appbar';
 import { BackIcon } from '../widget/icons';
+import { OwnRun } from '../widget/mytext';
 import { Spinner } from '../widget/spinner';
 import { Constant } from './constant';
 import { AppColors } from './appcolors';
@@ -291,7 +292,7 @@ function TopToast({ text, style }: { text: string; style: ToastStyle }) {
         pointerEvents: 'none',
       }}
     >
-      {text}
+      <OwnRun>{text}</OwnRun>
     </div>
   );
 }

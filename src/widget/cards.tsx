@@ -5,7 +5,7 @@ import { BlurContainer } from './blurcontainer';
 import { BookmarkBorderIcon, BookmarkIcon, MoreHorizIcon, MoreVertIcon, StarIcon } from './icons';
 import { MyImage, type BoxFit } from './myimage';
 import { MyNetworkImage } from './mynetworkimage';
-import { MyText } from './mytext';
+import { MyText, OwnRun } from './mytext';
 import { PlainButton } from './plainbutton';
 
 // The pieces cards are made of: rounded pictures, the tap target, the bookmark toggle,
@@ -293,7 +293,7 @@ export function ViewerStrip() {
           boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
         }}
       >
-        {'    +23  '}
+        <OwnRun>{'    +23  '}</OwnRun>
       </span>
       {['user3.jpeg', 'user2.jpeg', 'user1.jpeg'].map((img, i) => (
         <span key={img} style={{ ...ring, insetInlineStart: 30 - 15 * i }}>
@@ -370,7 +370,7 @@ export function LiveCard({ item, width }: { item: LiveItem; width?: number }) {
           fontSize: 12,
         }}
       >
-        {`${item.totalView ?? ''} views`}
+        <OwnRun>{`${item.totalView ?? ''} views`}</OwnRun>
       </span>
     </div>
   );

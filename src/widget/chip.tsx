@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../utils/appcolors';
+import { OwnRun } from './mytext';
 import { PlainButton } from './plainbutton';
 
 /**
@@ -66,7 +67,7 @@ export function Chip({
       }}
     >
       {children}
-      {label}
+      <OwnRun>{label}</OwnRun>
     </PlainButton>
   );
 }

@@ -1,6 +1,7 @@
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { AppColors, INPUT_FONT } from '../utils/theme';
+import { OwnRun } from './mytext';
 
 export interface DropdownProps<T> {
   /** The field's accessible name. */
@@ -40,7 +41,9 @@ export function Dropdown<T>({
         const item = items[Number(e.target.value)];
         if (item !== undefined) onChange(item);
       }}
-      renderValue={(v) => (v === '' ? <span style={{ color: AppColors.hint }}>{hint}</span> : label(items[Number(v)]))}
+      renderValue={(v) =>
+        v === '' ? <span style={{ color: AppColors.hint }}>{hint}</span> : <OwnRun>{label(items[Number(v)])}</OwnRun>
+      }
       SelectDisplayProps={{ 'aria-label': name } as object}
       sx={{
         bgcolor: AppColors.white,
@@ -53,7 +56,7 @@ export function Dropdown<T>({
     >
       {items.map((item, i) => (
         <MenuItem key={i} value={String(i)} sx={{ fontFamily: INPUT_FONT, fontSize: 14 }}>
-          {label(item)}
+          <OwnRun>{label(item)}</OwnRun>
         </MenuItem>
       ))}
     </Select>

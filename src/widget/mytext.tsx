@@ -26,7 +26,20 @@ export interface MyTextProps {
  */
 export function MyText(props: MyTextProps) {
   // Only keys follow the language; literal texts (most of a list's) skip the subscription.
-  return props.translate ? <TranslatedText {...props} /> : <TextSpan {...props} shown={<bdi>{props.text}</bdi>} />;
+  return props.translate ? (
+    <TranslatedText {...props} />
+  ) : (
+    <TextSpan {...props} shown={<OwnRun>{props.text}</OwnRun>} />
+  );
+}
+
+/**
+ * A literal text placed straight into a control's own box (a chip, a menu row, a badge, a
+ * dialog's title): like MyText's literal texts, it runs in its own direction, so its
+ * punctuation stays at its own end in a right-to-left page, and the box keeps its alignment.
+ */
+export function OwnRun({ children }: { children: ReactNode }) {
+  return <bdi>{children}</bdi>;
 }
 
 function TranslatedText(props: MyTextProps) {

@@ -10,7 +10,7 @@ import { Utils } from '../utils/utils';
 import { BlurContainer } from './blurcontainer';
 import { RoundedImage, TapCard, fillImageCss } from './cards';
 import { MoreVertIcon, PlayArrowIcon, StarIcon } from './icons';
-import { MyText } from './mytext';
+import { MyText, OwnRun } from './mytext';
 import { ShimmerWidget } from './shimmerwidget';
 
 // The large recipe card of a chef's lists (My Recipe, the profile's tabs): the picture
@@ -162,7 +162,7 @@ function CardMenu({ items }: { items: readonly CardMenuItem[] }) {
               onSelect();
             }}
           >
-            {label}
+            <OwnRun>{label}</OwnRun>
           </MenuItem>
         ))}
       </Menu>
