@@ -221,3 +221,28 @@ for (const [language, increase, shown] of [
     }
   });
 }
+
+test('in Arabic the shop’s label of its ticks takes the count’s plural form', async ({ page, backend }) => {
+  await openMainFrame(page, backend, { language: 'ar' });
+  await page.evaluate(() => window.__cookbrioTest!.openPage('Shop'));
+  const banner = page.getByRole('banner');
+  await expect(banner.getByText('عناصر مختارة', { exact: true })).toBeVisible();
+  const boxes = page.getByRole('checkbox');
+  for (const [i, label] of ['عنصر مختار', 'عنصران مختاران', 'عناصر مختارة'].entries()) {
+    await boxes.nth(i).click();
+    await expect(banner.getByText(String(i + 1), { exact: true })).toBeVisible();
+    await expect(banner.getByText(label, { exact: true })).toBeVisible();
+  }
+});
+
+test('in Spanish a profile’s follower counter reads in the singular for one follower', async ({ page, backend }) => {
+  await openMainFrame(page, backend, { language: 'es' });
+  // Chef 2 has one follower, chef 1 seventeen.
+  for (const [chefId, label] of [
+    ['2', 'Seguidor'],
+    ['1', 'Seguidores'],
+  ] as const) {
+    await page.evaluate((id) => window.__cookbrioTest!.openPage('Profile', { chefId: id }), chefId);
+    await expect(page.getByRole('main').last().getByText(label, { exact: true })).toBeVisible();
+  }
+});

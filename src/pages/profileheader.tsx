@@ -64,7 +64,7 @@ function Counter({
 }) {
   const body = (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
-      <MyText translate={translate} text={label} fontsizeNormal={13} color={AppColors.grey} />
+      <MyText translate={translate} text={label} count={count ?? 0} fontsizeNormal={13} color={AppColors.grey} />
       <MyText
         translate={false}
         text={Utils.kmbGenerator(count ?? 0)}

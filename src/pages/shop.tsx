@@ -60,7 +60,7 @@ export function Shop() {
 function SelectedCount({ count }: { count: number }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', mr: '16px' }} aria-live="polite">
-      <MyText translate text="selecteditems" fontsizeNormal={12} color={AppColors.grey} />
+      <MyText translate text="selecteditems" count={count} fontsizeNormal={12} color={AppColors.grey} />
       <MyText translate={false} text={String(count)} fontsizeNormal={14} fontwaight={700} color={AppColors.black} />
     </Box>
   );

@@ -7,6 +7,8 @@ export interface MyTextProps {
   /** `text` is a localisation key. */
   translate: boolean;
   text: string;
+  /** With `translate`: the number the key labels, which picks the language's plural form. */
+  count?: number;
   fontsizeNormal?: number;
   fontwaight?: CSSProperties['fontWeight'];
   fontstyle?: 'normal' | 'italic';
@@ -44,7 +46,8 @@ export function OwnRun({ children }: { children: ReactNode }) {
 
 function TranslatedText(props: MyTextProps) {
   const { t } = useTranslation();
-  return <TextSpan {...props} shown={t(normaliseKey(props.text))} />;
+  const key = normaliseKey(props.text);
+  return <TextSpan {...props} shown={props.count === undefined ? t(key) : t(key, { count: props.count })} />;
 }
 
 function TextSpan({
