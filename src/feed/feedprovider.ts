@@ -4,11 +4,12 @@ import { AddRemoveLikeDislikeModel } from '../model/addremovelikedislikemodel';
 import { GetPostCommentModel } from '../model/getpostcommentmodel';
 import { GetRepostReasonModel } from '../model/getrepostreasonmodel';
 import { PostModel } from '../model/postmodel';
-import { idText, toggleFollow } from '../provider/bookmarktoggle';
+import { toggleFollow } from '../provider/bookmarktoggle';
 import { PagedListNotifier, SidePagedList, type ListView } from '../utils/pagedlist';
 import { recordFacts, type PostFact } from '../utils/recordfacts';
 import { Utils } from '../utils/utils';
 import { ApiService } from '../webservice/apiservice';
+import { idText } from '../utils/numbers';
 
 export type Post = PostModel.Result;
 export type PostComment = GetPostCommentModel.Result;

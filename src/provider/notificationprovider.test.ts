@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Constant } from '../utils/constant';
 import { answer, holdRequests, reply, type FakeReply } from '../test/fakefetch';
 import { NotificationProvider } from './notificationprovider';
-import { TRY_AGAIN } from './signinlogic';
+import { TRY_AGAIN } from '../utils/outcome';
 
 const page = (ids: number[], currentPage: number, totalPage = 3): FakeReply =>
   reply(

@@ -2,7 +2,7 @@ import { GetNotificationModel } from '../model/getnotificationmodel';
 import { PagedListNotifier } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
 import type { ActionOutcome } from './recipebychefprovider';
-import { TRY_AGAIN } from './signinlogic';
+import { TRY_AGAIN } from '../utils/outcome';
 
 export type NotificationItem = GetNotificationModel.Result;
 

@@ -5,7 +5,7 @@ import { FeedProvider } from '../feed/feedprovider';
 import { lookup, registry } from '../utils/registry';
 import { ProfileProvider } from './profileprovider';
 import { RecipeByChefProvider } from './recipebychefprovider';
-import { TRY_AGAIN } from './signinlogic';
+import { TRY_AGAIN } from '../utils/outcome';
 
 const recipes = (ids: Array<number | undefined>, paging: Record<string, unknown> = {}, tag = ''): FakeReply =>
   reply(

@@ -7,7 +7,7 @@ import { ApiService } from '../webservice/apiservice';
 import { FeedProvider } from '../feed/feedprovider';
 import { lookup, registry } from '../utils/registry';
 import { ProfileProvider } from './profileprovider';
-import { TRY_AGAIN } from './signinlogic';
+import { TRY_AGAIN } from '../utils/outcome';
 
 const logFailure = (label: string) => (e: unknown) => console.log(`${label} failed ==> ${String(e)}`);
 

@@ -16,8 +16,8 @@ import {
   type Outcome,
   type SignInContext,
 } from './signinflows';
-import { TRY_AGAIN } from './signinlogic';
 import { SignInSession } from './signinsession';
+import { TRY_AGAIN } from '../utils/outcome';
 
 // The backend: a reply per path, an Error for a transport failure, or a held reply the test
 // releases later. Every request is recorded with its form fields.

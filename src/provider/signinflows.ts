@@ -2,6 +2,7 @@ import type { LoginModel } from '../model/loginmodel';
 import { authErrorCode, describeAuthError, NOT_CONFIGURED, type AuthError } from '../platform/authcommon';
 import type { GoogleSignInAdapter } from '../platform/googlesignin';
 import type { PhoneAuthAdapter } from '../platform/phoneauth';
+import { TRY_AGAIN } from '../utils/outcome';
 import { Utils } from '../utils/utils';
 import type { GeneralProvider } from './generalprovider';
 import {
@@ -11,7 +12,6 @@ import {
   markProfile,
   registrationError,
   trimRegistration,
-  TRY_AGAIN,
   userCredsOf,
   type RegistrationInput,
 } from './signinlogic';

@@ -6,7 +6,6 @@ import { answer, holdRequests, settle } from '../test/fakefetch';
 import { SharedPre } from '../utils/sharedpre';
 import { setLogSink } from '../webservice/apilogger';
 import type { Messages } from './signinflows';
-import { TRY_AGAIN } from './signinlogic';
 import {
   BLANK_PROFILE_FORM,
   formFromProfile,
@@ -16,6 +15,7 @@ import {
   type UpdateContext,
 } from './updateprofileform';
 import { UpdateprofileProvider } from './updateprofileprovider';
+import { TRY_AGAIN } from '../utils/outcome';
 
 const profile = (record?: Record<string, unknown>) =>
   ProfileModel.fromJson({ status: 200, message: '', result: record ? [record] : [] });
