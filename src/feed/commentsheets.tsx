@@ -50,8 +50,8 @@ export function CommentSheets({
     if (!thread) return;
     const commentId = thread.kind === 'replies' ? Number(thread.commentId) : 0;
     const outcome = await provider.sendComment(thread.postId, text, commentId, thread.isCommentAllowed);
-    if (outcome === 'sent') setText('');
-    else if (outcome === 'notallowed' || outcome === 'refused') close();
+    if (outcome === 'done') setText('');
+    else if (outcome === 'refused') close();
   };
 
   return (

@@ -30,7 +30,7 @@ export function ReportSheet({
   };
   const report = async () => {
     if (postId === undefined) return;
-    if ((await provider.sendReport(postId)) === 'sent') setSheet(null);
+    if ((await provider.sendReport(postId)) === 'done') setSheet(null);
   };
   return (
     <TitledSheet open={postId !== undefined} onClose={close} title="report" titleColor={AppColors.black} shape="panel">

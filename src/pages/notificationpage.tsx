@@ -97,8 +97,8 @@ function RemoveControl({ item, position }: { item: NotificationItem; position: n
     );
   }
   const remove = async () => {
-    const outcome = await lookup(NotificationProvider).getReadNotification(position, id);
-    if (!outcome.ok) Utils.showSnackbar(outcome.message, false);
+    const { outcome, message } = await lookup(NotificationProvider).getReadNotification(position, id);
+    if (outcome !== 'done') Utils.showSnackbar(message, false);
   };
   return (
     <IconButton aria-label={t('removenotification')} onClick={() => void remove()}>

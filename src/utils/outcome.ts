@@ -26,8 +26,8 @@ export type Outcome =
   /** The page went away, or another action took over, before it ended. */
   | 'gone';
 
-/** An outcome with the text to show for it ('' for none); the screen says it. */
-export interface Told<O extends Outcome = Outcome> {
+/** An outcome with what to show for it (a text, '' for none); the screen says it. */
+export interface Told<O extends Outcome = Outcome, M = string> {
   outcome: O;
-  message: string;
+  message: M;
 }
