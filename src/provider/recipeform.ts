@@ -1,8 +1,7 @@
 import { CuisineModel } from '../model/cuisinemodel';
 import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
-import { parseInteger } from '../utils/numbers';
 import type { IngredientLine, NutritionLine, StepLine } from '../webservice/upload';
-import { idText } from '../utils/numbers';
+import { idText, parseInteger } from '../utils/numbers';
 
 // What the recipe editor decides without a screen: a loaded recipe as form values, the
 // checks before a save, and the form as the values the save sends.
