@@ -1,7 +1,24 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { startServer } from '../sample-backend/server';
-import { calibrate, chromiumOrSkip, describeSlowdown, productionBuild, launchPhone, openAppSeen, report } from './util';
+import { longestTasks, type TraceEvent } from './trace';
+import {
+  calibrate,
+  chromiumOrSkip,
+  describeSlowdown,
+  productionBuild,
+  launchPhone,
+  median,
+  openAppSeen,
+  report,
+} from './util';
 
 const SHORTS = 50;
+
+/**
+ * `BENCH_TRACE=1`: the swipes are traced, the longest tasks printed with what ran in them, and
+ * the trace kept in bench-results/shorts-trace.json (it opens in the browser's performance panel).
+ */
+const TRACE = !!process.env.BENCH_TRACE;
 
 /**
  * A swipe through 50 shorts in the production build, phone-sized, on the mobile preset's
@@ -55,6 +72,8 @@ export async function benchShorts(): Promise<void> {
     `);
 
     const longest: number[] = [];
+    const blocking: number[] = [];
+    if (TRACE) await page.tracing.start({ categories: TRACE_CATEGORIES });
     await page.mouse.move(200, 450);
     for (let i = 1; i < SHORTS; i++) {
       await page.evaluate(() => ((window as unknown as { bench: { tasks: number[] } }).bench.tasks = []));
@@ -68,10 +87,11 @@ export async function benchShorts(): Promise<void> {
         i,
       );
       await new Promise((r) => setTimeout(r, 300));
-      longest.push(
-        await page.evaluate(() => Math.max(0, ...(window as unknown as { bench: { tasks: number[] } }).bench.tasks)),
-      );
+      const tasks = await page.evaluate(() => (window as unknown as { bench: { tasks: number[] } }).bench.tasks);
+      longest.push(Math.max(0, ...tasks));
+      blocking.push(tasks.reduce((sum, t) => sum + Math.max(0, t - 50), 0));
     }
+    const trace = TRACE ? await page.tracing.stop() : undefined;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const peak = await page.evaluate(() => (window as unknown as { bench: { peak: number } }).bench.peak);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -87,9 +107,34 @@ export async function benchShorts(): Promise<void> {
         worst === 0 ? 'none of 50 ms or more' : `${worst.toFixed(0)} ms`,
       ],
       ['swipes with a task of 50 ms or more (target 0)', `${over} of ${longest.length}`],
+      // Beside the target, figures that move with each cost removed while it is not yet met.
+      ['median of the longest task per swipe', `${median(longest).toFixed(0)} ms`],
+      ['blocking time per swipe (each task beyond 50 ms), median', `${median(blocking).toFixed(0)} ms`],
     ]);
+    if (trace) {
+      mkdirSync('bench-results', { recursive: true });
+      writeFileSync('bench-results/shorts-trace.json', trace);
+      const events = (JSON.parse(Buffer.from(trace).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+      // The trace's times are the slowed ones already.
+      const tasks = longestTasks(events, 1, 12);
+      report(
+        'shorts swipe: longest traced tasks, with what ran in them',
+        tasks.length
+          ? tasks.map((t): [string, string] => [`${t.ms.toFixed(0)} ms at ${(t.at / 1000).toFixed(1)} s`, t.what])
+          : [['none of 50 ms or more', '']],
+      );
+    }
   } finally {
     await browser.close();
     await server.close();
   }
 }
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'toplevel',
+  'v8.execute',
+  'v8',
+  'blink.user_timing',
+];

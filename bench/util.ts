@@ -93,6 +93,8 @@ export interface Slowdown {
   index: number;
   /** The CPU slow-down that makes this host that phone: index / PHONE_INDEX, at least 1. */
   rate: number;
+  /** Set when BENCH_SLOWDOWN chose the rate. */
+  fixed?: boolean;
 }
 
 /**
@@ -110,6 +112,10 @@ export async function calibrate(browser: Browser): Promise<Slowdown> {
       runs.push(Number(await tab.evaluate(`(${pageFunctions.computeBenchmarkIndex.toString()})()`)));
     }
     const index = median(runs);
+    // BENCH_SLOWDOWN fixes the rate, so that two builds compared in turn on a busy host meet
+    // the same slow-down; the index is still measured and printed.
+    const fixed = Number(process.env.BENCH_SLOWDOWN);
+    if (fixed > 0) return { index, rate: fixed, fixed: true };
     return { index, rate: Math.max(1, index / PHONE_INDEX) };
   } finally {
     await tab.close();
@@ -117,6 +123,7 @@ export async function calibrate(browser: Browser): Promise<Slowdown> {
 }
 
 /** How a section says what it measured on: "index 1,250, 4.73x slow-down". */
-export function describeSlowdown({ index, rate }: Slowdown): string {
-  return `host benchmark index ${Math.round(index).toLocaleString('en')}, ${rate.toFixed(2)}x CPU slow-down (index / ${PHONE_INDEX})`;
+export function describeSlowdown({ index, rate, fixed }: Slowdown): string {
+  const how = fixed ? 'fixed by BENCH_SLOWDOWN' : `index / ${PHONE_INDEX}`;
+  return `host benchmark index ${Math.round(index).toLocaleString('en')}, ${rate.toFixed(2)}x CPU slow-down (${how})`;
 }

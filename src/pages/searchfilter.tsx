@@ -6,7 +6,6 @@ import { ratingOptions, timeOptions } from '../provider/searchform';
 import { StarIcon } from '../widget/icons';
 import { Chip } from '../widget/chip';
 import { FilterSheetFrame } from '../widget/filtersheet';
-import { idText } from '../utils/numbers';
 
 // The search page's filter sheet: time, rating and category, applied to the search.
 export function FilterSheet({
@@ -69,7 +68,7 @@ export function FilterSheet({
             selected={p.selectedCategory === (c.name ?? '')}
             onClick={() => {
               p.setSelectedCategory(c.name ?? '');
-              p.setSelectedCategoryId(idText(c.id));
+              p.setSelectedCategoryId(c.id === undefined ? '' : String(c.id));
             }}
           />
         )),

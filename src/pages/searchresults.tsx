@@ -14,7 +14,6 @@ import { chefLine } from '../widget/cards';
 import { openers } from './openers';
 
 import { RecipeShimmer } from './searchplaceholders';
-import { idText } from '../utils/numbers';
 
 // The search page's result views and its recipe results.
 const fail = (what: string) => (e: unknown) => console.log(`${what} failed ==> ${String(e)}`);
@@ -66,7 +65,7 @@ export function RecentSearches({ p }: { p: SearchProvider }) {
 
 export function RecipeResults({ p }: { p: SearchProvider }) {
   const open = (item: SearchHit) => {
-    const id = idText(item.id);
+    const id = item.id === undefined ? '' : String(item.id);
     void p.addSerchHistory(id).catch(fail('add_search_history'));
     void openers.openRecipe(id);
   };

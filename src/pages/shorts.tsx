@@ -81,22 +81,43 @@ function ShortsPager({ provider }: { provider: ShortProvider }) {
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const [commentText, setCommentText] = useState('');
 
-  // The nearest whole page, reported once each time it changes.
-  const onScroll = () => {
+  // The page more than half on screen, reported once each time it changes. An observer, not
+  // the scroll events: reading the scroll offset in each one would lay the page out mid-swipe.
+  useEffect(() => {
     const el = pager.current;
-    if (!el || el.clientHeight === 0) return;
-    const index = Math.round(el.scrollTop / el.clientHeight);
-    if (index === landed.current) return;
-    landed.current = index;
-    // A next page's request is built and logged in a task of its own, not in the scroll's frame.
-    const timer = setTimeout(() => {
-      landings.current.delete(timer);
-      provider.pageLanded(index);
-    }, 0);
-    landings.current.add(timer);
-    // Drawing the pages that come into reach may wait for the scroll's frames: sliced, not one long task.
-    startTransition(() => setCurrent(index));
-  };
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const land = (index: number) => {
+      if (index < 0 || index === landed.current) return;
+      landed.current = index;
+      // A next page's request is built and logged in a task of its own, not in the swipe's frame.
+      const timer = setTimeout(() => {
+        landings.current.delete(timer);
+        provider.pageLanded(index);
+      }, 0);
+      landings.current.add(timer);
+      // Drawing the pages that come into reach may wait for the swipe's frames: sliced, not one long task.
+      startTransition(() => setCurrent(index));
+    };
+    const pages = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          if (e.isIntersecting && e.intersectionRatio >= 0.5) land(Array.prototype.indexOf.call(el.children, e.target));
+        }
+      },
+      { root: el, threshold: 0.5 },
+    );
+    const observeAll = () => {
+      for (const page of el.children) pages.observe(page);
+    };
+    observeAll();
+    // Pages added as the list grows are observed too.
+    const added = new MutationObserver(observeAll);
+    added.observe(el, { childList: true });
+    return () => {
+      added.disconnect();
+      pages.disconnect();
+    };
+  }, [provider]);
 
   const onComments = useCallback(
     (index: number, shortId: string) => {
@@ -110,7 +131,6 @@ function ShortsPager({ provider }: { provider: ShortProvider }) {
     <>
       <Box
         ref={pager}
-        onScroll={onScroll}
         aria-label="Shorts pager"
         sx={{
           height: '100%',

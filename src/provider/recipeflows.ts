@@ -4,10 +4,9 @@ import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
 import { platform } from '../platform/platform';
 import { lookup } from '../utils/registry';
 import { Utils } from '../utils/utils';
-import { toggleFollow } from './bookmarktoggle';
+import { idText, toggleFollow } from './bookmarktoggle';
 import { NewHomeProvider } from './newhomeprovider';
 import { recipeShareLink } from './recipefacts';
-import { idText } from '../utils/numbers';
 
 type Recipe = RecipeDetailsModel.Result;
 

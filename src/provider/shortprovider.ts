@@ -7,8 +7,7 @@ import { PagedListNotifier, SidePagedList, type ListView } from '../utils/pagedl
 import { recordFacts } from '../utils/recordfacts';
 import { Utils } from '../utils/utils';
 import { ApiService } from '../webservice/apiservice';
-import { toggleFollow } from './bookmarktoggle';
-import { idText } from '../utils/numbers';
+import { idText, toggleFollow } from './bookmarktoggle';
 
 export type Short = ShortModel.Result;
 export type ShortComment = CommentModel.Result;

@@ -2,7 +2,6 @@ import type { LoginModel } from '../model/loginmodel';
 import { authErrorCode, describeAuthError, NOT_CONFIGURED, type AuthError } from '../platform/authcommon';
 import type { GoogleSignInAdapter } from '../platform/googlesignin';
 import type { PhoneAuthAdapter } from '../platform/phoneauth';
-import { TRY_AGAIN, type Outcome } from '../utils/outcome';
 import { Utils } from '../utils/utils';
 import type { GeneralProvider } from './generalprovider';
 import {
@@ -12,6 +11,7 @@ import {
   markProfile,
   registrationError,
   trimRegistration,
+  TRY_AGAIN,
   userCredsOf,
   type RegistrationInput,
 } from './signinlogic';
@@ -20,8 +20,19 @@ import type { SignInSession } from './signinsession';
 // The sign-in and registration sequences, apart from the screens that start them. Each takes
 // what it needs and resolves with how it ended; none of them rejects.
 
-/** How a sign-in sequence ended ('invalid' also for a tap while its request is out). */
-export type SignInOutcome = Extract<Outcome, 'done' | 'invalid' | 'refused' | 'failed' | 'cancelled' | 'gone'>;
+export type Outcome =
+  /** Signed in (or registered, or the new password sent) and routed on. */
+  | 'done'
+  /** Input that fails a check, or a tap while the request is out: nothing sent. */
+  | 'invalid'
+  /** The backend answered with a refusal. */
+  | 'refused'
+  /** A request or an outside service ended in an error. */
+  | 'failed'
+  /** The user closed the account chooser. */
+  | 'cancelled'
+  /** The page went away, its sheet closed, or another sign-in took over before the sequence ended. */
+  | 'gone';
 
 /** How a flow speaks to the user; texts are localisation keys when `translate` is set. */
 export interface Messages {
@@ -96,7 +107,7 @@ async function withProgress(
  * `overSheet` is the Google way, whose sheet is still open: the editor then goes over the
  * sign-in page instead of replacing it.
  */
-async function routeOn(ctx: SignInContext, user: LoginModel.Result, overSheet: boolean): Promise<SignInOutcome> {
+async function routeOn(ctx: SignInContext, user: LoginModel.Result, overSheet: boolean): Promise<Outcome> {
   const profileComplete = await markProfile(user);
   if (!ctx.session.shown) return 'gone';
   if (profileComplete) {
@@ -111,7 +122,7 @@ async function routeOn(ctx: SignInContext, user: LoginModel.Result, overSheet: b
 }
 
 /** The e-mail way, with the texts as typed. */
-export async function emailSignIn(ctx: SignInContext, email: string, password: string): Promise<SignInOutcome> {
+export async function emailSignIn(ctx: SignInContext, email: string, password: string): Promise<Outcome> {
   const { general, session } = ctx;
   const problem = emailSignInError(email, password);
   if (problem) {
@@ -139,7 +150,7 @@ export async function emailSignIn(ctx: SignInContext, email: string, password: s
 export async function forgotPassword(
   ctx: Pick<SignInContext, 'general' | 'session' | 'messages'>,
   typed: string,
-): Promise<SignInOutcome> {
+): Promise<Outcome> {
   const { general, session } = ctx;
   if (general.forgotLoading) return 'invalid';
   const email = typed.trim();
@@ -157,7 +168,7 @@ export async function forgotPassword(
     say(ctx, TRY_AGAIN, false);
     return 'failed';
   }
-  let outcome: SignInOutcome = 'gone';
+  let outcome: Outcome = 'gone';
   if (session.shown && session.sheet === 'forgot') {
     const reply = general.successModel;
     session.setSheet('none');
@@ -169,7 +180,7 @@ export async function forgotPassword(
 }
 
 /** Sends the backend's "login" of an outside way; resolves with the accepted user or the outcome that ends it. */
-async function backendLogin(ctx: SignInContext, send: () => Promise<void>): Promise<LoginModel.Result | SignInOutcome> {
+async function backendLogin(ctx: SignInContext, send: () => Promise<void>): Promise<LoginModel.Result | Outcome> {
   const { general } = ctx;
   general.setLoading(true);
   try {
@@ -189,7 +200,7 @@ async function backendLogin(ctx: SignInContext, send: () => Promise<void>): Prom
 }
 
 /** The Google way: the account chooser, the hosted sign-in, then the backend. */
-export async function googleSignIn(ctx: SignInContext): Promise<SignInOutcome> {
+export async function googleSignIn(ctx: SignInContext): Promise<Outcome> {
   const { general, session, google } = ctx;
   if (!google.isConfigured()) {
     ctx.messages.snackbar('googlesigninnotsetup', true);
@@ -243,7 +254,7 @@ export function openPhoneSheet(ctx: Pick<SignInContext, 'session' | 'messages' |
 }
 
 /** The phone sheet's "signin": a short pause, then the code goes out and the code sheet opens. */
-export async function phoneSignIn(ctx: SignInContext): Promise<SignInOutcome> {
+export async function phoneSignIn(ctx: SignInContext): Promise<Outcome> {
   const { general, session } = ctx;
   if (session.phoneText === '') {
     ctx.messages.toast('Please enter your mobile number');
@@ -300,7 +311,7 @@ export async function sendCode(ctx: SignInContext, number: string): Promise<void
 }
 
 /** The code sheet's "submit": the hosted sign-in with the code, then the backend. */
-export async function codeSignIn(ctx: SignInContext): Promise<SignInOutcome> {
+export async function codeSignIn(ctx: SignInContext): Promise<Outcome> {
   const { general, session } = ctx;
   if (session.otp === '') {
     ctx.messages.snackbar('pleaseenterotp', true);
@@ -354,7 +365,7 @@ export interface RegistrationRequest extends RegistrationInput {
 export async function register(
   ctx: Pick<SignInContext, 'general' | 'session' | 'messages'> & { back(): void },
   request: RegistrationRequest,
-): Promise<SignInOutcome> {
+): Promise<Outcome> {
   const { general, session } = ctx;
   const input = trimRegistration(request);
   if (general.registerLoading) return 'invalid';

@@ -49,6 +49,26 @@ describe('the image cache index', () => {
     expect(index.entries().at(-1)?.url).toBe(url(502));
   });
 
+  it('takes a batch of stored pictures at once, renewing known ones, and evicts only when asked', () => {
+    const index = filled(MAX_OBJECTS);
+    index.putAll(
+      new Map([
+        [url(0), T0 + 5000],
+        [url(600), T0 + 5001],
+        [url(601), T0 + 5002],
+      ]),
+    );
+    expect(index.count()).toBe(MAX_OBJECTS + 2);
+    // Picture 0 was stored again, so 1 and 2 are now the least recently used.
+    expect(index.evict(T0 + 6000)).toEqual([url(1), url(2)]);
+    expect(
+      index
+        .entries()
+        .slice(-3)
+        .map((e) => e.url),
+    ).toEqual([url(0), url(600), url(601)]);
+  });
+
   it('drops a picture once it is 30 days old, even if used since', () => {
     const index = CacheIndex.open(SQL);
     index.put(url(1), T0);

@@ -89,6 +89,24 @@ export class CacheIndex {
     return this.evict(now);
   }
 
+  /** Records pictures stored at the given times, in one transaction; eviction is left to `evict`. */
+  putAll(stored: ReadonlyMap<string, number>): void {
+    if (stored.size === 0) return;
+    const stmt = this.db.prepare(
+      'INSERT INTO cache_object (url, stored_at, last_used) VALUES (?, ?, ?) ON CONFLICT(url) DO UPDATE SET stored_at = excluded.stored_at, last_used = excluded.last_used',
+    );
+    this.db.run('BEGIN');
+    try {
+      for (const [url, at] of stored) stmt.run([url, at, at]);
+      this.db.run('COMMIT');
+    } catch (e) {
+      this.db.run('ROLLBACK');
+      throw e;
+    } finally {
+      stmt.free();
+    }
+  }
+
   remove(url: string): void {
     this.db.run('DELETE FROM cache_object WHERE url = ?', [url]);
   }

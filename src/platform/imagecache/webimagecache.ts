@@ -1,10 +1,11 @@
 import type { ImageCacheAdapter } from './index';
-import type { CacheIndex } from './cacheindex';
+import { STALE_AFTER_MS, type CacheIndex } from './cacheindex';
 
 // The browser's image cache: pictures in Cache Storage, their index in SQLite (sql.js)
 // whose bytes are kept in IndexedDB. sql.js is loaded only a few seconds after the first
 // picture, when the browser is idle; until then, and wherever a step fails, pictures come
-// straight from the network.
+// straight from the network. A picture's load reads only a copy of the index held in memory;
+// what it changes reaches SQLite in one batch with the next save, after the pictures are quiet.
 
 const CACHE_NAME = 'cookbrio-images';
 const DB_NAME = 'cookbrio-image-index';
@@ -18,6 +19,8 @@ const WARM_UP_DELAY_MS = 5000;
 interface Ready {
   index: CacheIndex;
   cache: Cache;
+  /** The index's pictures with when each was stored, kept beside it in memory. */
+  storedAt: Map<string, number>;
 }
 
 async function openIndexStore() {
@@ -43,10 +46,10 @@ async function start(): Promise<Ready | undefined> {
   const index = CacheIndex.open(SQL, bytes);
   const cache = await caches.open(CACHE_NAME);
   // Pictures whose rows went stale or were lost with the index are dropped too.
-  const known = new Set(index.entries().map((e) => e.url));
-  for (const url of index.evict(Date.now())) known.delete(url);
-  for (const req of await cache.keys()) if (!known.has(req.url)) await cache.delete(req);
-  return { index, cache };
+  index.evict(Date.now());
+  const storedAt = new Map(index.entries().map((e) => [e.url, e.storedAt]));
+  for (const req of await cache.keys()) if (!storedAt.has(req.url)) await cache.delete(req);
+  return { index, cache, storedAt };
 }
 
 class WebImageCache implements ImageCacheAdapter {
@@ -59,6 +62,8 @@ class WebImageCache implements ImageCacheAdapter {
   private pending = new Map<string, Promise<string>>();
   /** Pictures drawn again since the last save, with when: their rows are marked used at the save. */
   private touched = new Map<string, number>();
+  /** Pictures stored since the last save, with when: their rows are written at the save. */
+  private stored = new Map<string, number>();
 
   warmUp(): void {
     if (this.starting) return;
@@ -103,19 +108,22 @@ class WebImageCache implements ImageCacheAdapter {
     return p;
   }
 
-  private async load({ index, cache }: Ready, url: string): Promise<string> {
-    // The index is read in a task of its own, not in the frame that mounted the picture.
-    await new Promise((r) => setTimeout(r, 0));
+  private async load({ cache, storedAt }: Ready, url: string): Promise<string> {
     const now = Date.now();
     let blob: Blob | undefined;
-    if (index.lookup(url, now)) blob = await (await cache.match(url))?.blob();
-    if (!blob) {
+    const at = storedAt.get(url);
+    // A stale row is left for the save's eviction; the picture is fetched afresh.
+    if (at !== undefined && now - at < STALE_AFTER_MS) blob = await (await cache.match(url))?.blob();
+    if (blob) this.touched.set(url, now);
+    else {
       const res = await fetch(url, { mode: 'cors', credentials: 'omit' });
       // Opaque or failed replies are not kept; the picture then loads by its address.
       if (!res.ok || !(res.headers.get('content-type') ?? '').startsWith('image/')) return url;
       await cache.put(url, res.clone());
       blob = await res.blob();
-      for (const gone of index.put(url, now)) await this.drop(cache, gone);
+      storedAt.set(url, now);
+      this.stored.set(url, now);
+      this.touched.delete(url);
     }
     this.scheduleSave();
     const objectUrl = URL.createObjectURL(blob);
@@ -146,12 +154,20 @@ class WebImageCache implements ImageCacheAdapter {
   private save(): void {
     clearTimeout(this.saveTimer);
     this.saveTimer = undefined;
-    const index = this.ready?.index;
+    const ready = this.ready;
+    if (!ready) return;
+    const { index, cache, storedAt } = ready;
+    const stored = this.stored;
     const used = this.touched;
+    this.stored = new Map();
     this.touched = new Map();
-    index?.markUsed(used);
-    const bytes = index?.export();
-    if (!bytes) return;
+    index.putAll(stored);
+    index.markUsed(used);
+    for (const gone of index.evict(Date.now())) {
+      storedAt.delete(gone);
+      void this.drop(cache, gone);
+    }
+    const bytes = index.export();
     void openIndexStore()
       .then(async (store) => {
         await store.put(STORE, bytes, KEY);
