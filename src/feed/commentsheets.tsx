@@ -5,7 +5,6 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { idText } from '../provider/bookmarktoggle';
 import { Constant } from '../utils/constant';
 import { AppColors } from '../utils/theme';
 import { useEndOfList } from '../widget/endoflist';
@@ -17,6 +16,7 @@ import { MyText } from '../widget/mytext';
 import { PullToRefresh } from '../widget/pulltorefresh';
 import type { FeedProvider, PostComment } from './feedprovider';
 import { RowShimmers } from './rowshimmers';
+import { idText } from '../utils/numbers';
 
 /** The one sheet open over the feed, if any. */
 export type OpenSheet =
@@ -50,8 +50,8 @@ export function CommentSheets({
     if (!thread) return;
     const commentId = thread.kind === 'replies' ? Number(thread.commentId) : 0;
     const outcome = await provider.sendComment(thread.postId, text, commentId, thread.isCommentAllowed);
-    if (outcome === 'sent') setText('');
-    else if (outcome === 'notallowed' || outcome === 'refused') close();
+    if (outcome === 'done') setText('');
+    else if (outcome === 'refused') close();
   };
 
   return (

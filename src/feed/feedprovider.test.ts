@@ -245,8 +245,8 @@ describe('FeedProvider comments and replies', () => {
 
   it.each<[string, string | undefined, number, string, string, string[]]>([
     ['a guest', undefined, 1, 'hi', 'signin', []],
-    ['comments switched off', '7', 0, 'hi', 'notallowed', ['youcannotcommentthiscontent']],
-    ['an empty text', '7', 1, '', 'empty', ['pleaseenteryourcomment']],
+    ['comments switched off', '7', 0, 'hi', 'refused', ['youcannotcommentthiscontent']],
+    ['an empty text', '7', 1, '', 'invalid', ['pleaseenteryourcomment']],
   ])('%s sends nothing', async (_, user, allowed, text, outcome, said) => {
     const p = await feedWith([post(1)], { add_comment: ok });
     Constant.userID = user;
@@ -260,8 +260,8 @@ describe('FeedProvider comments and replies', () => {
       get_comment: () => comments([10]),
       get_replay_comment: () => comments([20]),
     });
-    expect(await p.sendComment('1', '  ', 0, 1)).toBe('sent');
-    expect(await p.sendComment('1', 'thanks', 10, 1)).toBe('sent');
+    expect(await p.sendComment('1', '  ', 0, 1)).toBe('done');
+    expect(await p.sendComment('1', 'thanks', 10, 1)).toBe('done');
     await settle();
     expect(sentTo('add_comment')).toEqual([
       { content_type: '2', user_id: '7', content_id: '1', comment: '  ', comment_id: '0' },
@@ -351,7 +351,7 @@ describe('FeedProvider comments and replies', () => {
     held.release(1);
     await other;
     held.release(0);
-    expect(await send).toBe('sent');
+    expect(await send).toBe('done');
     await settle();
     expect([p.commentPostId, p.commentList.map((c) => c.id), p.replyList]).toEqual(['2', [30], []]);
     expect(sentTo('get_comment').map((f) => f.content_id)).toEqual(commentId === 0 ? ['1', '2'] : ['2']);
@@ -387,7 +387,7 @@ describe('FeedProvider reports', () => {
     await p.openReport();
     expect([p.selectedReasonIndex, p.selectedReasonId]).toEqual([0, '4']);
     p.selectReportReason(1, '5');
-    expect(await p.sendReport('1')).toBe('sent');
+    expect(await p.sendReport('1')).toBe('done');
     expect([sentTo('add_recipe_report'), messages.snackbar?.message]).toEqual([
       [{ user_id: '7', recipe_id: '1', reason: '5' }],
       'Done',
@@ -398,7 +398,7 @@ describe('FeedProvider reports', () => {
     const p = await feedWith([post(1)], { get_report_reason: () => reasons([4, 5]), add_recipe_report: ok });
     const held = holdRequests();
     const opening = p.openReport();
-    expect(await p.sendReport('1')).toBe('noreason');
+    expect(await p.sendReport('1')).toBe('invalid');
     held.release(0);
     await opening;
     expect([p.selectedReasonId, sentTo('add_recipe_report')]).toEqual(['4', []]);

@@ -4,11 +4,13 @@ import { AddRemoveLikeDislikeModel } from '../model/addremovelikedislikemodel';
 import { GetPostCommentModel } from '../model/getpostcommentmodel';
 import { GetRepostReasonModel } from '../model/getrepostreasonmodel';
 import { PostModel } from '../model/postmodel';
-import { idText, toggleFollow } from '../provider/bookmarktoggle';
+import { toggleFollow } from '../provider/bookmarktoggle';
 import { PagedListNotifier, SidePagedList, type ListView } from '../utils/pagedlist';
 import { recordFacts, type PostFact } from '../utils/recordfacts';
 import { Utils } from '../utils/utils';
 import { ApiService } from '../webservice/apiservice';
+import { idText } from '../utils/numbers';
+import type { Outcome } from '../utils/outcome';
 
 export type Post = PostModel.Result;
 export type PostComment = GetPostCommentModel.Result;
@@ -30,11 +32,14 @@ function tellFailure(message?: string): void {
   else Utils.showSnackbar('something_went_wrong', true);
 }
 
-/** What a send from the comment or reply sheet came to; the sheet closes or clears on it. */
-export type SendOutcome = 'signin' | 'notallowed' | 'empty' | 'busy' | 'sent' | 'refused' | 'failed';
+/**
+ * What a send from the comment or reply sheet came to; the sheet clears when it is done and
+ * closes when it is refused (by the backend, or because the post takes no comments).
+ */
+export type SendOutcome = Extract<Outcome, 'signin' | 'refused' | 'invalid' | 'busy' | 'done' | 'failed'>;
 
-/** What a report came to; the sheet closes only when it was taken. */
-export type ReportOutcome = 'signin' | 'noreason' | 'busy' | 'sent' | 'refused' | 'failed';
+/** What a report came to ('invalid': no reason chosen); the sheet closes only when it is done. */
+export type ReportOutcome = Extract<Outcome, 'signin' | 'invalid' | 'busy' | 'done' | 'refused' | 'failed'>;
 
 /**
  * The community tab's state: the paged feed, the comments of the open post, the replies of
@@ -400,11 +405,11 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
       this.clearComment();
       this.clearReplayComment();
       Utils.showSnackbar('youcannotcommentthiscontent', true);
-      return 'notallowed';
+      return 'refused';
     }
     if (text === '') {
       Utils.showSnackbar('pleaseenteryourcomment', true);
-      return 'empty';
+      return 'invalid';
     }
     if (this.isSendingComment) return 'busy';
     // The list this send is for; its reload lands there, or nowhere once that list is gone.
@@ -422,7 +427,7 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
       tellFailure(reply.message);
       return 'refused';
     }
-    if (sheet.generation !== generation) return 'sent';
+    if (sheet.generation !== generation) return 'done';
     if (commentId === 0) {
       this.clearComment();
       void this.fetchComments(postId, 0);
@@ -430,7 +435,7 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
       this.clearReplayComment();
       void this.fetchReplies(String(commentId), 0);
     }
-    return 'sent';
+    return 'done';
   }
 
   /**
@@ -537,7 +542,7 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
   async sendReport(postId: string): Promise<ReportOutcome> {
     if (!Utils.checkLoginUser()) return 'signin';
     const reasonId = this.selectedReasonId;
-    if (reasonId === undefined) return 'noreason';
+    if (reasonId === undefined) return 'invalid';
     if (this.isSendingReport) return 'busy';
     this.isSendingReport = true;
     this.notifyListeners();
@@ -557,7 +562,7 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
       return 'refused';
     }
     if (reply.message) Utils.showSnackbar(reply.message, false);
-    return 'sent';
+    return 'done';
   }
 
   /** Cancel and close: the reasons go, and the next opening loads them again. No notification. */

@@ -4,7 +4,6 @@ import InputBase from '@mui/material/InputBase';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { openers } from '../pages/openers';
-import { idText } from '../provider/bookmarktoggle';
 import { GeneralProvider } from '../provider/generalprovider';
 import { useOwnNameAndPicture } from '../provider/profileprovider';
 import { AdHelper } from '../utils/adhelper';
@@ -26,6 +25,7 @@ import { useRetry } from '../widget/retry';
 import { RecipeByChefProvider } from '../provider/recipebychefprovider';
 import { PostCard, PostShimmer, type PostActions } from './postcard';
 import { ReportSheet } from './reportsheet';
+import { idText } from '../utils/numbers';
 
 const TIMELINE = 'Timeline';
 const MY_RECIPE = 'My Recipe';

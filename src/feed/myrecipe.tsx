@@ -83,6 +83,6 @@ function MyRecipeCard({ recipe, onShare }: { recipe: ChefRecipe; onShare: (r: Sh
 
 /** Deletes at once; a refusal brings the card back with the reply's message. */
 export async function deleteRecipe(which: 'normal' | 'video', id: string): Promise<void> {
-  const outcome = await lookup(RecipeByChefProvider).getDeleteRecipe(which, id);
-  if (!outcome.ok) Utils.showSnackbar(outcome.message, false);
+  const { outcome, message } = await lookup(RecipeByChefProvider).getDeleteRecipe(which, id);
+  if (outcome !== 'done') Utils.showSnackbar(message, false);
 }

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Radio from '@mui/material/Radio';
 import { useId } from 'react';
-import { idText } from '../provider/bookmarktoggle';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { useEndOfList } from '../widget/endoflist';
@@ -12,6 +11,7 @@ import type { OpenSheet } from './commentsheets';
 import type { FeedProvider } from './feedprovider';
 import { RowShimmers } from './rowshimmers';
 import { TitledSheet } from '../widget/bottomsheet';
+import { idText } from '../utils/numbers';
 
 /** The report sheet: one reason chosen from the backend's list, sent for the post. */
 export function ReportSheet({
@@ -30,7 +30,7 @@ export function ReportSheet({
   };
   const report = async () => {
     if (postId === undefined) return;
-    if ((await provider.sendReport(postId)) === 'sent') setSheet(null);
+    if ((await provider.sendReport(postId)) === 'done') setSheet(null);
   };
   return (
     <TitledSheet open={postId !== undefined} onClose={close} title="report" titleColor={AppColors.black} shape="panel">

@@ -44,12 +44,12 @@ export function ShareRecipeDialog({ recipe, onClose }: { recipe: ShareRecipe; on
   };
 
   const upload = async () => {
-    const outcome = await chef.shareToFeed(description, recipe.id, likes, comments);
+    const { outcome, message } = await chef.shareToFeed(description, recipe.id, likes, comments);
     if (outcome === 'busy' || !shown.current) return;
-    if (outcome === 'emptyDescription') return Utils.showSnackbar('addyourdiscription', true);
+    if (outcome === 'invalid') return Utils.showSnackbar('addyourdiscription', true);
     if (outcome === 'failed') return Utils.showSnackbar('something_went_wrong', true);
     close();
-    Utils.showSnackbar(outcome.message ?? '', false);
+    Utils.showSnackbar(message, false);
   };
 
   const row = (label: string, on: boolean, flip: (v: boolean) => void) => (

@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { BookmarkRecipeModel } from '../model/bookmarkrecipemodel';
 import { BookmarkProvider } from '../provider/bookmarkprovider';
-import { idText } from '../provider/bookmarktoggle';
 import { cookingTimeText } from '../provider/recipefacts';
 import { lookup, useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
@@ -17,6 +16,7 @@ import { ListScreen, listFailed, useListPage } from '../widget/listpage';
 import { MyText, OwnRun } from '../widget/mytext';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { openers } from './openers';
+import { idText } from '../utils/numbers';
 
 /** The signed-in user's bookmarked recipes, page by page. */
 export function Bookmark() {

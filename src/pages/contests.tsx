@@ -3,7 +3,6 @@ import NativeSelect from '@mui/material/NativeSelect';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ContestListModel } from '../model/contestlistmodel';
-import { idText } from '../provider/bookmarktoggle';
 import { filterContests, type ContestFilter } from '../provider/contestdates';
 import { ContestProvider } from '../provider/contestprovider';
 import { lookup, useProvider } from '../utils/registry';
@@ -19,6 +18,7 @@ import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { openers } from './openers';
+import { idText } from '../utils/numbers';
 
 const FILTERS: ContestFilter[] = ['allcontests', 'ongoing', 'completed'];
 

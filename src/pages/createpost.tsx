@@ -42,7 +42,7 @@ export function CreatePost() {
     const result = await sendPost(postProvider, description);
     if (!mounted.current) return;
     show(result.message);
-    if (result.posted) void openers.openBottombar('reset');
+    if (result.outcome === 'done') void openers.openBottombar('reset');
   };
 
   const picked = (picker: Picker, input: HTMLInputElement) => {

@@ -7,7 +7,7 @@ import { Navigator } from '../utils/navigator';
 import { messages } from '../utils/utils';
 import { answer, holdRequests as holdAll, sent, settle, type Answer, type FakeReply } from '../test/fakefetch';
 import { CreateRecipeState, WAIT_FOR_UPLOADS } from './createrecipestate';
-import { TRY_AGAIN } from '../provider/signinlogic';
+import { TRY_AGAIN } from '../utils/outcome';
 
 beforeAll(() => {
   Constant.baseUrl = 'https://api.test/public/api/';

@@ -1,13 +1,13 @@
 import type { ExploreProvider } from '../provider/exploreprovider';
 import type { PostProvider, StepImageOutcome, UploadOutcome } from '../provider/postprovider';
 import { RecipeByChefProvider } from '../provider/recipebychefprovider';
-import { TRY_AGAIN } from '../provider/signinlogic';
 import { lookup } from '../utils/registry';
 import { Navigator } from '../utils/navigator';
 import { Utils } from '../utils/utils';
 import { TextController } from '../utils/textcontroller';
-import { recipeFormError, recipeValues } from './recipeform';
+import { recipeFormError, recipeValues } from '../provider/recipeform';
 import { RecipeFormState } from './recipeformstate';
+import { TRY_AGAIN } from '../utils/outcome';
 
 export type { StepTexts } from './recipeformstate';
 

@@ -17,6 +17,7 @@ import { ArrowForwardIcon } from '../widget/icons';
 import { listFailed } from '../widget/listpage';
 import { useRetry } from '../widget/retry';
 import { openers } from './openers';
+import { idText } from '../utils/numbers';
 
 const riseIn = keyframes`
   from { opacity: 0; transform: translateY(10%); }
@@ -179,7 +180,7 @@ function Strip({
   if (reply.status !== 200 && (!items || items.length === 0)) return null;
   const openAll = () => void openers.openDishes(heading, items);
   const openItem = (item: TaxonomyItem) =>
-    void openers.openRecipes({ id: item.id === undefined ? '' : String(item.id), title: item.name ?? '', type });
+    void openers.openRecipes({ id: idText(item.id), title: item.name ?? '', type });
   return (
     <Box component="section" aria-label={heading} sx={{ pt: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2 }}>

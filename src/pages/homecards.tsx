@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
-import { idText, useBookmark, type Bookmarkable } from '../provider/bookmarktoggle';
+import { useBookmark, type Bookmarkable } from '../provider/bookmarktoggle';
 import { NewHomeProvider } from '../provider/newhomeprovider';
 import { lookup } from '../utils/registry';
 import { Utils } from '../utils/utils';
 import { BookmarkToggle, type BookmarkLook } from '../widget/cards';
 import { openers } from './openers';
+import { idText } from '../utils/numbers';
 
 // What the home and see-all pages' cards open, and their bookmark. Pages are loaded when
 // first opened, off the home tab's start.

@@ -1,6 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
 import type { Datum } from '../model/datum';
-import { idText } from '../provider/bookmarktoggle';
 import { ContestProvider } from '../provider/contestprovider';
 import { GeneralProvider } from '../provider/generalprovider';
 import type { HomeSection } from '../provider/newhomeprovider';
@@ -23,6 +22,7 @@ import { AppColors } from '../utils/appcolors';
 import { openers } from './openers';
 import { Row, SectionTitle } from './newhomerow';
 import { CategoryTab } from './newhomecategory';
+import { idText } from '../utils/numbers';
 
 // The home tab's sections, one layout each; the category strip has its own file.
 // ---- sections ---------------------------------------------------------------------

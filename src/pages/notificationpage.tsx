@@ -14,6 +14,7 @@ import { ExpandableText } from '../widget/expandabletext';
 import { DeleteIcon, PersonIcon } from '../widget/icons';
 import { ListScreen, listFailed, useListPage } from '../widget/listpage';
 import { MyText } from '../widget/mytext';
+import { idText } from '../utils/numbers';
 
 /** The signed-in user's notifications, page by page; each can be removed. */
 export function NotificationPage() {
@@ -89,15 +90,15 @@ function NotificationRow({ item, position }: { item: NotificationItem; position:
 function RemoveControl({ item, position }: { item: NotificationItem; position: number }) {
   const { t } = useTranslation();
   const notifications = useProvider(NotificationProvider);
-  const id = item.id === undefined ? '' : String(item.id);
+  const id = idText(item.id);
   if (notifications.isRemoving(id)) {
     return (
       <CircularProgress aria-label={t('removenotification')} size={20} sx={{ color: AppColors.accent, m: '8px' }} />
     );
   }
   const remove = async () => {
-    const outcome = await lookup(NotificationProvider).getReadNotification(position, id);
-    if (!outcome.ok) Utils.showSnackbar(outcome.message, false);
+    const { outcome, message } = await lookup(NotificationProvider).getReadNotification(position, id);
+    if (outcome !== 'done') Utils.showSnackbar(message, false);
   };
   return (
     <IconButton aria-label={t('removenotification')} onClick={() => void remove()}>

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
 import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
-import { idText, useBookmark, useFollow } from '../provider/bookmarktoggle';
+import { useBookmark, useFollow } from '../provider/bookmarktoggle';
 import { cookingTimeText, foodTypeIcon, reviewRating } from '../provider/recipefacts';
 import { hasVideo, playRecipe, toggleChefFollow, toggleRecipeBookmark } from '../provider/recipeflows';
 import { Utils } from '../utils/utils';
@@ -15,6 +15,7 @@ import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { openers } from './openers';
+import { idText } from '../utils/numbers';
 
 // The recipe page above its description: title, picture with play and bookmark, rating
 // row and chef row. Each shows its placeholder while the recipe loads.

@@ -16,6 +16,7 @@ import { ArticleCard, ContestBadge } from '../widget/cards';
 
 import { ResultView } from './searchresults';
 import { ArticleShimmer, ChefShimmer } from './searchplaceholders';
+import { idText } from '../utils/numbers';
 
 // The search page's chef, article and contest results, and what each tab shows before a query.
 const assetName = (path: string) => path.replace(/^assets\/images\//, '');
@@ -32,7 +33,7 @@ export function ChefResults({ p }: { p: SearchProvider }) {
               return (
                 <Box role="listitem" key={c.id ?? 0}>
                   <ButtonBase
-                    onClick={() => void Utils.viewProfile(c.id === undefined ? '' : String(c.id))}
+                    onClick={() => void Utils.viewProfile(idText(c.id))}
                     sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', gap: 0.5 }}
                   >
                     <Circle>

@@ -6,6 +6,7 @@ import { ratingOptions, timeOptions } from '../provider/searchform';
 import { StarIcon } from '../widget/icons';
 import { Chip } from '../widget/chip';
 import { FilterSheetFrame } from '../widget/filtersheet';
+import { idText } from '../utils/numbers';
 
 // The search page's filter sheet: time, rating and category, applied to the search.
 export function FilterSheet({
@@ -68,7 +69,7 @@ export function FilterSheet({
             selected={p.selectedCategory === (c.name ?? '')}
             onClick={() => {
               p.setSelectedCategory(c.name ?? '');
-              p.setSelectedCategoryId(c.id === undefined ? '' : String(c.id));
+              p.setSelectedCategoryId(idText(c.id));
             }}
           />
         )),

@@ -14,6 +14,7 @@ import { chefLine } from '../widget/cards';
 import { openers } from './openers';
 
 import { RecipeShimmer } from './searchplaceholders';
+import { idText } from '../utils/numbers';
 
 // The search page's result views and its recipe results.
 const fail = (what: string) => (e: unknown) => console.log(`${what} failed ==> ${String(e)}`);
@@ -65,7 +66,7 @@ export function RecentSearches({ p }: { p: SearchProvider }) {
 
 export function RecipeResults({ p }: { p: SearchProvider }) {
   const open = (item: SearchHit) => {
-    const id = item.id === undefined ? '' : String(item.id);
+    const id = idText(item.id);
     void p.addSerchHistory(id).catch(fail('add_search_history'));
     void openers.openRecipe(id);
   };

@@ -5,7 +5,6 @@ import { GeneralProvider } from '../provider/generalprovider';
 import { ProfileProvider } from '../provider/profileprovider';
 import { loadSettingPage, SettingProvider } from '../provider/settingprovider';
 import { accountRows, featureRows, tapSettingRow, type SettingRow, type SettingTarget } from '../provider/settingrows';
-import { TRY_AGAIN } from '../provider/signinlogic';
 import { signOutOnDevice } from '../provider/signout';
 import { loadAds } from '../utils/adhelper';
 import { Constant } from '../utils/constant';
@@ -32,6 +31,7 @@ import {
   SocialLinks,
   SocialLinksShimmer,
 } from './settingparts';
+import { TRY_AGAIN } from '../utils/outcome';
 
 // The two account dialogs differ only in their texts and icon; deletion keeps "isEdit".
 const ACCOUNT_DIALOGS = {

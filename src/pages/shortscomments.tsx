@@ -5,7 +5,6 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { idText } from '../provider/bookmarktoggle';
 import type { ShortComment, ShortProvider } from '../provider/shortprovider';
 import { Constant } from '../utils/constant';
 import { useNotifier } from '../utils/registry';
@@ -18,6 +17,7 @@ import { CheckIcon, DeleteIcon, EditIcon, SendIcon } from '../widget/icons';
 import { MyImage } from '../widget/myimage';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
+import { idText } from '../utils/numbers';
 
 export type OpenSheet =
   | { kind: 'comments'; index: number; shortId: string }

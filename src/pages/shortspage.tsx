@@ -2,7 +2,7 @@ import Slider from '@mui/material/Slider';
 import { memo, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Short, ShortProvider } from '../provider/shortprovider';
-import { idText, useFollow } from '../provider/bookmarktoggle';
+import { useFollow } from '../provider/bookmarktoggle';
 import { Constant } from '../utils/constant';
 import { shortShareText } from '../utils/sharetexts';
 import { AppColors } from '../utils/theme';
@@ -22,6 +22,7 @@ import { MyText } from '../widget/mytext';
 import { useEdgeSwipeGuard } from '../widget/edgeswipe';
 import { useVideoClock } from '../widget/videoclock';
 import { ImageDiscWithBars, ReelsPlayer } from './reelsplayer';
+import { idText } from '../utils/numbers';
 
 export interface ShortPageProps {
   provider: ShortProvider;

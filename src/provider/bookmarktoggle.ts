@@ -1,5 +1,6 @@
 import type { SuccessModel } from '../model/successmodel';
 import type { ChangeNotifier } from '../utils/changenotifier';
+import { idText } from '../utils/numbers';
 import { factId, recordFacts, useFact, type FactTable } from '../utils/recordfacts';
 import { Utils } from '../utils/utils';
 import { ApiService } from '../webservice/apiservice';
@@ -7,11 +8,6 @@ import { ApiService } from '../webservice/apiservice';
 export interface Bookmarkable {
   id?: number;
   isBookmark?: number;
-}
-
-/** An item's id as the decimal text that forms and pages take; absent is empty. */
-export function idText(id: number | undefined): string {
-  return id === undefined ? '' : String(id);
 }
 
 /** The bookmark as every screen shows it: the one kept fact, else the record's own flag. */

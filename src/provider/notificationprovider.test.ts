@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Constant } from '../utils/constant';
 import { answer, holdRequests, reply, type FakeReply } from '../test/fakefetch';
 import { NotificationProvider } from './notificationprovider';
-import { TRY_AGAIN } from './signinlogic';
+import { TRY_AGAIN } from '../utils/outcome';
+import type { ActionOutcome } from './recipebychefprovider';
 
 const page = (ids: number[], currentPage: number, totalPage = 3): FakeReply =>
   reply(
@@ -70,10 +71,15 @@ describe('NotificationProvider pages', () => {
 });
 
 describe('NotificationProvider.getReadNotification', () => {
-  it.each<[string, FakeReply | Error, number[], { ok: boolean; message?: string }]>([
-    ['confirmed', { body: { status: 200, message: 'ok' } }, [1, 3], { ok: true }],
-    ['refused', { body: { status: 404, message: 'Already gone' } }, [1, 2, 3], { ok: false, message: 'Already gone' }],
-    ['failed in transport', new Error('offline'), [1, 2, 3], { ok: false, message: TRY_AGAIN }],
+  it.each<[string, FakeReply | Error, number[], ActionOutcome]>([
+    ['confirmed', { body: { status: 200, message: 'ok' } }, [1, 3], { outcome: 'done', message: '' }],
+    [
+      'refused',
+      { body: { status: 404, message: 'Already gone' } },
+      [1, 2, 3],
+      { outcome: 'refused', message: 'Already gone' },
+    ],
+    ['failed in transport', new Error('offline'), [1, 2, 3], { outcome: 'failed', message: TRY_AGAIN }],
   ])('removes the row only when %s', async (_, readReply, left, outcome) => {
     Constant.userID = '4';
     const f = answer((req) => (req.path === 'read_notification' ? readReply : page([1, 2, 3], 1)));

@@ -2,7 +2,7 @@ import { GetNotificationModel } from '../model/getnotificationmodel';
 import { PagedListNotifier } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
 import type { ActionOutcome } from './recipebychefprovider';
-import { TRY_AGAIN } from './signinlogic';
+import { TRY_AGAIN } from '../utils/outcome';
 
 export type NotificationItem = GetNotificationModel.Result;
 
@@ -48,16 +48,18 @@ export class NotificationProvider extends PagedListNotifier<NotificationItem, Ge
     this.notifyListeners();
     let status: number | undefined;
     let message: string | undefined;
+    let failed = false;
     try {
       ({ status, message } = await new ApiService().readNotification(id));
     } catch {
-      message = TRY_AGAIN;
+      failed = true;
     } finally {
       this.sending.delete(id);
     }
     if (status === 200 && this.list.remove(Number(id) || 0)) this.removedSinceLoad++;
     this.notifyListeners();
-    return status === 200 ? { ok: true } : { ok: false, message: message || TRY_AGAIN };
+    if (failed) return { outcome: 'failed', message: TRY_AGAIN };
+    return status === 200 ? { outcome: 'done', message: '' } : { outcome: 'refused', message: message || TRY_AGAIN };
   }
 
   protected keepReply(reply: GetNotificationModel): void {

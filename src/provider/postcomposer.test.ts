@@ -23,7 +23,7 @@ describe('sendPost', () => {
   ])('%s', async (_, description, media, key) => {
     answer();
     const result = await sendPost(withMedia(media), description);
-    expect(result).toEqual({ posted: false, message: { kind: 'key', key } });
+    expect(result).toEqual({ outcome: 'invalid', message: { kind: 'key', key } });
     expect(sent()).toHaveLength(0);
   });
 
@@ -32,7 +32,7 @@ describe('sendPost', () => {
     const p = withMedia(1);
     const result = await sendPost(p, '  ');
     expect(Object.fromEntries(sent()[0].fields!).description).toBe('  ');
-    expect(result).toEqual({ posted: true, message: { kind: 'text', text: 'Post uploaded' } });
+    expect(result).toEqual({ outcome: 'done', message: { kind: 'text', text: 'Post uploaded' } });
     expect([p.selectContentType, p.isUploadLoading]).toEqual([[], false]);
   });
 
@@ -41,28 +41,30 @@ describe('sendPost', () => {
     const held = holdRequests();
     const p = withMedia(1);
     const first = sendPost(p, 'Dinner');
-    expect(await sendPost(p, 'Dinner')).toEqual({ posted: false, message: { kind: 'none' } });
+    expect(await sendPost(p, 'Dinner')).toEqual({ outcome: 'busy', message: { kind: 'none' } });
     held.release(0);
-    expect((await first).posted).toBe(true);
+    expect((await first).outcome).toBe('done');
     expect(sent()).toHaveLength(1);
   });
 
-  it.each<[string, Parameters<typeof answer>[0], string]>([
+  it.each<[string, Parameters<typeof answer>[0], 'refused' | 'failed', string]>([
     [
       "a refusal shows the reply's message",
       () => ({ body: { status: 400, message: 'feed_content: unknown picture' } }),
+      'refused',
       'feed_content: unknown picture',
     ],
     [
       'a refusal without a message says so plainly',
       () => ({ body: { status: 500 } }),
+      'refused',
       'Something went wrong! Try again!',
     ],
-    ['a transport failure', () => new TypeError('offline'), 'Something went wrong! Try again!'],
-  ])('%s, and keeps the media and lowers the flag', async (_, reply, text) => {
+    ['a transport failure', () => new TypeError('offline'), 'failed', 'Something went wrong! Try again!'],
+  ])('%s, and keeps the media and lowers the flag', async (_, reply, outcome, text) => {
     answer(reply);
     const p = withMedia(2);
-    expect(await sendPost(p, 'Dinner')).toEqual({ posted: false, message: { kind: 'text', text } });
+    expect(await sendPost(p, 'Dinner')).toEqual({ outcome, message: { kind: 'text', text } });
     expect([p.selectedImage, p.isUploadLoading]).toEqual([['img_0.jpg', 'img_1.jpg'], false]);
   });
 });

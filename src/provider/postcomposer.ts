@@ -1,7 +1,7 @@
 // The post composer's two flows, beside `PostProvider`: a picked medium going up, and the
 // post going out. The screen only turns each outcome into its message.
-import { TRY_AGAIN } from './signinlogic';
 import type { PostProvider } from './postprovider';
+import { TRY_AGAIN, type Told } from '../utils/outcome';
 
 /** What the screen shows after a tap on "post" or a finished media upload. */
 export type ComposerMessage =
@@ -36,26 +36,26 @@ export async function uploadPickedMedium(
   }
 }
 
-/** What a tap on "post" led to; `posted` means the composer leaves for a fresh main frame. */
-export type PostResult = { posted: boolean; message: ComposerMessage };
+/** What a tap on "post" led to; 'done' means the composer leaves for a fresh main frame. */
+export type PostResult = Told<'done' | 'busy' | 'invalid' | 'refused' | 'failed', ComposerMessage>;
 
 /**
  * Validates and sends the post with the media uploaded so far. A tap while a post is out
  * does nothing; a refused or failed post keeps the description and the media for another try.
  */
 export async function sendPost(provider: PostProvider, description: string): Promise<PostResult> {
-  if (provider.isUploadLoading) return { posted: false, message: NONE };
+  if (provider.isUploadLoading) return { outcome: 'busy', message: NONE };
   provider.rebuildCombineList();
-  if (description.length === 0) return { posted: false, message: { kind: 'key', key: 'addyourdiscription' } };
+  if (description.length === 0) return { outcome: 'invalid', message: { kind: 'key', key: 'addyourdiscription' } };
   if (provider.selectContentType.length === 0)
-    return { posted: false, message: { kind: 'key', key: 'pleaseselectcontent' } };
+    return { outcome: 'invalid', message: { kind: 'key', key: 'pleaseselectcontent' } };
   let reply;
   try {
     reply = await provider.uploadFeed(description, provider.isComment, provider.isLike, provider.combineList);
   } catch {
-    return { posted: false, message: { kind: 'text', text: TRY_AGAIN } };
+    return { outcome: 'failed', message: { kind: 'text', text: TRY_AGAIN } };
   }
-  if (reply.status !== 200) return { posted: false, message: { kind: 'text', text: reply.message || TRY_AGAIN } };
+  if (reply.status !== 200) return { outcome: 'refused', message: { kind: 'text', text: reply.message || TRY_AGAIN } };
   provider.clearProvider();
-  return { posted: true, message: reply.message ? { kind: 'text', text: reply.message } : NONE };
+  return { outcome: 'done', message: reply.message ? { kind: 'text', text: reply.message } : NONE };
 }

@@ -4,8 +4,8 @@ import { answer, holdRequests, reply, settle, type FakeReply } from '../test/fak
 import { FeedProvider } from '../feed/feedprovider';
 import { lookup, registry } from '../utils/registry';
 import { ProfileProvider } from './profileprovider';
-import { RecipeByChefProvider } from './recipebychefprovider';
-import { TRY_AGAIN } from './signinlogic';
+import { RecipeByChefProvider, type ActionOutcome } from './recipebychefprovider';
+import { TRY_AGAIN } from '../utils/outcome';
 
 const recipes = (ids: Array<number | undefined>, paging: Record<string, unknown> = {}, tag = ''): FakeReply =>
   reply(
@@ -133,12 +133,17 @@ describe('RecipeByChefProvider lists', () => {
 });
 
 describe('RecipeByChefProvider.getDeleteRecipe', () => {
-  it.each<[string, FakeReply | Error, boolean, string | undefined]>([
-    ['confirmed', { body: { status: 200, message: 'deleted' } }, true, undefined],
-    ['refused with a message', { body: { status: 400, message: 'Not your recipe' } }, false, 'Not your recipe'],
-    ['refused without one', { body: { status: 400 } }, false, TRY_AGAIN],
-    ['failed in transport', new Error('offline'), false, TRY_AGAIN],
-  ])('%s', async (_, deleteReply, gone, message) => {
+  it.each<[string, FakeReply | Error, ActionOutcome]>([
+    ['confirmed', { body: { status: 200, message: 'deleted' } }, { outcome: 'done', message: '' }],
+    [
+      'refused with a message',
+      { body: { status: 400, message: 'Not your recipe' } },
+      { outcome: 'refused', message: 'Not your recipe' },
+    ],
+    ['refused without one', { body: { status: 400 } }, { outcome: 'refused', message: TRY_AGAIN }],
+    ['failed in transport', new Error('offline'), { outcome: 'failed', message: TRY_AGAIN }],
+  ])('%s', async (_, deleteReply, told) => {
+    const gone = told.outcome === 'done';
     Constant.userID = '7';
     const f = answer((req) => (req.path === 'delete_recipe' ? deleteReply : recipes([1, 2, 3])));
     const p = new RecipeByChefProvider();
@@ -149,7 +154,7 @@ describe('RecipeByChefProvider.getDeleteRecipe', () => {
     held.release(0);
     const result = await outcome;
     expect(ids(p.videoRecipeList)).toEqual(gone ? [1, 3] : [1, 2, 3]);
-    expect(result).toEqual(gone ? { ok: true } : { ok: false, message });
+    expect(result).toEqual(told);
     expect(f.sent[1].fields).toEqual([
       ['user_id', '7'],
       ['recipe_id', '2'],
@@ -181,22 +186,22 @@ describe('RecipeByChefProvider.getDeleteRecipe', () => {
 });
 
 describe('RecipeByChefProvider.shareToFeed', () => {
-  it.each<[string, FakeReply, boolean, string]>([
-    ['shared', { body: { status: 200, message: 'Posted' } }, true, 'Posted'],
-    ['shared, no message', { body: { status: 200 } }, true, 'Feed Uploaded'],
-    ['refused', { body: { status: 401, message: 'Sign in first' } }, false, 'Sign in first'],
-    ['refused, no message', { body: { status: 401 } }, false, 'Try agian!'],
-  ])('%s', async (_, shareReply, ok, message) => {
+  it.each<[string, FakeReply, 'done' | 'refused', string]>([
+    ['shared', { body: { status: 200, message: 'Posted' } }, 'done', 'Posted'],
+    ['shared, no message', { body: { status: 200 } }, 'done', 'Feed Uploaded'],
+    ['refused', { body: { status: 401, message: 'Sign in first' } }, 'refused', 'Sign in first'],
+    ['refused, no message', { body: { status: 401 } }, 'refused', 'Try agian!'],
+  ])('%s', async (_, shareReply, outcome, message) => {
     answer(() => shareReply);
     const p = new RecipeByChefProvider();
-    expect(await p.shareToFeed('  ', '5', false, true)).toEqual({ ok, message });
+    expect(await p.shareToFeed('  ', '5', false, true)).toEqual({ outcome, message });
     expect(p.uploadLoading).toBe(false);
   });
 
   it('says a share failed in transport and lowers its busy flag', async () => {
     answer(() => new Error('offline'));
     const p = new RecipeByChefProvider();
-    expect(await p.shareToFeed('x', '5', true, true)).toBe('failed');
+    expect((await p.shareToFeed('x', '5', true, true)).outcome).toBe('failed');
     expect(p.uploadLoading).toBe(false);
   });
 
@@ -205,10 +210,10 @@ describe('RecipeByChefProvider.shareToFeed', () => {
     const f = answer(() => ({ body: { status: 200, message: 'ok' } }));
     const held = holdRequests();
     const p = new RecipeByChefProvider();
-    expect(await p.shareToFeed('', '5', true, true)).toBe('emptyDescription');
+    expect((await p.shareToFeed('', '5', true, true)).outcome).toBe('invalid');
     const first = p.shareToFeed('Try it', '5', true, false);
     expect(p.uploadLoading).toBe(true);
-    expect(await p.shareToFeed('Try it', '5', true, false)).toBe('busy');
+    expect((await p.shareToFeed('Try it', '5', true, false)).outcome).toBe('busy');
     held.release(0);
     await first;
     await settle();

@@ -7,7 +7,7 @@ import { ApiService } from '../webservice/apiservice';
 import { FeedProvider } from '../feed/feedprovider';
 import { lookup, registry } from '../utils/registry';
 import { ProfileProvider } from './profileprovider';
-import { TRY_AGAIN } from './signinlogic';
+import { TRY_AGAIN, type Told } from '../utils/outcome';
 
 const logFailure = (label: string) => (e: unknown) => console.log(`${label} failed ==> ${String(e)}`);
 
@@ -16,7 +16,8 @@ export type ChefRecipe = RecipeByChefModel.Result;
 export type ChefList = 'normal' | 'video';
 
 /** An action's result for the screen's snackbar; `message` is shown untranslated. */
-export type ActionOutcome = { ok: true; message?: string } | { ok: false; message: string };
+/** How a removal, a share or a read ended, with the text to show ('' for none). */
+export type ActionOutcome = Told<'done' | 'refused' | 'failed'>;
 
 /** One chef's recipes of one type, page by page. */
 class ChefRecipeList extends PagedListNotifier<ChefRecipe, RecipeByChefModel> {
@@ -265,30 +266,30 @@ export class RecipeByChefProvider extends ChangeNotifier {
   }
 
   /**
-   * The share dialog's button: an empty description is refused ('emptyDescription'), a tap
-   * while a share is out is ignored ('busy'), a transport failure is 'failed' (the dialog
-   * stays open to try again); otherwise the backend's answer with the message to show.
+   * The share dialog's button: an empty description is 'invalid', a tap while a share is out
+   * is ignored ('busy'), a transport failure is 'failed' (the dialog stays open to try
+   * again); otherwise the backend's answer with the message to show.
    */
   async shareToFeed(
     description: string,
     recipeId: string,
     likes: boolean,
     comments: boolean,
-  ): Promise<'emptyDescription' | 'busy' | 'failed' | ActionOutcome> {
-    if (description === '') return 'emptyDescription';
+  ): Promise<Told<'invalid' | 'busy' | 'failed' | 'done' | 'refused'>> {
+    if (description === '') return { outcome: 'invalid', message: '' };
     let reply: SuccessModel | undefined;
     try {
       reply = await this.getUploadRecipeFeed(description, recipeId, likes ? '1' : '0', comments ? '1' : '0');
     } catch {
-      return 'failed';
+      return { outcome: 'failed', message: TRY_AGAIN };
     }
-    if (!reply) return 'busy';
+    if (!reply) return { outcome: 'busy', message: '' };
     if (reply.status === 200) {
       // The shared recipe is the feed's newest post: the timeline starts again from page 1, as a pull does.
       if (registry.isCreated(FeedProvider)) void registry.get(FeedProvider).refreshFeed();
-      return { ok: true, message: reply.message || 'Feed Uploaded' };
+      return { outcome: 'done', message: reply.message || 'Feed Uploaded' };
     }
-    return { ok: false, message: reply.message || 'Try agian!' };
+    return { outcome: 'refused', message: reply.message || 'Try agian!' };
   }
 
   /**
@@ -302,15 +303,15 @@ export class RecipeByChefProvider extends ChangeNotifier {
       reply = await new ApiService().deleteRecipe(recipeId);
     } catch {
       putBack?.();
-      return { ok: false, message: TRY_AGAIN };
+      return { outcome: 'failed', message: TRY_AGAIN };
     }
     if (reply.status === 200) {
       // The chef's counters are the backend's to count.
       if (this.chefId !== undefined) void lookup(ProfileProvider).refresh(this.chefId).catch(logFailure('get_profile'));
-      return { ok: true };
+      return { outcome: 'done', message: '' };
     }
     putBack?.();
-    return { ok: false, message: reply.message || TRY_AGAIN };
+    return { outcome: 'refused', message: reply.message || TRY_AGAIN };
   }
 
   /**

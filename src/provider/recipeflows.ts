@@ -4,9 +4,10 @@ import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
 import { platform } from '../platform/platform';
 import { lookup } from '../utils/registry';
 import { Utils } from '../utils/utils';
-import { idText, toggleFollow } from './bookmarktoggle';
+import { toggleFollow } from './bookmarktoggle';
 import { NewHomeProvider } from './newhomeprovider';
 import { recipeShareLink } from './recipefacts';
+import { idText } from '../utils/numbers';
 
 type Recipe = RecipeDetailsModel.Result;
 

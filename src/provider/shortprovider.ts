@@ -7,7 +7,8 @@ import { PagedListNotifier, SidePagedList, type ListView } from '../utils/pagedl
 import { recordFacts } from '../utils/recordfacts';
 import { Utils } from '../utils/utils';
 import { ApiService } from '../webservice/apiservice';
-import { idText, toggleFollow } from './bookmarktoggle';
+import { toggleFollow } from './bookmarktoggle';
+import { idText } from '../utils/numbers';
 
 export type Short = ShortModel.Result;
 export type ShortComment = CommentModel.Result;

@@ -13,11 +13,11 @@ import {
   googleSignIn,
   phoneSignIn,
   register,
-  type Outcome,
+  type SignInOutcome,
   type SignInContext,
 } from './signinflows';
-import { TRY_AGAIN } from './signinlogic';
 import { SignInSession } from './signinsession';
+import { TRY_AGAIN } from '../utils/outcome';
 
 // The backend: a reply per path, an Error for a transport failure, or a held reply the test
 // releases later. Every request is recorded with its form fields.
@@ -139,7 +139,7 @@ type Setup = Awaited<ReturnType<typeof setup>>;
 const lowered = { loading: false, isLoading: false, forgot: false, progress: 0 };
 
 describe('e-mail sign-in', () => {
-  it.each<[string, Reply, Outcome, string[], string[], string | undefined]>([
+  it.each<[string, Reply, SignInOutcome, string[], string[], string | undefined]>([
     ['a complete profile goes to the main frame', accepted(), 'done', ['Welcome back'], ['main frame'], '1'],
     [
       'an incomplete one to the editor, in place of the page',
@@ -198,7 +198,7 @@ describe('e-mail sign-in', () => {
 });
 
 describe('forgotten password', () => {
-  it.each<[string, Reply, Outcome, string]>([
+  it.each<[string, Reply, SignInOutcome, string]>([
     ['sent', { status: 200, message: '' }, 'done', 'New password sent to your email'],
     ['sent, with the reply message', { status: 200, message: 'Check your inbox' }, 'done', 'Check your inbox'],
     ['refused without a message', { status: 404, message: '' }, 'refused', TRY_AGAIN],
@@ -241,7 +241,7 @@ describe('Google account', () => {
     expect(google.calls).toEqual(['signIn', 'authenticate']);
   });
 
-  it.each<[string, Partial<Setup['google']>, Reply | undefined, Outcome, string[]]>([
+  it.each<[string, Partial<Setup['google']>, Reply | undefined, SignInOutcome, string[]]>([
     ['a cancel shows nothing', { outcome: 'cancel' }, undefined, 'cancelled', []],
     ['a failed account chooser', { outcome: 'fail', failAt: 'account' }, undefined, 'failed', ['googlesigninfailed']],
     ['a failed hosted sign-in', { outcome: 'fail', failAt: 'service' }, undefined, 'failed', ['googlesigninfailed']],
@@ -286,7 +286,7 @@ describe('phone number and code', () => {
     expect([s.routed, s.session.sheet, s.flags()]).toEqual([['main frame'], 'none', lowered]);
   });
 
-  it.each<[string, (s: Setup) => void, Reply | undefined, Outcome, string[]]>([
+  it.each<[string, (s: Setup) => void, Reply | undefined, SignInOutcome, string[]]>([
     ['an expired session', (s) => s.phone.expireSession(), undefined, 'failed', ['otpsessionexpired']],
     ['a refusal at the backend', () => {}, { status: 400, message: 'No such user' }, 'refused', ['Error']],
     ['a transport failure at the backend', () => {}, new Error('offline'), 'failed', [TRY_AGAIN]],
@@ -329,7 +329,7 @@ describe('phone number and code', () => {
 });
 
 describe('registration', () => {
-  it.each<[string, Reply, Outcome, string[], number]>([
+  it.each<[string, Reply, SignInOutcome, string[], number]>([
     ['success closes the page', { status: 200, message: '' }, 'done', ['Registration successful'], 1],
     ['a refusal keeps it', { status: 409, message: 'E-mail taken' }, 'refused', ['E-mail taken'], 0],
     ['a transport failure says so', new Error('offline'), 'failed', [TRY_AGAIN], 0],
@@ -356,7 +356,7 @@ describe('registration', () => {
 
 describe('a page that goes before the reply', () => {
   // Each flow's request is held; the page leaves; the reply then changes nothing more.
-  it.each<[string, string, Reply, (s: Setup) => Promise<Outcome>]>([
+  it.each<[string, string, Reply, (s: Setup) => Promise<SignInOutcome>]>([
     ['e-mail sign-in', 'login', accepted(), (s) => emailSignIn(s.ctx, 'ada@cook.test', 'secret1')],
     ['e-mail sign-in failing', 'login', new Error('offline'), (s) => emailSignIn(s.ctx, 'ada@cook.test', 'secret1')],
     [

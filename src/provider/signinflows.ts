@@ -2,6 +2,7 @@ import type { LoginModel } from '../model/loginmodel';
 import { authErrorCode, describeAuthError, NOT_CONFIGURED, type AuthError } from '../platform/authcommon';
 import type { GoogleSignInAdapter } from '../platform/googlesignin';
 import type { PhoneAuthAdapter } from '../platform/phoneauth';
+import { TRY_AGAIN, type Outcome } from '../utils/outcome';
 import { Utils } from '../utils/utils';
 import type { GeneralProvider } from './generalprovider';
 import {
@@ -11,7 +12,6 @@ import {
   markProfile,
   registrationError,
   trimRegistration,
-  TRY_AGAIN,
   userCredsOf,
   type RegistrationInput,
 } from './signinlogic';
@@ -20,19 +20,8 @@ import type { SignInSession } from './signinsession';
 // The sign-in and registration sequences, apart from the screens that start them. Each takes
 // what it needs and resolves with how it ended; none of them rejects.
 
-export type Outcome =
-  /** Signed in (or registered, or the new password sent) and routed on. */
-  | 'done'
-  /** Input that fails a check, or a tap while the request is out: nothing sent. */
-  | 'invalid'
-  /** The backend answered with a refusal. */
-  | 'refused'
-  /** A request or an outside service ended in an error. */
-  | 'failed'
-  /** The user closed the account chooser. */
-  | 'cancelled'
-  /** The page went away, its sheet closed, or another sign-in took over before the sequence ended. */
-  | 'gone';
+/** How a sign-in sequence ended ('invalid' also for a tap while its request is out). */
+export type SignInOutcome = Extract<Outcome, 'done' | 'invalid' | 'refused' | 'failed' | 'cancelled' | 'gone'>;
 
 /** How a flow speaks to the user; texts are localisation keys when `translate` is set. */
 export interface Messages {
@@ -107,7 +96,7 @@ async function withProgress(
  * `overSheet` is the Google way, whose sheet is still open: the editor then goes over the
  * sign-in page instead of replacing it.
  */
-async function routeOn(ctx: SignInContext, user: LoginModel.Result, overSheet: boolean): Promise<Outcome> {
+async function routeOn(ctx: SignInContext, user: LoginModel.Result, overSheet: boolean): Promise<SignInOutcome> {
   const profileComplete = await markProfile(user);
   if (!ctx.session.shown) return 'gone';
   if (profileComplete) {
@@ -122,7 +111,7 @@ async function routeOn(ctx: SignInContext, user: LoginModel.Result, overSheet: b
 }
 
 /** The e-mail way, with the texts as typed. */
-export async function emailSignIn(ctx: SignInContext, email: string, password: string): Promise<Outcome> {
+export async function emailSignIn(ctx: SignInContext, email: string, password: string): Promise<SignInOutcome> {
   const { general, session } = ctx;
   const problem = emailSignInError(email, password);
   if (problem) {
@@ -150,7 +139,7 @@ export async function emailSignIn(ctx: SignInContext, email: string, password: s
 export async function forgotPassword(
   ctx: Pick<SignInContext, 'general' | 'session' | 'messages'>,
   typed: string,
-): Promise<Outcome> {
+): Promise<SignInOutcome> {
   const { general, session } = ctx;
   if (general.forgotLoading) return 'invalid';
   const email = typed.trim();
@@ -168,7 +157,7 @@ export async function forgotPassword(
     say(ctx, TRY_AGAIN, false);
     return 'failed';
   }
-  let outcome: Outcome = 'gone';
+  let outcome: SignInOutcome = 'gone';
   if (session.shown && session.sheet === 'forgot') {
     const reply = general.successModel;
     session.setSheet('none');
@@ -180,7 +169,7 @@ export async function forgotPassword(
 }
 
 /** Sends the backend's "login" of an outside way; resolves with the accepted user or the outcome that ends it. */
-async function backendLogin(ctx: SignInContext, send: () => Promise<void>): Promise<LoginModel.Result | Outcome> {
+async function backendLogin(ctx: SignInContext, send: () => Promise<void>): Promise<LoginModel.Result | SignInOutcome> {
   const { general } = ctx;
   general.setLoading(true);
   try {
@@ -200,7 +189,7 @@ async function backendLogin(ctx: SignInContext, send: () => Promise<void>): Prom
 }
 
 /** The Google way: the account chooser, the hosted sign-in, then the backend. */
-export async function googleSignIn(ctx: SignInContext): Promise<Outcome> {
+export async function googleSignIn(ctx: SignInContext): Promise<SignInOutcome> {
   const { general, session, google } = ctx;
   if (!google.isConfigured()) {
     ctx.messages.snackbar('googlesigninnotsetup', true);
@@ -254,7 +243,7 @@ export function openPhoneSheet(ctx: Pick<SignInContext, 'session' | 'messages' |
 }
 
 /** The phone sheet's "signin": a short pause, then the code goes out and the code sheet opens. */
-export async function phoneSignIn(ctx: SignInContext): Promise<Outcome> {
+export async function phoneSignIn(ctx: SignInContext): Promise<SignInOutcome> {
   const { general, session } = ctx;
   if (session.phoneText === '') {
     ctx.messages.toast('Please enter your mobile number');
@@ -311,7 +300,7 @@ export async function sendCode(ctx: SignInContext, number: string): Promise<void
 }
 
 /** The code sheet's "submit": the hosted sign-in with the code, then the backend. */
-export async function codeSignIn(ctx: SignInContext): Promise<Outcome> {
+export async function codeSignIn(ctx: SignInContext): Promise<SignInOutcome> {
   const { general, session } = ctx;
   if (session.otp === '') {
     ctx.messages.snackbar('pleaseenterotp', true);
@@ -365,7 +354,7 @@ export interface RegistrationRequest extends RegistrationInput {
 export async function register(
   ctx: Pick<SignInContext, 'general' | 'session' | 'messages'> & { back(): void },
   request: RegistrationRequest,
-): Promise<Outcome> {
+): Promise<SignInOutcome> {
   const { general, session } = ctx;
   const input = trimRegistration(request);
   if (general.registerLoading) return 'invalid';

@@ -6,9 +6,6 @@ import type { UserCreds } from '../utils/usercreds';
 // What the sign-in and registration pages decide without a screen: input checks,
 // the user record as stored texts, and the profile check.
 
-/** Shown when a request ends in an error instead of a reply. */
-export const TRY_AGAIN = 'Something went wrong! Try again!';
-
 // Case-sensitive, whole text; the last label has two to four characters.
 const EMAIL = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 // Anchored at the start only.

@@ -6,7 +6,6 @@ import { answer, holdRequests, settle } from '../test/fakefetch';
 import { SharedPre } from '../utils/sharedpre';
 import { setLogSink } from '../webservice/apilogger';
 import type { Messages } from './signinflows';
-import { TRY_AGAIN } from './signinlogic';
 import {
   BLANK_PROFILE_FORM,
   formFromProfile,
@@ -16,6 +15,7 @@ import {
   type UpdateContext,
 } from './updateprofileform';
 import { UpdateprofileProvider } from './updateprofileprovider';
+import { TRY_AGAIN } from '../utils/outcome';
 
 const profile = (record?: Record<string, unknown>) =>
   ProfileModel.fromJson({ status: 200, message: '', result: record ? [record] : [] });
@@ -106,7 +106,7 @@ describe('updateProfile', () => {
   it('sends the fields as typed with the picture under its own name, and moves on in first-time mode', async () => {
     const fake = answer(() => ({ body: { status: 200, message: 'Profile updated successfully' } }));
     const picture = new File([new Uint8Array(3)], 'me.png', { type: 'image/png' });
-    expect(await updateProfile(ctx, form, picture)).toBe('saved');
+    expect(await updateProfile(ctx, form, picture)).toBe('done');
     expect(fake.sent[0].fields).toEqual([
       ['user_id', '10'],
       ['first_name', 'Alex '],
@@ -124,7 +124,7 @@ describe('updateProfile', () => {
 
   it('in normal mode reloads the form and stays, storing nothing', async () => {
     const fake = answer(() => ({ body: { status: 200, message: 'ok' } }));
-    expect(await updateProfile({ ...ctx, isFirstTime: false }, form, undefined)).toBe('saved');
+    expect(await updateProfile({ ...ctx, isFirstTime: false }, form, undefined)).toBe('done');
     expect(fake.sent[0].fields?.at(-1)).toEqual(['image', '']);
     expect([ctx.reload, ctx.toMainFrame].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 0]);
     expect(await SharedPre.read('isEdit')).toBe('0');

@@ -1,8 +1,8 @@
 import type { ProfileModel } from '../model/profilemodel';
 import { SharedPre } from '../utils/sharedpre';
 import type { Messages } from './signinflows';
-import { TRY_AGAIN } from './signinlogic';
 import type { UpdateprofileProvider } from './updateprofileprovider';
+import { TRY_AGAIN, type Outcome } from '../utils/outcome';
 
 // The profile editor's form and its save, apart from the screen: what the form starts
 // with, how a profile fills it, and the sequence of an update.
@@ -88,7 +88,7 @@ export interface UpdateContext {
   reload(): Promise<void>;
 }
 
-export type UpdateOutcome = 'saved' | 'refused' | 'failed' | 'busy' | 'gone';
+export type UpdateOutcome = Extract<Outcome, 'done' | 'refused' | 'failed' | 'busy' | 'gone'>;
 
 /**
  * Sends the form as typed (no check, no trimming) with the picked picture, if any. The
@@ -132,5 +132,5 @@ export async function updateProfile(
   } else {
     await ctx.reload();
   }
-  return 'saved';
+  return 'done';
 }

@@ -37,3 +37,8 @@ export function formatOneDecimal(value: number): string {
   const text = Math.abs(value).toFixed(1);
   return value < 0 ? '-' + text : text;
 }
+
+/** An item's id as the decimal text that forms and pages take; absent is empty. */
+export function idText(id: number | undefined): string {
+  return id === undefined ? '' : String(id);
+}

@@ -1,7 +1,7 @@
 import { CuisineModel } from '../model/cuisinemodel';
 import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
-import { parseInteger } from '../utils/numbers';
 import type { IngredientLine, NutritionLine, StepLine } from '../webservice/upload';
+import { idText, parseInteger } from '../utils/numbers';
 
 // What the recipe editor decides without a screen: a loaded recipe as form values, the
 // checks before a save, and the form as the values the save sends.
@@ -179,8 +179,6 @@ export interface RecipeValues {
   shortVideo: string;
 }
 
-const idText = (item: ListItem | undefined) => (item?.id === undefined ? '' : String(item.id));
-
 export function recipeValues(form: RecipeForm): RecipeValues {
   return {
     name: form.name,
@@ -190,18 +188,18 @@ export function recipeValues(form: RecipeForm): RecipeValues {
     calorie: form.calorie,
     isPaid: form.isPaid ? '1' : '0',
     price: form.price.trim() || '0',
-    categoryId: idText(form.category),
-    cuisineId: idText(form.cuisine),
-    dieatId: idText(form.diet),
-    mealTypeId: idText(form.mealType),
+    categoryId: idText(form.category?.id),
+    cuisineId: idText(form.cuisine?.id),
+    dieatId: idText(form.diet?.id),
+    mealTypeId: idText(form.mealType?.id),
     ingredients: form.ingredients.map((row) => ({
-      ingredientId: idText(row.item),
+      ingredientId: idText(row.item?.id),
       ingredientName: row.item?.name ?? '',
       measurement: row.measurement,
     })),
     steps: form.steps.map((row) => ({ step: row.step.trim(), tips: row.tips.trim(), image: row.image })),
     nutrition: form.nutritions.map((row) => ({
-      nutritionId: idText(row.item),
+      nutritionId: idText(row.item?.id),
       nutritionName: row.item?.name ?? '',
       nutritionValue: row.value,
     })),
