@@ -336,3 +336,60 @@ test('a downward drag on the comment sheet closes it; a short one leaves it open
   await expect(comments).toBeHidden();
   await expect(posts(page).first()).toBeVisible();
 });
+
+test('a drag from the screen edge on a picture strip turns its page and stays in the app; the viewer’s pager does the same', async ({
+  page,
+  backend,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { edgeTouches: boolean[] };
+    w.edgeTouches = [];
+    // Registered first on the window, so it runs last: it sees what the app did with the touch.
+    window.addEventListener('touchstart', (e) => {
+      const x = e.touches[0].clientX;
+      if (x < 24 || x > window.innerWidth - 24) w.edgeTouches.push(e.defaultPrevented);
+    });
+  });
+  await openCommunity(page, backend);
+  const card = post(page, 25);
+  const strip = card.getByRole('button', { name: 'Open item 1 of 3' }).locator('xpath=..');
+  await expect(strip).toBeVisible();
+  const box = (await strip.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  const y = box.y + box.height / 2;
+  const shownPage = () => strip.evaluate((el) => Math.abs(el.scrollLeft) / el.clientWidth);
+  // The card's margin leaves the strip's ends within the screen's edge zones (24 px).
+  const left = box.x + 4;
+  const right = box.x + box.width - 4;
+  expect([left < 24, right > width - 24]).toEqual([true, true]);
+  const url = page.url();
+  const historyLength = await page.evaluate(() => history.length);
+
+  await touchDrag(page, right, y, -0.5 * box.width, 0);
+  await expect.poll(shownPage).toBe(1);
+  // Away from the edges the browser scrolls the strip itself.
+  await touchDrag(page, width / 2, y, -0.5 * box.width, 0);
+  await expect.poll(shownPage).toBe(2);
+  await touchDrag(page, left, y, 0.5 * box.width, 0);
+  await expect.poll(shownPage).toBe(1);
+  // A short drag leaves the page where it was.
+  await touchDrag(page, left, y, 0.1 * box.width, 0);
+  await expect.poll(shownPage).toBe(1);
+  // Up and down from the edge still scrolls the feed.
+  const feedTop = () => card.evaluate((el) => el.getBoundingClientRect().top);
+  const top = await feedTop();
+  await touchDrag(page, left, y, 0, -150);
+  await expect.poll(feedTop).toBeLessThan(top - 100);
+  expect([page.url(), await page.evaluate(() => history.length)]).toEqual([url, historyLength]);
+  expect(await strip.evaluate((el) => getComputedStyle(el).overscrollBehaviorX)).toBe('contain');
+
+  // A tap at the edge still opens the picture.
+  const stripBox = (await strip.boundingBox())!;
+  await touchDrag(page, left, stripBox.y + stripBox.height / 2, 0, 0, 1);
+  await expect(page.getByRole('group', { name: '2 / 3' })).toBeInViewport({ ratio: 0.95 });
+  await touchDrag(page, width - 4, 450, -0.5 * width, 0);
+  await expect(page.getByRole('group', { name: '3 / 3' })).toBeInViewport({ ratio: 0.95 });
+  const touches = await page.evaluate(() => (window as unknown as { edgeTouches: boolean[] }).edgeTouches);
+  expect(touches).toEqual(touches.map(() => true));
+  expect(touches.length).toBe(6);
+});

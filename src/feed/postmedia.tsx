@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { FeedContent } from '../model/feedcontent';
 import { AppColors } from '../utils/theme';
 import { PlayCircleIcon } from '../widget/icons';
+import { useEdgeSwipeStrip } from '../widget/edgeswipe';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 
 const HEIGHT = 220;
@@ -22,6 +23,7 @@ export interface PostMediaProps {
 export const PostMedia = memo(function PostMedia({ items, onOpen }: PostMediaProps) {
   const { t } = useTranslation();
   const [current, setCurrent] = useState(0);
+  const strip = useEdgeSwipeStrip<HTMLDivElement>({ paged: true });
   const onScroll = (el: HTMLDivElement) => {
     if (el.clientWidth === 0) return;
     // Right-to-left pages scroll to negative offsets.
@@ -30,6 +32,7 @@ export const PostMedia = memo(function PostMedia({ items, onOpen }: PostMediaPro
   return (
     <Box sx={{ position: 'relative', height: HEIGHT }}>
       <Box
+        ref={strip}
         onScroll={(e) => onScroll(e.currentTarget)}
         sx={{
           display: 'flex',
@@ -37,6 +40,8 @@ export const PostMedia = memo(function PostMedia({ items, onOpen }: PostMediaPro
           overflowX: 'auto',
           overflowY: 'hidden',
           scrollSnapType: 'x mandatory',
+          // Its ends do not hand the drag on to the page, whose own end would mean "back".
+          overscrollBehaviorX: 'contain',
           scrollbarWidth: 'none',
           '&::-webkit-scrollbar': { display: 'none' },
         }}

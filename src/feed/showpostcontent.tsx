@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import { useGesture } from '@use-gesture/react';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { FeedContent } from '../model/feedcontent';
 import { ReelsPlayer } from '../pages/reelsplayer';
@@ -11,7 +11,7 @@ import { Utils } from '../utils/utils';
 import { NoData } from '../widget/nodata';
 import { useVideoClock } from '../widget/videoclock';
 import { FeedProvider } from './feedprovider';
-import { useEdgeSwipeGuard } from '../widget/edgeswipe';
+import { useEdgeSwipeGuard, useEdgeSwipeStrip } from '../widget/edgeswipe';
 
 export interface ShowPostContentProps {
   contents?: readonly FeedContent[] | null;
@@ -27,17 +27,23 @@ export function ShowPostContent({ contents, title, initialIndex }: ShowPostConte
   const pager = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState(initialIndex);
   const current = Math.round(position);
+  const edgeSwipe = useEdgeSwipeStrip<HTMLDivElement>({ paged: true });
 
   // The first page is set before the first paint, so the viewer never shows page 0 first.
   // Right to left, the pager starts at its right end and scrolls to negative offsets.
-  const pagerRef = (el: HTMLDivElement | null) => {
-    pager.current = el;
-    if (el && el.dataset.placed !== '1') {
-      el.dataset.placed = '1';
-      const sign = getComputedStyle(el).direction === 'rtl' ? -1 : 1;
-      el.scrollLeft = sign * initialIndex * el.clientWidth;
-    }
-  };
+  // Stable, so a render while the finger is down keeps the strip's touch handling attached.
+  const pagerRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      pager.current = el;
+      edgeSwipe(el);
+      if (el && el.dataset.placed !== '1') {
+        el.dataset.placed = '1';
+        const sign = getComputedStyle(el).direction === 'rtl' ? -1 : 1;
+        el.scrollLeft = sign * initialIndex * el.clientWidth;
+      }
+    },
+    [edgeSwipe, initialIndex],
+  );
 
   const onScroll = () => {
     const el = pager.current;

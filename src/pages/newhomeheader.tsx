@@ -8,6 +8,7 @@ import { SearchIcon } from '../widget/icons';
 import { PlainButton } from '../widget/plainbutton';
 import { AppColors, INPUT_FONT } from '../utils/appcolors';
 import { openers } from './openers';
+import { useEdgeSwipeStrip } from '../widget/edgeswipe';
 import { PAD, SectionTitle } from './newhomerow';
 
 // What the home tab draws around its sections: the title, the search field, the banner and the explore row.
@@ -105,11 +106,21 @@ export const Banner = memo(function Banner() {
 export const ExploreRow = memo(function ExploreRow() {
   const explore = useProvider(ExploreProvider);
   const openShop = () => void openers.openShop();
+  const strip = useEdgeSwipeStrip<HTMLDivElement>({ paged: false });
   return (
     <section aria-label="explore" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       <SectionTitle title="explore" viewAll={false} onTap={() => undefined} />
       <div
-        style={{ height: 200, display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none' }}
+        ref={strip}
+        style={{
+          height: 200,
+          display: 'flex',
+          gap: 8,
+          overflowX: 'auto',
+          overscrollBehaviorX: 'contain',
+          padding: '0 16px',
+          scrollbarWidth: 'none',
+        }}
       >
         {explore.featureCards.map((card, i) => (
           <div

@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { MyText } from '../widget/mytext';
 import { ArrowForwardIcon } from '../widget/icons';
 import { PlainButton } from '../widget/plainbutton';
+import { useEdgeSwipeStrip } from '../widget/edgeswipe';
 import { AppColors } from '../utils/appcolors';
 
 // The home tab's shared pieces: its side padding, the sideways row and a section's heading.
@@ -24,8 +25,10 @@ export function Row({
   bounce?: boolean;
   label?: string;
 }) {
+  const strip = useEdgeSwipeStrip<HTMLDivElement>({ paged: false });
   return (
     <div
+      ref={strip}
       {...(label ? { role: 'group', 'aria-label': label, tabIndex: 0 } : {})}
       style={{
         height,
