@@ -1,7 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { expect, test, type Backend } from './fixtures';
-import { fakeVideo, openMainFrame, reloadAsks, settled } from './helpers';
+import { choose, fakeVideo, fillRecipeForm, openMainFrame, PICTURE, reloadAsks, settled } from './helpers';
 
 // The recipe editor, new and editing, against the sample backend.
 
@@ -33,8 +32,6 @@ const post = (page: Page) => page.getByRole('button', { name: 'Post', exact: tru
 const snackbar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const requestsTo = (backend: Backend, path: string) => backend.requests.filter((r) => r.path === path);
 
-const PICTURE = readFileSync(new URL('../sample-backend/media/step.jpg', import.meta.url));
-
 /** Picks a file through the picker that `open` brings up. */
 async function pickFile(page: Page, open: () => Promise<void>, name: string, buffer: Buffer, mimeType: string) {
   const chooser = page.waitForEvent('filechooser');
@@ -57,26 +54,7 @@ async function pickVideo(page: Page, button: 'Short Video' | 'Long Video', size:
   );
 }
 
-async function choose(page: Page, field: string, option: string, nth = 0) {
-  await page.getByRole('combobox', { name: field }).nth(nth).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-/** Fills every field the checks ask for, so the next Post sends. */
-async function fillForm(page: Page) {
-  await pickCover(page);
-  await page.getByRole('textbox', { name: 'Food Name' }).fill('Green curry');
-  await choose(page, 'Category', 'Soups');
-  await choose(page, 'Cuisine', 'Thai');
-  await choose(page, 'Diet', 'Vegan');
-  await choose(page, 'Meal Type', 'Dinner');
-  await page.getByRole('textbox', { name: 'Calories' }).fill('420');
-  await choose(page, 'Select Ingredient', 'Garlic');
-  await page.getByRole('textbox', { name: 'Quantity' }).first().fill('2 cloves');
-  await page.getByRole('textbox', { name: 'Describe step 1' }).fill('Simmer the paste');
-  await choose(page, 'Select Nutrition', 'Protein');
-  await page.getByRole('textbox', { name: 'Quantity' }).last().fill('12 g');
-}
+const fillForm = (page: Page) => fillRecipeForm(page, { name: 'Green curry', step: 'Simmer the paste' });
 
 /** A finger pressed on `handle`, moved in steps to just above `target`, and lifted. */
 async function touchDrag(page: Page, handle: Locator, target: Locator) {

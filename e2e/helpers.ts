@@ -1,4 +1,5 @@
 import { expect, type Dialog, type Page, type Request } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { backendOf, type Backend } from './fixtures';
 
 /** `size` bytes that open as a WebM file does, so the backend takes them as a video. */
@@ -6,6 +7,36 @@ export function fakeVideo(size: number, fill = 7): ReturnType<typeof Buffer.allo
   const bytes = Buffer.alloc(size, fill);
   Buffer.from([0x1a, 0x45, 0xdf, 0xa3]).copy(bytes);
   return bytes;
+}
+
+/** A picture the sample backend takes: its own step picture. */
+export const PICTURE = readFileSync(new URL('../sample-backend/media/step.jpg', import.meta.url));
+
+/** Picks `option` in the recipe editor's select `field` (the nth of that name). */
+export async function choose(page: Page, field: string, option: string, nth = 0): Promise<void> {
+  await page.getByRole('combobox', { name: field }).nth(nth).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Fills every field the recipe editor's checks ask for, so the next Post sends. */
+export async function fillRecipeForm(
+  page: Page,
+  { name, step, cover = 'cover.jpg' }: { name: string; step: string; cover?: string },
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add cover photo' }).click();
+  await (await chooser).setFiles({ name: cover, mimeType: 'image/jpeg', buffer: PICTURE });
+  await page.getByRole('textbox', { name: 'Food Name' }).fill(name);
+  await choose(page, 'Category', 'Soups');
+  await choose(page, 'Cuisine', 'Thai');
+  await choose(page, 'Diet', 'Vegan');
+  await choose(page, 'Meal Type', 'Dinner');
+  await page.getByRole('textbox', { name: 'Calories' }).fill('420');
+  await choose(page, 'Select Ingredient', 'Garlic');
+  await page.getByRole('textbox', { name: 'Quantity' }).first().fill('2 cloves');
+  await page.getByRole('textbox', { name: 'Describe step 1' }).fill(step);
+  await choose(page, 'Select Nutrition', 'Protein');
+  await page.getByRole('textbox', { name: 'Quantity' }).last().fill('12 g');
 }
 
 /** Preferences as the web preferences store keeps them. */

@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test, waitForRequest, type Backend } from './fixtures';
-import { openMainFrame } from './helpers';
+import { fillRecipeForm, openMainFrame, PICTURE } from './helpers';
 
 // What one screen changes, the others show; a reply lands only where it was asked for.
 // Against the sample backend's seed: user 9 (Alex Cook) bookmarks recipes 1 and 3; post 1
@@ -10,7 +9,6 @@ import { openMainFrame } from './helpers';
 
 const USER = { userid: '9', isChef: '0', firstName: 'Alex', lastName: 'Cook', image: '', isEdit: '1' };
 const CHEF = { userid: '1', isChef: '1', firstName: 'Maria', lastName: 'Rossi', image: '', isEdit: '1' };
-const PICTURE = readFileSync(new URL('../sample-backend/media/step.jpg', import.meta.url));
 
 const community = (page: Page) => page.getByRole('region', { name: 'Community' });
 const posts = (page: Page) => community(page).getByRole('article');
@@ -321,30 +319,12 @@ test('a recipe shared to the feed from My Recipe shows in the timeline without a
   expect(requestsTo(backend, 'get_feed').map((r) => r.fields.page_no)).toEqual(['1', '1']);
 });
 
-async function choose(page: Page, field: string, option: string, nth = 0) {
-  await page.getByRole('combobox', { name: field }).nth(nth).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-
 test('a new recipe shows in the home tab’s “Recently added” after a reload', async ({ page, backend }) => {
   // With the chef's session: the backend takes the save.
   await openMainFrame(page, backend, CHEF);
   await page.evaluate(() => window.__cookbrioTest!.openPage('CreateRecipe', {}));
   await expect(page.getByRole('heading', { name: 'Create Recipe' })).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Add cover photo' }).click();
-  await (await chooser).setFiles({ name: 'ramen.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
-  await page.getByRole('textbox', { name: 'Food Name' }).fill('Midnight Ramen');
-  await choose(page, 'Category', 'Soups');
-  await choose(page, 'Cuisine', 'Thai');
-  await choose(page, 'Diet', 'Vegan');
-  await choose(page, 'Meal Type', 'Dinner');
-  await page.getByRole('textbox', { name: 'Calories' }).fill('420');
-  await choose(page, 'Select Ingredient', 'Garlic');
-  await page.getByRole('textbox', { name: 'Quantity' }).first().fill('2 cloves');
-  await page.getByRole('textbox', { name: 'Describe step 1' }).fill('Simmer the broth');
-  await choose(page, 'Select Nutrition', 'Protein');
-  await page.getByRole('textbox', { name: 'Quantity' }).last().fill('12 g');
+  await fillRecipeForm(page, { name: 'Midnight Ramen', step: 'Simmer the broth', cover: 'ramen.jpg' });
   const saved = page.waitForResponse('**/public/api/add_recipe');
   await page.getByRole('button', { name: 'Post', exact: true }).click();
   expect((await (await saved).json()).status).toBe(200);

@@ -7,7 +7,7 @@ import { lookup, sameRecord, useDeferredSelector, useSelector } from '../utils/r
 import { Utils } from '../utils/utils';
 import { MyText } from '../widget/mytext';
 import { BookmarkButton, openRecipe } from './homecards';
-import { RoundedImage, TapCard } from '../widget/cards';
+import { CardName, RoundedImage, TapCard } from '../widget/cards';
 import { Chip } from '../widget/chip';
 import { AppColors } from '../utils/appcolors';
 import { ListBody } from '../widget/listbody';
@@ -107,14 +107,7 @@ function CategoryCard({ item }: { item: RecipeListModel.Result }) {
           <RoundedImage url={item.image} width={94} height={94} circle />
         </div>
         <div style={{ position: 'relative', padding: '12px 12px 0', display: 'flex', flexDirection: 'column', gap: 6 }}>
-          <MyText
-            translate={false}
-            text={item.name ?? ''}
-            fontsizeNormal={14}
-            fontwaight={600}
-            color={AppColors.black}
-            maxline={1}
-          />
+          <CardName name={item.name} />
           <MyText translate text="time" fontsizeNormal={12} color={AppColors.grey} />
           <MyText translate={false} text={time} fontsizeNormal={14} fontwaight={800} color={AppColors.black} />
         </div>

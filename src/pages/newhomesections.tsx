@@ -13,10 +13,11 @@ import {
   ChefName,
   ContestBadge,
   LiveCard,
-  RatingBadge,
   RoundedImage,
   TapCard,
-  chefLine,
+  TrendingCard,
+  CardName,
+  ChefLine,
 } from '../widget/cards';
 import { AppColors } from '../utils/appcolors';
 import { openers } from './openers';
@@ -104,33 +105,13 @@ function TrendingSection({ data }: { data: Datum[] }) {
   return (
     <Row height={260}>
       {data.map((item, i) => (
-        <div key={item.id ?? i} style={{ position: 'relative', width: 280, flexShrink: 0 }}>
-          <TapCard onTap={() => openRecipe(item.id)} style={{ width: 280, gap: '8px' }}>
-            <RoundedImage url={item.image} width={280} height={180} radius={16} />
-            <MyText
-              translate={false}
-              text={item.name ?? ''}
-              fontsizeNormal={14}
-              fontwaight={600}
-              color={AppColors.black}
-              maxline={1}
-            />
-            <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <RoundedImage url={item.chefImage} width={32} height={32} circle />
-              <MyText
-                translate={false}
-                text={chefLine(item.chefName)}
-                fontsizeNormal={12}
-                color={AppColors.grey}
-                maxline={1}
-              />
-            </span>
-          </TapCard>
-          <div style={{ position: 'absolute', top: 10, insetInlineStart: 10, pointerEvents: 'none' }}>
-            <RatingBadge rating={item.avgRating} />
-          </div>
-          <BookmarkButton item={item} look="whiteBox" style={{ position: 'absolute', top: 10, insetInlineEnd: 10 }} />
-        </div>
+        <TrendingCard
+          key={item.id ?? i}
+          item={item}
+          width={280}
+          onTap={() => openRecipe(item.id)}
+          bookmark={(place) => <BookmarkButton item={item} look="whiteBox" style={place} />}
+        />
       ))}
     </Row>
   );
@@ -146,21 +127,8 @@ function RecentRecipe({ data }: { data: Datum[] }) {
           style={{ width: 124, flexShrink: 0, gap: '6px', justifyContent: 'flex-start' }}
         >
           <RoundedImage url={item.image} width={124} height={124} radius={16} />
-          <MyText
-            translate={false}
-            text={item.name ?? ''}
-            fontsizeNormal={14}
-            fontwaight={600}
-            color={AppColors.black}
-            maxline={2}
-          />
-          <MyText
-            translate={false}
-            text={chefLine(item.chefName)}
-            fontsizeNormal={12}
-            color={AppColors.grey}
-            maxline={1}
-          />
+          <CardName name={item.name} maxline={2} />
+          <ChefLine name={item.chefName} />
         </TapCard>
       ))}
     </Row>
@@ -202,14 +170,7 @@ function CookTok({ data }: { data: Datum[] }) {
       {data.map((item, i) => (
         <div key={item.id ?? i} style={{ width: 120, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
           <RoundedImage url={item.image} width={120} height={140} radius={16} />
-          <MyText
-            translate={false}
-            text={item.name ?? ''}
-            fontsizeNormal={12}
-            fontwaight={600}
-            color={AppColors.black}
-            maxline={2}
-          />
+          <CardName name={item.name} size={12} maxline={2} />
         </div>
       ))}
     </Row>
@@ -254,14 +215,7 @@ function Contests({ data }: { data: Datum[] }) {
           >
             <RoundedImage url={item.image} width={124} height={124} radius={12} />
             <ContestBadge status={item.status} look="translucent" />
-            <MyText
-              translate={false}
-              text={item.name ?? ''}
-              fontsizeNormal={14}
-              fontwaight={600}
-              color={AppColors.black}
-              maxline={1}
-            />
+            <CardName name={item.name} />
             <MyText
               translate={false}
               text={Utils.parseHtmlString(item.description ?? '')}

@@ -3,7 +3,6 @@ import { SeeAllProvider, type SeeAllItem } from '../provider/seeallprovider';
 import { NewHomeProvider } from '../provider/newhomeprovider';
 import { lookup, useProvider } from '../utils/registry';
 import { Utils } from '../utils/utils';
-import { MyText } from '../widget/mytext';
 import { NoData } from '../widget/nodata';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { useEndOfList } from '../widget/endoflist';
@@ -12,12 +11,12 @@ import { useRetry } from '../widget/retry';
 import { BookmarkButton, openArticle, openProfile, openRecipe } from './homecards';
 import {
   ArticleCard,
+  CardName,
   ChefName,
   LiveCard,
-  RatingBadge,
   RoundedImage,
   TapCard,
-  chefLine,
+  TrendingCard,
   fillImageCss,
 } from '../widget/cards';
 import { AppBar } from '../widget/appbar';
@@ -116,7 +115,13 @@ function Card({ type, item }: { type: string; item: SeeAllItem }) {
     case '1':
       return <RecipeCard item={item} />;
     case '2':
-      return <TrendingCard item={item} />;
+      return (
+        <TrendingCard
+          item={item}
+          onTap={() => openRecipe(item.id)}
+          bookmark={(place) => <BookmarkButton item={item} look="whiteDisc" style={place} />}
+        />
+      );
     case '4':
       return <LiveCard item={item} />;
     case '6':
@@ -140,51 +145,9 @@ function RecipeCard({ item }: { item: SeeAllItem }) {
     <div style={{ position: 'relative', minWidth: 0 }}>
       <TapCard onTap={() => openRecipe(item.id)} style={{ width: '100%', gap: '8px' }}>
         <RoundedImage url={item.image} height={180} radius={12} />
-        <MyText
-          translate={false}
-          text={item.name ?? ''}
-          fontsizeNormal={14}
-          fontwaight={600}
-          color={AppColors.black}
-          textalign="center"
-          maxline={2}
-        />
+        <CardName name={item.name} maxline={2} centred />
       </TapCard>
       <BookmarkButton item={item} look="darkDisc" style={{ position: 'absolute', top: 8, insetInlineEnd: 8 }} />
-    </div>
-  );
-}
-
-function TrendingCard({ item }: { item: SeeAllItem }) {
-  return (
-    <div style={{ position: 'relative', minWidth: 0 }}>
-      <TapCard onTap={() => openRecipe(item.id)} style={{ width: '100%', gap: '8px' }}>
-        <RoundedImage url={item.image} height={180} radius={16} />
-        <MyText
-          translate={false}
-          text={item.name ?? ''}
-          fontsizeNormal={14}
-          fontwaight={600}
-          color={AppColors.black}
-          maxline={1}
-        />
-        <span style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-          <span style={{ borderRadius: '50%', background: AppColors.placeholder, flexShrink: 0 }}>
-            <RoundedImage url={item.chefImage} width={32} height={32} circle />
-          </span>
-          <MyText
-            translate={false}
-            text={chefLine(item.chefName)}
-            fontsizeNormal={12}
-            color={AppColors.grey}
-            maxline={1}
-          />
-        </span>
-      </TapCard>
-      <div style={{ position: 'absolute', top: 8, insetInlineStart: 8, pointerEvents: 'none' }}>
-        <RatingBadge rating={item.avgRating} small />
-      </div>
-      <BookmarkButton item={item} look="whiteDisc" style={{ position: 'absolute', top: 8, insetInlineEnd: 8 }} />
     </div>
   );
 }

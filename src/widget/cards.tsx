@@ -152,6 +152,36 @@ const BADGE_LOOKS: Record<ContestBadgeLook, { background: [string, string]; corn
 /** The line under a recipe card's title that names its chef. */
 export const chefLine = (name?: string) => `By ${name ?? ''}`;
 
+/** A recipe's name under its card's picture. */
+export function CardName({
+  name,
+  size = 14,
+  maxline = 1,
+  centred = false,
+}: {
+  name?: string;
+  size?: number;
+  maxline?: number;
+  centred?: boolean;
+}) {
+  return (
+    <MyText
+      translate={false}
+      text={name ?? ''}
+      fontsizeNormal={size}
+      fontwaight={600}
+      color={AppColors.black}
+      maxline={maxline}
+      {...(centred ? { textalign: 'center' as const } : {})}
+    />
+  );
+}
+
+/** "By" and the chef's name, under a recipe card's name. */
+export function ChefLine({ name }: { name?: string }) {
+  return <MyText translate={false} text={chefLine(name)} fontsizeNormal={12} color={AppColors.grey} maxline={1} />;
+}
+
 /** The blurred star-and-rating badge on a trending card's picture; small on see-all's grid. */
 export function RatingBadge({ rating, small = false }: { rating?: string; small?: boolean }) {
   return (
@@ -174,6 +204,56 @@ export function ChefName({ item }: { item: { firstName?: string; lastName?: stri
       textalign="center"
       maxline={2}
     />
+  );
+}
+
+/** What a trending card shows of its recipe. */
+export interface TrendingItem {
+  image?: string;
+  name?: string;
+  chefImage?: string;
+  chefName?: string;
+  avgRating?: string;
+}
+
+/**
+ * A trending recipe: its picture with the rating and the bookmark over it, its name and its
+ * chef. With `width` it stands in a strip (the home tab); without, it fills its grid cell
+ * (see-all), a little tighter. `bookmark` draws the toggle at the place it is given.
+ */
+export function TrendingCard({
+  item,
+  width,
+  onTap,
+  bookmark,
+}: {
+  item: TrendingItem;
+  width?: number;
+  onTap: () => void;
+  bookmark: (place: CSSProperties) => ReactNode;
+}) {
+  const inGrid = width === undefined;
+  const inset = inGrid ? 8 : 10;
+  const avatar = <RoundedImage url={item.chefImage} width={32} height={32} circle />;
+  return (
+    <div style={{ position: 'relative', minWidth: 0, ...(inGrid ? {} : { width, flexShrink: 0 }) }}>
+      <TapCard onTap={onTap} style={{ width: width ?? '100%', gap: '8px' }}>
+        <RoundedImage url={item.image} width={width} height={180} radius={16} />
+        <CardName name={item.name} />
+        <span style={{ display: 'flex', alignItems: 'center', gap: inGrid ? 6 : 8, minWidth: 0 }}>
+          {inGrid ? (
+            <span style={{ borderRadius: '50%', background: AppColors.placeholder, flexShrink: 0 }}>{avatar}</span>
+          ) : (
+            avatar
+          )}
+          <ChefLine name={item.chefName} />
+        </span>
+      </TapCard>
+      <div style={{ position: 'absolute', top: inset, insetInlineStart: inset, pointerEvents: 'none' }}>
+        <RatingBadge rating={item.avgRating} small={inGrid} />
+      </div>
+      {bookmark({ position: 'absolute', top: inset, insetInlineEnd: inset })}
+    </div>
   );
 }
 
