@@ -89,6 +89,26 @@ test.describe('a contest page under a fixed clock', () => {
   });
 });
 
+test.describe('the days left take the language’s plural form', () => {
+  // Contest 1 ends on 15 April at 23:59:59.
+  for (const [language, day, shown] of [
+    ['es', 14, '1 Día restante'],
+    ['es', 10, '5 Días restantes'],
+    ['ar', 14, '1 يوم متبقٍ'],
+    ['ar', 13, '2 يومان متبقيان'],
+    ['ar', 10, '5 أيام متبقية'],
+  ] as const) {
+    test(`${language}, on ${day} April: "${shown}"`, async ({ page, backend }) => {
+      await page.clock.setFixedTime(new Date(2026, 3, day, 12, 0));
+      await openMainFrame(page, backend, { language });
+      await page.evaluate(() =>
+        window.__cookbrioTest!.openPage('ContestsDetail', { contestId: '1', title: 'Spring Soup Cup' }),
+      );
+      await expect(page.getByRole('main').getByText(shown, { exact: true })).toBeVisible();
+    });
+  }
+});
+
 test.describe('the result line follows the day', () => {
   // Contest 8 is dated from the backend's clock; its result date is read from the backend.
   for (const [when, dayOffset, prefix] of [

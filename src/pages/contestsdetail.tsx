@@ -152,6 +152,7 @@ function DateEnd({ date, labelKey }: { date?: Date; labelKey: string }) {
 
 function DateCard({ contest }: { contest: Contest }) {
   const { t } = useTranslation();
+  const daysLeft = calculateRemainingDays(contest.endDate);
   return (
     <Box
       sx={{
@@ -171,7 +172,7 @@ function DateCard({ contest }: { contest: Contest }) {
       </Box>
       <MyText
         translate={false}
-        text={`${calculateRemainingDays(contest.endDate)} ${t('daysremaining')}`}
+        text={`${daysLeft} ${t('daysremaining', { count: daysLeft })}`}
         fontsizeNormal={14}
         fontwaight={600}
         color={AppColors.accent}
