@@ -67,7 +67,7 @@ export function MyApp() {
     started.current = true;
     if (Navigator.routes.length === 0) void Navigator.push(<Splash />);
     // At the first quiet moment after the splash's frame, or 2 s at most (a hidden tab draws none).
-    whenIdle(() => void startBehindFirstPaint(), 2000);
+    whenIdle(() => startBehindFirstPaint(), 2000);
   }, []);
   return (
     <AppProviders>
@@ -76,22 +76,32 @@ export function MyApp() {
   );
 }
 
-/** The start-up steps that no first screen waits for, in their start-up order. */
-async function startBehindFirstPaint(): Promise<void> {
-  warmFonts();
-  await step('Hosted services', () => platform.hosted.initialize(Constant.firebaseOptions));
-  await step('Audio service', () =>
-    platform.device.initAudioService({
-      androidNotificationChannelId: Constant.appPackageName,
-      androidNotificationChannelName: Constant.appName,
-      notificationColor: 0xff060713,
-      androidNotificationIcon: 'mipmap/ic_launcher',
-      androidNotificationOngoing: true,
-    }),
-  );
-  void getApi();
-  socketIO();
-  void step('Service worker', keepForOffline);
+/**
+ * The start-up steps that no first screen waits for, in their start-up order, one per quiet
+ * moment: each waits for the one before it, and no task holds more than one.
+ */
+const STEPS_BEHIND_FIRST_PAINT: Array<() => unknown> = [
+  warmFonts,
+  () => step('Hosted services', () => platform.hosted.initialize(Constant.firebaseOptions)),
+  () =>
+    step('Audio service', () =>
+      platform.device.initAudioService({
+        androidNotificationChannelId: Constant.appPackageName,
+        androidNotificationChannelName: Constant.appName,
+        notificationColor: 0xff060713,
+        androidNotificationIcon: 'mipmap/ic_launcher',
+        androidNotificationOngoing: true,
+      }),
+    ),
+  () => void getApi(),
+  socketIO,
+  () => void step('Service worker', keepForOffline),
+];
+
+function startBehindFirstPaint(from = 0): void {
+  const run = STEPS_BEHIND_FIRST_PAINT[from];
+  if (!run) return;
+  void Promise.resolve(run()).then(() => whenIdle(() => startBehindFirstPaint(from + 1), 500));
 }
 
 /** Production builds keep the app's files for offline starts (see offlineApp in vite.config.ts). */

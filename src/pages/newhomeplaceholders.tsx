@@ -41,12 +41,18 @@ function TitleShimmer() {
   );
 }
 
-/** The category strip's recipe cards while they load. */
-export function ContentShimmer() {
-  return (
+/** A placeholder row: how many items it holds, and how to draw the first `items` of them. */
+export interface ShimmerRowSpec {
+  items: number;
+  draw: (items: number) => ReactNode;
+}
+
+const CONTENT_ROW: ShimmerRowSpec = {
+  items: 5,
+  draw: (items) => (
     <ShimmerRow
       height={260}
-      count={5}
+      count={items}
       item={() => (
         <div style={{ width: 160 }}>
           {circle(100)}
@@ -61,139 +67,169 @@ export function ContentShimmer() {
         </div>
       )}
     />
-  );
+  ),
+};
+
+/** The category strip's recipe cards while they load. */
+export function ContentShimmer() {
+  return CONTENT_ROW.draw(CONTENT_ROW.items);
 }
 
 // The placeholder rows, in the order of the sections they stand for.
-export const shimmerRows: Array<() => ReactNode> = [
-  () => null,
-  () => (
-    <ShimmerRow
-      height={260}
-      count={4}
-      item={() => (
-        <>
-          {block(280, 175)}
-          {bar(200, 14)}
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            {circle(40)}
-            {bar(120, 14)}
+export const shimmerRows: ShimmerRowSpec[] = [
+  { items: 0, draw: () => null },
+  {
+    items: 4,
+    draw: (items) => (
+      <ShimmerRow
+        height={260}
+        count={items}
+        item={() => (
+          <>
+            {block(280, 175)}
+            {bar(200, 14)}
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              {circle(40)}
+              {bar(120, 14)}
+            </div>
+          </>
+        )}
+      />
+    ),
+  },
+  {
+    items: 5,
+    draw: (items) => <ShimmerRow height={42} count={items} gap={12} item={() => block(80, 42)} />,
+  },
+  CONTENT_ROW,
+  {
+    items: 6,
+    draw: (items) => (
+      <ShimmerRow
+        height={200}
+        count={items}
+        item={() => (
+          <div style={{ width: 124 }}>
+            {block(116, 124)}
+            {bar(100, 16)}
+            {bar(80, 14)}
           </div>
-        </>
-      )}
-    />
-  ),
-  () => <ShimmerRow height={42} count={5} gap={12} item={() => block(80, 42)} />,
-  () => <ContentShimmer />,
-  () => (
-    <ShimmerRow
-      height={200}
-      count={6}
-      item={() => (
-        <div style={{ width: 124 }}>
-          {block(116, 124)}
-          {bar(100, 16)}
-          {bar(80, 14)}
-        </div>
-      )}
-    />
-  ),
-  () => (
-    <ShimmerRow
-      height={125}
-      count={5}
-      item={() => (
-        <div style={{ width: 100, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          {circle(80)}
-          {bar(60, 14)}
-        </div>
-      )}
-    />
-  ),
-  () => (
-    <ShimmerRow
-      height={180}
-      count={4}
-      item={() => (
-        <div
-          style={{
-            width: 280,
-            height: 172,
-            borderRadius: 10,
-            background: AppColors.white,
-            boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-            padding: 6,
-            boxSizing: 'border-box',
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            {circle(28)}
+        )}
+      />
+    ),
+  },
+  {
+    items: 5,
+    draw: (items) => (
+      <ShimmerRow
+        height={125}
+        count={items}
+        item={() => (
+          <div style={{ width: 100, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            {circle(80)}
             {bar(60, 14)}
           </div>
-          <div>
-            {bar(180, 16)}
-            {bar(140, 16)}
+        )}
+      />
+    ),
+  },
+  {
+    items: 4,
+    draw: (items) => (
+      <ShimmerRow
+        height={180}
+        count={items}
+        item={() => (
+          <div
+            style={{
+              width: 280,
+              height: 172,
+              borderRadius: 10,
+              background: AppColors.white,
+              boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-between',
+              padding: 6,
+              boxSizing: 'border-box',
+            }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              {circle(28)}
+              {bar(60, 14)}
+            </div>
+            <div>
+              {bar(180, 16)}
+              {bar(140, 16)}
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+              {bar(60, 20)}
+              {bar(50, 16)}
+            </div>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            {bar(60, 20)}
-            {bar(50, 16)}
+        )}
+      />
+    ),
+  },
+  {
+    items: 6,
+    draw: (items) => (
+      <ShimmerRow
+        height={200}
+        count={items}
+        item={() => (
+          <>
+            {block(120, 140)}
+            {bar(120, 14)}
+            {bar(80, 14)}
+          </>
+        )}
+      />
+    ),
+  },
+  {
+    items: 5,
+    draw: (items) => (
+      <ShimmerRow
+        height={280}
+        count={items}
+        gap={12}
+        item={() => (
+          <>
+            {block(280, 180)}
+            {bar(200, 16)}
+          </>
+        )}
+      />
+    ),
+  },
+  {
+    items: 5,
+    draw: (items) => (
+      <ShimmerRow
+        height={200}
+        count={items}
+        item={() => (
+          <div style={{ width: 125 }}>
+            {block(117, 124)}
+            {bar(117, 14)}
+            {bar(80, 12)}
           </div>
-        </div>
-      )}
-    />
-  ),
-  () => (
-    <ShimmerRow
-      height={200}
-      count={6}
-      item={() => (
-        <>
-          {block(120, 140)}
-          {bar(120, 14)}
-          {bar(80, 14)}
-        </>
-      )}
-    />
-  ),
-  () => (
-    <ShimmerRow
-      height={280}
-      count={5}
-      gap={12}
-      item={() => (
-        <>
-          {block(280, 180)}
-          {bar(200, 16)}
-        </>
-      )}
-    />
-  ),
-  () => (
-    <ShimmerRow
-      height={200}
-      count={5}
-      item={() => (
-        <div style={{ width: 125 }}>
-          {block(117, 124)}
-          {bar(117, 14)}
-          {bar(80, 12)}
-        </div>
-      )}
-    />
-  ),
+        )}
+      />
+    ),
+  },
 ];
 
-/** The section placeholders: all rows, or the first `rows`. */
-export const SectionShimmer = memo(function SectionShimmer({ rows }: { rows?: number }) {
+/** The section placeholders: all rows, or the first `rows` with only `lastItems` of the last one. */
+export const SectionShimmer = memo(function SectionShimmer({ rows, lastItems }: { rows?: number; lastItems?: number }) {
+  const drawn = shimmerRows.slice(0, rows);
   return (
     <div aria-busy="true" style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
-      {shimmerRows.slice(0, rows).map((row, slot) => (
+      {drawn.map((row, slot) => (
         <div key={slot} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
           {slot !== 0 && slot !== 3 && <TitleShimmer />}
-          {row()}
+          {row.draw(slot === drawn.length - 1 && lastItems !== undefined ? lastItems : row.items)}
         </div>
       ))}
     </div>
