@@ -10,7 +10,7 @@ import { recordFacts, type PostFact } from '../utils/recordfacts';
 import { Utils } from '../utils/utils';
 import { ApiService } from '../webservice/apiservice';
 import { idText } from '../utils/numbers';
-import type { Outcome } from '../utils/outcome';
+import { logFailed, type Outcome, tellFailed, tellFailure } from '../utils/outcome';
 
 export type Post = PostModel.Result;
 export type PostComment = GetPostCommentModel.Result;
@@ -18,19 +18,6 @@ export type ReportReason = GetRepostReasonModel.Result;
 
 /** The key of the one list the state object pages. */
 const TIMELINE = 'timeline';
-
-const log = (label: string) => (e: unknown) => console.log(`${label} ==> ${String(e)}`);
-
-/** A sheet's list that failed in transport says so; it loads again when the sheet opens anew. */
-const listFailed = (label: string) => (e: unknown) => {
-  log(label)(e);
-  Utils.showSnackbar('something_went_wrong', true);
-};
-
-function tellFailure(message?: string): void {
-  if (message) Utils.showSnackbar(message, false);
-  else Utils.showSnackbar('something_went_wrong', true);
-}
 
 /**
  * What a send from the comment or reply sheet came to; the sheet clears when it is done and
@@ -202,7 +189,7 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
         await this.getAllFeed(pageIndex + 1);
       }
     } catch (e) {
-      log('get_feed failed')(e);
+      logFailed('get_feed')(e);
       return;
     }
     this.setLoadMore(false);
@@ -215,7 +202,7 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
   }
 
   loadNextFeedPage(): Promise<void> {
-    return this.loadNextPage().catch(log('get_feed failed'));
+    return this.loadNextPage().catch(logFailed('get_feed'));
   }
 
   /** What the Timeline draws. */
@@ -312,22 +299,22 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
 
   /** Page `pageIndex` + 1 of a post's comments. */
   async fetchComments(postId: string, pageIndex: number): Promise<void> {
-    await this.getPostComment(postId, pageIndex + 1).catch(listFailed('get_comment failed'));
+    await this.getPostComment(postId, pageIndex + 1).catch(tellFailed('get_comment'));
     this.comments.setLoadMore(false);
   }
 
   /** Page `pageIndex` + 1 of a comment's replies. */
   async fetchReplies(commentId: string, pageIndex: number): Promise<void> {
-    await this.getPostReplayComment(commentId, pageIndex + 1).catch(listFailed('get_replay_comment failed'));
+    await this.getPostReplayComment(commentId, pageIndex + 1).catch(tellFailed('get_replay_comment'));
     this.replies.setLoadMore(false);
   }
 
   loadNextComments(): Promise<void> {
-    return this.comments.loadNextPage().catch(listFailed('get_comment failed'));
+    return this.comments.loadNextPage().catch(tellFailed('get_comment'));
   }
 
   loadNextReplies(): Promise<void> {
-    return this.replies.loadNextPage().catch(listFailed('get_replay_comment failed'));
+    return this.replies.loadNextPage().catch(tellFailed('get_replay_comment'));
   }
 
   setCommentPaginationData(rows?: number, pages?: number, current?: number): void {
@@ -419,7 +406,7 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
     try {
       reply = await this.addPostComment(postId, text, commentId);
     } catch (e) {
-      log('add_comment failed')(e);
+      logFailed('add_comment')(e);
       tellFailure();
       return 'failed';
     }
@@ -458,7 +445,7 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
     try {
       ({ status, message } = await new ApiService().postDeleteComment(commentId));
     } catch (e) {
-      log('delete_comment failed')(e);
+      logFailed('delete_comment')(e);
     }
     if (status === 200) {
       // A sheet closed or opened on another list meanwhile keeps what it shows.
@@ -493,7 +480,7 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
   /** Page `pageIndex` + 1 of the reasons; an opening sheet waits for it. */
   fetchReportReasons(pageIndex: number): Promise<void> {
     const load = this.getReportReason(pageIndex + 1)
-      .catch(log('get_report_reason failed'))
+      .catch(logFailed('get_report_reason'))
       .finally(() => {
         if (this.reasonsLoad === load) this.reasonsLoad = undefined;
         this.reasons.setLoadMore(false);
@@ -503,7 +490,7 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
   }
 
   loadNextReasons(): Promise<void> {
-    return this.reasons.loadNextPage().catch(log('get_report_reason failed'));
+    return this.reasons.loadNextPage().catch(logFailed('get_report_reason'));
   }
 
   setReportReasonPaginationData(rows?: number, pages?: number, current?: number): void {
@@ -550,7 +537,7 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
     try {
       reply = await this.addPostReason(postId, reasonId);
     } catch (e) {
-      log('add_recipe_report failed')(e);
+      logFailed('add_recipe_report')(e);
       tellFailure();
       return 'failed';
     } finally {

@@ -17,8 +17,9 @@ import { ItemRows } from './recipelists';
 import { StepRows } from './recipesteps';
 import { RecipeVideos } from './recipevideos';
 import { useRetry } from '../widget/retry';
+import { logFailed } from '../utils/outcome';
 
-const logLoadFailure = (e: unknown) => console.log(`recipe editor load failed ==> ${String(e)}`);
+const logLoadFailure = logFailed('recipe editor load');
 
 export interface CreateRecipeProps {
   /** The recipe to edit. */

@@ -15,9 +15,9 @@ import { openers } from './openers';
 
 import { RecipeShimmer } from './searchplaceholders';
 import { idText } from '../utils/numbers';
+import { logFailed } from '../utils/outcome';
 
 // The search page's result views and its recipe results.
-const fail = (what: string) => (e: unknown) => console.log(`${what} failed ==> ${String(e)}`);
 
 /** A tab's results through the list shell: placeholders while its first page loads, NoData when empty. */
 export function ResultView({
@@ -67,7 +67,7 @@ export function RecentSearches({ p }: { p: SearchProvider }) {
 export function RecipeResults({ p }: { p: SearchProvider }) {
   const open = (item: SearchHit) => {
     const id = idText(item.id);
-    void p.addSerchHistory(id).catch(fail('add_search_history'));
+    void p.addSerchHistory(id).catch(logFailed('add_search_history'));
     void openers.openRecipe(id);
   };
   return (

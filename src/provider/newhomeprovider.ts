@@ -9,6 +9,7 @@ import { lookup } from '../utils/registry';
 import { ApiService } from '../webservice/apiservice';
 import { sendBookmark, takeBookmarks, toggleBookmark, type Bookmarkable } from './bookmarktoggle';
 import { RecipeProvider, recipeListKey } from './recipeprovider';
+import { logFailed } from '../utils/outcome';
 
 export type HomeSection = HomeSectionListModel.Result;
 
@@ -22,8 +23,6 @@ export interface CategoryRowView extends ListView<RecipeListModel.Result> {
 
 /** The key of the sections list. */
 const SECTIONS = 'sections';
-
-const log = (what: string) => (e: unknown) => console.log(`${what} failed ==> ${String(e)}`);
 
 /**
  * The home page's sections, fetched page by page and merged by id, the category strip's
@@ -97,19 +96,19 @@ export class NewHomeProvider extends PagedListNotifier<HomeSection, HomeSectionL
   openHome(): Promise<void> {
     return this.open(SECTIONS, (page) => new ApiService().homeSectionList(page)).then(
       () => this.chooseFirstCategory(),
-      log('get_section_list'),
+      logFailed('get_section_list'),
     );
   }
 
   loadNextSections(): Promise<void> {
-    return this.loadNextPage().then(() => this.chooseFirstCategory(), log('get_section_list'));
+    return this.loadNextPage().then(() => this.chooseFirstCategory(), logFailed('get_section_list'));
   }
 
   /** Asks again for the sections and the strip's recipes, whichever failed. */
   retryHome(): Promise<void> {
     return Promise.all([
-      this.retry().then(() => this.chooseFirstCategory(), log('get_section_list')),
-      lookup(RecipeProvider).retry().catch(log('get_recipe_by_category')),
+      this.retry().then(() => this.chooseFirstCategory(), logFailed('get_section_list')),
+      lookup(RecipeProvider).retry().catch(logFailed('get_recipe_by_category')),
     ]).then(() => undefined);
   }
 
@@ -121,7 +120,7 @@ export class NewHomeProvider extends PagedListNotifier<HomeSection, HomeSectionL
     this.selectCategory(index, id);
     if (afterPaint) await new Promise<void>((done) => afterNextPaint(done));
     if (this.selectedCategoryIndex !== index || this.selectedCategoryId !== id) return;
-    await lookup(RecipeProvider).openList('category', String(id)).catch(log('get_recipe_by_category'));
+    await lookup(RecipeProvider).openList('category', String(id)).catch(logFailed('get_recipe_by_category'));
   }
 
   /** What the strip draws from the recipe list: the chosen category's recipes only. */

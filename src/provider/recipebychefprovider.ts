@@ -7,9 +7,7 @@ import { ApiService } from '../webservice/apiservice';
 import { FeedProvider } from '../feed/feedprovider';
 import { lookup, registry } from '../utils/registry';
 import { ProfileProvider } from './profileprovider';
-import { TRY_AGAIN, type Told } from '../utils/outcome';
-
-const logFailure = (label: string) => (e: unknown) => console.log(`${label} failed ==> ${String(e)}`);
+import { logFailed, TRY_AGAIN, type Told } from '../utils/outcome';
 
 export type ChefRecipe = RecipeByChefModel.Result;
 /** The two lists: normal recipes (backend type "1") and video recipes (type "2"). */
@@ -307,7 +305,7 @@ export class RecipeByChefProvider extends ChangeNotifier {
     }
     if (reply.status === 200) {
       // The chef's counters are the backend's to count.
-      if (this.chefId !== undefined) void lookup(ProfileProvider).refresh(this.chefId).catch(logFailure('get_profile'));
+      if (this.chefId !== undefined) void lookup(ProfileProvider).refresh(this.chefId).catch(logFailed('get_profile'));
       return { outcome: 'done', message: '' };
     }
     putBack?.();

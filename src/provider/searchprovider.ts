@@ -4,10 +4,9 @@ import { SuccessModel } from '../model/successmodel';
 import { mergeById, PagedList, PagedListNotifier } from '../utils/pagedlist';
 import { searchFormValues, type Column } from './searchform';
 import { ApiService } from '../webservice/apiservice';
+import { logFailed } from '../utils/outcome';
 
 export type SearchHit = SearchModel.Result;
-
-const fail = (e: unknown) => console.log(`search_content failed ==> ${String(e)}`);
 
 /** Content types of a search, as sent in "type". */
 export const SearchType = { recipe: '1', contest: '5', chef: '6', article: '7' } as const;
@@ -106,7 +105,7 @@ export class SearchProvider extends PagedListNotifier<SearchHit, SearchModel> {
     if (column === 'typing' && this.query === '') return;
     const values = searchFormValues(this, column);
     void this.getSearch(this.query, this.tabType, values.orderByUpload, values.avgRating, values.categoryId, 1).catch(
-      fail,
+      logFailed('search_content'),
     );
   }
 
@@ -117,7 +116,7 @@ export class SearchProvider extends PagedListNotifier<SearchHit, SearchModel> {
     const { query, tabType } = this;
     this.nextRequest = (page) =>
       this.send(query, tabType, values.orderByUpload, values.avgRating, values.categoryId, page);
-    return super.loadNextPage().catch(fail);
+    return super.loadNextPage().catch(logFailed('search_content'));
   }
 
   /**

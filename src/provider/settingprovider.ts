@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../utils/changenotifier';
 import { Constant } from '../utils/constant';
 import { ApiService } from '../webservice/apiservice';
 import type { ProfileProvider } from './profileprovider';
+import { logFailed } from '../utils/outcome';
 
 /** The settings page's backend pages and social links, kept for the app's life. */
 export class SettingProvider extends ChangeNotifier {
@@ -34,7 +35,6 @@ export function profileRequestId(userId: string | undefined = Constant.userID): 
  */
 export async function loadSettingPage(profile: ProfileProvider, setting: SettingProvider): Promise<void> {
   await profile.getProfile(profileRequestId());
-  const logged = (name: string) => (e: unknown) => console.log(`${name} failed ==> ${String(e)}`);
-  setting.getPages().catch(logged('get_pages'));
-  setting.getSocialLink().catch(logged('get_social_link'));
+  setting.getPages().catch(logFailed('get_pages'));
+  setting.getSocialLink().catch(logFailed('get_social_link'));
 }

@@ -5,7 +5,7 @@ import { ReplayCommentModel } from '../model/replaycommentmodel';
 import { ShortModel } from '../model/shortmodel';
 import { PagedListNotifier, SidePagedList, type ListView } from '../utils/pagedlist';
 import { recordFacts } from '../utils/recordfacts';
-import { Utils } from '../utils/utils';
+import { logFailed, tellFailed, tellFailure } from '../utils/outcome';
 import { ApiService } from '../webservice/apiservice';
 import { toggleFollow } from './bookmarktoggle';
 import { idText } from '../utils/numbers';
@@ -15,20 +15,6 @@ export type ShortComment = CommentModel.Result;
 
 /** The key of the one list the state object pages. */
 const SHORTS = 'shorts';
-
-const log = (label: string) => (e: unknown) => console.log(`${label} ==> ${String(e)}`);
-
-/** A sheet's page lost in transport says so, once: its loader stays up, so no second load follows. */
-const listFailed = (label: string) => (e: unknown) => {
-  log(label)(e);
-  Utils.showSnackbar('something_went_wrong', true);
-};
-
-/** Shows the refusal's message, or the shared failure text when there is none. */
-function tellFailure(message?: string): void {
-  if (message) Utils.showSnackbar(message, false);
-  else Utils.showSnackbar('something_went_wrong', true);
-}
 
 /** A short's vote: the four fields that like and dislike change together. */
 interface Vote {
@@ -146,7 +132,7 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
 
   /** The tab opens on page 1; a failure is logged and noted (`failed`), for the tab's retry hook. */
   openShorts(): void {
-    void this.open(SHORTS, (page) => new ApiService().shrotslist(page)).catch(log('get_reels_recipe failed'));
+    void this.open(SHORTS, (page) => new ApiService().shrotslist(page)).catch(logFailed('get_reels_recipe'));
   }
 
   /** What the pager draws. */
@@ -160,7 +146,7 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
    */
   pageLanded(index: number): void {
     if (index <= 0 || index % 2 !== 0) return;
-    void this.loadNextPage().catch(log('get_reels_recipe failed'));
+    void this.loadNextPage().catch(logFailed('get_reels_recipe'));
   }
 
   private shortById(id: number): Short | undefined {
@@ -199,7 +185,7 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
         ledger.confirmedSeq = seq;
       } else if (reply.status !== 200) ledger.refusal = reply.message ?? '';
     } catch (e) {
-      log('add_remove_like_dislike failed')(e);
+      logFailed('add_remove_like_dislike')(e);
       ledger.refusal = '';
     }
     ledger.pending--;
@@ -240,7 +226,7 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
 
   /** The comment list reached its end: the next page of the open short, if one remains. */
   loadMoreComments(): Promise<void> {
-    return this.comments.loadNextPage().catch(listFailed('get_comment failed'));
+    return this.comments.loadNextPage().catch(tellFailed('get_comment'));
   }
 
   /**
@@ -264,7 +250,7 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
   openComments(shortId: string): void {
     this.clearComment();
     this.storeContentId(shortId);
-    void this.getComment(shortId, 1).catch(listFailed('get_comment failed'));
+    void this.getComment(shortId, 1).catch(tellFailed('get_comment'));
   }
 
   /**
@@ -296,11 +282,11 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
         return false;
       }
       if (generation === this.comments.generation && this.contentId === shortId) {
-        await this.getComment(shortId, 0).catch(listFailed('get_comment failed'));
+        await this.getComment(shortId, 0).catch(tellFailed('get_comment'));
       }
       return true;
     } catch (e) {
-      log('add_comment failed')(e);
+      logFailed('add_comment')(e);
       tellFailure();
       return false;
     } finally {
@@ -323,7 +309,7 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
       if (row) row.comment = comment;
       return true;
     } catch (e) {
-      log('edit_comment failed')(e);
+      logFailed('edit_comment')(e);
       tellFailure();
       return false;
     } finally {
@@ -348,7 +334,7 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
       taken = reply.status === 200;
       if (!taken) tellFailure(reply.message);
     } catch (e) {
-      log('delete_comment failed')(e);
+      logFailed('delete_comment')(e);
       tellFailure();
     }
     // A list cleared meanwhile (the sheet closed) takes nothing back.
@@ -403,11 +389,11 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
   openReplies(commentId: string): void {
     this.storeReplayCommentId(commentId);
     this.clearComment();
-    void this.getReplayComment(commentId, 1).catch(listFailed('get_replay_comment failed'));
+    void this.getReplayComment(commentId, 1).catch(tellFailed('get_replay_comment'));
   }
 
   loadMoreReplies(): Promise<void> {
-    return this.replies.loadNextPage().catch(listFailed('get_replay_comment failed'));
+    return this.replies.loadNextPage().catch(tellFailed('get_replay_comment'));
   }
 
   /**
@@ -425,11 +411,11 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
         return false;
       }
       if (generation === this.replies.generation && this.replyCommentId === parentId) {
-        await this.getReplayComment(parentId, 0).catch(listFailed('get_replay_comment failed'));
+        await this.getReplayComment(parentId, 0).catch(tellFailed('get_replay_comment'));
       }
       return true;
     } catch (e) {
-      log('add_comment failed')(e);
+      logFailed('add_comment')(e);
       tellFailure();
       return false;
     } finally {

@@ -1,5 +1,6 @@
-// How an action ended, in one vocabulary for every state object and flow, and the text the
-// app shows when a request ends in an error instead of a reply.
+// How an action ended, in one vocabulary for every state object and flow; the text the app
+// shows when a request ends in an error instead of a reply, and the ways failures are told.
+import { Utils } from './utils';
 
 /** Shown when a request ends in an error instead of a reply. */
 export const TRY_AGAIN = 'Something went wrong! Try again!';
@@ -31,3 +32,23 @@ export interface Told<O extends Outcome = Outcome, M = string> {
   outcome: O;
   message: M;
 }
+
+/** Logs a request or step that failed, under its name: "<what> failed ==> <error>". */
+export const logFailed =
+  (what: string) =>
+  (error: unknown): void =>
+    console.log(`${what} failed ==> ${String(error)}`);
+
+/** Says a refusal's message as it stands, or the shared failure text when there is none. */
+export function tellFailure(message?: string): void {
+  if (message) Utils.showSnackbar(message, false);
+  else Utils.showSnackbar('something_went_wrong', true);
+}
+
+/** Logs a request that failed under its name and says the shared failure text. */
+export const tellFailed =
+  (what: string) =>
+  (error: unknown): void => {
+    logFailed(what)(error);
+    tellFailure();
+  };

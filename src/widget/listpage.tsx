@@ -7,13 +7,10 @@ import { ListRows } from './listrows';
 export { ListBody, ListRows };
 export type { ListBodyProps, ListState } from './listbody';
 import { useRetry } from './retry';
+import { logFailed } from '../utils/outcome';
 
 /** Logs a list request that failed in transport; the page's retry hook says so, once. */
-export function listFailed(what: string): (error: unknown) => void {
-  return (error) => {
-    console.log(`${what} failed ==> ${String(error)}`);
-  };
-}
+export const listFailed = logFailed;
 
 export interface ListPageLoad {
   /** Asks for the first page; runs once when the page opens. */
