@@ -3,7 +3,7 @@ import { ExploreProvider, type TaxonomyItem } from '../provider/exploreprovider'
 import { lookup, useNotifier } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { MyNetworkImage } from '../widget/mynetworkimage';
-import { MyText } from '../widget/mytext';
+import { NamedCircle } from '../widget/cards';
 import { AppBar } from '../widget/appbar';
 
 export interface DishesProps {
@@ -31,25 +31,11 @@ export function Dishes({ title, items }: DishesProps) {
               key={`${item.id ?? 0}-${i}`}
               sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}
             >
-              <Box
-                sx={{
-                  width: 80,
-                  height: 80,
-                  maxWidth: '100%',
-                  borderRadius: '50%',
-                  overflow: 'hidden',
-                  bgcolor: AppColors.placeholder,
-                }}
-              >
-                <MyNetworkImage imageUrl={item.image ?? ''} width={80} height={80} />
-              </Box>
-              <MyText
-                translate={false}
-                text={item.name ?? ''}
-                textalign="center"
-                maxline={2}
-                fontsizeNormal={13}
-                color={AppColors.black}
+              <NamedCircle
+                picture={<MyNetworkImage imageUrl={item.image ?? ''} width={80} height={80} />}
+                name={item.name ?? ''}
+                size={80}
+                backed
               />
             </Box>
           ))}

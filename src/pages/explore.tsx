@@ -11,6 +11,7 @@ import { AppColors } from '../utils/theme';
 import { Chip } from '../widget/chip';
 import { MyImage } from '../widget/myimage';
 import { MyNetworkImage } from '../widget/mynetworkimage';
+import { NamedCircle } from '../widget/cards';
 import { MyText } from '../widget/mytext';
 import { ShimmerWidget } from '../widget/shimmerwidget';
 import { ArrowForwardIcon } from '../widget/icons';
@@ -201,16 +202,10 @@ function Strip({
               onClick={openItem.bind(null, item)}
               sx={{ display: 'flex', flexDirection: 'column', width: 80, gap: 0.5 }}
             >
-              <Box sx={{ width: 80, height: 80, borderRadius: '50%', overflow: 'hidden' }}>
-                <MyNetworkImage imageUrl={item.image ?? ''} width={80} height={80} />
-              </Box>
-              <MyText
-                translate={false}
-                text={item.name ?? ''}
-                textalign="center"
-                maxline={2}
-                fontsizeNormal={13}
-                color={AppColors.black}
+              <NamedCircle
+                picture={<MyNetworkImage imageUrl={item.image ?? ''} width={80} height={80} />}
+                name={item.name ?? ''}
+                size={80}
               />
             </ButtonBase>
           </Box>

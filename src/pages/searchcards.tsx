@@ -1,7 +1,6 @@
 import { Grid, Heading, Loader } from './searchgrid';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type ReactNode } from 'react';
 import type { NewHomeRecipeModel } from '../model/newhomerecipemodel';
 import { NewHomeProvider } from '../provider/newhomeprovider';
 import { SearchProvider } from '../provider/searchprovider';
@@ -12,7 +11,7 @@ import { MyImage } from '../widget/myimage';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
 import { formatFullDate } from '../provider/searchform';
-import { ArticleCard, ContestBadge } from '../widget/cards';
+import { ArticleCard, ContestBadge, NamedCircle } from '../widget/cards';
 
 import { ResultView } from './searchresults';
 import { ArticleShimmer, ChefShimmer } from './searchplaceholders';
@@ -36,16 +35,10 @@ export function ChefResults({ p }: { p: SearchProvider }) {
                     onClick={() => void Utils.viewProfile(idText(c.id))}
                     sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', gap: 0.5 }}
                   >
-                    <Circle>
-                      <MyNetworkImage imageUrl={c.image ?? ''} width={90} height={90} />
-                    </Circle>
-                    <MyText
-                      translate={false}
-                      text={name}
-                      textalign="center"
-                      maxline={2}
-                      fontsizeNormal={13}
-                      color={AppColors.black}
+                    <NamedCircle
+                      picture={<MyNetworkImage imageUrl={c.image ?? ''} width={90} height={90} />}
+                      name={name}
+                      size={90}
                     />
                   </ButtonBase>
                 </Box>
@@ -57,22 +50,6 @@ export function ChefResults({ p }: { p: SearchProvider }) {
     </ResultView>
   );
 }
-
-const Circle = ({ children, size = 90 }: { children: ReactNode; size?: number }) => (
-  <Box
-    sx={{
-      width: size,
-      maxWidth: '100%',
-      aspectRatio: '1',
-      borderRadius: '50%',
-      overflow: 'hidden',
-      flexShrink: 0,
-      '& img': { width: '100% !important', height: '100% !important' },
-    }}
-  >
-    {children}
-  </Box>
-);
 
 export function SampleChefs() {
   const samples: readonly NewHomeRecipeModel[] = lookup(NewHomeProvider).sampleRecipes;
@@ -86,16 +63,10 @@ export function SampleChefs() {
             key={s.authorName}
             sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}
           >
-            <Circle>
-              <MyImage imagePath={assetName(s.authorImage)} width={90} height={90} fit="cover" />
-            </Circle>
-            <MyText
-              translate={false}
-              text={s.authorName}
-              textalign="center"
-              maxline={2}
-              fontsizeNormal={13}
-              color={AppColors.black}
+            <NamedCircle
+              picture={<MyImage imagePath={assetName(s.authorImage)} width={90} height={90} fit="cover" />}
+              name={s.authorName}
+              size={90}
             />
           </Box>
         ))}

@@ -152,6 +152,38 @@ const BADGE_LOOKS: Record<ContestBadgeLook, { background: [string, string]; corn
 /** The line under a recipe card's title that names its chef. */
 export const chefLine = (name?: string) => `By ${name ?? ''}`;
 
+/**
+ * A round picture with a name of up to two lines centred under it (a dish, a chef). `backed`
+ * shows the placeholder colour until the picture is in.
+ */
+export function NamedCircle({
+  picture,
+  name,
+  size,
+  backed = false,
+}: {
+  picture: ReactNode;
+  name: string;
+  size: number;
+  backed?: boolean;
+}) {
+  return (
+    <>
+      <div className="ck-circle" style={{ width: size, ...(backed ? { background: AppColors.placeholder } : {}) }}>
+        {picture}
+      </div>
+      <MyText
+        translate={false}
+        text={name}
+        textalign="center"
+        maxline={2}
+        fontsizeNormal={13}
+        color={AppColors.black}
+      />
+    </>
+  );
+}
+
 /** A recipe's name under its card's picture. */
 export function CardName({
   name,
