@@ -12,6 +12,7 @@ import { MyImage } from '../widget/myimage';
 import { MyText } from '../widget/mytext';
 import { AppBar } from '../widget/appbar';
 import { ArrowForwardIcon } from '../widget/icons';
+import { useEdgeSwipeStrip } from '../widget/edgeswipe';
 import { useBackCloses } from '../utils/navigator';
 
 const BARRIER = 'rgba(13, 33, 79, 0.2)';
@@ -163,6 +164,7 @@ function RecipeSheet({
 }) {
   const headingId = 'cocktail-sheet-heading';
   useBackCloses(open, onClose);
+  const strip = useEdgeSwipeStrip<HTMLUListElement>({ paged: false });
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -224,7 +226,9 @@ function RecipeSheet({
             gap: '12px',
             overflowX: 'auto',
             overflowY: 'hidden',
+            overscrollBehaviorX: 'contain',
           }}
+          ref={strip}
         >
           {cocktails.slice(0, SHEET_ITEMS).map((c) => (
             <Box

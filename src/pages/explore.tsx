@@ -18,6 +18,7 @@ import { ArrowForwardIcon } from '../widget/icons';
 import { listFailed } from '../widget/listpage';
 import { useRetry } from '../widget/retry';
 import { openers } from './openers';
+import { useEdgeSwipeStrip } from '../widget/edgeswipe';
 import { idText } from '../utils/numbers';
 
 const riseIn = keyframes`
@@ -111,13 +112,15 @@ export function Explore() {
 
 function FeatureCards({ p }: { p: ExploreProvider }) {
   const { t } = useTranslation();
+  const strip = useEdgeSwipeStrip<HTMLDivElement>({ paged: false });
   return (
     // The cards take no taps: the list itself is a Tab stop, so the keyboard can scroll it.
     <Box
+      ref={strip}
       role="list"
       aria-label={t('features')}
       tabIndex={0}
-      sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, py: 1 }}
+      sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', overscrollBehaviorX: 'contain', px: 2, py: 1 }}
     >
       {p.featureCards.map((card, i) => (
         <Box
@@ -175,6 +178,7 @@ function Strip({
   loading: boolean;
   reply: CuisineModel;
 }) {
+  const strip = useEdgeSwipeStrip<HTMLDivElement>({ paged: false });
   if (loading) return <StripShimmer />;
   const items = reply.result;
   // A refusal without items takes no space.
@@ -195,7 +199,12 @@ function Strip({
           <ArrowForwardIcon aria-hidden sx={{ fontSize: 18 }} />
         </Box>
       </Box>
-      <Box role="list" aria-label={heading} sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, py: 1.5 }}>
+      <Box
+        ref={strip}
+        role="list"
+        aria-label={heading}
+        sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', overscrollBehaviorX: 'contain', px: 2, py: 1.5 }}
+      >
         {(items ?? []).map((item, i) => (
           <Box role="listitem" key={`${item.id ?? 0}-${i}`} sx={{ width: 80, flexShrink: 0 }}>
             <ButtonBase
