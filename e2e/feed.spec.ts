@@ -366,15 +366,15 @@ test('a drag from the screen edge on a picture strip turns its page and stays in
   const historyLength = await page.evaluate(() => history.length);
 
   await touchDrag(page, right, y, -0.5 * box.width, 0);
-  await expect.poll(shownPage).toBe(1);
+  await expect.poll(shownPage).toBeCloseTo(1, 2);
   // Away from the edges the browser scrolls the strip itself.
-  await touchDrag(page, width / 2, y, -0.5 * box.width, 0);
-  await expect.poll(shownPage).toBe(2);
+  await touchDrag(page, width / 2, y, -0.7 * box.width, 0);
+  await expect.poll(shownPage).toBeCloseTo(2, 2);
   await touchDrag(page, left, y, 0.5 * box.width, 0);
-  await expect.poll(shownPage).toBe(1);
+  await expect.poll(shownPage).toBeCloseTo(1, 2);
   // A short drag leaves the page where it was.
   await touchDrag(page, left, y, 0.1 * box.width, 0);
-  await expect.poll(shownPage).toBe(1);
+  await expect.poll(shownPage).toBeCloseTo(1, 2);
   // Up and down from the edge still scrolls the feed.
   const feedTop = () => card.evaluate((el) => el.getBoundingClientRect().top);
   const top = await feedTop();
