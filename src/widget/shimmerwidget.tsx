@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext } from 'react';
 import { AppColors, SHIMMER_BAND_CLASS, SHIMMER_CLASS } from '../utils/appcolors';
+import { observeVisibility } from './visibility';
 
 const SHIMMER_PERIOD_MS = 2000;
 
@@ -41,14 +42,31 @@ const SWEEP: Keyframe[] = [{ transform: 'translateX(-50%)' }, { transform: 'tran
 /**
  * Sweeps a box's light band by transform, on the compositor. A script animation, not a
  * stylesheet one: a stylesheet animation sends the page an event as it starts and at every
- * turn, and a screen of placeholders holds a hundred of them.
+ * turn, and a screen of placeholders holds a hundred of them. A band sweeps only while its box
+ * is on screen: the browser leaves an off-screen one off the compositor and steps it on the
+ * main thread, a style pass in every frame.
  */
 function sweep(band: HTMLElement, periodMs: number): () => void {
   if (typeof band.animate !== 'function') return () => {};
-  const motion = band.animate(SWEEP, { duration: periodMs, iterations: Infinity });
-  // Counted from the page's start, so every placeholder on screen sweeps in step.
-  motion.startTime = 0;
-  return () => motion.cancel();
+  let motion: Animation | undefined;
+  const start = () => {
+    motion ??= band.animate(SWEEP, { duration: periodMs, iterations: Infinity });
+    // Counted from the page's start, so every placeholder on screen sweeps in step.
+    motion.startTime = 0;
+  };
+  const stop = () => {
+    motion?.cancel();
+    motion = undefined;
+  };
+  if (typeof IntersectionObserver === 'undefined' || !band.parentElement) {
+    start();
+    return stop;
+  }
+  const unobserve = observeVisibility(band.parentElement, (fraction) => (fraction > 0 ? start() : stop()));
+  return () => {
+    unobserve();
+    stop();
+  };
 }
 
 /** A box under the app's one shimmer sweep; colours and period vary by placeholder. */
