@@ -4,7 +4,7 @@ import { AddRemoveLikeDislikeModel } from '../model/addremovelikedislikemodel';
 import { GetPostCommentModel } from '../model/getpostcommentmodel';
 import { GetRepostReasonModel } from '../model/getrepostreasonmodel';
 import { PostModel } from '../model/postmodel';
-import { toggleFollow } from '../provider/bookmarktoggle';
+import { toggleFollow } from '../provider/flows/bookmarktoggle';
 import { PagedListNotifier, SidePagedList, type ListView } from '../utils/pagedlist';
 import { recordFacts, type PostFact } from '../utils/recordfacts';
 import { Utils } from '../utils/utils';

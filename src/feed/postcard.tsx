@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { date } from '../model/jsonrecord';
-import { useFollow } from '../provider/bookmarktoggle';
+import { useFollow } from '../provider/flows/bookmarktoggle';
 import { Constant } from '../utils/constant';
 import { recordFacts, useFact } from '../utils/recordfacts';
 import { AppColors } from '../utils/theme';

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { BookmarkRecipeModel } from '../model/bookmarkrecipemodel';
 import { BookmarkProvider } from '../provider/bookmarkprovider';
-import { cookingTimeText } from '../provider/recipefacts';
+import { cookingTimeText } from '../provider/flows/recipefacts';
 import { lookup, useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { AppBar } from '../widget/appbar';

@@ -6,7 +6,7 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { sendPost, uploadPickedMedium, type ComposerMessage } from '../provider/postcomposer';
+import { sendPost, uploadPickedMedium, type ComposerMessage } from '../provider/flows/postcomposer';
 import { PostProvider } from '../provider/postprovider';
 import { useOwnNameAndPicture } from '../provider/profileprovider';
 import { useMounted } from '../utils/navigator';

@@ -5,7 +5,7 @@ import { lookup } from '../utils/registry';
 import { Navigator } from '../utils/navigator';
 import { Utils } from '../utils/utils';
 import { TextController } from '../utils/textcontroller';
-import { recipeFormError, recipeValues } from '../provider/recipeform';
+import { recipeFormError, recipeValues } from '../provider/flows/recipeform';
 import { RecipeFormState } from './recipeformstate';
 import { TRY_AGAIN } from '../utils/outcome';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useBookmark, type Bookmarkable } from '../provider/bookmarktoggle';
+import { useBookmark, type Bookmarkable } from '../provider/flows/bookmarktoggle';
 import { NewHomeProvider } from '../provider/newhomeprovider';
 import { lookup } from '../utils/registry';
 import { Utils } from '../utils/utils';

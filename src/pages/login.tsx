@@ -10,7 +10,7 @@ import {
   openPhoneSheet,
   type SignInContext,
   type SignInRoutes,
-} from '../provider/signinflows';
+} from '../provider/flows/signinflows';
 import { SignInSession } from '../provider/signinsession';
 import { Constant } from '../utils/constant';
 import { lookup } from '../utils/registry';

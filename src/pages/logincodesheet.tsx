@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { codeSignIn, type SignInContext } from '../provider/signinflows';
+import { codeSignIn, type SignInContext } from '../provider/flows/signinflows';
 import { useNotifier } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Form } from '../widget/form';

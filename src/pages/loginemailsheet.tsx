@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { emailSignIn, type SignInContext } from '../provider/signinflows';
+import { emailSignIn, type SignInContext } from '../provider/flows/signinflows';
 import { useNotifier } from '../utils/registry';
 import { Form } from '../widget/form';
 import { MyButton } from '../widget/mybutton';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { forgotPassword, type SignInContext } from '../provider/signinflows';
+import { forgotPassword, type SignInContext } from '../provider/flows/signinflows';
 import { useNotifier } from '../utils/registry';
 import { Form } from '../widget/form';
 import { MyButton } from '../widget/mybutton';

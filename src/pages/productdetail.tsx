@@ -4,8 +4,8 @@ import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next';
 import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
 import { NewHomeProvider } from '../provider/newhomeprovider';
-import { useBookmark } from '../provider/bookmarktoggle';
-import { copyRecipeLink, playRecipe, toggleRecipeBookmark } from '../provider/recipeflows';
+import { useBookmark } from '../provider/flows/bookmarktoggle';
+import { copyRecipeLink, playRecipe, toggleRecipeBookmark } from '../provider/flows/recipeflows';
 import { RecipeProvider } from '../provider/recipeprovider';
 import { useIsTopRoute } from '../utils/navigator';
 import { useRetry } from '../widget/retry';

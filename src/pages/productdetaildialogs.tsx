@@ -7,7 +7,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { recipeShareLink } from '../provider/recipefacts';
+import { recipeShareLink } from '../provider/flows/recipefacts';
 import { useBackCloses } from '../utils/navigator';
 import { AppColors } from '../utils/theme';
 import {

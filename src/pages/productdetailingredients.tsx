@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTranslation } from 'react-i18next';
 import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
 import { RecipeProvider } from '../provider/recipeprovider';
-import { scaleMeasurement } from '../provider/servings';
+import { scaleMeasurement } from '../provider/flows/servings';
 import { lookup } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { RoundedImage } from '../widget/cards';

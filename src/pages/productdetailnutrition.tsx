@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
 import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
-import { calorieText, COLLAPSED_CHIPS, nutritionBar, nutritionChips } from '../provider/nutrition';
+import { calorieText, COLLAPSED_CHIPS, nutritionBar, nutritionChips } from '../provider/flows/nutrition';
 import { AppColors } from '../utils/theme';
 import { MyText } from '../widget/mytext';
 

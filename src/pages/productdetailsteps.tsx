@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
 import type { Step } from '../model/step';
-import { showsStepImage, showsStepTips } from '../provider/recipefacts';
+import { showsStepImage, showsStepTips } from '../provider/flows/recipefacts';
 import { AppColors } from '../utils/theme';
 import { ExpandableText } from '../widget/expandabletext';
 import { InfoIcon } from '../widget/icons';

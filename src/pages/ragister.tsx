@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { platform } from '../platform/platform';
 import { GeneralProvider } from '../provider/generalprovider';
-import { appMessages, register } from '../provider/signinflows';
+import { appMessages, register } from '../provider/flows/signinflows';
 import { SignInSession } from '../provider/signinsession';
 import { Navigator } from '../utils/navigator';
 import { useProvider } from '../utils/registry';

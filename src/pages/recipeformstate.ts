@@ -2,7 +2,7 @@ import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
 import type { ExploreProvider } from '../provider/exploreprovider';
 import type { PostProvider } from '../provider/postprovider';
 import { TextController } from '../utils/textcontroller';
-import { DEFAULT_COOKING_MINUTES, loadedRecipe, type ListItem, type RecipeForm } from '../provider/recipeform';
+import { DEFAULT_COOKING_MINUTES, loadedRecipe, type ListItem, type RecipeForm } from '../provider/flows/recipeform';
 
 /** A step row's texts; its picture and stored name are in `PostProvider` under the same key. */
 export interface StepTexts {

@@ -11,7 +11,7 @@ import { MyText } from '../widget/mytext';
 import { MyTextField, type KeyboardType } from '../widget/mytextfield';
 import type { TextController } from '../utils/textcontroller';
 import { ShimmerWidget } from '../widget/shimmerwidget';
-import { FOOD_TYPES, itemWithId, type ListItem } from '../provider/recipeform';
+import { FOOD_TYPES, itemWithId, type ListItem } from '../provider/flows/recipeform';
 
 // The recipe editor's single inputs: labelled fields, the choice drop-downs, the
 // food-type tiles, the cooking-time slider and the paid switch.

@@ -9,7 +9,7 @@ import { CloseIcon, PlusIcon } from '../widget/icons';
 import { MyText } from '../widget/mytext';
 import type { TextController } from '../utils/textcontroller';
 import type { CreateRecipeState } from './createrecipestate';
-import type { ListItem } from '../provider/recipeform';
+import type { ListItem } from '../provider/flows/recipeform';
 import { ChoiceDropdown, FORM_BLUE, FormField, FormLabel } from './recipeinputs';
 
 // The ingredient and nutrition rows: a choice from a loaded list and a free-text amount.

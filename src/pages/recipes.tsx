@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RecipeListModel } from '../model/recipelistmodel';
-import { useBookmark } from '../provider/bookmarktoggle';
+import { useBookmark } from '../provider/flows/bookmarktoggle';
 import { RecipeProvider, recipeListKind } from '../provider/recipeprovider';
 import { lookup, useNotifier } from '../utils/registry';
 import { AppColors } from '../utils/theme';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTranslation } from 'react-i18next';
 import type { ReviewsModel } from '../model/reviewsmodel';
-import { reviewRating } from '../provider/recipefacts';
+import { reviewRating } from '../provider/flows/recipefacts';
 import { ReviewProvider } from '../provider/reviewprovider';
 import { Constant } from '../utils/constant';
 import { lookup, useProvider } from '../utils/registry';

@@ -10,7 +10,7 @@ import { Utils } from '../utils/utils';
 import { MyImage } from '../widget/myimage';
 import { MyNetworkImage } from '../widget/mynetworkimage';
 import { MyText } from '../widget/mytext';
-import { formatFullDate } from '../provider/searchform';
+import { formatFullDate } from '../provider/flows/searchform';
 import { ArticleCard, ContestBadge, NamedCircle } from '../widget/cards';
 
 import { ResultView } from './searchresults';

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ExploreProvider } from '../provider/exploreprovider';
 import { SearchProvider } from '../provider/searchprovider';
 import { useNotifier } from '../utils/registry';
-import { ratingOptions, timeOptions } from '../provider/searchform';
+import { ratingOptions, timeOptions } from '../provider/flows/searchform';
 import { StarIcon } from '../widget/icons';
 import { Chip } from '../widget/chip';
 import { FilterSheetFrame } from '../widget/filtersheet';

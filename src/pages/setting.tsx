@@ -4,8 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { GeneralProvider } from '../provider/generalprovider';
 import { ProfileProvider } from '../provider/profileprovider';
 import { loadSettingPage, SettingProvider } from '../provider/settingprovider';
-import { accountRows, featureRows, tapSettingRow, type SettingRow, type SettingTarget } from '../provider/settingrows';
-import { signOutOnDevice } from '../provider/signout';
+import {
+  accountRows,
+  featureRows,
+  tapSettingRow,
+  type SettingRow,
+  type SettingTarget,
+} from '../provider/flows/settingrows';
+import { signOutOnDevice } from '../provider/flows/signout';
 import { loadAds } from '../utils/adhelper';
 import { Constant } from '../utils/constant';
 import { changeLanguage } from '../utils/i18n';

@@ -2,7 +2,7 @@ import Slider from '@mui/material/Slider';
 import { memo, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Short, ShortProvider } from '../provider/shortprovider';
-import { useFollow } from '../provider/bookmarktoggle';
+import { useFollow } from '../provider/flows/bookmarktoggle';
 import { Constant } from '../utils/constant';
 import { shortShareText } from '../utils/sharetexts';
 import { AppColors } from '../utils/theme';

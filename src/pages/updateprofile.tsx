@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ProfileProvider } from '../provider/profileprovider';
-import { appMessages } from '../provider/signinflows';
+import { appMessages } from '../provider/flows/signinflows';
 import {
   BLANK_PROFILE_FORM,
   countryFieldsOf,
@@ -13,7 +13,7 @@ import {
   updateProfile,
   type CountryFields,
   type ProfileForm,
-} from '../provider/updateprofileform';
+} from '../provider/flows/updateprofileform';
 import { UpdateprofileProvider } from '../provider/updateprofileprovider';
 import { Constant } from '../utils/constant';
 import { useMounted } from '../utils/navigator';

@@ -6,7 +6,7 @@ import { lookup, registry } from '../utils/registry';
 import { RecipeProvider } from './recipeprovider';
 import { NewHomeProvider } from './newhomeprovider';
 import { SeeAllProvider } from './seeallprovider';
-import { bookmarkOf } from './bookmarktoggle';
+import { bookmarkOf } from './flows/bookmarktoggle';
 import { recordFacts } from '../utils/recordfacts';
 
 type Row = { id?: number | null; title: string };

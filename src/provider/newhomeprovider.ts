@@ -7,7 +7,7 @@ import { afterNextPaint } from '../utils/idle';
 import { PagedListNotifier, type ListView } from '../utils/pagedlist';
 import { lookup } from '../utils/registry';
 import { ApiService } from '../webservice/apiservice';
-import { sendBookmark, takeBookmarks, toggleBookmark, type Bookmarkable } from './bookmarktoggle';
+import { sendBookmark, takeBookmarks, toggleBookmark, type Bookmarkable } from './flows/bookmarktoggle';
 import { RecipeProvider, recipeListKey } from './recipeprovider';
 import { logFailed } from '../utils/outcome';
 

@@ -3,7 +3,7 @@ import { Constant } from '../utils/constant';
 import { messages } from '../utils/utils';
 import { answer, holdRequests, sent, type FakeReply } from '../test/fakefetch';
 import { RecipeProvider, recipeListKey } from './recipeprovider';
-import { bookmarkOf } from './bookmarktoggle';
+import { bookmarkOf } from './flows/bookmarktoggle';
 import { recordFacts } from '../utils/recordfacts';
 
 const page = (ids: Array<number | undefined>, extra: Record<string, unknown> = {}): FakeReply => ({

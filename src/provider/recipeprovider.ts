@@ -4,7 +4,7 @@ import { SuccessModel } from '../model/successmodel';
 import { PagedListNotifier, type ListView } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
 import { Utils } from '../utils/utils';
-import { sendBookmark, takeBookmarks, toggleBookmark, type Bookmarkable } from './bookmarktoggle';
+import { sendBookmark, takeBookmarks, toggleBookmark, type Bookmarkable } from './flows/bookmarktoggle';
 import { factId, recordFacts } from '../utils/recordfacts';
 
 export interface RecipeDetailView {

@@ -2,7 +2,7 @@ import { RecentSearchModel } from '../model/recentsearchmodel';
 import { SearchModel } from '../model/searchmodel';
 import { SuccessModel } from '../model/successmodel';
 import { mergeById, PagedList, PagedListNotifier } from '../utils/pagedlist';
-import { searchFormValues, type Column } from './searchform';
+import { searchFormValues, type Column } from './flows/searchform';
 import { ApiService } from '../webservice/apiservice';
 import { logFailed } from '../utils/outcome';
 

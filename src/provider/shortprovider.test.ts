@@ -3,7 +3,7 @@ import { Constant } from '../utils/constant';
 import { Utils } from '../utils/utils';
 import { answer, holdRequests, sent, settle, type FakeReply, type SentRequest } from '../test/fakefetch';
 import { nextVote, ShortProvider } from './shortprovider';
-import { followOf } from './bookmarktoggle';
+import { followOf } from './flows/bookmarktoggle';
 import { recordFacts } from '../utils/recordfacts';
 
 const page = (rows: Array<Record<string, unknown> | null>, paging: Record<string, unknown> = {}): FakeReply => ({

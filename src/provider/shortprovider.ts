@@ -7,7 +7,7 @@ import { PagedListNotifier, SidePagedList, type ListView } from '../utils/pagedl
 import { recordFacts } from '../utils/recordfacts';
 import { logFailed, tellFailed, tellFailure } from '../utils/outcome';
 import { ApiService } from '../webservice/apiservice';
-import { toggleFollow } from './bookmarktoggle';
+import { toggleFollow } from './flows/bookmarktoggle';
 import { idText } from '../utils/numbers';
 
 export type Short = ShortModel.Result;

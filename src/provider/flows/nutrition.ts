@@ -1,7 +1,7 @@
 // The recipe's nutrition tab: values read from free text, the bar's weights and colours.
-import type { Nutrition } from '../model/nutrition';
-import { AppColors } from '../utils/theme';
-import { parseDecimal, readNumber, roundHalfAwayFromZero } from '../utils/numbers';
+import type { Nutrition } from '../../model/nutrition';
+import { AppColors } from '../../utils/theme';
+import { parseDecimal, readNumber, roundHalfAwayFromZero } from '../../utils/numbers';
 
 type NutritionRow = Partial<Pick<Nutrition, 'nutritionName' | 'nutritionValue'>>;
 

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { answer, holdRequests, sent, settle } from '../test/fakefetch';
-import { Constant } from '../utils/constant';
+import { answer, holdRequests, sent, settle } from '../../test/fakefetch';
+import { Constant } from '../../utils/constant';
 import { sendPost, uploadPickedMedium } from './postcomposer';
-import { PostProvider } from './postprovider';
+import { PostProvider } from '../postprovider';
 
 beforeAll(() => {
   Constant.baseUrl = 'https://api.test/public/api/';

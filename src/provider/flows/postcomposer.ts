@@ -1,7 +1,7 @@
 // The post composer's two flows, beside `PostProvider`: a picked medium going up, and the
 // post going out. The screen only turns each outcome into its message.
-import type { PostProvider } from './postprovider';
-import { TRY_AGAIN, type Told } from '../utils/outcome';
+import type { PostProvider } from '../postprovider';
+import { TRY_AGAIN, type Told } from '../../utils/outcome';
 
 /** What the screen shows after a tap on "post" or a finished media upload. */
 export type ComposerMessage =

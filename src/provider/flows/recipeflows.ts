@@ -1,13 +1,13 @@
 // What the recipe page's taps do: the sign-in check, the optimistic toggles, play and the
 // copied link. The page lays out and calls these; the record they change is the loaded one.
-import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
-import { platform } from '../platform/platform';
-import { lookup } from '../utils/registry';
-import { Utils } from '../utils/utils';
+import type { RecipeDetailsModel } from '../../model/recipedetailsmodel';
+import { platform } from '../../platform/platform';
+import { lookup } from '../../utils/registry';
+import { Utils } from '../../utils/utils';
 import { toggleFollow } from './bookmarktoggle';
-import { NewHomeProvider } from './newhomeprovider';
+import { NewHomeProvider } from '../newhomeprovider';
 import { recipeShareLink } from './recipefacts';
-import { idText } from '../utils/numbers';
+import { idText } from '../../utils/numbers';
 
 type Recipe = RecipeDetailsModel.Result;
 

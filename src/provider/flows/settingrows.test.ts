@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { AdHelper } from '../utils/adhelper';
-import { Constant } from '../utils/constant';
-import { Utils } from '../utils/utils';
+import { AdHelper } from '../../utils/adhelper';
+import { Constant } from '../../utils/constant';
+import { Utils } from '../../utils/utils';
 import { accountRows, featureRows, tapSettingRow, type SettingTarget } from './settingrows';
 
 const ALWAYS = [

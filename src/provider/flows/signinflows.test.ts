@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestGoogleSignIn, createTestPhoneAuth } from '../platform/doubles/signin';
-import { setPlatform } from '../platform/platform';
-import { memoryPreferences } from '../platform/preferences';
-import { Constant } from '../utils/constant';
-import { SharedPre } from '../utils/sharedpre';
-import { setLogSink } from '../webservice/apilogger';
-import { GeneralProvider } from './generalprovider';
+import { createTestGoogleSignIn, createTestPhoneAuth } from '../../platform/doubles/signin';
+import { setPlatform } from '../../platform/platform';
+import { memoryPreferences } from '../../platform/preferences';
+import { Constant } from '../../utils/constant';
+import { SharedPre } from '../../utils/sharedpre';
+import { setLogSink } from '../../webservice/apilogger';
+import { GeneralProvider } from '../generalprovider';
 import {
   codeSignIn,
   emailSignIn,
@@ -16,8 +16,8 @@ import {
   type SignInOutcome,
   type SignInContext,
 } from './signinflows';
-import { SignInSession } from './signinsession';
-import { TRY_AGAIN } from '../utils/outcome';
+import { SignInSession } from '../signinsession';
+import { TRY_AGAIN } from '../../utils/outcome';
 
 // The backend: a reply per path, an Error for a transport failure, or a held reply the test
 // releases later. Every request is recorded with its form fields.

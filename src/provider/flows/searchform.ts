@@ -1,5 +1,5 @@
-import type { SearchProvider } from '../provider/searchprovider';
-import { recordDay } from '../model/jsonrecord';
+import type { SearchProvider } from '../searchprovider';
+import { recordDay } from '../../model/jsonrecord';
 
 // The search page's filter choices as form values, and its contest dates.
 

@@ -1,7 +1,7 @@
-import type { LoginModel } from '../model/loginmodel';
-import type { RegisterModel } from '../model/registermodel';
-import { SharedPre } from '../utils/sharedpre';
-import type { UserCreds } from '../utils/usercreds';
+import type { LoginModel } from '../../model/loginmodel';
+import type { RegisterModel } from '../../model/registermodel';
+import { SharedPre } from '../../utils/sharedpre';
+import type { UserCreds } from '../../utils/usercreds';
 
 // What the sign-in and registration pages decide without a screen: input checks,
 // the user record as stored texts, and the profile check.

@@ -1,7 +1,7 @@
-import { CuisineModel } from '../model/cuisinemodel';
-import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
-import type { IngredientLine, NutritionLine, StepLine } from '../webservice/upload';
-import { idText, parseInteger } from '../utils/numbers';
+import { CuisineModel } from '../../model/cuisinemodel';
+import type { RecipeDetailsModel } from '../../model/recipedetailsmodel';
+import type { IngredientLine, NutritionLine, StepLine } from '../../webservice/upload';
+import { idText, parseInteger } from '../../utils/numbers';
 
 // What the recipe editor decides without a screen: a loaded recipe as form values, the
 // checks before a save, and the form as the values the save sends.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CuisineModel } from '../model/cuisinemodel';
-import { RecipeDetailsModel } from '../model/recipedetailsmodel';
+import { CuisineModel } from '../../model/cuisinemodel';
+import { RecipeDetailsModel } from '../../model/recipedetailsmodel';
 import {
   cookingMinutesOf,
   fileNameOf,

@@ -1,10 +1,10 @@
-import type { LoginModel } from '../model/loginmodel';
-import { authErrorCode, describeAuthError, NOT_CONFIGURED, type AuthError } from '../platform/authcommon';
-import type { GoogleSignInAdapter } from '../platform/googlesignin';
-import type { PhoneAuthAdapter } from '../platform/phoneauth';
-import { TRY_AGAIN, type Outcome } from '../utils/outcome';
-import { Utils } from '../utils/utils';
-import type { GeneralProvider } from './generalprovider';
+import type { LoginModel } from '../../model/loginmodel';
+import { authErrorCode, describeAuthError, NOT_CONFIGURED, type AuthError } from '../../platform/authcommon';
+import type { GoogleSignInAdapter } from '../../platform/googlesignin';
+import type { PhoneAuthAdapter } from '../../platform/phoneauth';
+import { TRY_AGAIN, type Outcome } from '../../utils/outcome';
+import { Utils } from '../../utils/utils';
+import type { GeneralProvider } from '../generalprovider';
 import {
   acceptedUser,
   emailSignInError,
@@ -15,7 +15,7 @@ import {
   userCredsOf,
   type RegistrationInput,
 } from './signinlogic';
-import type { SignInSession } from './signinsession';
+import type { SignInSession } from '../signinsession';
 
 // The sign-in and registration sequences, apart from the screens that start them. Each takes
 // what it needs and resolves with how it ended; none of them rejects.

@@ -1,5 +1,5 @@
-import { AdHelper } from '../utils/adhelper';
-import { Utils } from '../utils/utils';
+import { AdHelper } from '../../utils/adhelper';
+import { Utils } from '../../utils/utils';
 
 // The settings page's fixed rows: which show for whom, and what a tap runs before the
 // row's page opens. The page supplies what each target opens.

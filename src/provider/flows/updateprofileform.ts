@@ -1,8 +1,8 @@
-import type { ProfileModel } from '../model/profilemodel';
-import { SharedPre } from '../utils/sharedpre';
+import type { ProfileModel } from '../../model/profilemodel';
+import { SharedPre } from '../../utils/sharedpre';
 import type { Messages } from './signinflows';
-import type { UpdateprofileProvider } from './updateprofileprovider';
-import { TRY_AGAIN, type Outcome } from '../utils/outcome';
+import type { UpdateprofileProvider } from '../updateprofileprovider';
+import { TRY_AGAIN, type Outcome } from '../../utils/outcome';
 
 // The profile editor's form and its save, apart from the screen: what the form starts
 // with, how a profile fills it, and the sequence of an update.

@@ -1,5 +1,5 @@
 // Scaling a measurement ("1 1/2 cup", "½g", "10-12 leaves", "a pinch of salt") to the serving count.
-import { formatOneDecimal } from '../utils/numbers';
+import { formatOneDecimal } from '../../utils/numbers';
 
 const VULGAR: Readonly<Record<string, readonly [number, number]>> = {
   '½': [1, 2],

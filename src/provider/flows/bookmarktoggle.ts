@@ -1,9 +1,9 @@
-import type { SuccessModel } from '../model/successmodel';
-import type { ChangeNotifier } from '../utils/changenotifier';
-import { idText } from '../utils/numbers';
-import { factId, recordFacts, useFact, type FactTable } from '../utils/recordfacts';
-import { Utils } from '../utils/utils';
-import { ApiService } from '../webservice/apiservice';
+import type { SuccessModel } from '../../model/successmodel';
+import type { ChangeNotifier } from '../../utils/changenotifier';
+import { idText } from '../../utils/numbers';
+import { factId, recordFacts, useFact, type FactTable } from '../../utils/recordfacts';
+import { Utils } from '../../utils/utils';
+import { ApiService } from '../../webservice/apiservice';
 
 export interface Bookmarkable {
   id?: number;

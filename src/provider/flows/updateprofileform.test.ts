@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProfileModel } from '../model/profilemodel';
-import { setPlatform } from '../platform/platform';
-import { memoryPreferences } from '../platform/preferences';
-import { answer, holdRequests, settle } from '../test/fakefetch';
-import { SharedPre } from '../utils/sharedpre';
-import { setLogSink } from '../webservice/apilogger';
+import { ProfileModel } from '../../model/profilemodel';
+import { setPlatform } from '../../platform/platform';
+import { memoryPreferences } from '../../platform/preferences';
+import { answer, holdRequests, settle } from '../../test/fakefetch';
+import { SharedPre } from '../../utils/sharedpre';
+import { setLogSink } from '../../webservice/apilogger';
 import type { Messages } from './signinflows';
 import {
   BLANK_PROFILE_FORM,
@@ -14,8 +14,8 @@ import {
   countryFieldsOf,
   type UpdateContext,
 } from './updateprofileform';
-import { UpdateprofileProvider } from './updateprofileprovider';
-import { TRY_AGAIN } from '../utils/outcome';
+import { UpdateprofileProvider } from '../updateprofileprovider';
+import { TRY_AGAIN } from '../../utils/outcome';
 
 const profile = (record?: Record<string, unknown>) =>
   ProfileModel.fromJson({ status: 200, message: '', result: record ? [record] : [] });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ContestListModel } from '../model/contestlistmodel';
+import { ContestListModel } from '../../model/contestlistmodel';
 import { formatFullDate, searchFormValues, type Column } from './searchform';
 
 describe('searchFormValues', () => {

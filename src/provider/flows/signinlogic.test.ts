@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LoginModel } from '../model/loginmodel';
+import { LoginModel } from '../../model/loginmodel';
 import {
   emailSignInError,
   forgotEmailError,

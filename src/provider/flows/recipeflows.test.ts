@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
-import { setPlatform } from '../platform/platform';
-import { answer, holdRequests, sent, type FakeReply } from '../test/fakefetch';
-import { recordOpeners } from '../test/openers';
-import { Constant } from '../utils/constant';
-import { registry } from '../utils/registry';
-import { messages } from '../utils/utils';
+import type { RecipeDetailsModel } from '../../model/recipedetailsmodel';
+import { setPlatform } from '../../platform/platform';
+import { answer, holdRequests, sent, type FakeReply } from '../../test/fakefetch';
+import { recordOpeners } from '../../test/openers';
+import { Constant } from '../../utils/constant';
+import { registry } from '../../utils/registry';
+import { messages } from '../../utils/utils';
 import { bookmarkOf, followOf } from './bookmarktoggle';
-import { NewHomeProvider } from './newhomeprovider';
+import { NewHomeProvider } from '../newhomeprovider';
 import { copyRecipeLink, LINK_COPIED_MS, playRecipe, toggleChefFollow, toggleRecipeBookmark } from './recipeflows';
 
 type Recipe = RecipeDetailsModel.Result;

@@ -1,8 +1,8 @@
 // Small rules of the recipe page's header: rating, food type, cooking time, share link.
-import { Constant } from '../utils/constant';
-import { parseInteger, readNumber, roundHalfAwayFromZero } from '../utils/numbers';
-import { AppColors } from '../utils/theme';
-import { Utils } from '../utils/utils';
+import { Constant } from '../../utils/constant';
+import { parseInteger, readNumber, roundHalfAwayFromZero } from '../../utils/numbers';
+import { AppColors } from '../../utils/theme';
+import { Utils } from '../../utils/utils';
 
 /** The rating the reviews page opens with: the average read leniently, halves away from zero. */
 export function reviewRating(avgRating: string | null | undefined): number {

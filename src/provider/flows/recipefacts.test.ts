@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Constant } from '../utils/constant';
+import { Constant } from '../../utils/constant';
 import {
   cookingTimeText,
   foodTypeIcon,

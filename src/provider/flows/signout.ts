@@ -1,22 +1,22 @@
-import { FeedProvider } from '../feed/feedprovider';
-import { platform } from '../platform/platform';
-import type { ChangeNotifier } from '../utils/changenotifier';
-import { RecordFacts } from '../utils/recordfacts';
-import { registry, type ProviderClass } from '../utils/registry';
-import { SharedPre } from '../utils/sharedpre';
-import { setUserId } from '../utils/usercreds';
-import { BookmarkProvider } from './bookmarkprovider';
-import { FollowListProvider } from './followlistprovider';
-import { NotificationProvider } from './notificationprovider';
-import { RecipeByChefProvider } from './recipebychefprovider';
-import { ReviewProvider } from './reviewprovider';
-import { ShortProvider } from './shortprovider';
-import { NewHomeProvider } from './newhomeprovider';
-import { PreferenceProvider } from './preferenceprovider';
-import { ProfileProvider } from './profileprovider';
-import { RecipeProvider } from './recipeprovider';
-import { SearchProvider } from './searchprovider';
-import { UpdateprofileProvider } from './updateprofileprovider';
+import { FeedProvider } from '../../feed/feedprovider';
+import { platform } from '../../platform/platform';
+import type { ChangeNotifier } from '../../utils/changenotifier';
+import { RecordFacts } from '../../utils/recordfacts';
+import { registry, type ProviderClass } from '../../utils/registry';
+import { SharedPre } from '../../utils/sharedpre';
+import { setUserId } from '../../utils/usercreds';
+import { BookmarkProvider } from '../bookmarkprovider';
+import { FollowListProvider } from '../followlistprovider';
+import { NotificationProvider } from '../notificationprovider';
+import { RecipeByChefProvider } from '../recipebychefprovider';
+import { ReviewProvider } from '../reviewprovider';
+import { ShortProvider } from '../shortprovider';
+import { NewHomeProvider } from '../newhomeprovider';
+import { PreferenceProvider } from '../preferenceprovider';
+import { ProfileProvider } from '../profileprovider';
+import { RecipeProvider } from '../recipeprovider';
+import { SearchProvider } from '../searchprovider';
+import { UpdateprofileProvider } from '../updateprofileprovider';
 
 /** A state object that keeps something of the signed-in user after its page has closed. */
 export interface HoldsUserData extends ChangeNotifier {
