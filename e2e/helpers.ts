@@ -40,6 +40,25 @@ export async function fillRecipeForm(
 }
 
 /** Preferences as the web preferences store keeps them. */
+/** The stored preferences of the seed's signed-in cook (user 9), who is no chef. */
+export const SIGNED_IN_USER = {
+  userid: '9',
+  isChef: '0',
+  firstName: 'Alex',
+  lastName: 'Cook',
+  email: 'user@cookbrio.test',
+  isEdit: '1',
+};
+/** The stored preferences of the seed's first chef (user 1). */
+export const SIGNED_IN_CHEF = {
+  userid: '1',
+  isChef: '1',
+  firstName: 'Maria',
+  lastName: 'Rossi',
+  image: '',
+  isEdit: '1',
+};
+
 export const prefKey = (key: string) => `CapacitorStorage.${key}`;
 
 /**

@@ -1,12 +1,12 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test, waitForRequest, type Backend } from './fixtures';
-import { openMainFrame } from './helpers';
+import { openMainFrame, SIGNED_IN_CHEF } from './helpers';
 
 // A chef's own recipes (the My Recipe tab), notifications, profile pages and follow lists,
 // against the sample backend's seed: chef 1 (Maria Rossi) has six normal and twelve video
 // recipes; user 9 (Alex Cook) has 25 notifications, follows 14 and is followed by 13.
 
-const CHEF = { userid: '1', isChef: '1', firstName: 'Maria', lastName: 'Rossi', image: '', isEdit: '1' };
+const CHEF = SIGNED_IN_CHEF;
 const USER = { userid: '9', isChef: '0', firstName: 'Alex', lastName: 'Cook', image: '', isEdit: '1' };
 const CHEF_NORMAL = ['Shakshuka', 'Caprese Salad', 'Banana Bread', 'Lemonade', 'Vegetable Biryani', 'Minestrone'];
 

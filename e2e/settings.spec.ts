@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, waitForRequest, type Backend } from './fixtures';
-import { openMainFrame, presetPreferences, readPreference, USER_KEYS } from './helpers';
+import { openMainFrame, presetPreferences, readPreference, USER_KEYS, SIGNED_IN_CHEF } from './helpers';
 
 // The settings tab as a guest, a user and a chef, its language sheet and account dialogs,
 // the profile editor and refer-a-friend, against the sample backend.
@@ -15,7 +15,7 @@ const USER = {
   email: 'user@cookbrio.test',
   isEdit: '1',
 };
-const CHEF = { userid: '1', isChef: '1', firstName: 'Maria', lastName: 'Rossi', image: '', isEdit: '1' };
+const CHEF = SIGNED_IN_CHEF;
 
 const FIXED_ROWS = [
   'My preferences',

@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test, waitForRequest, type Backend } from './fixtures';
-import { fillRecipeForm, openMainFrame, PICTURE } from './helpers';
+import { fillRecipeForm, openMainFrame, PICTURE, SIGNED_IN_CHEF } from './helpers';
 
 // What one screen changes, the others show; a reply lands only where it was asked for.
 // Against the sample backend's seed: user 9 (Alex Cook) bookmarks recipes 1 and 3; post 1
@@ -8,7 +8,7 @@ import { fillRecipeForm, openMainFrame, PICTURE } from './helpers';
 // owns recipes 37-42 as normal recipes; user 9 has 25 notifications over 3 pages.
 
 const USER = { userid: '9', isChef: '0', firstName: 'Alex', lastName: 'Cook', image: '', isEdit: '1' };
-const CHEF = { userid: '1', isChef: '1', firstName: 'Maria', lastName: 'Rossi', image: '', isEdit: '1' };
+const CHEF = SIGNED_IN_CHEF;
 
 const community = (page: Page) => page.getByRole('region', { name: 'Community' });
 const posts = (page: Page) => community(page).getByRole('article');

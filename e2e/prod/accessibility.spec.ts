@@ -2,22 +2,14 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { Backend } from '../fixtures';
-import { animationsDone, openMainFrame } from '../helpers';
+import { SIGNED_IN_USER, animationsDone, openMainFrame } from '../helpers';
 
 // Every screen a user reaches, checked by axe against WCAG 2.1 A and AA (and the landmark and
 // heading rules beside them), in the production build. The one exception is colour contrast
 // on the app's own colours, which the design keeps: each such pair is listed below, so no
 // other pair slips in.
 
-const USER = {
-  userid: '9',
-  isChef: '0',
-  firstName: 'Alex',
-  lastName: 'Cook',
-  email: 'user@cookbrio.test',
-  mobileNumber: '9876543210',
-  isEdit: '1',
-};
+const USER = { ...SIGNED_IN_USER, mobileNumber: '9876543210' };
 
 /** Foreground on background, as axe reports them: the app's own colours, kept as designed. */
 const KEPT_PAIRS = new Set<string>([

@@ -1,21 +1,14 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
-import { openMainFrame, readPreference } from '../helpers';
+import { SIGNED_IN_CHEF, SIGNED_IN_USER, openMainFrame, readPreference } from '../helpers';
 
 // Each platform adapter's web implementation, once, through the screens that use it:
 // preferences, the image cache, the file pickers, video thumbnails, the socket, the fonts
 // per script and the start-up steps the browser refuses.
 
-const USER = {
-  userid: '9',
-  isChef: '0',
-  firstName: 'Alex',
-  lastName: 'Cook',
-  email: 'user@cookbrio.test',
-  isEdit: '1',
-};
-const CHEF = { userid: '1', isChef: '1', firstName: 'Maria', lastName: 'Rossi', image: '', isEdit: '1' };
+const USER = SIGNED_IN_USER;
+const CHEF = SIGNED_IN_CHEF;
 const media = (name: string) => readFileSync(new URL(`../../sample-backend/media/${name}`, import.meta.url));
 const PICTURE = { name: 'dish.jpg', mimeType: 'image/jpeg', buffer: media('step.jpg') };
 

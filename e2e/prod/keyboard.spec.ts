@@ -1,17 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openMainFrame, readPreference } from '../helpers';
+import { SIGNED_IN_USER, openMainFrame, readPreference } from '../helpers';
 
 // The app driven by the keyboard alone, as a user without a pointer goes through it.
 
-const USER = {
-  userid: '9',
-  isChef: '0',
-  firstName: 'Alex',
-  lastName: 'Cook',
-  email: 'user@cookbrio.test',
-  isEdit: '1',
-};
+const USER = SIGNED_IN_USER;
 
 const nav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const card = (page: Page) => page.getByRole('button', { name: 'Tomato Basil Soup By Maria Rossi' }).first();

@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { Backend } from '../fixtures';
-import { openMainFrame } from '../helpers';
+import { SIGNED_IN_USER, openMainFrame } from '../helpers';
 
 // Copying and sharing through the browser's own clipboard and share sheet. This Chromium
 // has no share sheet of its own: where a test wants one, an init script puts a recording
 // `navigator.share` in place before the app loads; elsewhere it is removed.
 
-const USER = {
-  userid: '9',
-  isChef: '0',
-  firstName: 'Alex',
-  lastName: 'Cook',
-  email: 'user@cookbrio.test',
-  isEdit: '1',
-};
+const USER = SIGNED_IN_USER;
 const STORE = 'https://play.google.com/store/apps/details?id=com.cookbrio.app';
 
 const nav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
