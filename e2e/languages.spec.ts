@@ -148,6 +148,24 @@ test('in Arabic a comment, a notification, a measurement and a count label keep 
   expect(await readsLeftToRight(amount)).toBe(true);
 });
 
+test('in Arabic the phone field’s dialling code and the country list keep their "+" in front', async ({
+  page,
+  backend,
+}) => {
+  await openMainFrame(page, backend, { language: 'ar' });
+  await page.evaluate(() => window.__cookbrioTest!.openPage('Login'));
+  await page.getByRole('main').getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'تسجيل الدخول برقم الهاتف' }).click();
+  const picker = page.getByRole('button', { name: /^اختر الدولة/ });
+  const code = picker.getByText(/^\+\d+$/);
+  await expect(code).toBeVisible();
+  expect(await readsLeftToRight(code)).toBe(true);
+  await picker.click();
+  const listed = page.getByRole('list', { name: 'اختر الدولة' }).getByText('+44', { exact: true });
+  await expect(listed).toBeVisible();
+  expect(await readsLeftToRight(listed)).toBe(true);
+});
+
 test('in Arabic the send arrow turns round and the play icon does not', async ({ page, backend }) => {
   await openMainFrame(page, backend.url, { language: 'ar', userid: '9', firstName: 'Alex', lastName: 'Cook' });
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button').nth(1).click();

@@ -405,7 +405,7 @@ export function ViewerStrip() {
           boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
         }}
       >
-        <OwnRun>{'    +23  '}</OwnRun>
+        <OwnRun dir="ltr">{'    +23  '}</OwnRun>
       </span>
       {['user3.jpeg', 'user2.jpeg', 'user1.jpeg'].map((img, i) => (
         <span key={img} style={{ ...ring, insetInlineStart: 30 - 15 * i }}>

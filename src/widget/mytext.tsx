@@ -39,9 +39,10 @@ export function MyText(props: MyTextProps) {
  * A literal text placed straight into a control's own box (a chip, a menu row, a badge, a
  * dialog's title): like MyText's literal texts, it runs in its own direction, so its
  * punctuation stays at its own end in a right-to-left page, and the box keeps its alignment.
+ * A text with no letters to tell its direction by (a dialling code) is given `dir` "ltr".
  */
-export function OwnRun({ children }: { children: ReactNode }) {
-  return <bdi>{children}</bdi>;
+export function OwnRun({ children, dir }: { children: ReactNode; dir?: 'ltr' }) {
+  return <bdi dir={dir}>{children}</bdi>;
 }
 
 function TranslatedText(props: MyTextProps) {

@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { defaultCountries, parseCountry } from 'react-international-phone';
 import { AppColors, INPUT_FONT } from '../utils/theme';
 import { ChevronDownIcon } from './icons';
+import { OwnRun } from './mytext';
 import { useBackCloses } from '../utils/navigator';
 
 // The international phone field: a country button that opens a searchable list, and the
@@ -98,7 +99,7 @@ export function PhoneField({
                   }}
                 >
                   {showFlag && <span aria-hidden>{flagOf(country.iso2)}</span>}
-                  <span>+{country.dialCode}</span>
+                  <OwnRun dir="ltr">{`+${country.dialCode}`}</OwnRun>
                   <ChevronDownIcon sx={{ fontSize: 20, color: AppColors.grey }} />
                 </ButtonBase>
               </InputAdornment>
@@ -171,10 +172,10 @@ function CountryPicker({
           >
             {showFlag && <span aria-hidden>{flagOf(c.iso2)}</span>}
             <Box component="span" sx={{ flex: 1 }}>
-              {c.name}
+              <OwnRun>{c.name}</OwnRun>
             </Box>
             <Box component="span" sx={{ color: AppColors.grey }}>
-              +{c.dialCode}
+              <OwnRun dir="ltr">{`+${c.dialCode}`}</OwnRun>
             </Box>
           </ListItemButton>
         ))}
