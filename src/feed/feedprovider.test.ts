@@ -149,11 +149,11 @@ describe('FeedProvider likes and follows', () => {
   });
 
   it.each([
-    ['a refusal', () => status(401, 'Sign in again'), 'Sign in again'],
-    ['a transport failure', offline, 'something_went_wrong'],
-  ])('%s flips the like back and says so', async (_, answer, message) => {
+    ['a refusal', () => status(401, 'Sign in again'), 'refused', 'Sign in again'],
+    ['a transport failure', offline, 'failed', 'something_went_wrong'],
+  ])('%s flips the like back and says so', async (_, answer, outcome, message) => {
     const p = await feedWith([post(1, { is_user_like: 0, total_like: 2 })], { add_remove_like_dislike: answer });
-    expect(await p.like('1')).toBe(false);
+    expect(await p.like('1')).toBe(outcome);
     expect([shown(p, 0).isUserLike, shown(p, 0).totalLike, messages.snackbar?.message]).toEqual([0, 2, message]);
   });
 
@@ -322,13 +322,13 @@ describe('FeedProvider comments and replies', () => {
     await p.openComments('1');
     const refused = p.postDeleteComment('11', true, '1');
     expect([p.commentList.map((c) => c.id), shown(p, 0).totalComment]).toEqual([[10], 3]);
-    expect(await refused).toBe(false);
+    expect(await refused).toBe('refused');
     expect([p.commentList.map((c) => c.id), shown(p, 0).totalComment, messages.snackbar?.message]).toEqual([
       [10, 11],
       6,
       'Try later',
     ]);
-    expect(await p.postDeleteComment('11', true, '1')).toBe(true);
+    expect(await p.postDeleteComment('11', true, '1')).toBe('done');
     expect([shown(p, 0).totalComment, sentTo('delete_comment')[1]]).toEqual([3, { user_id: '7', comment_id: '11' }]);
   });
 

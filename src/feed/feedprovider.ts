@@ -10,7 +10,7 @@ import { recordFacts, type PostFact } from '../utils/recordfacts';
 import { Utils } from '../utils/utils';
 import { ApiService } from '../webservice/apiservice';
 import { idText } from '../utils/numbers';
-import { logFailed, type Outcome, tellFailed, tellFailure } from '../utils/outcome';
+import { logFailed, type Outcome, tellFailed, tellFailure, type Sent } from '../utils/outcome';
 
 export type Post = PostModel.Result;
 export type PostComment = GetPostCommentModel.Result;
@@ -251,13 +251,13 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
    * is absolute ("1", "0"), so once no like of the post is out, a refused or failed one
    * puts the heart and count back to the last the backend took.
    */
-  like(postId: string): Promise<boolean> {
-    if (!Utils.checkLoginUser()) return Promise.resolve(false);
+  like(postId: string): Promise<Sent | 'signin' | 'invalid'> {
+    if (!Utils.checkLoginUser()) return Promise.resolve('signin');
     const post = this.postById(postId);
-    if (!post) return Promise.resolve(false);
+    if (!post) return Promise.resolve('invalid');
     if (post.isLike === 0) {
       Utils.showSnackbar('youcannotlikethiscontent', true);
-      return Promise.resolve(false);
+      return Promise.resolve('refused');
     }
     const before = this.postFact(post);
     const { fact, status } = nextLike(before);
@@ -276,10 +276,10 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
   }
 
   /** Follows or unfollows a post's author, on every card of theirs. A guest is sent to sign-in. */
-  addRemoveSubscriber(postId: string, toUserId: string): Promise<boolean> {
-    if (!Utils.checkLoginUser()) return Promise.resolve(false);
+  addRemoveSubscriber(postId: string, toUserId: string): Promise<Sent | 'signin' | 'invalid'> {
+    if (!Utils.checkLoginUser()) return Promise.resolve('signin');
     const post = this.postById(postId);
-    if (!post) return Promise.resolve(false);
+    if (!post) return Promise.resolve('invalid');
     return toggleFollow(post.userId, post.isFollow, this, () => this.getaddremoveSubscribe(toUserId));
   }
 
@@ -430,7 +430,7 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
    * post's count; both come back at their place with the reply's message when the backend
    * does not take the delete. A taken delete reloads the list's page 1.
    */
-  async postDeleteComment(commentId: string, isTopLevel: boolean, postId: string): Promise<boolean> {
+  async postDeleteComment(commentId: string, isTopLevel: boolean, postId: string): Promise<Sent> {
     const side = isTopLevel ? this.comments : this.replies;
     const generation = side.generation;
     const removed = side.remove(Number(commentId));
@@ -442,21 +442,23 @@ export class FeedProvider extends PagedListNotifier<Post, PostModel> {
     this.notifyListeners();
     let status: number | undefined;
     let message: string | undefined;
+    let lost = false;
     try {
       ({ status, message } = await new ApiService().postDeleteComment(commentId));
     } catch (e) {
+      lost = true;
       logFailed('delete_comment')(e);
     }
     if (status === 200) {
       // A sheet closed or opened on another list meanwhile keeps what it shows.
       if (side.generation === generation) void (isTopLevel ? this.reloadComments() : this.reloadReplies());
-      return true;
+      return 'done';
     }
     side.restore(removed);
     if (post && drop > 0) this.moveCommentCount(postId, drop);
     this.notifyListeners();
     tellFailure(message);
-    return false;
+    return lost ? 'failed' : 'refused';
   }
 
   /** No notification. */

@@ -190,7 +190,7 @@ function CommentSheet({ provider, index, shortId, text, setText, onReplies }: Co
 
   const send = async () => {
     if (mayNotSend(text)) return;
-    if (await provider.sendComment(index, shortId, text)) setText('');
+    if ((await provider.sendComment(index, shortId, text)) === 'done') setText('');
   };
 
   const list = (
@@ -301,7 +301,7 @@ function ReplySheet({
 
   const send = async () => {
     if (mayNotSend(text)) return;
-    if (await provider.getaddReplayComment(sheet.shortId, text, sheet.commentId)) setText('');
+    if ((await provider.getaddReplayComment(sheet.shortId, text, sheet.commentId)) === 'done') setText('');
   };
 
   const list = (

@@ -181,7 +181,7 @@ describe('NewHomeProvider actions', () => {
     const item = { id: 4, isBookmark: 1 };
     await Promise.all([p.toggleBookmark(item), p.toggleBookmark(item)]);
     expect(bookmarkOf(item)).toBe(1);
-    expect(await p.toggleBookmark(item)).toBe(false);
+    expect(await p.toggleBookmark(item)).toBe('refused');
     expect(bookmarkOf(item)).toBe(1);
     expect(p.successModel.message).toBe('Sign in first');
   });

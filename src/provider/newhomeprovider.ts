@@ -10,6 +10,7 @@ import { ApiService } from '../webservice/apiservice';
 import { sendBookmark, takeBookmarks, toggleBookmark, type Bookmarkable } from './flows/bookmarktoggle';
 import { RecipeProvider, recipeListKey } from './recipeprovider';
 import { logFailed } from '../utils/outcome';
+import type { Sent } from '../utils/outcome';
 
 export type HomeSection = HomeSectionListModel.Result;
 
@@ -164,7 +165,7 @@ export class NewHomeProvider extends PagedListNotifier<HomeSection, HomeSectionL
   }
 
   /** Flips the item's flag now; a failed request flips it back with the reply's message. */
-  toggleBookmark(item: Bookmarkable): Promise<boolean> {
+  toggleBookmark(item: Bookmarkable): Promise<Sent> {
     return toggleBookmark(item, this, (id) => this.addRemoveBookmark(id));
   }
 

@@ -179,15 +179,15 @@ describe('RecipeProvider servings and bookmark', () => {
   });
 
   it.each([
-    ['a non-200 reply', { body: { status: 400, message: 'Recipe not found' } }, 'Recipe not found'],
-    ['a transport failure', { httpStatus: 500, body: {} }, 'something_went_wrong'],
-  ])('flips the flag back after %s with the message', async (_, reply, message) => {
+    ['a non-200 reply', { body: { status: 400, message: 'Recipe not found' } }, 'refused', 'Recipe not found'],
+    ['a transport failure', { httpStatus: 500, body: {} }, 'failed', 'something_went_wrong'],
+  ])('flips the flag back after %s with the message', async (_, reply, outcome, message) => {
     answer(() => reply);
     const p = new RecipeProvider();
     const item = { id: 3, isBookmark: 0 };
     const seen: number[] = [];
     p.addListener(() => seen.push(bookmarkOf(item) ?? -1));
-    expect(await p.toggleBookmark(item)).toBe(false);
+    expect(await p.toggleBookmark(item)).toBe(outcome);
     expect(bookmarkOf(item)).toBe(0);
     expect(seen[0]).toBe(1);
     expect(messages.snackbar?.message).toBe(message);
@@ -197,7 +197,7 @@ describe('RecipeProvider servings and bookmark', () => {
     answer(() => ({ body: { status: 200, message: 'ok' } }));
     const p = new RecipeProvider();
     const item = { id: 3, isBookmark: 1 };
-    expect(await p.toggleBookmark(item)).toBe(true);
+    expect(await p.toggleBookmark(item)).toBe('done');
     expect(bookmarkOf(item)).toBe(0);
     expect(sent()[0].fields).toContainEqual(['recipe_id', '3']);
     expect(p.successModel.status).toBe(200);
@@ -295,8 +295,8 @@ describe('RecipeProvider reviews', () => {
     answer();
     Constant.userID = '4';
     const p = new RecipeProvider();
-    expect(await p.addRecipeReview('12', '', 1)).toBe(true);
-    expect(await p.addRecipeReview('12', 'Lovely  soup', 4.5)).toBe(true);
+    expect(await p.addRecipeReview('12', '', 1)).toBe('done');
+    expect(await p.addRecipeReview('12', 'Lovely  soup', 4.5)).toBe('done');
     expect(sent().map((r) => r.fields)).toEqual([
       [
         ['user_id', '4'],
@@ -319,20 +319,20 @@ describe('RecipeProvider reviews', () => {
     const held = holdRequests();
     const p = new RecipeProvider();
     const first = p.addRecipeReview('12', 'a', 3);
-    expect(await p.addRecipeReview('12', 'a', 3)).toBe(false);
+    expect(await p.addRecipeReview('12', 'a', 3)).toBe('busy');
     expect(held.paths()).toEqual(['add_review']);
     held.release(0);
-    expect(await first).toBe(true);
+    expect(await first).toBe('done');
     expect(p.reviewSending).toBe(false);
   });
 
-  it.each<[string, FakeReply | Error, string]>([
-    ['a refusal', { body: { status: 400, message: 'Already reviewed' } }, 'Already reviewed'],
-    ['a transport failure', new Error('offline'), 'something_went_wrong'],
-  ])('says so after %s and takes the next send', async (_, reply, message) => {
+  it.each<[string, FakeReply | Error, 'refused' | 'failed', string]>([
+    ['a refusal', { body: { status: 400, message: 'Already reviewed' } }, 'refused', 'Already reviewed'],
+    ['a transport failure', new Error('offline'), 'failed', 'something_went_wrong'],
+  ])('says so after %s and takes the next send', async (_, reply, outcome, message) => {
     answer(() => reply);
     const p = new RecipeProvider();
-    expect(await p.addRecipeReview('12', 'a', 3)).toBe(false);
+    expect(await p.addRecipeReview('12', 'a', 3)).toBe(outcome);
     expect(messages.snackbar?.message).toBe(message);
     expect(p.reviewSending).toBe(false);
   });

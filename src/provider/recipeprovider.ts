@@ -3,9 +3,9 @@ import { RecipeListModel } from '../model/recipelistmodel';
 import { SuccessModel } from '../model/successmodel';
 import { PagedListNotifier, type ListView } from '../utils/pagedlist';
 import { ApiService } from '../webservice/apiservice';
-import { Utils } from '../utils/utils';
 import { sendBookmark, takeBookmarks, toggleBookmark, type Bookmarkable } from './flows/bookmarktoggle';
 import { factId, recordFacts } from '../utils/recordfacts';
+import { tellFailure, type Sent } from '../utils/outcome';
 
 export interface RecipeDetailView {
   /** Placeholders: the load for this recipe is out, failed in transport, or not started. */
@@ -216,26 +216,25 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, Re
   }
 
   /**
-   * Sends one review; a second send while one is out is ignored. Resolves whether it was
-   * taken; a refusal or a failure shows its message, so a lost review does not pass unseen.
+   * Sends one review; a second send while one is out is ignored ('busy'). A refusal or a
+   * failure shows its message, so a lost review does not pass unseen.
    */
-  async addRecipeReview(recipeId: string, comment: string, rating: number): Promise<boolean> {
-    if (this.reviewSending) return false;
+  async addRecipeReview(recipeId: string, comment: string, rating: number): Promise<Sent | 'busy'> {
+    if (this.reviewSending) return 'busy';
     this.reviewSending = true;
     let reply: SuccessModel;
     try {
       reply = await new ApiService().addReview(recipeId, comment, rating);
     } catch {
-      Utils.showSnackbar('something_went_wrong', true);
-      return false;
+      tellFailure();
+      return 'failed';
     } finally {
       this.reviewSending = false;
       this.notifyListeners();
     }
-    if (reply.status === 200) return true;
-    if (reply.message) Utils.showSnackbar(reply.message, false);
-    else Utils.showSnackbar('something_went_wrong', true);
-    return false;
+    if (reply.status === 200) return 'done';
+    tellFailure(reply.message);
+    return 'refused';
   }
 
   /** Sends one toggle and keeps its reply; throws on a transport failure. */
@@ -244,7 +243,7 @@ export class RecipeProvider extends PagedListNotifier<RecipeListModel.Result, Re
   }
 
   /** Flips the item's flag now; a failed request flips it back with the reply's message. */
-  toggleBookmark(item: Bookmarkable): Promise<boolean> {
+  toggleBookmark(item: Bookmarkable): Promise<Sent> {
     return toggleBookmark(item, this, (id) => this.addRemoveBookmark(id));
   }
 

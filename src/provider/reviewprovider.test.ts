@@ -89,7 +89,7 @@ describe('ReviewProvider.deleteReview', () => {
     const fake = answer((req) => (req.path === 'delete_review' ? reply([]) : page(rows(7), 1)));
     const p = new ReviewProvider();
     await p.getReview('1', 1);
-    expect(await p.deleteReview(7)).toBe(true);
+    expect(await p.deleteReview(7)).toBe('done');
     expect(fake.sent[1].fields).toEqual([['review_id', '7']]);
     expect([p.totalRows, p.currentPage]).toEqual([25, 1]);
   });
@@ -131,7 +131,7 @@ describe('ReviewProvider.deleteReview', () => {
     const fake = answer(() => page(rows(1), 1));
     const p = new ReviewProvider();
     await p.getReview('1', 1);
-    expect(await p.deleteReview(5)).toBe(false);
+    expect(await p.deleteReview(5)).toBe('invalid');
     expect(fake.sent).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import { ReviewsModel } from '../model/reviewsmodel';
 import { PagedListNotifier } from '../utils/pagedlist';
-import { Utils } from '../utils/utils';
 import { ApiService } from '../webservice/apiservice';
+import { tellFailure, type Sent } from '../utils/outcome';
 
 /** One recipe's reviews, page by page, and the deletion of the user's own. */
 export class ReviewProvider extends PagedListNotifier<ReviewsModel.Result, ReviewsModel> {
@@ -20,23 +20,22 @@ export class ReviewProvider extends PagedListNotifier<ReviewsModel.Result, Revie
   /**
    * The row goes at once. When the backend refuses or the request fails, it comes back
    * where it stood (found by its neighbour's id, since pages may have landed meanwhile)
-   * with the reply's message. Resolves whether the review was deleted.
+   * with the reply's message. A review not in the list is 'invalid': nothing is sent.
    */
-  async deleteReview(reviewId: number): Promise<boolean> {
+  async deleteReview(reviewId: number): Promise<Sent | 'invalid'> {
     const removal = this.list.remove(reviewId);
-    if (!removal) return false;
+    if (!removal) return 'invalid';
     this.notifyListeners();
-    let reply: { status?: number; message?: string };
+    let reply: { status?: number; message?: string } | undefined;
     try {
       reply = await new ApiService().deleteReview(String(reviewId));
     } catch {
-      reply = {};
+      reply = undefined;
     }
-    if (reply.status === 200) return true;
+    if (reply?.status === 200) return 'done';
     if (this.list.restore(removal)) this.notifyListeners();
-    if (reply.message) Utils.showSnackbar(reply.message, false);
-    else Utils.showSnackbar('something_went_wrong', true);
-    return false;
+    tellFailure(reply?.message);
+    return reply ? 'refused' : 'failed';
   }
 
   protected keepReply(reply: ReviewsModel): void {

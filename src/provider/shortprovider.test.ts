@@ -235,7 +235,7 @@ describe('ShortProvider votes', () => {
     const sent = p.addremoveSubscribe(0, '3');
     const follows = () => p.shortList.map((s) => followOf(s.chefId, s.isFollow));
     expect(follows()).toEqual([1, 1, 0]);
-    expect(await sent).toBe(false);
+    expect(await sent).toBe('refused');
     expect(follows()).toEqual([0, 0, 0]);
   });
 });
@@ -309,9 +309,9 @@ describe('ShortProvider comments', () => {
     });
     const p = new ShortProvider();
     await p.getComment('4', 1);
-    expect(await p.editComment('10', 'new')).toBe(false);
+    expect(await p.editComment('10', 'new')).toBe('refused');
     expect(p.commentList[0].comment).toBe('old');
-    expect(await p.editComment('10', 'new')).toBe(true);
+    expect(await p.editComment('10', 'new')).toBe('done');
     expect(p.commentList.map((c) => c.comment)).toEqual(['new', 'other']);
     expect(p.isSendingComment).toBe(false);
   });
@@ -417,7 +417,7 @@ describe('ShortProvider replies', () => {
     await p.getShortList(1);
     p.storeReplayCommentId('33');
     await p.getReplayComment('33', 1);
-    expect(await p.getaddReplayComment('4', 'yes', '33')).toBe(true);
+    expect(await p.getaddReplayComment('4', 'yes', '33')).toBe('done');
     expect(f.sent.slice(2).map((r) => [r.path, r.fields])).toEqual([
       [
         'add_comment',

@@ -5,7 +5,7 @@ import { ReplayCommentModel } from '../model/replaycommentmodel';
 import { ShortModel } from '../model/shortmodel';
 import { PagedListNotifier, SidePagedList, type ListView } from '../utils/pagedlist';
 import { recordFacts } from '../utils/recordfacts';
-import { logFailed, tellFailed, tellFailure } from '../utils/outcome';
+import { logFailed, tellFailed, tellFailure, type Outcome, type Sent } from '../utils/outcome';
 import { ApiService } from '../webservice/apiservice';
 import { toggleFollow } from './flows/bookmarktoggle';
 import { idText } from '../utils/numbers';
@@ -206,9 +206,9 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
   }
 
   /** Follows or unfollows the short's chef, on every short and card of theirs; flipped back on a refusal. */
-  addremoveSubscribe(index: number, chefId: string): Promise<boolean> {
+  addremoveSubscribe(index: number, chefId: string): Promise<Sent | 'invalid'> {
     const short = this.shortList[index];
-    if (!short) return Promise.resolve(false);
+    if (!short) return Promise.resolve('invalid');
     return toggleFollow(short.chefId, short.isFollow, this, () => new ApiService().addremoveSubscribe(chefId));
   }
 
@@ -238,8 +238,8 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
     const short = this.shortList[index];
     if (short) short.totalComment = (short.totalComment ?? 0) + 1;
     this.notifyListeners();
-    void this.addcomment(shortId, comment).then((taken) => {
-      if (taken || !short) return;
+    void this.addcomment(shortId, comment).then((outcome) => {
+      if (outcome === 'done' || !short) return;
       const now = this.shortById(short.id ?? 0);
       if (now) now.totalComment = Math.max(0, (now.totalComment ?? 0) - 1);
       this.notifyListeners();
@@ -255,63 +255,64 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
 
   /**
    * The comment sheet's send: an edit in edit mode, else a new comment on the short at
-   * `index`. Resolves once the input may be cleared; false while a send is still out.
+   * `index`. Resolves 'done' once the input may be cleared (an edit has ended, whatever
+   * its answer); 'busy' while a send is still out.
    */
-  async sendComment(index: number, shortId: string, text: string): Promise<boolean> {
-    if (this.isSendingComment) return false;
+  async sendComment(index: number, shortId: string, text: string): Promise<Extract<Outcome, 'done' | 'busy'>> {
+    if (this.isSendingComment) return 'busy';
     if (!this.isEditMode || this.editingCommentId === undefined) {
       this.getaddcomment(index, shortId, text);
-      return true;
+      return 'done';
     }
     await this.editComment(this.editingCommentId, text);
     this.clearEditMode();
-    return true;
+    return 'done';
   }
 
   /**
    * Sends the comment, then merges the reloaded comments into this short's sheet, or into
-   * none once that sheet has closed; resolves whether it was taken.
+   * none once that sheet has closed.
    */
-  async addcomment(shortId: string, comment: string): Promise<boolean> {
+  async addcomment(shortId: string, comment: string): Promise<Sent> {
     const generation = this.comments.generation;
     this.setSendingComment(true);
     try {
       const reply = await new ApiService().addcomment(shortId, comment, '0');
       if (reply.status !== 200) {
         tellFailure(reply.message);
-        return false;
+        return 'refused';
       }
       if (generation === this.comments.generation && this.contentId === shortId) {
         await this.getComment(shortId, 0).catch(tellFailed('get_comment'));
       }
-      return true;
+      return 'done';
     } catch (e) {
       logFailed('add_comment')(e);
       tellFailure();
-      return false;
+      return 'failed';
     } finally {
       this.setSendingComment(false);
     }
   }
 
-  /** Changes a comment's text once the backend has taken it; resolves whether it did. */
-  async editComment(commentId: string, comment: string): Promise<boolean> {
-    if (this.isSendingComment) return false;
+  /** Changes a comment's text once the backend has taken it. */
+  async editComment(commentId: string, comment: string): Promise<Sent | 'busy'> {
+    if (this.isSendingComment) return 'busy';
     this.setSendingComment(true);
     try {
       const reply = await new ApiService().editComment(commentId, comment);
       this.deleteCommentModel = reply;
       if (reply.status !== 200) {
         tellFailure(reply.message);
-        return false;
+        return 'refused';
       }
       const row = this.commentList.find((c) => idText(c.id) === commentId);
       if (row) row.comment = comment;
-      return true;
+      return 'done';
     } catch (e) {
       logFailed('edit_comment')(e);
       tellFailure();
-      return false;
+      return 'failed';
     } finally {
       this.setSendingComment(false);
     }
@@ -400,24 +401,24 @@ export class ShortProvider extends PagedListNotifier<Short, ShortModel> {
    * Sends a reply, then merges the reloaded replies into this comment's sheet, or into none
    * once it has closed; taps while one is out are ignored.
    */
-  async getaddReplayComment(shortId: string, comment: string, parentId: string): Promise<boolean> {
-    if (this.isSendingReply) return false;
+  async getaddReplayComment(shortId: string, comment: string, parentId: string): Promise<Sent | 'busy'> {
+    if (this.isSendingReply) return 'busy';
     const generation = this.replies.generation;
     this.setSendingReplayComment(true);
     try {
       const reply = await new ApiService().addcomment(shortId, comment, parentId);
       if (reply.status !== 200) {
         tellFailure(reply.message);
-        return false;
+        return 'refused';
       }
       if (generation === this.replies.generation && this.replyCommentId === parentId) {
         await this.getReplayComment(parentId, 0).catch(tellFailed('get_replay_comment'));
       }
-      return true;
+      return 'done';
     } catch (e) {
       logFailed('add_comment')(e);
       tellFailure();
-      return false;
+      return 'failed';
     } finally {
       this.setSendingReplayComment(false);
     }

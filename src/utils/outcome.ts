@@ -27,6 +27,9 @@ export type Outcome =
   /** The page went away, or another action took over, before it ended. */
   | 'gone';
 
+/** How a request ended: taken, refused, or lost in transport. */
+export type Sent = Extract<Outcome, 'done' | 'refused' | 'failed'>;
+
 /** An outcome with what to show for it (a text, '' for none); the screen says it. */
 export interface Told<O extends Outcome = Outcome, M = string> {
   outcome: O;

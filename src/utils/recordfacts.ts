@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from './changenotifier';
 import { lookup } from './registry';
+import type { Sent } from './outcome';
 
 // One record of each fact that several screens show about one record, so what one screen
 // changes every screen shows.
@@ -77,8 +78,8 @@ export class FactTable<F extends object> {
    * A toggle whose request states the value itself ("1", "0"): the backend ends at the last
    * send it took, so taps are shown at once and, once no send of the record is out, a
    * refused or failed one puts the fact back to what the backend holds and its message goes
-   * to `refused`. `before` is the fact as shown before the tap. Resolves whether this send
-   * was taken.
+   * to `refused`. `before` is the fact as shown before the tap. Resolves how this send
+   * ended.
    */
   async sendAbsolute(
     id: number,
@@ -86,17 +87,17 @@ export class FactTable<F extends object> {
     after: Partial<F>,
     send: () => Promise<SendReply>,
     refused: (message: string) => void,
-  ): Promise<boolean> {
+  ): Promise<Sent> {
     const ledger = this.ledgers.get(id) ?? { confirmed: before, confirmedSeq: 0, pending: 0 };
     this.ledgers.set(id, ledger);
     const seq = ++this.seq;
     ledger.pending++;
     this.write(id, after);
-    let taken = false;
+    let ended: Sent = 'failed';
     try {
       const reply = await send();
-      taken = reply.status === 200;
-      if (!taken) ledger.refusal = reply.message ?? '';
+      ended = reply.status === 200 ? 'done' : 'refused';
+      if (ended === 'refused') ledger.refusal = reply.message ?? '';
       else if (seq > ledger.confirmedSeq) {
         ledger.confirmed = after;
         ledger.confirmedSeq = seq;
@@ -106,15 +107,15 @@ export class FactTable<F extends object> {
     }
     ledger.pending--;
     // A table emptied meanwhile (sign-out) has no record to put back.
-    if (ledger.pending > 0 || this.ledgers.get(id) !== ledger) return taken;
+    if (ledger.pending > 0 || this.ledgers.get(id) !== ledger) return ended;
     this.ledgers.delete(id);
     // A lost send that a later one made moot leaves nothing to put back or to say.
     const now: Partial<F> = this.facts.get(id) ?? {};
     const keys = Object.keys(ledger.confirmed) as Array<keyof F>;
-    if (ledger.refusal === undefined || keys.every((k) => Object.is(now[k], ledger.confirmed[k]))) return taken;
+    if (ledger.refusal === undefined || keys.every((k) => Object.is(now[k], ledger.confirmed[k]))) return ended;
     this.write(id, ledger.confirmed);
     refused(ledger.refusal);
-    return taken;
+    return ended;
   }
 
   subscribe(id: number | undefined, listener: Listener): () => void {

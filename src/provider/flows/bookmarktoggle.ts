@@ -1,6 +1,7 @@
 import type { SuccessModel } from '../../model/successmodel';
 import type { ChangeNotifier } from '../../utils/changenotifier';
 import { idText } from '../../utils/numbers';
+import type { Sent } from '../../utils/outcome';
 import { factId, recordFacts, useFact, type FactTable } from '../../utils/recordfacts';
 import { Utils } from '../../utils/utils';
 import { ApiService } from '../../webservice/apiservice';
@@ -42,7 +43,7 @@ export function toggleFollow(
   own: number | undefined,
   owner: ChangeNotifier,
   send: () => Promise<{ status?: number; message?: string }>,
-): Promise<boolean> {
+): Promise<Sent> {
   return toggleFact(
     recordFacts().chefs,
     factId(chefId),
@@ -62,7 +63,7 @@ export function toggleFact<F extends object>(
   next: () => Partial<F>,
   owner: ChangeNotifier,
   send: () => Promise<{ status?: number; message?: string }>,
-): Promise<boolean> {
+): Promise<Sent> {
   const release = id === undefined ? () => undefined : table.hold(id);
   return optimisticToggle(() => table.set(id, next()), owner, send).finally(release);
 }
@@ -77,7 +78,7 @@ export async function optimisticToggle(
   flip: () => void,
   owner: ChangeNotifier,
   send: () => Promise<{ status?: number; message?: string }>,
-): Promise<boolean> {
+): Promise<Sent> {
   flip();
   owner.notifyListeners();
   let reply: { status?: number; message?: string };
@@ -87,14 +88,14 @@ export async function optimisticToggle(
     flip();
     owner.notifyListeners();
     Utils.showSnackbar('something_went_wrong', true);
-    return false;
+    return 'failed';
   }
-  if (reply.status === 200) return true;
+  if (reply.status === 200) return 'done';
   flip();
   owner.notifyListeners();
   if (reply.message) Utils.showSnackbar(reply.message, false);
   else Utils.showSnackbar('something_went_wrong', true);
-  return false;
+  return 'refused';
 }
 
 /** The bookmark of a recipe item: flipped at once, flipped back when the request fails. */
@@ -102,7 +103,7 @@ export function toggleBookmark(
   item: Bookmarkable,
   owner: ChangeNotifier,
   send: (recipeId: string) => Promise<SuccessModel>,
-): Promise<boolean> {
+): Promise<Sent> {
   return toggleFact(
     recordFacts().recipes,
     item.id,
