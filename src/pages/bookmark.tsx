@@ -10,8 +10,8 @@ import { cookingTimeText } from '../provider/flows/recipefacts';
 import { lookup, useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { AppBar } from '../widget/appbar';
-import { fillImageCss, RoundedImage, TapCard } from '../widget/cards';
-import { MoreVertIcon, StarIcon } from '../widget/icons';
+import { fillImageCss, RatingPill, RoundedImage, TapCard } from '../widget/cards';
+import { MoreVertIcon } from '../widget/icons';
 import { ListScreen, listFailed, useListPage } from '../widget/listpage';
 import { MyText, OwnRun } from '../widget/mytext';
 import { ShimmerWidget } from '../widget/shimmerwidget';
@@ -107,21 +107,7 @@ function BookmarkCard({ recipe }: { recipe: BookmarkRecipeModel.Result }) {
           </Box>
         </Box>
       </TapCard>
-      <Box
-        sx={{
-          ...corner('left'),
-          display: 'flex',
-          alignItems: 'center',
-          gap: '4px',
-          px: '8px',
-          py: '3px',
-          borderRadius: '12px',
-          bgcolor: 'rgba(0,0,0,0.6)',
-        }}
-      >
-        <StarIcon aria-hidden sx={{ fontSize: 14, color: AppColors.white }} />
-        <MyText translate={false} text={recipe.avgRating ?? ''} color={AppColors.white} fontsizeNormal={12} />
-      </Box>
+      <RatingPill rating={recipe.avgRating} style={{ position: 'absolute', top: 10, insetInlineStart: 10 }} />
       <CardMenu />
     </Box>
   );

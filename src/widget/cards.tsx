@@ -224,6 +224,26 @@ export function RatingBadge({ rating, small = false }: { rating?: string; small?
   );
 }
 
+/** A recipe's rating on a dark pill over its picture, placed by `style`. */
+export function RatingPill({ rating, style }: { rating?: string; style?: CSSProperties }) {
+  return (
+    <span
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '3px 8px',
+        borderRadius: 12,
+        background: 'rgba(0,0,0,0.6)',
+        ...style,
+      }}
+    >
+      <StarIcon aria-hidden sx={{ fontSize: 14, color: AppColors.white }} />
+      <MyText translate={false} text={rating ?? ''} fontsizeNormal={12} fontwaight={600} color={AppColors.white} />
+    </span>
+  );
+}
+
 /** A chef's first and last name under their picture, centred, at most two lines. */
 export function ChefName({ item }: { item: { firstName?: string; lastName?: string } }) {
   return (

@@ -8,8 +8,8 @@ import { parseInteger } from '../utils/numbers';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { BlurContainer } from './blurcontainer';
-import { RoundedImage, TapCard, fillImageCss } from './cards';
-import { MoreVertIcon, PlayArrowIcon, StarIcon } from './icons';
+import { RatingPill, RoundedImage, TapCard, fillImageCss } from './cards';
+import { MoreVertIcon, PlayArrowIcon } from './icons';
 import { MyText, OwnRun } from './mytext';
 import { ShimmerWidget } from './shimmerwidget';
 
@@ -58,29 +58,7 @@ export function RecipeTile({
             background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.6))',
           }}
         />
-        <Box
-          sx={{
-            position: 'absolute',
-            top: '12px',
-            left: '12px',
-            display: 'flex',
-            alignItems: 'center',
-            gap: '4px',
-            px: '8px',
-            py: '3px',
-            borderRadius: '12px',
-            bgcolor: 'rgba(0,0,0,0.55)',
-          }}
-        >
-          <StarIcon sx={{ fontSize: 14, color: AppColors.white }} />
-          <MyText
-            translate={false}
-            text={item.avgRating ?? ''}
-            fontsizeNormal={12}
-            fontwaight={600}
-            color={AppColors.white}
-          />
-        </Box>
+        <RatingPill rating={item.avgRating} style={{ position: 'absolute', top: 12, insetInlineStart: 12 }} />
         {video && (
           <Box sx={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)' }}>
             <BlurContainer width={50} height={50} shape="circle">
