@@ -159,17 +159,56 @@ const BARS = [
   { from: 6, to: 14 },
 ];
 
-// One style sheet for every player and badge (React keeps one copy by its href). Each bar
-// is drawn at its tallest and scaled: a transform runs on the compositor alone.
+// One style sheet for every player and badge (React keeps one copy by its href).
 const REELS_CSS =
   '.cookbrio-fill>span,.cookbrio-fill img{width:100%!important;height:100%!important}' +
   // The browser builds its controls inside every video even when none are shown; undrawn,
   // they cost no style or layout when a page's video comes and goes.
-  '.cookbrio-video::-webkit-media-controls{display:none!important}' +
-  BARS.map(({ from, to }, i) => {
-    const top = Math.max(from, to);
-    return `@keyframes cookbrio-bar${i}{from{transform:scaleY(${from / top})}to{transform:scaleY(${to / top})}}`;
-  }).join('');
+  '.cookbrio-video::-webkit-media-controls{display:none!important}';
+
+/**
+ * One bar of the sound meter, drawn at its tallest and scaled: a transform runs on the
+ * compositor alone. A script animation, not a stylesheet one, which would send the page an
+ * event as it starts and at every turn of every bar on every page.
+ */
+function SoundBar({ from, to, still }: { from: number; to: number; still: boolean }) {
+  const top = Math.max(from, to);
+  const motion = useRef<Animation | undefined>(undefined);
+  const ref = useCallback(
+    (bar: HTMLDivElement | null) => {
+      if (!bar || typeof bar.animate !== 'function') return;
+      motion.current = bar.animate([{ transform: `scaleY(${from / top})` }, { transform: `scaleY(${to / top})` }], {
+        duration: 800,
+        easing: 'ease-in-out',
+        iterations: Infinity,
+        direction: 'alternate',
+      });
+      return () => {
+        motion.current?.cancel();
+        motion.current = undefined;
+      };
+    },
+    [from, to, top],
+  );
+  // Held where it is, not reset.
+  useEffect(() => {
+    if (still) motion.current?.pause();
+    else motion.current?.play();
+  }, [still]);
+  return (
+    <div
+      ref={ref}
+      style={{
+        width: 2,
+        height: top,
+        borderRadius: 2,
+        background: AppColors.white,
+        transformOrigin: 'bottom',
+        willChange: 'transform',
+      }}
+    />
+  );
+}
 
 /**
  * The short's picture with three bouncing bars, like a sound meter. `still` holds the bars
@@ -210,19 +249,7 @@ export function ImageDiscWithBars({ imageUrl, still = false }: { imageUrl: strin
         }}
       >
         {BARS.map(({ from, to }, i) => (
-          <div
-            key={i}
-            style={{
-              width: 2,
-              height: Math.max(from, to),
-              borderRadius: 2,
-              background: AppColors.white,
-              transformOrigin: 'bottom',
-              willChange: 'transform',
-              animation: `cookbrio-bar${i} 800ms ease-in-out infinite alternate`,
-              animationPlayState: still ? 'paused' : 'running',
-            }}
-          />
+          <SoundBar key={i} from={from} to={to} still={still} />
         ))}
       </div>
     </div>
