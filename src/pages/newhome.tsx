@@ -1,13 +1,13 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { NewHomeProvider } from '../provider/newhomeprovider';
 import { RecipeProvider } from '../provider/recipeprovider';
-import { useKeptUntilPainted } from '../utils/idle';
 import { lookup, sameRecord, useDeferredSelector, useSelector } from '../utils/registry';
 import { lazyRetrying } from '../widget/loadfailure';
 import { NoData } from '../widget/nodata';
 import { AppColors } from '../utils/appcolors';
 import { Themed } from '../utils/themed';
 import { useEndOfList } from '../widget/endoflist';
+import { ListBody } from '../widget/listbody';
 import { useRetry } from '../widget/retry';
 import { Banner, ExploreRow, SearchField, TAB_COLUMN, TitleSection } from './newhomeheader';
 import { SectionList } from './newhomesections';
@@ -45,9 +45,6 @@ export function NewHome() {
     };
   }, []);
 
-  const placeholders = view.phase === 'placeholder';
-  const placeholdersKept = useKeptUntilPainted(placeholders);
-
   const endOfList = useEndOfList(() => lookup(NewHomeProvider).loadNextSections(), view.rows.length);
   const categoryFailed = useSelector(lookup(RecipeProvider), (r) => r.failed);
   useRetry(view.failed || categoryFailed, () => lookup(NewHomeProvider).retryHome());
@@ -69,16 +66,15 @@ export function NewHome() {
         <Banner />
         {/* As high as its sections; the placeholders hold fixed boxes from the first frame. */}
         <div>
-          {placeholdersKept && (
-            <div style={placeholders ? undefined : { display: 'none' }}>
-              <SectionShimmer />
-            </div>
-          )}
-          {placeholders ? null : view.phase === 'rows' || view.status === 200 ? (
+          <ListBody
+            view={view}
+            placeholder={<SectionShimmer />}
+            keepPlaceholder
+            loaderBelow={false}
+            empty={view.status === 200 ? <SectionList sections={[]} /> : <NoData title="" subtitle="" />}
+          >
             <SectionList sections={view.rows} />
-          ) : (
-            <NoData title="" subtitle="" />
-          )}
+          </ListBody>
         </div>
         <ExploreRow />
         <div ref={endOfList} />

@@ -10,6 +10,7 @@ import { lookup, useNotifier } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { CameraIcon } from '../widget/icons';
+import { ListBody } from '../widget/listbody';
 import { NoPost } from '../widget/nopost';
 import { useRetry } from '../widget/retry';
 import { openers } from './openers';
@@ -35,19 +36,16 @@ export function Shorts(_props: ShortsProps) {
 
   useRetry(provider.failed, () => provider.retry());
 
-  const { phase } = provider.shorts;
-  let body;
-  if (phase === 'rows') body = <ShortsPager provider={provider} />;
-  else if (phase === 'placeholder') body = <ShortsPlaceholder />;
-  else body = <NoPost />;
-
   return (
     <Box
       component="section"
       aria-label="Shorts"
       sx={{ position: 'relative', height: '100%', bgcolor: AppColors.shortsBackground, overflow: 'hidden' }}
     >
-      {body}
+      {/* The next page comes in below the pages on show, with no loader. */}
+      <ListBody view={provider.shorts} placeholder={<ShortsPlaceholder />} empty={<NoPost />} loaderBelow={false}>
+        <ShortsPager provider={provider} />
+      </ListBody>
       {Constant.isChef === '1' && <CameraButton />}
     </Box>
   );

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useKeptUntilPainted } from '../utils/idle';
 import type { ListPhase, ListView } from '../utils/pagedlist';
 import { Utils } from '../utils/utils';
 import { NoData } from './nodata';
@@ -24,8 +25,17 @@ export type ListBodyProps = ListState & {
   placeholder: ReactNode;
   /** Drawn when the list is empty; the shared empty state when absent. */
   empty?: ReactNode;
+  /** Whether a loader shows below the rows while a later page is out (it does unless false). */
+  loaderBelow?: boolean;
+  /**
+   * The placeholder, in a box of its own, stays drawn (hidden) until a frame with what replaces
+   * it has been painted: that frame draws the rows, and tearing the placeholder down waits.
+   */
+  keepPlaceholder?: boolean;
   children: ReactNode;
 };
+
+const HIDDEN: CSSProperties = { display: 'none' };
 
 export function shownPhase(state: ListState): { phase: ListPhase; loadingMore: boolean; rows: number } {
   if ('view' in state)
@@ -42,12 +52,28 @@ export function shownPhase(state: ListState): { phase: ListPhase; loadingMore: b
  */
 export function ListBody(props: ListBodyProps) {
   const { phase, loadingMore } = shownPhase(props);
-  if (phase === 'placeholder') return <>{props.placeholder}</>;
-  if (phase === 'empty') return <>{props.empty ?? <NoData />}</>;
-  return (
-    <>
-      {props.children}
-      {loadingMore && <div style={{ height: 50, display: 'flex', justifyContent: 'center' }}>{Utils.pageLoader()}</div>}
-    </>
-  );
+  const body =
+    phase === 'placeholder' ? null : phase === 'empty' ? (
+      (props.empty ?? <NoData />)
+    ) : (
+      <>
+        {props.children}
+        {loadingMore && props.loaderBelow !== false && (
+          <div style={{ height: 50, display: 'flex', justifyContent: 'center' }}>{Utils.pageLoader()}</div>
+        )}
+      </>
+    );
+  if (props.keepPlaceholder)
+    return (
+      <>
+        <KeptUntilPainted on={phase === 'placeholder'}>{props.placeholder}</KeptUntilPainted>
+        {body}
+      </>
+    );
+  return <>{phase === 'placeholder' ? props.placeholder : body}</>;
+}
+
+function KeptUntilPainted({ on, children }: { on: boolean; children: ReactNode }) {
+  const kept = useKeptUntilPainted(on);
+  return kept ? <div style={on ? undefined : HIDDEN}>{children}</div> : null;
 }
