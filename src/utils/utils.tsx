@@ -302,14 +302,31 @@ export const messageHost = lateModule(() => import('./messagehost'));
 /**
  * Fetches the snackbar's and dialog's parts when the browser is next idle, so a failure
  * message can show later even with no network. The main frame calls it once it is up.
+ * MUI's theme comes first and the controls at the next quiet moment: a module is run in one
+ * task with all it imports, and both at once make one long task on a slow phone.
  */
 export function preloadMessageHost(): () => void {
-  const load = () => void messageHost.load().catch((e: unknown) => console.log('message host ==> ' + String(e)));
+  let cancel = () => {};
+  let live = true;
+  const failed = (e: unknown) => console.log('message host ==> ' + String(e));
+  const controls = () => void messageHost.load().catch(failed);
+  const theme = () =>
+    void import('./themescope').then(() => {
+      if (live) cancel = idleOrSoon(controls);
+    }, failed);
+  cancel = idleOrSoon(theme);
+  return () => {
+    live = false;
+    cancel();
+  };
+}
+
+function idleOrSoon(fn: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(load, { timeout: 2000 });
+    const id = requestIdleCallback(fn, { timeout: 2000 });
     return () => cancelIdleCallback(id);
   }
-  const id = setTimeout(load, 500);
+  const id = setTimeout(fn, 500);
   return () => clearTimeout(id);
 }
 

@@ -78,10 +78,19 @@ function logLater(make: () => readonly string[]): void {
   }
 }
 
+// A block is made in one idle slice and written in the next: for a large reply each half
+// costs about as much as the other.
+let made: string | undefined;
+
 function writeNext(): void {
-  const make = pending.shift();
-  if (make) console.log(wrapLines(make()).join('\n'));
-  if (pending.length > 0) whenIdle(writeNext, 1000);
+  if (made !== undefined) {
+    console.log(made);
+    made = undefined;
+  } else {
+    const make = pending.shift();
+    if (make) made = wrapLines(make()).join('\n');
+  }
+  if (made !== undefined || pending.length > 0) whenIdle(writeNext, 1000);
   else flushing = false;
 }
 
@@ -124,7 +133,8 @@ const END = '╚' + '═'.repeat(LOG_WIDTH - 1);
 
 function bodyText(body: unknown): string {
   if (typeof body === 'string') return body;
-  return JSON.stringify(redact(body), null, 1);
+  // Redacted as it is written, with no copy of a large reply made first.
+  return JSON.stringify(body, (key: string, value: unknown) => (isSecretKey(key) ? REDACTED : value), 1);
 }
 
 export function logReply(
