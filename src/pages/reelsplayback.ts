@@ -30,7 +30,14 @@ export class ReelsPlayback {
   refused = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly changed: () => void) {}
+  /**
+   * `later` runs the freeing of a released element: the browser tears its player down there,
+   * which is long, so a host may put it in a task of its own. By default it runs at once.
+   */
+  constructor(
+    private readonly changed: () => void,
+    private readonly later: (free: () => void) => void = (free) => free(),
+  ) {}
 
   /** A new element for the video; it is not ready until `markReady`. */
   attach(video: VideoLike): void {
@@ -116,8 +123,10 @@ export class ReelsPlayback {
     this.isPlaying = false;
     if (!video) return;
     video.pause();
-    video.removeAttribute('src');
-    video.load();
+    this.later(() => {
+      video.removeAttribute('src');
+      video.load();
+    });
   }
 
   dispose(): void {

@@ -34,7 +34,8 @@ export const ReelsPlayer = memo(function ReelsPlayer({
 }: ReelsPlayerProps) {
   const { t } = useTranslation();
   const [, changed] = useReducer((n: number) => n + 1, 0);
-  const [playback] = useState(() => new ReelsPlayback(changed));
+  // A let-go element is freed in a task of its own, not in the commit that takes it out.
+  const [playback] = useState(() => new ReelsPlayback(changed, (free) => setTimeout(free, 0)));
   const box = useRef<HTMLDivElement>(null);
   const reported = useRef(onControllerReady);
   useLayoutEffect(() => {
@@ -82,12 +83,12 @@ export const ReelsPlayer = memo(function ReelsPlayer({
   const ready = withVideo && playback.ready;
   const icon = playback.showIcon || (ready && playback.refused);
   return (
-    <div ref={box} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div ref={box} className="cookbrio-reel">
       <style href="cookbrio-reels" precedence="default">
         {REELS_CSS}
       </style>
       {!ready && (
-        <div className="cookbrio-fill" style={{ position: 'absolute', inset: 0 }}>
+        <div className="cookbrio-fill">
           <MyNetworkImage imageUrl={thumbnailUrl} fit="cover" />
         </div>
       )}
@@ -102,15 +103,7 @@ export const ReelsPlayer = memo(function ReelsPlayer({
           // The thumbnail stays; the address is logged without its query, which may carry a token.
           onError={() => console.log(`reels video failed ==> ${videoAddressForLog(videoUrl)}`)}
           data-page={index}
-          className="cookbrio-video"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: ready ? 1 : 0,
-          }}
+          className={ready ? 'cookbrio-video' : 'cookbrio-video cookbrio-unready'}
         />
       )}
       {ready && (
@@ -132,14 +125,7 @@ export const ReelsPlayer = memo(function ReelsPlayer({
             if (e.key === 'Enter' || e.key === ' ') playback.togglePlayPause();
           }}
           onContextMenu={(e) => e.preventDefault()}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            touchAction: 'pan-x pan-y',
-          }}
+          className="cookbrio-tap"
         >
           {icon &&
             (playback.isPlaying ? (
@@ -159,9 +145,19 @@ const BARS = [
   { from: 6, to: 14 },
 ];
 
-// One style sheet for every player and badge (React keeps one copy by its href).
+// One style sheet for every player and badge (React keeps one copy by its href): a player
+// and badge are made at every swipe, and every inline property costs a write.
 const REELS_CSS =
+  '.cookbrio-reel{position:absolute;inset:0;overflow:hidden}' +
+  '.cookbrio-fill{position:absolute;inset:0}' +
   '.cookbrio-fill>span,.cookbrio-fill img{width:100%!important;height:100%!important}' +
+  '.cookbrio-video{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}' +
+  '.cookbrio-unready{opacity:0}' +
+  '.cookbrio-tap{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;touch-action:pan-x pan-y}' +
+  '.cookbrio-disc{position:relative;width:50px;height:55px}' +
+  '.cookbrio-disc-picture{width:50px;height:50px;border-radius:12px;overflow:hidden;box-shadow:0 5px 10px rgba(128,128,128,0.5)}' +
+  `.cookbrio-disc-badge{position:absolute;right:-4px;bottom:0;width:20px;height:20px;border-radius:50%;background:${AppColors.black};display:flex;align-items:flex-end;justify-content:center;gap:2px;padding-bottom:3px;box-sizing:border-box}` +
+  `.cookbrio-bar{width:2px;border-radius:2px;background:${AppColors.white};transform-origin:bottom;will-change:transform}` +
   // The browser builds its controls inside every video even when none are shown; undrawn,
   // they cost no style or layout when a page's video comes and goes.
   '.cookbrio-video::-webkit-media-controls{display:none!important}';
@@ -195,19 +191,7 @@ function SoundBar({ from, to, still }: { from: number; to: number; still: boolea
     if (still) motion.current?.pause();
     else motion.current?.play();
   }, [still]);
-  return (
-    <div
-      ref={ref}
-      style={{
-        width: 2,
-        height: top,
-        borderRadius: 2,
-        background: AppColors.white,
-        transformOrigin: 'bottom',
-        willChange: 'transform',
-      }}
-    />
-  );
+  return <div ref={ref} className="cookbrio-bar" style={{ height: top }} />;
 }
 
 /**
@@ -216,38 +200,14 @@ function SoundBar({ from, to, still }: { from: number; to: number; still: boolea
  */
 export function ImageDiscWithBars({ imageUrl, still = false }: { imageUrl: string; still?: boolean }) {
   return (
-    <div style={{ position: 'relative', width: 50, height: 55 }} aria-hidden>
+    <div className="cookbrio-disc" aria-hidden>
       <style href="cookbrio-reels" precedence="default">
         {REELS_CSS}
       </style>
-      <div
-        style={{
-          width: 50,
-          height: 50,
-          borderRadius: 12,
-          overflow: 'hidden',
-          boxShadow: '0 5px 10px rgba(128,128,128,0.5)',
-        }}
-      >
+      <div className="cookbrio-disc-picture">
         <MyNetworkImage imageUrl={imageUrl} width={50} height={50} fit="cover" />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          right: -4,
-          bottom: 0,
-          width: 20,
-          height: 20,
-          borderRadius: '50%',
-          background: AppColors.black,
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'center',
-          gap: 2,
-          paddingBottom: 3,
-          boxSizing: 'border-box',
-        }}
-      >
+      <div className="cookbrio-disc-badge">
         {BARS.map(({ from, to }, i) => (
           <SoundBar key={i} from={from} to={to} still={still} />
         ))}

@@ -15,7 +15,7 @@ import { NoPost } from '../widget/nopost';
 import { useRetry } from '../widget/retry';
 import { openers } from './openers';
 import { ShortsSheets, type OpenSheet } from './shortscomments';
-import { ShortPage, shortStamp } from './shortspage';
+import { ShortPage, shortStamp, type ShortDrawn } from './shortspage';
 
 export interface ShortsProps {
   initialIndex?: number;
@@ -23,6 +23,19 @@ export interface ShortsProps {
 
 /** Pages this far from the current one draw their overlay; further ones are empty shells. */
 const DRAWN_AROUND = 4;
+
+/**
+ * A page within reach of both lagging positions is drawn whole; within reach of one, only its
+ * picture: one coming into reach gets its picture in one commit and the rest in the next, and
+ * one leaving loses them in the same two steps.
+ */
+function drawnAt(index: number, live: boolean, first: number, second: number): ShortDrawn {
+  if (live) return 'all';
+  const byFirst = Math.abs(index - first) <= DRAWN_AROUND;
+  const bySecond = Math.abs(index - second) <= DRAWN_AROUND;
+  if (byFirst && bySecond) return 'all';
+  return byFirst || bySecond ? 'picture' : 'none';
+}
 
 /** The shorts tab: a full-height vertical pager of short videos that snaps page by page. */
 export function Shorts(_props: ShortsProps) {
@@ -70,6 +83,7 @@ function ShortsPager({ provider }: { provider: ShortProvider }) {
   const pager = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
   const drawnAround = useLagging(current);
+  const dressedAround = useLagging(drawnAround);
   const landed = useRef(0);
   const landings = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
@@ -148,7 +162,7 @@ function ShortsPager({ provider }: { provider: ShortProvider }) {
               short={short}
               index={index}
               live={live}
-              near={live || Math.abs(index - drawnAround) <= DRAWN_AROUND}
+              drawn={drawnAt(index, live, drawnAround, dressedAround)}
               stamp={shortStamp(short)}
               onComments={onComments}
             />
@@ -162,7 +176,7 @@ function ShortsPager({ provider }: { provider: ShortProvider }) {
 
 /**
  * `value`, caught up with once the browser is idle: the pages drawn ahead follow the current
- * page in a commit of their own, not in the one that swaps the videos.
+ * page in commits of their own, not in the one that swaps the videos.
  */
 function useLagging(value: number): number {
   const [lagging, setLagging] = useState(value);

@@ -1,5 +1,5 @@
 import Slider from '@mui/material/Slider';
-import { memo, useId, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Short, ShortProvider } from '../provider/shortprovider';
 import { useFollow } from '../provider/flows/bookmarktoggle';
@@ -24,65 +24,61 @@ import { useVideoClock } from '../widget/videoclock';
 import { ImageDiscWithBars, ReelsPlayer } from './reelsplayer';
 import { idText } from '../utils/numbers';
 
+/**
+ * How much of a page is drawn: nothing (far off), its picture and player (coming into reach
+ * or leaving it), or all of it. A page coming into reach is drawn in two commits, and one
+ * leaving it is taken down in two, so no single commit mounts or drops a whole page.
+ */
+export type ShortDrawn = 'none' | 'picture' | 'all';
+
 export interface ShortPageProps {
   provider: ShortProvider;
   short: Short;
   index: number;
   /** The current page or a neighbour: it may hold a video element. */
   live: boolean;
-  /** Within four pages of the current one: the overlay is drawn. */
-  near: boolean;
+  drawn: ShortDrawn;
   /** The short's changeable fields in one text: the provider changes them in place. */
   stamp: string;
   onComments: (index: number, shortId: string) => void;
 }
 
-// The overlay is drawn with inline styles and plain buttons: a page comes into reach at every
-// swipe, and per-instance style objects cost a long task under load.
-const POP_CSS = '@keyframes cookbrio-pop{from{transform:scale(0.6)}to{transform:scale(1)}}';
+/** The progress bar's touch area above the bottom edge; the columns sit above it. */
+const SLIDER_TOUCH_HEIGHT = 44;
 
-const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' };
-const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
-const plainButton: CSSProperties = {
-  border: 0,
-  background: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-};
-const iconButton: CSSProperties = {
-  ...plainButton,
-  display: 'flex',
-  padding: 6,
-  borderRadius: '50%',
-  color: AppColors.white,
-};
-const countText: CSSProperties = { color: AppColors.white, fontSize: 13, fontWeight: 500, whiteSpace: 'nowrap' };
-const chip: CSSProperties = {
-  ...plainButton,
-  background: AppColors.accent,
-  color: AppColors.white,
-  borderRadius: 20,
-  padding: '4px 12px',
-  fontSize: 13,
-  fontWeight: 600,
-  flexShrink: 0,
-};
-const toggleIcon = (on: boolean): CSSProperties => ({
-  fontSize: 30,
-  color: on ? AppColors.accent : AppColors.white,
-  animation: 'cookbrio-pop 300ms ease-out',
-});
+// The overlay's fixed looks are classes of one sheet (React keeps one copy by its href): a
+// page comes into reach at every swipe, and every inline property costs a write as each
+// element is made.
+const SHORTS_CSS = `
+.ck-short{position:relative;height:100%;scroll-snap-align:start;scroll-snap-stop:always;overflow:hidden}
+.ck-short-col{display:flex;flex-direction:column;align-items:center}
+.ck-short-row{display:flex;align-items:center;gap:8px}
+.ck-short-plain{border:0;background:none;padding:0;margin:0;font:inherit;color:inherit;cursor:pointer}
+.ck-short-count{margin-bottom:12px}
+.ck-short-iconbutton{display:flex;padding:6px;border-radius:50%;color:${AppColors.white}}
+.ck-short-counttext{color:${AppColors.white};font-size:13px;font-weight:500;white-space:nowrap}
+.ck-short-chip{background:${AppColors.accent};color:${AppColors.white};border-radius:20px;padding:4px 12px;font-size:13px;font-weight:600;flex-shrink:0}
+.ck-short-actions{position:absolute;right:8px;bottom:${SLIDER_TOUCH_HEIGHT + 4}px}
+.ck-short-gap{height:12px}
+.ck-short-info{position:absolute;left:12px;right:84px;bottom:${SLIDER_TOUCH_HEIGHT + 4}px;display:flex;flex-direction:column;gap:8px;color:${AppColors.white}}
+.ck-short-chef{min-width:0}
+.ck-short-avatar{width:34px;height:34px;border-radius:50%;overflow:hidden;flex-shrink:0}
+.ck-short-sound{gap:4px}
+.ck-short-bar{position:absolute;left:0;right:0;bottom:0;height:2px;background:rgba(255,255,255,0.3)}
+svg.ck-short-toggle{font-size:30px;color:${AppColors.white}}
+svg.ck-short-toggle.ck-short-on{color:${AppColors.accent}}
+svg.ck-short-big{font-size:28px}
+svg.ck-short-person{color:${AppColors.accent};font-size:30px}
+svg.ck-short-note{color:${AppColors.white};font-size:16px}
+`;
+
+/** The like and dislike icons' pop as they turn on or off; none as a page is drawn. */
+const POP: Keyframe[] = [{ transform: 'scale(0.6)' }, { transform: 'scale(1)' }];
 
 /** What a like, dislike, follow or comment changes in place; a page draws again when it does. */
 export function shortStamp(s: Short): string {
   return [s.isLike, s.isDislike, s.totalLike, s.totalDislike, s.totalComment, s.isFollow].join(' ');
 }
-
-/** The progress bar's touch area above the bottom edge; the columns sit above it. */
-const SLIDER_TOUCH_HEIGHT = 44;
 
 /** One short: its video, the action column, the information column and the progress bar. */
 export const ShortPage = memo(function ShortPage({
@@ -90,7 +86,7 @@ export const ShortPage = memo(function ShortPage({
   short,
   index,
   live,
-  near,
+  drawn,
   stamp,
   onComments,
 }: ShortPageProps) {
@@ -98,20 +94,11 @@ export const ShortPage = memo(function ShortPage({
   // The player's element while it is ready; kept here so that only this page draws again.
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   return (
-    <article
-      aria-label={short.name ?? ''}
-      style={{
-        position: 'relative',
-        height: '100%',
-        scrollSnapAlign: 'start',
-        scrollSnapStop: 'always',
-        overflow: 'hidden',
-      }}
-    >
-      {near && (
+    <article aria-label={short.name ?? ''} className="ck-short">
+      {drawn !== 'none' && (
         <>
-          <style href="cookbrio-pop" precedence="default">
-            {POP_CSS}
+          <style href="cookbrio-shorts" precedence="default">
+            {SHORTS_CSS}
           </style>
           <ReelsPlayer
             index={index}
@@ -120,6 +107,10 @@ export const ShortPage = memo(function ShortPage({
             live={live}
             onControllerReady={setVideo}
           />
+        </>
+      )}
+      {drawn === 'all' && (
+        <>
           <ActionColumn
             provider={provider}
             short={short}
@@ -156,19 +147,29 @@ function CountButton({
   count: ReactNode;
 }) {
   const countId = useId();
+  const button = useRef<HTMLButtonElement>(null);
+  const was = useRef(pressed);
+  // The new icon pops in as the button turns on or off, from its first frame.
+  useLayoutEffect(() => {
+    if (was.current === pressed) return;
+    was.current = pressed;
+    const shown = button.current?.firstElementChild;
+    if (shown && typeof shown.animate === 'function') shown.animate(POP, { duration: 300, easing: 'ease-out' });
+  }, [pressed]);
   return (
-    <div style={{ ...column, marginBottom: 12 }}>
+    <div className="ck-short-col ck-short-count">
       <button
+        ref={button}
         type="button"
         aria-label={label}
         aria-describedby={countId}
         aria-pressed={pressed}
         onClick={onClick}
-        style={iconButton}
+        className="ck-short-plain ck-short-iconbutton"
       >
         {icon}
       </button>
-      <div id={countId} style={countText}>
+      <div id={countId} className="ck-short-counttext">
         {count}
       </div>
     </div>
@@ -194,16 +195,16 @@ const ActionColumn = memo(function ActionColumn({
   const liked = short.isLike === 1;
   const disliked = short.isDislike === 1;
   return (
-    <div style={{ ...column, position: 'absolute', right: 8, bottom: SLIDER_TOUCH_HEIGHT + 4 }}>
+    <div className="ck-short-col ck-short-actions">
       <CountButton
         label={t('like')}
         pressed={liked}
         onClick={() => guestToSignIn() && void provider.shortLike(index, shortId)}
         icon={
           liked ? (
-            <ThumbUpIcon key="on" style={toggleIcon(true)} />
+            <ThumbUpIcon key="on" className="ck-short-toggle ck-short-on" />
           ) : (
-            <ThumbUpOutlinedIcon key="off" style={toggleIcon(false)} />
+            <ThumbUpOutlinedIcon key="off" className="ck-short-toggle" />
           )
         }
         count={Utils.kmbGenerator(short.totalLike ?? 0)}
@@ -214,9 +215,9 @@ const ActionColumn = memo(function ActionColumn({
         onClick={() => guestToSignIn() && void provider.shortDislike(index, shortId)}
         icon={
           disliked ? (
-            <ThumbDownIcon key="on" style={toggleIcon(true)} />
+            <ThumbDownIcon key="on" className="ck-short-toggle ck-short-on" />
           ) : (
-            <ThumbDownOutlinedIcon key="off" style={toggleIcon(false)} />
+            <ThumbDownOutlinedIcon key="off" className="ck-short-toggle" />
           )
         }
         count={Utils.kmbGenerator(Number.parseInt(String(short.totalDislike ?? 0), 10) || 0)}
@@ -224,16 +225,17 @@ const ActionColumn = memo(function ActionColumn({
       <CountButton
         label={t('comments')}
         onClick={() => onComments(index, shortId)}
-        icon={<CommentIcon style={{ fontSize: 28 }} />}
+        icon={<CommentIcon className="ck-short-big" />}
         count={Utils.kmbGenerator(short.totalComment ?? 0)}
       />
       <CountButton
         label={t('share')}
         onClick={() => void Utils.shareApp(shortShareText(short.name))}
-        icon={<ShareIcon style={{ fontSize: 28 }} />}
-        count={<MyText translate text="share" color={AppColors.white} fontsizeNormal={13} />}
+        icon={<ShareIcon className="ck-short-big" />}
+        // White and 13 px from the count's own box.
+        count={<MyText translate text="share" />}
       />
-      <div style={{ height: 12 }} />
+      <div className="ck-short-gap" />
       <ImageDiscWithBars imageUrl={short.image ?? ''} still={!live} />
     </div>
   );
@@ -243,65 +245,41 @@ const InfoColumn = memo(function InfoColumn({ provider, short, index }: ColumnPr
   const { t } = useTranslation();
   const chefId = short.chefId ?? 0;
   const following = (useFollow(short.chefId, short.isFollow) ?? 0) !== 0;
+  // The texts are white from the column's own colour.
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 12,
-        right: 84,
-        bottom: SLIDER_TOUCH_HEIGHT + 4,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-        color: AppColors.white,
-      }}
-    >
+    <div className="ck-short-info">
       {chefId === 0 ? (
-        <div style={row}>
-          <PersonIcon style={{ color: AppColors.accent, fontSize: 30 }} />
-          <MyText translate text="admin" color={AppColors.white} fontsizeNormal={15} fontwaight={600} maxline={1} />
+        <div className="ck-short-row">
+          <PersonIcon className="ck-short-person" />
+          <MyText translate text="admin" fontsizeNormal={15} fontwaight={600} maxline={1} />
         </div>
       ) : (
-        <div style={row}>
+        <div className="ck-short-row">
           <button
             type="button"
             onClick={() => void Utils.viewProfile(String(chefId))}
-            style={{ ...plainButton, ...row, minWidth: 0 }}
+            className="ck-short-plain ck-short-row ck-short-chef"
           >
-            <span style={{ width: 34, height: 34, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+            <span className="ck-short-avatar">
               <MyNetworkImage imageUrl={short.chefImage ?? ''} width={34} height={34} />
             </span>
-            <MyText
-              translate={false}
-              text={short.chefName ?? ''}
-              color={AppColors.white}
-              fontsizeNormal={15}
-              fontwaight={600}
-              maxline={1}
-            />
+            <MyText translate={false} text={short.chefName ?? ''} fontsizeNormal={15} fontwaight={600} maxline={1} />
           </button>
           {String(chefId) !== (Constant.userID ?? '') && (
             <button
               type="button"
               onClick={() => guestToSignIn() && void provider.addremoveSubscribe(index, String(chefId))}
-              style={chip}
+              className="ck-short-plain ck-short-chip"
             >
               {t(following ? 'unfollow' : 'follow')}
             </button>
           )}
         </div>
       )}
-      <MyText
-        translate={false}
-        text={short.name ?? ''}
-        color={AppColors.white}
-        fontsizeNormal={15}
-        fontwaight={500}
-        maxline={2}
-      />
-      <div style={{ ...row, gap: 4 }}>
-        <MusicNoteIcon style={{ color: AppColors.white, fontSize: 16 }} />
-        <MyText translate text="originalsound" color={AppColors.white} fontsizeNormal={13} maxline={1} />
+      <MyText translate={false} text={short.name ?? ''} fontsizeNormal={15} fontwaight={500} maxline={2} />
+      <div className="ck-short-row ck-short-sound">
+        <MusicNoteIcon className="ck-short-note" />
+        <MyText translate text="originalsound" fontsizeNormal={13} maxline={1} />
       </div>
     </div>
   );
@@ -312,12 +290,7 @@ function ProgressBar({ video }: { video: HTMLVideoElement | null }) {
   const { t } = useTranslation();
   const edgeGuard = useEdgeSwipeGuard<HTMLSpanElement>();
   useVideoClock(video);
-  if (!video)
-    return (
-      <div
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, background: 'rgba(255,255,255,0.3)' }}
-      />
-    );
+  if (!video) return <div className="ck-short-bar" />;
   const duration = Math.floor((video.duration || 0) * 1000);
   const position = Math.floor(video.currentTime * 1000);
   const value = duration < 1 ? 0 : Math.min(1, Math.max(0, position / duration));
