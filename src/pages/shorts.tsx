@@ -82,7 +82,10 @@ function CameraButton() {
 function ShortsPager({ provider }: { provider: ShortProvider }) {
   const pager = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
-  const drawnAround = useLagging(current);
+  // Each step follows the one before once the browser is idle: the next page's video, then
+  // the pictures and the columns of the pages coming into reach.
+  const videosAround = useLagging(current);
+  const drawnAround = useLagging(videosAround);
   const dressedAround = useLagging(drawnAround);
   const landed = useRef(0);
   const landings = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -154,7 +157,9 @@ function ShortsPager({ provider }: { provider: ShortProvider }) {
         }}
       >
         {provider.shortList.map((short, index) => {
-          const live = Math.abs(index - current) <= 1;
+          // The current page and its neighbours may hold a video (three at most); the one
+          // coming next gets its own a step after the one left behind lets go of its own.
+          const live = index === current || (Math.abs(index - current) <= 1 && Math.abs(index - videosAround) <= 1);
           return (
             <ShortPage
               key={short.id ?? `i${index}`}
