@@ -12,6 +12,9 @@ export interface CacheEntry {
   lastUsed: number;
 }
 
+const UPSERT =
+  'INSERT INTO cache_object (url, stored_at, last_used) VALUES (?, ?, ?) ON CONFLICT(url) DO UPDATE SET stored_at = excluded.stored_at, last_used = excluded.last_used';
+
 export class CacheIndex {
   private constructor(private readonly db: Database) {
     db.run(
@@ -66,38 +69,33 @@ export class CacheIndex {
 
   /** Marks pictures used at the given times, in one transaction; stale and absent ones are left to `evict`. */
   markUsed(used: ReadonlyMap<string, number>): void {
-    if (used.size === 0) return;
-    const stmt = this.db.prepare('UPDATE cache_object SET last_used = ? WHERE url = ?');
-    this.db.run('BEGIN');
-    try {
-      for (const [url, at] of used) stmt.run([at, url]);
-      this.db.run('COMMIT');
-    } catch (e) {
-      this.db.run('ROLLBACK');
-      throw e;
-    } finally {
-      stmt.free();
-    }
+    this.batch(
+      'UPDATE cache_object SET last_used = ? WHERE url = ?',
+      [...used].map(([url, at]) => [at, url]),
+    );
   }
 
   /** Records a picture just stored; returns the addresses evicted to stay within the cap. */
   put(url: string, now: number): string[] {
-    this.db.run(
-      'INSERT INTO cache_object (url, stored_at, last_used) VALUES (?, ?, ?) ON CONFLICT(url) DO UPDATE SET stored_at = excluded.stored_at, last_used = excluded.last_used',
-      [url, now, now],
-    );
+    this.db.run(UPSERT, [url, now, now]);
     return this.evict(now);
   }
 
   /** Records pictures stored at the given times, in one transaction; eviction is left to `evict`. */
   putAll(stored: ReadonlyMap<string, number>): void {
-    if (stored.size === 0) return;
-    const stmt = this.db.prepare(
-      'INSERT INTO cache_object (url, stored_at, last_used) VALUES (?, ?, ?) ON CONFLICT(url) DO UPDATE SET stored_at = excluded.stored_at, last_used = excluded.last_used',
+    this.batch(
+      UPSERT,
+      [...stored].map(([url, at]) => [url, at, at]),
     );
+  }
+
+  /** Runs one statement over every row in one transaction; nothing is written if one fails. */
+  private batch(sql: string, rows: Array<Array<string | number>>): void {
+    if (rows.length === 0) return;
+    const stmt = this.db.prepare(sql);
     this.db.run('BEGIN');
     try {
-      for (const [url, at] of stored) stmt.run([url, at, at]);
+      for (const row of rows) stmt.run(row);
       this.db.run('COMMIT');
     } catch (e) {
       this.db.run('ROLLBACK');
