@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, waitForRequest, type Backend } from './fixtures';
-import { openMainFrame, touchDrag } from './helpers';
+import { dragSheetDown, edgeTouches, openMainFrame, recordEdgeTouches, touchDrag } from './helpers';
 
 // The community tab against the sample backend: 25 posts over 3 pages, newest first
 // (page 1 holds posts 25 to 16); post 17 allows neither likes nor comments; post 16 is by
@@ -325,15 +325,7 @@ test('a chef sees the My Recipe chip', async ({ page, backend }) => {
 test('a downward drag on the comment sheet closes it; a short one leaves it open', async ({ page, backend }) => {
   await openCommunity(page, backend, USER);
   await post(page, 25).getByRole('button', { name: 'Comment' }).click();
-  const comments = sheet(page, 'Comments');
-  const heading = comments.getByRole('heading', { name: 'Comments' });
-  await expect(heading).toBeVisible();
-  const box = (await heading.boundingBox())!;
-  await touchDrag(page, box.x + box.width / 2, box.y + box.height / 2, 0, 30);
-  await expect(heading).toBeInViewport();
-  await expect(comments).toBeVisible();
-  await touchDrag(page, box.x + box.width / 2, box.y + box.height / 2, 0, 350);
-  await expect(comments).toBeHidden();
+  await dragSheetDown(page, sheet(page, 'Comments'), 350);
   await expect(posts(page).first()).toBeVisible();
 });
 
@@ -341,15 +333,7 @@ test('a drag from the screen edge on a picture strip turns its page and stays in
   page,
   backend,
 }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { edgeTouches: boolean[] };
-    w.edgeTouches = [];
-    // Registered first on the window, so it runs last: it sees what the app did with the touch.
-    window.addEventListener('touchstart', (e) => {
-      const x = e.touches[0].clientX;
-      if (x < 24 || x > window.innerWidth - 24) w.edgeTouches.push(e.defaultPrevented);
-    });
-  });
+  await recordEdgeTouches(page, { left: 24, right: 24 });
   await openCommunity(page, backend);
   const card = post(page, 25);
   const strip = card.getByRole('button', { name: 'Open item 1 of 3' }).locator('xpath=..');
@@ -389,7 +373,7 @@ test('a drag from the screen edge on a picture strip turns its page and stays in
   await expect(page.getByRole('group', { name: '2 / 3' })).toBeInViewport({ ratio: 0.95 });
   await touchDrag(page, width - 4, 450, -0.5 * width, 0);
   await expect(page.getByRole('group', { name: '3 / 3' })).toBeInViewport({ ratio: 0.95 });
-  const touches = await page.evaluate(() => (window as unknown as { edgeTouches: boolean[] }).edgeTouches);
+  const touches = await edgeTouches(page);
   expect(touches).toEqual(touches.map(() => true));
   expect(touches.length).toBe(6);
 });

@@ -1,4 +1,4 @@
-import { expect, type Dialog, type Page, type Request } from '@playwright/test';
+import { expect, type Dialog, type Locator, type Page, type Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { backendOf, type Backend } from './fixtures';
 
@@ -179,6 +179,42 @@ export async function touchDrag(page: Page, x: number, y: number, dx: number, dy
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * A short downward drag on a sheet's title leaves the sheet where it was; a long one closes it.
+ */
+export async function dragSheetDown(page: Page, sheet: Locator, far: number): Promise<void> {
+  const title = sheet.getByRole('heading').first();
+  await expect(title).toBeVisible();
+  const box = (await title.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await touchDrag(page, x, y, 0, 30);
+  await expect(title).toBeInViewport();
+  await expect(sheet).toBeVisible();
+  await touchDrag(page, x, y, 0, far);
+  await expect(sheet).toBeHidden();
+}
+
+/**
+ * Notes, for each touch that starts within `zone` px of the screen's left or right edge, whether
+ * the app prevented its default (which keeps a browser's edge gesture from taking it). Read with
+ * `edgeTouches(page)`.
+ */
+export async function recordEdgeTouches(page: Page, zone: { left: number; right: number }): Promise<void> {
+  await page.addInitScript((zone) => {
+    const w = window as unknown as { edgeTouches: boolean[] };
+    w.edgeTouches = [];
+    // Registered first on the window, so it runs last: it sees what the app did with the touch.
+    window.addEventListener('touchstart', (e) => {
+      const x = e.touches[0].clientX;
+      if (x < zone.left || x > window.innerWidth - zone.right) w.edgeTouches.push(e.defaultPrevented);
+    });
+  }, zone);
+}
+
+export function edgeTouches(page: Page): Promise<boolean[]> {
+  return page.evaluate(() => (window as unknown as { edgeTouches: boolean[] }).edgeTouches);
 }
 
 /**

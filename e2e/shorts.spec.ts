@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, waitForRequest, type Backend } from './fixtures';
-import { openMainFrame, touchDrag } from './helpers';
+import { dragSheetDown, edgeTouches, openMainFrame, recordEdgeTouches, touchDrag } from './helpers';
 
 const SIGNED_IN = { userid: '9', isChef: '0', firstName: 'Alex', lastName: 'Cook', image: '', isEdit: '1' };
 
@@ -314,11 +314,7 @@ test('a downward drag closes the comment sheet; a short one leaves it open', asy
   await page.getByRole('article', { name: 'Tomato Basil Soup' }).getByRole('button', { name: 'Comments' }).click();
   const sheet = page.getByRole('dialog', { name: 'Comments' });
   await expect(sheet.getByRole('article')).toHaveCount(4);
-  const box = (await sheet.boundingBox())!;
-  await touchDrag(page, box.x + box.width / 2, box.y + 20, 0, 30);
-  await expect(sheet).toBeVisible();
-  await touchDrag(page, box.x + box.width / 2, box.y + 20, 0, 300);
-  await expect(sheet).toBeHidden();
+  await dragSheetDown(page, sheet, 300);
   await expect(page.getByRole('article', { name: 'Tomato Basil Soup' })).toBeInViewport({ ratio: 0.95 });
 });
 
@@ -326,14 +322,7 @@ test('a drag from the screen edge on the progress bar seeks and stays in the app
   page,
   backend,
 }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { edgeTouches: boolean[] };
-    w.edgeTouches = [];
-    // Registered first on the window, so it runs last: it sees what the app did with the touch.
-    window.addEventListener('touchstart', (e) => {
-      if (e.touches[0].clientX < 10) w.edgeTouches.push(e.defaultPrevented);
-    });
-  });
+  await recordEdgeTouches(page, { left: 10, right: 0 });
   await openShorts(page, backend);
   const short = page.getByRole('article', { name: 'Tomato Basil Soup' });
   const slider = short.getByRole('slider', { name: 'Playback position' });
@@ -355,10 +344,7 @@ test('a drag from the screen edge on the progress bar seeks and stays in the app
 
   await touchDrag(page, box.x + 2, bottom - 10, 0.75 * box.width, 0);
   await expect.poll(near(0.75)).toBe(true);
-  expect(await page.evaluate(() => (window as unknown as { edgeTouches: boolean[] }).edgeTouches)).toEqual([
-    true,
-    true,
-  ]);
+  expect(await edgeTouches(page)).toEqual([true, true]);
   expect([page.url(), await page.evaluate(() => history.length)]).toEqual([url, historyLength]);
   await expect(short).toBeInViewport({ ratio: 0.95 });
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX)).toBe('none');
