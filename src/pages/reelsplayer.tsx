@@ -4,7 +4,7 @@ import { videoAddressForLog } from '../players/videolog';
 import { AppColors } from '../utils/theme';
 import { PauseCircleIcon, PlayCircleIcon } from '../widget/icons';
 import { MyNetworkImage } from '../widget/mynetworkimage';
-import { useVisibleFraction } from '../widget/visibility';
+import { observeVisibility, useVisibleFraction } from '../widget/visibility';
 import { ReelsPlayback } from './reelsplayback';
 
 export interface ReelsPlayerProps {
@@ -163,40 +163,70 @@ const REELS_CSS =
   '.cookbrio-video::-webkit-media-controls{display:none!important}';
 
 /**
- * One bar of the sound meter, drawn at its tallest and scaled: a transform runs on the
- * compositor alone. A script animation, not a stylesheet one, which would send the page an
- * event as it starts and at every turn of every bar on every page.
+ * The sound meter's bars, each drawn at its tallest and scaled: a transform runs on the
+ * compositor alone. Script animations, not stylesheet ones, which would send the page an event
+ * as they start and at every turn of every bar on every page. They move only while the badge is
+ * on screen and not `still`: the browser keeps an off-screen animation off the compositor and
+ * steps it on the main thread, a style pass in every frame of a swipe.
  */
-function SoundBar({ from, to, still }: { from: number; to: number; still: boolean }) {
-  const top = Math.max(from, to);
-  const motion = useRef<Animation | undefined>(undefined);
+function SoundBars({ still }: { still: boolean }) {
+  const state = useRef<{ still: boolean; onScreen: boolean; motions: Animation[] }>({
+    still,
+    onScreen: false,
+    motions: [],
+  });
+  // Held where they are, not reset.
+  const apply = useCallback(() => {
+    const s = state.current;
+    for (const m of s.motions) {
+      if (s.still || !s.onScreen) m.pause();
+      else m.play();
+    }
+  }, []);
   const ref = useCallback(
-    (bar: HTMLDivElement | null) => {
-      if (!bar || typeof bar.animate !== 'function') return;
-      motion.current = bar.animate([{ transform: `scaleY(${from / top})` }, { transform: `scaleY(${to / top})` }], {
-        duration: 800,
-        easing: 'ease-in-out',
-        iterations: Infinity,
-        direction: 'alternate',
+    (badge: HTMLDivElement | null) => {
+      if (!badge || typeof badge.animate !== 'function') return;
+      const s = state.current;
+      s.motions = BARS.map(({ from, to }, i) => {
+        const top = Math.max(from, to);
+        const motion = (badge.children[i] as HTMLElement).animate(
+          [{ transform: `scaleY(${from / top})` }, { transform: `scaleY(${to / top})` }],
+          { duration: 800, easing: 'ease-in-out', iterations: Infinity, direction: 'alternate' },
+        );
+        motion.pause();
+        return motion;
       });
+      const unobserve = observeVisibility(badge, (fraction) => {
+        s.onScreen = fraction > 0;
+        apply();
+      });
+      // Without an observer the badge counts as shown.
+      if (typeof IntersectionObserver === 'undefined') s.onScreen = true;
+      apply();
       return () => {
-        motion.current?.cancel();
-        motion.current = undefined;
+        unobserve();
+        for (const m of s.motions) m.cancel();
+        s.motions = [];
       };
     },
-    [from, to, top],
+    [apply],
   );
-  // Held where it is, not reset.
   useEffect(() => {
-    if (still) motion.current?.pause();
-    else motion.current?.play();
-  }, [still]);
-  return <div ref={ref} className="cookbrio-bar" style={{ height: top }} />;
+    state.current.still = still;
+    apply();
+  }, [still, apply]);
+  return (
+    <div ref={ref} className="cookbrio-disc-badge">
+      {BARS.map(({ from, to }, i) => (
+        <div key={i} className="cookbrio-bar" style={{ height: Math.max(from, to) }} />
+      ))}
+    </div>
+  );
 }
 
 /**
  * The short's picture with three bouncing bars, like a sound meter. `still` holds the bars
- * where they are: an off-screen page's badge costs the main thread a style pass per frame.
+ * where they are, as they are held while the badge is off screen.
  */
 export function ImageDiscWithBars({ imageUrl, still = false }: { imageUrl: string; still?: boolean }) {
   return (
@@ -207,11 +237,7 @@ export function ImageDiscWithBars({ imageUrl, still = false }: { imageUrl: strin
       <div className="cookbrio-disc-picture">
         <MyNetworkImage imageUrl={imageUrl} width={50} height={50} fit="cover" />
       </div>
-      <div className="cookbrio-disc-badge">
-        {BARS.map(({ from, to }, i) => (
-          <SoundBar key={i} from={from} to={to} still={still} />
-        ))}
-      </div>
+      <SoundBars still={still} />
     </div>
   );
 }
