@@ -69,6 +69,37 @@ describe('the image cache index', () => {
     ).toEqual([url(0), url(600), url(601)]);
   });
 
+  it("opens as the page's copy: stale rows dropped, each picture with when it was stored", () => {
+    const saved = CacheIndex.open(SQL);
+    saved.put(url(1), T0);
+    saved.put(url(2), T0 + 10 * DAY);
+    const index = CacheIndex.open(SQL, saved.export());
+    expect(index.opened(T0 + 31 * DAY)).toEqual([[url(2), T0 + 10 * DAY]]);
+    expect(index.count()).toBe(1);
+  });
+
+  it("takes a save's stored and used pictures together, then evicts by the uses it was just told", () => {
+    const index = filled(MAX_OBJECTS);
+    // Picture 0 drawn again, picture 1 stored again: 2 and 3 are the oldest now.
+    const gone = index.takeBatch(
+      new Map([
+        [url(1), T0 + 9000],
+        [url(700), T0 + 9001],
+        [url(701), T0 + 9002],
+      ]),
+      new Map([[url(0), T0 + 8000]]),
+      T0 + 10_000,
+    );
+    expect(gone).toEqual([url(2), url(3)]);
+    expect(index.count()).toBe(MAX_OBJECTS);
+    expect(
+      index
+        .entries()
+        .slice(-4)
+        .map((e) => e.url),
+    ).toEqual([url(0), url(1), url(700), url(701)]);
+  });
+
   it('drops a picture once it is 30 days old, even if used since', () => {
     const index = CacheIndex.open(SQL);
     index.put(url(1), T0);

@@ -1,10 +1,11 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 
+import { MAX_OBJECTS, STALE_AFTER_MS } from './indexmessages';
+
 // The image cache's index: one SQLite row per cached picture. Every statement binds
 // its values; none is built from text.
 
-export const STALE_AFTER_MS = 30 * 24 * 60 * 60 * 1000;
-export const MAX_OBJECTS = 200;
+export { MAX_OBJECTS, STALE_AFTER_MS };
 
 export interface CacheEntry {
   url: string;
@@ -103,6 +104,19 @@ export class CacheIndex {
     } finally {
       stmt.free();
     }
+  }
+
+  /** Stale rows dropped, then every picture with when it was stored: what the page keeps in memory. */
+  opened(now: number): Array<[string, number]> {
+    this.evict(now);
+    return this.entries().map((e) => [e.url, e.storedAt]);
+  }
+
+  /** A save's changes in one go: pictures stored, pictures used, then eviction; returns the evicted. */
+  takeBatch(stored: ReadonlyMap<string, number>, used: ReadonlyMap<string, number>, now: number): string[] {
+    this.putAll(stored);
+    this.markUsed(used);
+    return this.evict(now);
   }
 
   remove(url: string): void {

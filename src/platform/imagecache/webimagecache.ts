@@ -1,55 +1,84 @@
 import type { ImageCacheAdapter } from './index';
-import { STALE_AFTER_MS, type CacheIndex } from './cacheindex';
+import { STALE_AFTER_MS, type IndexReply, type IndexRequest } from './indexmessages';
 
-// The browser's image cache: pictures in Cache Storage, their index in SQLite (sql.js)
-// whose bytes are kept in IndexedDB. sql.js is loaded only a few seconds after the first
-// picture, when the browser is idle; until then, and wherever a step fails, pictures come
-// straight from the network. A picture's load reads only a copy of the index held in memory;
-// what it changes reaches SQLite in one batch with the next save, after the pictures are quiet.
+// The browser's image cache: pictures in Cache Storage, their index in SQLite (sql.js) in a
+// worker of its own, whose bytes it keeps in IndexedDB. The index starts only a few seconds
+// after the first picture, when the browser is idle; until then, and wherever a step fails,
+// pictures come straight from the network. A picture's load reads only a copy of the index
+// held in memory; what it changes reaches SQLite in one batch with the next save, after the
+// pictures are quiet.
 
 const CACHE_NAME = 'cookbrio-images';
-const DB_NAME = 'cookbrio-image-index';
-const STORE = 'sqlite';
-const KEY = 'index';
-// Saving exports the whole index, a long task: it waits for the pictures to be quiet this
-// long (not in the middle of a swipe through a pager), or for the page to be hidden.
+// A save waits for the pictures to be quiet this long (not in the middle of a swipe through
+// a pager), or for the page to be hidden.
 const SAVE_QUIET_MS = 2000;
 const WARM_UP_DELAY_MS = 5000;
 
+/** A request as the page makes it; the id is added as it is sent. */
+type Ask<K extends IndexRequest['kind']> = Omit<Extract<IndexRequest, { kind: K }>, 'id'>;
+type Answer<K extends IndexReply['kind']> = Extract<IndexReply, { kind: K }>;
+
+/** The index's worker: each request is answered by the reply that carries its id. */
+class IndexWorker {
+  private readonly worker = new Worker(new URL('./indexworker.ts', import.meta.url), { type: 'module' });
+  private nextId = 1;
+  private waiting = new Map<number, { resolve: (r: IndexReply) => void; reject: (e: Error) => void }>();
+
+  constructor() {
+    this.worker.onmessage = (e: MessageEvent<IndexReply>) => {
+      const w = this.waiting.get(e.data.id);
+      if (!w) return;
+      this.waiting.delete(e.data.id);
+      if (e.data.kind === 'failed') w.reject(new Error(e.data.error));
+      else w.resolve(e.data);
+    };
+    // A worker that cannot start or breaks fails whatever it was asked.
+    this.worker.onerror = (e) => {
+      e.preventDefault();
+      const err = new Error(e.message || 'image index worker failed');
+      for (const w of this.waiting.values()) w.reject(err);
+      this.waiting.clear();
+    };
+  }
+
+  ask(req: Ask<'open'>): Promise<Answer<'opened'>>;
+  ask(req: Ask<'save'>): Promise<Answer<'saved'>>;
+  ask(req: Ask<'open'> | Ask<'save'>): Promise<IndexReply> {
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject });
+      this.worker.postMessage({ ...req, id } as IndexRequest);
+    });
+  }
+
+  close(): void {
+    this.worker.terminate();
+  }
+}
+
 interface Ready {
-  index: CacheIndex;
+  index: IndexWorker;
   cache: Cache;
   /** The index's pictures with when each was stored, kept beside it in memory. */
   storedAt: Map<string, number>;
 }
 
-async function openIndexStore() {
-  const { openDB } = await import('idb');
-  return openDB(DB_NAME, 1, {
-    upgrade(db) {
-      db.createObjectStore(STORE);
-    },
-  });
-}
-
 async function start(): Promise<Ready | undefined> {
-  if (typeof caches === 'undefined' || typeof indexedDB === 'undefined') return undefined;
-  const [{ default: initSqlJs }, { default: wasmUrl }, { CacheIndex }] = await Promise.all([
-    import('sql.js'),
-    import('sql.js/dist/sql-wasm.wasm?url'),
-    import('./cacheindex'),
-  ]);
-  const SQL = await initSqlJs({ locateFile: () => wasmUrl });
-  const store = await openIndexStore();
-  const bytes = (await store.get(STORE, KEY)) as Uint8Array | undefined;
-  store.close();
-  const index = CacheIndex.open(SQL, bytes);
+  if (typeof caches === 'undefined' || typeof indexedDB === 'undefined' || typeof Worker === 'undefined')
+    return undefined;
+  const index = new IndexWorker();
+  let known: Map<string, number>;
+  try {
+    // Rows gone stale are dropped as the index opens.
+    known = new Map((await index.ask({ kind: 'open', now: Date.now() })).storedAt);
+  } catch (e) {
+    index.close();
+    throw e;
+  }
   const cache = await caches.open(CACHE_NAME);
   // Pictures whose rows went stale or were lost with the index are dropped too.
-  index.evict(Date.now());
-  const storedAt = new Map(index.entries().map((e) => [e.url, e.storedAt]));
-  for (const req of await cache.keys()) if (!storedAt.has(req.url)) await cache.delete(req);
-  return { index, cache, storedAt };
+  for (const req of await cache.keys()) if (!known.has(req.url)) await cache.delete(req);
+  return { index, cache, storedAt: known };
 }
 
 class WebImageCache implements ImageCacheAdapter {
@@ -89,8 +118,7 @@ class WebImageCache implements ImageCacheAdapter {
     if (!ready || !/^https?:/i.test(url)) return Promise.resolve(url);
     const known = this.objectUrls.get(url);
     if (known) {
-      // SQLite runs on the main thread: marking the row waits for the save, out of the frame
-      // whose effects asked for the picture.
+      // Marking the row waits for the save, out of the frame whose effects asked for the picture.
       this.touched.set(url, Date.now());
       this.scheduleSave();
       return Promise.resolve(known);
@@ -161,19 +189,18 @@ class WebImageCache implements ImageCacheAdapter {
     const used = this.touched;
     this.stored = new Map();
     this.touched = new Map();
-    index.putAll(stored);
-    index.markUsed(used);
-    for (const gone of index.evict(Date.now())) {
-      storedAt.delete(gone);
-      void this.drop(cache, gone);
-    }
-    const bytes = index.export();
-    void openIndexStore()
-      .then(async (store) => {
-        await store.put(STORE, bytes, KEY);
-        store.close();
-      })
-      .catch((e) => console.log('image cache save failed ==> ' + String(e)));
+    void index.ask({ kind: 'save', stored: [...stored], used: [...used], now: Date.now() }).then(
+      ({ gone, unsaved }) => {
+        if (unsaved) console.log('image cache save failed ==> ' + unsaved);
+        for (const url of gone) {
+          // Stored again while the save was on its way: the next save records it afresh.
+          if (this.stored.has(url)) continue;
+          storedAt.delete(url);
+          void this.drop(cache, url);
+        }
+      },
+      (e) => console.log('image cache save failed ==> ' + String(e)),
+    );
   }
 }
 
