@@ -65,7 +65,7 @@ const CategoryContent = memo(function CategoryContent() {
       placeholder={<ContentShimmer />}
       empty={view.status === 200 ? <div style={{ height: 260 }} /> : null}
     >
-      <Row height={260}>
+      <Row height={260} sizedItems>
         {view.rows.map((item, i) => (
           <CategoryCard key={item.id ?? i} item={item} />
         ))}

@@ -120,6 +120,8 @@ export const ExploreRow = memo(function ExploreRow() {
           overscrollBehaviorX: 'contain',
           padding: '0 16px',
           scrollbarWidth: 'none',
+          // Its height is fixed and it sits below the first screen: skipped until near.
+          contentVisibility: 'auto',
         }}
       >
         {explore.featureCards.map((card, i) => (

@@ -10,7 +10,9 @@ export const PAD = 20;
 
 /**
  * A row of cards that scrolls sideways by itself. A row whose cards take no taps is named by
- * `label` and is a Tab stop itself, so the keyboard can scroll it.
+ * `label` and is a Tab stop itself, so the keyboard can scroll it. With `sizedItems` (every
+ * card sets its own width and does not shrink), a card out of sight sideways skips its style,
+ * layout and paint until it nears the screen.
  */
 export function Row({
   height,
@@ -18,18 +20,21 @@ export function Row({
   children,
   bounce,
   label,
+  sizedItems,
 }: {
   height: number;
   gap?: number;
   children: ReactNode;
   bounce?: boolean;
   label?: string;
+  sizedItems?: boolean;
 }) {
   const strip = useEdgeSwipeStrip<HTMLDivElement>({ paged: false });
   return (
     <div
       ref={strip}
       {...(label ? { role: 'group', 'aria-label': label, tabIndex: 0 } : {})}
+      {...(sizedItems ? { className: 'ck-strip-sized' } : {})}
       style={{
         height,
         display: 'flex',

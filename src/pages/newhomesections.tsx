@@ -103,7 +103,7 @@ function SectionData({ section }: { section: HomeSection }) {
 
 function TrendingSection({ data }: { data: Datum[] }) {
   return (
-    <Row height={260}>
+    <Row height={260} sizedItems>
       {data.map((item, i) => (
         <TrendingCard
           key={item.id ?? i}
@@ -119,7 +119,7 @@ function TrendingSection({ data }: { data: Datum[] }) {
 
 function RecentRecipe({ data }: { data: Datum[] }) {
   return (
-    <Row height={195} bounce>
+    <Row height={195} bounce sizedItems>
       {data.map((item, i) => (
         <TapCard
           key={item.id ?? i}
@@ -137,7 +137,7 @@ function RecentRecipe({ data }: { data: Datum[] }) {
 
 function PopularChef({ data }: { data: Datum[] }) {
   return (
-    <Row height={120}>
+    <Row height={120} sizedItems>
       {data.map((item, i) => (
         <TapCard
           key={item.id ?? i}
@@ -156,7 +156,7 @@ function PopularChef({ data }: { data: Datum[] }) {
 
 function LiveCooking({ data, label }: { data: Datum[]; label: string }) {
   return (
-    <Row height={180} label={label}>
+    <Row height={180} label={label} sizedItems>
       {data.map((item, i) => (
         <LiveCard key={item.id ?? i} item={item} width={280} />
       ))}
@@ -166,7 +166,7 @@ function LiveCooking({ data, label }: { data: Datum[]; label: string }) {
 
 function CookTok({ data }: { data: Datum[] }) {
   return (
-    <Row height={190}>
+    <Row height={190} sizedItems>
       {data.map((item, i) => (
         <div key={item.id ?? i} style={{ width: 120, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
           <RoundedImage url={item.image} width={120} height={140} radius={16} />
@@ -179,7 +179,7 @@ function CookTok({ data }: { data: Datum[] }) {
 
 function ToArticle({ data }: { data: Datum[] }) {
   return (
-    <Row height={250} gap={28}>
+    <Row height={250} gap={28} sizedItems>
       {data.map((item, i) => (
         <ArticleCard
           key={item.id ?? i}
@@ -198,7 +198,7 @@ function Contests({ data }: { data: Datum[] }) {
   useProvider(ContestProvider);
   const openContest = (item: Datum) => void openers.openContestsDetail(idText(item.id), item.title ?? '');
   return (
-    <Row height={190}>
+    <Row height={190} sizedItems>
       {data.map((item, i) => {
         return (
           <TapCard
