@@ -10,21 +10,30 @@ const bar = (w: number, h: number) => <ShimmerWidget width={w} height={h} radius
 const block = (w: number, h: number) => <ShimmerWidget width={w} height={h} radius={8} />;
 const circle = (d: number) => <ShimmerWidget width={d} height={d} shape="circle" />;
 
+/** A placeholder box's width with its margins (ShimmerWidget's 4 px on each side). */
+const boxed = (w: number) => w + 8;
+
+/**
+ * A row of `count` placeholder items. `itemWidth` is an item's width as its widest part draws
+ * it: given to the item's box, so an item out of sight sideways can skip its layout.
+ */
 function ShimmerRow({
   height,
   count,
   gap = 16,
+  itemWidth,
   item,
 }: {
   height: number;
   count: number;
   gap?: number;
+  itemWidth: number;
   item: () => ReactNode;
 }) {
   return (
-    <Row height={height} gap={gap}>
+    <Row height={height} gap={gap} sizedItems>
       {Array.from({ length: count }, (_, i) => (
-        <div key={i} style={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
+        <div key={i} style={{ width: itemWidth, flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
           {item()}
         </div>
       ))}
@@ -53,6 +62,7 @@ const CONTENT_ROW: ShimmerRowSpec = {
     <ShimmerRow
       height={260}
       count={items}
+      itemWidth={160}
       item={() => (
         <div style={{ width: 160 }}>
           {circle(100)}
@@ -84,6 +94,7 @@ export const shimmerRows: ShimmerRowSpec[] = [
       <ShimmerRow
         height={260}
         count={items}
+        itemWidth={boxed(280)}
         item={() => (
           <>
             {block(280, 175)}
@@ -99,7 +110,7 @@ export const shimmerRows: ShimmerRowSpec[] = [
   },
   {
     items: 5,
-    draw: (items) => <ShimmerRow height={42} count={items} gap={12} item={() => block(80, 42)} />,
+    draw: (items) => <ShimmerRow height={42} count={items} gap={12} itemWidth={boxed(80)} item={() => block(80, 42)} />,
   },
   CONTENT_ROW,
   {
@@ -108,6 +119,7 @@ export const shimmerRows: ShimmerRowSpec[] = [
       <ShimmerRow
         height={200}
         count={items}
+        itemWidth={124}
         item={() => (
           <div style={{ width: 124 }}>
             {block(116, 124)}
@@ -124,6 +136,7 @@ export const shimmerRows: ShimmerRowSpec[] = [
       <ShimmerRow
         height={125}
         count={items}
+        itemWidth={100}
         item={() => (
           <div style={{ width: 100, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             {circle(80)}
@@ -139,6 +152,7 @@ export const shimmerRows: ShimmerRowSpec[] = [
       <ShimmerRow
         height={180}
         count={items}
+        itemWidth={280}
         item={() => (
           <div
             style={{
@@ -177,6 +191,7 @@ export const shimmerRows: ShimmerRowSpec[] = [
       <ShimmerRow
         height={200}
         count={items}
+        itemWidth={boxed(120)}
         item={() => (
           <>
             {block(120, 140)}
@@ -193,6 +208,7 @@ export const shimmerRows: ShimmerRowSpec[] = [
       <ShimmerRow
         height={280}
         count={items}
+        itemWidth={boxed(280)}
         gap={12}
         item={() => (
           <>
@@ -209,6 +225,7 @@ export const shimmerRows: ShimmerRowSpec[] = [
       <ShimmerRow
         height={200}
         count={items}
+        itemWidth={125}
         item={() => (
           <div style={{ width: 125 }}>
             {block(117, 124)}
