@@ -73,16 +73,22 @@ export async function benchInteraction(): Promise<void> {
       },
     );
 
-    const row = (name: string, xs: number[]): [string, string] => [
-      `${name} (target at most 100 ms and 2x)`,
-      `median ${median(xs)} ms, ${(median(xs) / median(bare)).toFixed(1)}x the bare page  (taps: ${xs.join(', ')})`,
+    const ms = (xs: Tap[]) => xs.map((x) => x.ms);
+    const bareMs = median(ms(bare));
+    const rows = (name: string, xs: Tap[]): Array<[string, string]> => [
+      [
+        `${name} (target at most 100 ms and 2x)`,
+        `median ${median(ms(xs))} ms, ${(median(ms(xs)) / bareMs).toFixed(1)}x the bare page  (taps: ${ms(xs).join(', ')})`,
+      ],
+      ['', breakdown(xs)],
     ];
     report('tap to next paint (Event Timing, median of 7 taps)', [
       ['calibration', describeSlowdown(slowdown)],
-      ['a bare page with one button', `median ${median(bare)} ms  (taps: ${bare.join(', ')})`],
-      row('the explore tab', explore),
-      row('a category chip on the home tab', category),
-      row('a recipe opened from a card', recipe),
+      ['a bare page with one button', `median ${bareMs} ms  (taps: ${ms(bare).join(', ')})`],
+      ['', breakdown(bare)],
+      ...rows('the explore tab', explore),
+      ...rows('a category chip on the home tab', category),
+      ...rows('a recipe opened from a card', recipe),
     ]);
   } finally {
     await browser.close();
@@ -98,25 +104,61 @@ const CARDS = 'section[aria-label="Trending now"] :is(button, [role="button"]):n
 const OBSERVER = `
   window.__taps = [];
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.interactionId) window.__taps.push({ id: e.interactionId, d: e.duration });
+    for (const e of list.getEntries()) {
+      if (!e.interactionId) continue;
+      window.__taps.push({
+        event: e.name,
+        ms: e.duration,
+        delay: e.processingStart - e.startTime,
+        processing: e.processingEnd - e.processingStart,
+        presentation: e.startTime + e.duration - e.processingEnd,
+      });
+    }
   }).observe({ type: 'event', durationThreshold: ${FLOOR_MS}, buffered: true });
 `;
 
+/**
+ * A tap's worst event, and where its time went: waiting for the main thread before its
+ * handlers ran, running them, and from their end to the next paint.
+ */
+interface Tap {
+  ms: number;
+  event: string;
+  delay: number;
+  processing: number;
+  presentation: number;
+}
+
 /** Runs `tap` TAPS times, each followed by `undo`; returns each tap's worst event. */
-async function taps(page: Page, tap: () => Promise<void>, undo?: () => Promise<void>): Promise<number[]> {
-  const out: number[] = [];
+async function taps(page: Page, tap: () => Promise<void>, undo?: () => Promise<void>): Promise<Tap[]> {
+  const out: Tap[] = [];
   for (let i = 0; i < TAPS; i++) {
     await page.evaluate('window.__taps = []');
     await tap();
     await sleep(1200);
-    const events = (await page.evaluate('window.__taps')) as Array<{ d: number }>;
-    out.push(Math.max(FLOOR_MS, ...events.map((e) => e.d)));
+    const events = (await page.evaluate('window.__taps')) as Tap[];
+    const worst = events.reduce<Tap | undefined>((w, e) => (w && w.ms >= e.ms ? w : e), undefined);
+    out.push(
+      worst && worst.ms >= FLOOR_MS ? worst : { ms: FLOOR_MS, event: 'none', delay: 0, processing: 0, presentation: 0 },
+    );
     if (undo) {
       await undo();
       await sleep(800);
     }
   }
   return out;
+}
+
+/** Which event was the worst how often, and the median of each part of its time. */
+function breakdown(xs: Tap[]): string {
+  const counts = new Map<string, number>();
+  for (const x of xs) counts.set(x.event, (counts.get(x.event) ?? 0) + 1);
+  const events = [...counts].map(([name, n]) => `${name} ${n}`).join(', ');
+  const part = (f: (x: Tap) => number) => Math.round(median(xs.map(f)));
+  return (
+    `worst event ${events}; median input delay ${part((x) => x.delay)} ms, ` +
+    `handlers ${part((x) => x.processing)} ms, handlers to paint ${part((x) => x.presentation)} ms`
+  );
 }
 
 /** A touch on the middle of the index-th element that matches, scrolled into view first. */
