@@ -7,6 +7,7 @@ import '@fontsource/poppins/latin-400.css';
 import '@fontsource/poppins/latin-ext-400.css';
 import './kit.css';
 import { SCRIPT_FAMILIES } from './scriptfonts';
+import { whenIdle } from './idle';
 
 // The app's colours and fonts, and its one stylesheet of plain class names (kit.css). The
 // home tab, the splash and the kit parts they use draw with these alone, so MUI and its
@@ -91,11 +92,43 @@ export const MIN_TAP = 44;
 
 /**
  * Fetches the Latin faces that the first screens draw with, while the splash shows, so their
- * text is laid out once in its own font rather than again when each face arrives.
+ * text is laid out once in its own font rather than again when each face arrives; then makes
+ * the glyphs of the home tab's text sizes ready.
  */
 export function warmFonts(): void {
   if (typeof document === 'undefined' || !document.fonts) return;
-  for (const font of ['400 1em Inter', '500 1em Inter', '600 1em Inter', '700 1em Inter', '400 1em Poppins']) {
-    document.fonts.load(font).catch(() => undefined);
-  }
+  const loads = ['400 1em Inter', '500 1em Inter', '600 1em Inter', '700 1em Inter', '400 1em Poppins'].map((font) =>
+    document.fonts.load(font).catch(() => undefined),
+  );
+  void Promise.all(loads).then(() => warmGlyphs(0));
+}
+
+/**
+ * The weights and sizes (px) that the home tab's sections draw their texts in: the first
+ * layout of a text in a size the page has not drawn yet works out each glyph's shape for it,
+ * which in the frame that shows the sections was most of its layout time.
+ */
+const HOME_TEXT_SIZES: ReadonlyArray<readonly [number, number]> = [
+  [700, 20],
+  [600, 14],
+  [400, 12],
+  [600, 12],
+  [600, 13],
+  [700, 14],
+  [600, 16],
+  [400, 10],
+];
+const LATIN_SAMPLE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ abcdefghijklmnopqrstuvwxyz 0123456789 .,:-';
+
+/** Measures the Latin letters in each of those sizes, one size per quiet moment, off screen. */
+function warmGlyphs(from: number): void {
+  const size = HOME_TEXT_SIZES[from];
+  if (!size) return;
+  whenIdle(() => {
+    const pen = document.createElement('canvas').getContext('2d');
+    if (!pen) return;
+    pen.font = `${size[0]} ${size[1]}px ${TEXT_FONT}`;
+    pen.measureText(LATIN_SAMPLE);
+    warmGlyphs(from + 1);
+  }, 1000);
 }
