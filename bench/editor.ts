@@ -78,7 +78,8 @@ export async function benchEditorUpload(): Promise<void> {
     const heapBefore = await heapMb(page);
     const rendersBefore = await renders(page);
 
-    await page.locator('::-p-aria([name="Long Video"][role="button"])').click();
+    // The button is named by its label and what it shows.
+    await page.locator('::-p-aria([name="Long Video Upload video"][role="button"])').click();
     await pickInto(
       page,
       () => page.locator('::-p-aria([name="Pick video from gallery"][role="button"])').click(),
