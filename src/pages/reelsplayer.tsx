@@ -4,7 +4,7 @@ import { videoAddressForLog } from '../players/videolog';
 import { AppColors } from '../utils/theme';
 import { PauseCircleIcon, PlayCircleIcon } from '../widget/icons';
 import { MyNetworkImage } from '../widget/mynetworkimage';
-import { observeVisibility, useVisibleFraction } from '../widget/visibility';
+import { observeOnScreen, useVisibleFraction } from '../widget/visibility';
 import { ReelsPlayback } from './reelsplayback';
 
 export interface ReelsPlayerProps {
@@ -196,13 +196,10 @@ function SoundBars({ still }: { still: boolean }) {
         motion.pause();
         return motion;
       });
-      const unobserve = observeVisibility(badge, (fraction) => {
-        s.onScreen = fraction > 0;
+      const unobserve = observeOnScreen(badge, (onScreen) => {
+        s.onScreen = onScreen;
         apply();
       });
-      // Without an observer the badge counts as shown.
-      if (typeof IntersectionObserver === 'undefined') s.onScreen = true;
-      apply();
       return () => {
         unobserve();
         for (const m of s.motions) m.cancel();

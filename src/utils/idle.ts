@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 
 /**
  * Runs `fn` once the browser is idle, or after `timeout` ms at the latest; returns the cancel.
- * Where idle callbacks are missing (Safari) a plain delay stands in.
+ * Where idle callbacks are missing (Safari) a plain delay of `fallbackMs` stands in.
  */
-export function whenIdle(fn: () => void, timeout = 500): () => void {
+export function whenIdle(fn: () => void, timeout = 500, fallbackMs = 50): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(() => fn(), { timeout });
     return () => cancelIdleCallback(id);
   }
-  const id = setTimeout(fn, 50);
+  const id = setTimeout(fn, fallbackMs);
   return () => clearTimeout(id);
 }
 

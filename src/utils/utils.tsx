@@ -12,6 +12,7 @@ import { AppColors } from './appcolors';
 import { SCRIPT_FAMILIES } from './scriptfonts';
 import { currentLanguage, i18n, useDirection } from './i18n';
 import { lateModule, useLateModule } from './latemodule';
+import { whenIdle } from './idle';
 import { messages } from './messages';
 import { useNotifier } from './registry';
 import { saveUserCreds, setUserId, type UserCreds } from './usercreds';
@@ -312,22 +313,13 @@ export function preloadMessageHost(): () => void {
   const controls = () => void messageHost.load().catch(failed);
   const theme = () =>
     void import('./themescope').then(() => {
-      if (live) cancel = idleOrSoon(controls);
+      if (live) cancel = whenIdle(controls, 2000, 500);
     }, failed);
-  cancel = idleOrSoon(theme);
+  cancel = whenIdle(theme, 2000, 500);
   return () => {
     live = false;
     cancel();
   };
-}
-
-function idleOrSoon(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(fn, 500);
-  return () => clearTimeout(id);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext } from 'react';
 import { AppColors, SHIMMER_BAND_CLASS, SHIMMER_CLASS } from '../utils/appcolors';
-import { observeVisibility } from './visibility';
+import { observeOnScreen } from './visibility';
 
 const SHIMMER_PERIOD_MS = 2000;
 
@@ -58,11 +58,11 @@ function sweep(band: HTMLElement, periodMs: number): () => void {
     motion?.cancel();
     motion = undefined;
   };
-  if (typeof IntersectionObserver === 'undefined' || !band.parentElement) {
+  if (!band.parentElement) {
     start();
     return stop;
   }
-  const unobserve = observeVisibility(band.parentElement, (fraction) => (fraction > 0 ? start() : stop()));
+  const unobserve = observeOnScreen(band.parentElement, (onScreen) => (onScreen ? start() : stop()));
   return () => {
     unobserve();
     stop();

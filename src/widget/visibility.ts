@@ -30,6 +30,18 @@ export function observeVisibility(el: Element, report: Report): () => void {
   };
 }
 
+/**
+ * Reports whether any of the element is on screen, at once and on every change; without
+ * an observer it counts as on screen. Returns the stop.
+ */
+export function observeOnScreen(el: Element, report: (onScreen: boolean) => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    report(true);
+    return () => undefined;
+  }
+  return observeVisibility(el, (fraction) => report(fraction > 0));
+}
+
 /** The hook form: `report` gets the fraction of the element under `ref`. */
 export function useVisibleFraction(ref: RefObject<Element | null>, report: Report): void {
   const latest = useRef(report);

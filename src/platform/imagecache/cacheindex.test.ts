@@ -1,6 +1,7 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CacheIndex, MAX_OBJECTS, STALE_AFTER_MS } from './cacheindex';
+import { CacheIndex } from './cacheindex';
+import { MAX_OBJECTS, STALE_AFTER_MS } from './indexmessages';
 
 let SQL: SqlJsStatic;
 beforeAll(async () => {

@@ -5,8 +5,6 @@ import { MAX_OBJECTS, STALE_AFTER_MS } from './indexmessages';
 // The image cache's index: one SQLite row per cached picture. Every statement binds
 // its values; none is built from text.
 
-export { MAX_OBJECTS, STALE_AFTER_MS };
-
 export interface CacheEntry {
   url: string;
   storedAt: number;
