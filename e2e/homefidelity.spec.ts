@@ -157,3 +157,18 @@ test.describe('see-all layouts besides the recipe card', () => {
     });
   }
 });
+
+test('cards out of sight along a home strip keep the width they show when in sight', async ({ page, backend }) => {
+  await openMainFrame(page, backend);
+  await expect(region(page, 'Trending now').getByRole('button').first()).toBeVisible();
+  // A strip's cards skip layout while out of sight sideways; one that took its width from
+  // what is inside it would fold to nothing there and jump when scrolled to.
+  const strips = page.locator('.ck-strip-sized');
+  await expect(strips.first()).toBeAttached();
+  const widths = await strips.evaluateAll((rows) =>
+    rows.map((row) => [...row.children].map((card) => Math.round(card.getBoundingClientRect().width))),
+  );
+  const far = widths.filter((row) => row.length > 3);
+  expect(far.length).toBeGreaterThan(0);
+  for (const row of widths) for (const width of row) expect(width).toBeGreaterThan(8);
+});
