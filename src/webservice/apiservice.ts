@@ -784,88 +784,22 @@ export class ApiService {
     );
   }
 
-  async addRecipe(
-    name: Text,
-    description: Text,
-    cookingTime: Value,
-    foodType: Value,
-    calorie: Text,
-    isPaid: Value,
-    price: Value,
-    categoryId: Value,
-    cuisineId: Value,
-    dieatId: Value,
-    mealTypeId: Value,
-    ingredients: readonly IngredientLine[],
-    steps: readonly StepLine[],
-    nutrition: readonly NutritionLine[],
-    image: File | null | undefined,
-    video: Text,
-    shortVideo: Text,
-  ): Promise<SuccessModel> {
-    const fields = await recipeFields(
-      name,
-      description,
-      cookingTime,
-      foodType,
-      calorie,
-      isPaid,
-      price,
-      categoryId,
-      cuisineId,
-      dieatId,
-      mealTypeId,
-      ingredients,
-      steps,
-      nutrition,
-      image,
-      video,
-      shortVideo,
+  /** The recipe form's fields in the order the editor gathers them; see `recipeFields`. */
+  async addRecipe(...form: RecipeFields): Promise<SuccessModel> {
+    return this.post(
+      'add_recipe',
+      [['chef_id', ApiService.userOrZero()], ...(await recipeFields(...form))],
+      SuccessModel,
     );
-    return this.post('add_recipe', [['chef_id', ApiService.userOrZero()], ...fields], SuccessModel);
   }
 
   /** The form of `addRecipe` for an existing recipe; it names no user. */
-  async editRecipe(
-    recipeId: Value,
-    name: Text,
-    description: Text,
-    cookingTime: Value,
-    foodType: Value,
-    calorie: Text,
-    isPaid: Value,
-    price: Value,
-    categoryId: Value,
-    cuisineId: Value,
-    dieatId: Value,
-    mealTypeId: Value,
-    ingredients: readonly IngredientLine[],
-    steps: readonly StepLine[],
-    nutrition: readonly NutritionLine[],
-    image: File | null | undefined,
-    video: Text,
-    shortVideo: Text,
-  ): Promise<SuccessModel> {
-    const fields = await recipeFields(
-      name,
-      description,
-      cookingTime,
-      foodType,
-      calorie,
-      isPaid,
-      price,
-      categoryId,
-      cuisineId,
-      dieatId,
-      mealTypeId,
-      ingredients,
-      steps,
-      nutrition,
-      image,
-      video,
-      shortVideo,
+  async editRecipe(recipeId: Value, ...form: RecipeFields): Promise<SuccessModel> {
+    return this.post(
+      'edit_recipe',
+      [['recipe_id', valueField(recipeId)], ...(await recipeFields(...form))],
+      SuccessModel,
     );
-    return this.post('edit_recipe', [['recipe_id', valueField(recipeId)], ...fields], SuccessModel);
   }
 
   // ---- shared form shapes -----------------------------------------------------------
@@ -915,6 +849,8 @@ function chunkFileName(fileName: string, index: number): string {
 }
 
 /** The fields of the recipe form after the recipe's owner or id, in form order. */
+type RecipeFields = Parameters<typeof recipeFields>;
+
 async function recipeFields(
   name: Text,
   description: Text,
