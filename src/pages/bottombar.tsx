@@ -200,7 +200,7 @@ const TabButton = memo(function TabButton(props: {
         justifyContent: 'flex-start',
         gap: 2,
         background: selected ? AppColors.accentFaint : 'transparent',
-        transition: 'background 300ms, opacity 150ms',
+        transition: 'background 300ms',
       }}
     >
       <MyImage imagePath={t.icon} width={24} height={24} color={selected ? AppColors.accent : AppColors.black} />

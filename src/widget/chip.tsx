@@ -63,7 +63,7 @@ export function Chip({
         border: `1px solid ${selected && !keepBorder ? AppColors.accent : idle}`,
         backgroundColor: selected ? AppColors.accent : AppColors.white,
         color: selected ? AppColors.white : look === 'faint' ? AppColors.accentHalf : AppColors.accent,
-        transition: 'background-color 250ms, color 250ms, opacity 150ms',
+        transition: 'background-color 250ms, color 250ms',
       }}
     >
       {children}
