@@ -15,7 +15,8 @@ const boxed = (w: number) => w + 8;
 
 /**
  * A row of `count` placeholder items. `itemWidth` is an item's width as its widest part draws
- * it: given to the item's box, so an item out of sight sideways can skip its layout.
+ * it: given to the item's box, which its parts fill, so an item out of sight sideways can skip
+ * its layout.
  */
 function ShimmerRow({
   height,
@@ -64,7 +65,7 @@ const CONTENT_ROW: ShimmerRowSpec = {
       count={items}
       itemWidth={160}
       item={() => (
-        <div style={{ width: 160 }}>
+        <div>
           {circle(100)}
           <div style={{ background: AppColors.mist, borderRadius: 16, padding: 8 }}>
             {bar(100, 14)}
@@ -121,7 +122,7 @@ export const shimmerRows: ShimmerRowSpec[] = [
         count={items}
         itemWidth={124}
         item={() => (
-          <div style={{ width: 124 }}>
+          <div>
             {block(116, 124)}
             {bar(100, 16)}
             {bar(80, 14)}
@@ -138,7 +139,7 @@ export const shimmerRows: ShimmerRowSpec[] = [
         count={items}
         itemWidth={100}
         item={() => (
-          <div style={{ width: 100, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             {circle(80)}
             {bar(60, 14)}
           </div>
@@ -156,7 +157,6 @@ export const shimmerRows: ShimmerRowSpec[] = [
         item={() => (
           <div
             style={{
-              width: 280,
               height: 172,
               borderRadius: 10,
               background: AppColors.white,
@@ -227,7 +227,7 @@ export const shimmerRows: ShimmerRowSpec[] = [
         count={items}
         itemWidth={125}
         item={() => (
-          <div style={{ width: 125 }}>
+          <div>
             {block(117, 124)}
             {bar(117, 14)}
             {bar(80, 12)}
