@@ -100,7 +100,10 @@ export function warmFonts(): void {
   const loads = ['400 1em Inter', '500 1em Inter', '600 1em Inter', '700 1em Inter', '400 1em Poppins'].map((font) =>
     document.fonts.load(font).catch(() => undefined),
   );
-  void Promise.all(loads).then(() => warmGlyphs(0));
+  void Promise.all(loads).then(() => {
+    const pen = document.createElement('canvas').getContext('2d');
+    if (pen) warmGlyphs(pen, 0);
+  });
 }
 
 /**
@@ -121,14 +124,12 @@ const HOME_TEXT_SIZES: ReadonlyArray<readonly [number, number]> = [
 const LATIN_SAMPLE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ abcdefghijklmnopqrstuvwxyz 0123456789 .,:-';
 
 /** Measures the Latin letters in each of those sizes, one size per quiet moment, off screen. */
-function warmGlyphs(from: number): void {
+function warmGlyphs(pen: CanvasRenderingContext2D, from: number): void {
   const size = HOME_TEXT_SIZES[from];
   if (!size) return;
   whenIdle(() => {
-    const pen = document.createElement('canvas').getContext('2d');
-    if (!pen) return;
     pen.font = `${size[0]} ${size[1]}px ${TEXT_FONT}`;
     pen.measureText(LATIN_SAMPLE);
-    warmGlyphs(from + 1);
+    warmGlyphs(pen, from + 1);
   }, 1000);
 }

@@ -31,8 +31,8 @@ export function observeVisibility(el: Element, report: Report): () => void {
 }
 
 /**
- * Reports whether any of the element is on screen, at once and on every change; without
- * an observer it counts as on screen. Returns the stop.
+ * Reports whether any of the element is on screen, first as soon as that is known and then
+ * on every change; without an observer it counts as on screen at once. Returns the stop.
  */
 export function observeOnScreen(el: Element, report: (onScreen: boolean) => void): () => void {
   if (typeof IntersectionObserver === 'undefined') {
