@@ -157,3 +157,27 @@ test.describe('every Tab stop shows a focus ring', () => {
     });
   }
 });
+
+test('a finger leaves focus where it was; a mouse, or a finger leaving a text field, moves it', async ({
+  page,
+  backend,
+}) => {
+  await openMainFrame(page, backend.url, USER);
+  await nav(page).getByRole('button', { name: 'Community' }).click();
+  const timeline = page.getByRole('tab', { name: 'Timeline' });
+  const search = page.getByRole('textbox', { name: 'Search feeds' });
+  const focused = (el: Locator) => el.evaluate((node) => node === document.activeElement);
+
+  await timeline.tap();
+  expect(await focused(timeline)).toBe(false);
+
+  await timeline.click();
+  await expect(timeline).toBeFocused();
+
+  // The tap still takes focus off the field, so a phone's keyboard closes.
+  await search.click();
+  await expect(search).toBeFocused();
+  await timeline.tap();
+  await expect(timeline).toBeFocused();
+  await expect(search).not.toBeFocused();
+});

@@ -1,4 +1,4 @@
-import type { ButtonHTMLAttributes } from 'react';
+import type { ButtonHTMLAttributes, MouseEvent } from 'react';
 
 export interface PlainButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   /** A round icon-only button with 8 px around its icon. */
@@ -9,7 +9,33 @@ export interface PlainButtonProps extends ButtonHTMLAttributes<HTMLButtonElement
  * A real <button> drawn by kit.css: no look of its own, a focus ring, a pressed state and a
  * tap area of at least 44 x 44. Layout and colours come from `style`.
  */
-export function PlainButton({ icon = false, className, type = 'button', ...props }: PlainButtonProps) {
+export function PlainButton({ icon = false, className, type = 'button', onMouseDown, ...props }: PlainButtonProps) {
   const classes = `ck-button${icon ? ' ck-iconbutton' : ''}${className ? ` ${className}` : ''}`;
-  return <button type={type} className={classes} {...props} />;
+  return (
+    <button
+      type={type}
+      className={classes}
+      onMouseDown={(e) => {
+        keepFocusOnTap(e);
+        onMouseDown?.(e);
+      }}
+      {...props}
+    />
+  );
+}
+
+/** What Chromium tells of the device behind a mouse event; other browsers leave it out. */
+type WithSource = { sourceCapabilities?: { firesTouchEvents?: boolean } | null };
+
+/**
+ * A finger's tap leaves focus where it was, as a phone's own buttons do: a tap shows no ring,
+ * and moving focus would cost the tap focus events and a style pass before it answers. A key,
+ * a mouse or a screen reader still focuses the button, and so does a tap while a text field
+ * has focus, so that the tap still takes focus off the field and closes the keyboard.
+ */
+function keepFocusOnTap(e: MouseEvent<HTMLElement>): void {
+  if (!(e.nativeEvent as WithSource).sourceCapabilities?.firesTouchEvents) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && (active.matches('input, textarea, select') || active.isContentEditable)) return;
+  e.preventDefault();
 }
