@@ -180,6 +180,14 @@ function ShortsPager({ provider }: { provider: ShortProvider }) {
 }
 
 /**
+ * How long a step that follows the current page waits for an idle moment before it goes ahead
+ * anyway. Long enough that, while the user swipes on, each step waits for the render before it
+ * to finish: React renders work that has waited five seconds in one task, not in slices, and
+ * steps that kept arriving with a render still pending kept it waiting that long.
+ */
+const LAG_TIMEOUT_MS = 3000;
+
+/**
  * `value`, caught up with once the browser is idle: the pages drawn ahead follow the current
  * page in commits of their own, not in the one that swaps the videos.
  */
@@ -187,7 +195,7 @@ function useLagging(value: number): number {
   const [lagging, setLagging] = useState(value);
   useEffect(() => {
     if (lagging === value) return;
-    return whenIdle(() => startTransition(() => setLagging(value)));
+    return whenIdle(() => startTransition(() => setLagging(value)), LAG_TIMEOUT_MS);
   }, [value, lagging]);
   return lagging;
 }
