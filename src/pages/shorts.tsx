@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ShortProvider } from '../provider/shortprovider';
 import { CustomWidget } from '../utils/customwidget';
 import { Constant } from '../utils/constant';
-import { whenIdle } from '../utils/idle';
+import { afterNextPaint, whenIdle } from '../utils/idle';
 import { lookup, useNotifier } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';
@@ -188,14 +188,22 @@ function ShortsPager({ provider }: { provider: ShortProvider }) {
 const LAG_TIMEOUT_MS = 3000;
 
 /**
- * `value`, caught up with once the browser is idle: the pages drawn ahead follow the current
- * page in commits of their own, not in the one that swaps the videos.
+ * `value`, caught up with once a frame has been painted and the browser is idle: the pages
+ * drawn ahead follow the current page in commits of their own, not in the one that swaps the
+ * videos, and each step's commit is drawn in a frame of its own, not together with the next.
  */
 function useLagging(value: number): number {
   const [lagging, setLagging] = useState(value);
   useEffect(() => {
     if (lagging === value) return;
-    return whenIdle(() => startTransition(() => setLagging(value)), LAG_TIMEOUT_MS);
+    let cancelIdle = () => {};
+    const cancelPaint = afterNextPaint(() => {
+      cancelIdle = whenIdle(() => startTransition(() => setLagging(value)), LAG_TIMEOUT_MS);
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle();
+    };
   }, [value, lagging]);
   return lagging;
 }
