@@ -162,6 +162,19 @@ const REELS_CSS =
   // they cost no style or layout when a page's video comes and goes.
   '.cookbrio-video::-webkit-media-controls{display:none!important}';
 
+/** The bars' motions, paused at their first frame. */
+function makeMotions(badge: HTMLDivElement): Animation[] {
+  return BARS.map(({ from, to }, i) => {
+    const top = Math.max(from, to);
+    const motion = (badge.children[i] as HTMLElement).animate(
+      [{ transform: `scaleY(${from / top})` }, { transform: `scaleY(${to / top})` }],
+      { duration: 800, easing: 'ease-in-out', iterations: Infinity, direction: 'alternate' },
+    );
+    motion.pause();
+    return motion;
+  });
+}
+
 /**
  * The sound meter's bars, each drawn at its tallest and scaled: a transform runs on the
  * compositor alone. Script animations, not stylesheet ones, which would send the page an event
@@ -170,32 +183,28 @@ const REELS_CSS =
  * steps it on the main thread, a style pass in every frame of a swipe.
  */
 function SoundBars({ still }: { still: boolean }) {
-  const state = useRef<{ still: boolean; onScreen: boolean; motions: Animation[] }>({
+  const state = useRef<{ still: boolean; onScreen: boolean; motions: Animation[]; badge?: HTMLDivElement }>({
     still,
     onScreen: false,
     motions: [],
   });
-  // Held where they are, not reset.
+  // Held where they are, not reset. The motions are made the first time they move, not as the
+  // badge is made: most badges are drawn ahead on pages that never play, and making them
+  // would cost every page's commit its animations.
   const apply = useCallback(() => {
     const s = state.current;
+    const moving = !s.still && s.onScreen;
+    if (moving && s.motions.length === 0 && s.badge) s.motions = makeMotions(s.badge);
     for (const m of s.motions) {
-      if (s.still || !s.onScreen) m.pause();
-      else m.play();
+      if (moving) m.play();
+      else m.pause();
     }
   }, []);
   const ref = useCallback(
     (badge: HTMLDivElement | null) => {
       if (!badge || typeof badge.animate !== 'function') return;
       const s = state.current;
-      s.motions = BARS.map(({ from, to }, i) => {
-        const top = Math.max(from, to);
-        const motion = (badge.children[i] as HTMLElement).animate(
-          [{ transform: `scaleY(${from / top})` }, { transform: `scaleY(${to / top})` }],
-          { duration: 800, easing: 'ease-in-out', iterations: Infinity, direction: 'alternate' },
-        );
-        motion.pause();
-        return motion;
-      });
+      s.badge = badge;
       const unobserve = observeOnScreen(badge, (onScreen) => {
         s.onScreen = onScreen;
         apply();
@@ -204,6 +213,7 @@ function SoundBars({ still }: { still: boolean }) {
         unobserve();
         for (const m of s.motions) m.cancel();
         s.motions = [];
+        s.badge = undefined;
       };
     },
     [apply],
@@ -215,7 +225,12 @@ function SoundBars({ still }: { still: boolean }) {
   return (
     <div ref={ref} className="cookbrio-disc-badge">
       {BARS.map(({ from, to }, i) => (
-        <div key={i} className="cookbrio-bar" style={{ height: Math.max(from, to) }} />
+        // At rest, the look of the motion's first frame.
+        <div
+          key={i}
+          className="cookbrio-bar"
+          style={{ height: Math.max(from, to), transform: `scaleY(${from / Math.max(from, to)})` }}
+        />
       ))}
     </div>
   );
