@@ -139,11 +139,15 @@ export const ReelsPlayer = memo(function ReelsPlayer({
   );
 });
 
+/** Each bar drawn at its tallest and scaled between its two heights (px). */
 const BARS = [
   { from: 4, to: 12 },
   { from: 12, to: 4 },
   { from: 6, to: 14 },
-];
+].map(({ from, to }) => {
+  const height = Math.max(from, to);
+  return { height, first: `scaleY(${from / height})`, last: `scaleY(${to / height})` };
+});
 
 // One style sheet for every player and badge (React keeps one copy by its href): a player
 // and badge are made at every swipe, and every inline property costs a write.
@@ -164,12 +168,13 @@ const REELS_CSS =
 
 /** The bars' motions, paused at their first frame. */
 function makeMotions(badge: HTMLDivElement): Animation[] {
-  return BARS.map(({ from, to }, i) => {
-    const top = Math.max(from, to);
-    const motion = (badge.children[i] as HTMLElement).animate(
-      [{ transform: `scaleY(${from / top})` }, { transform: `scaleY(${to / top})` }],
-      { duration: 800, easing: 'ease-in-out', iterations: Infinity, direction: 'alternate' },
-    );
+  return BARS.map(({ first, last }, i) => {
+    const motion = (badge.children[i] as HTMLElement).animate([{ transform: first }, { transform: last }], {
+      duration: 800,
+      easing: 'ease-in-out',
+      iterations: Infinity,
+      direction: 'alternate',
+    });
     motion.pause();
     return motion;
   });
@@ -224,13 +229,9 @@ function SoundBars({ still }: { still: boolean }) {
   }, [still, apply]);
   return (
     <div ref={ref} className="cookbrio-disc-badge">
-      {BARS.map(({ from, to }, i) => (
+      {BARS.map(({ height, first }, i) => (
         // At rest, the look of the motion's first frame.
-        <div
-          key={i}
-          className="cookbrio-bar"
-          style={{ height: Math.max(from, to), transform: `scaleY(${from / Math.max(from, to)})` }}
-        />
+        <div key={i} className="cookbrio-bar" style={{ height, transform: first }} />
       ))}
     </div>
   );

@@ -180,10 +180,10 @@ function ShortsPager({ provider }: { provider: ShortProvider }) {
 }
 
 /**
- * How long a step that follows the current page waits for an idle moment before it goes ahead
- * anyway. Long enough that, while the user swipes on, each step waits for the render before it
- * to finish: React renders work that has waited five seconds in one task, not in slices, and
- * steps that kept arriving with a render still pending kept it waiting that long.
+ * The longest a step that follows the current page waits for an idle moment. With a short
+ * wait, steps went ahead while the render before them was still pending, so during a run of
+ * swipes React's work never ran out; and React renders work that has waited five seconds in
+ * one task, not in slices.
  */
 const LAG_TIMEOUT_MS = 3000;
 
