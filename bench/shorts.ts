@@ -43,7 +43,9 @@ export async function benchShorts(): Promise<void> {
     server.store.recipes.push({ ...withShort[i % withShort.length], id: nextId++, name: `Extra short ${i + 1}` });
   }
   const bareDir = mkdtempSync(join(tmpdir(), 'cookbrio-bare-shorts-'));
-  const pages = [...withShort, ...withShort].slice(0, SHORTS).map((r) => ({ image: r.image, video: r.short_video }));
+  const pages = server.store.recipes
+    .filter((r) => r.short_video)
+    .map((r) => ({ image: r.image, video: r.short_video }));
   writeFileSync(join(bareDir, 'index.html'), barePager(pages));
   const bareServer = await startServer({ port: 0, staticDir: bareDir, quiet: true });
 
@@ -145,11 +147,13 @@ async function swipeThrough(page: Page, rate: number): Promise<Swipes> {
   // count is taken after each change of the document, not in every frame.
   await page.evaluate(`
     window.bench = { peak: 0, tasks: [] };
-    const count = () => {
-      window.bench.peak = Math.max(window.bench.peak, document.querySelectorAll('video[src]').length);
-    };
-    count();
-    new MutationObserver(count).observe(document.body, { subtree: true, childList: true, attributeFilter: ['src'] });
+    {
+      const count = () => {
+        window.bench.peak = Math.max(window.bench.peak, document.querySelectorAll('video[src]').length);
+      };
+      count();
+      new MutationObserver(count).observe(document.body, { subtree: true, childList: true, attributeFilter: ['src'] });
+    }
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.bench.tasks.push(e.duration);
     }).observe({ type: 'longtask', buffered: false });
