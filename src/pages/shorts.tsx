@@ -167,6 +167,7 @@ function ShortsPager({ provider }: { provider: ShortProvider }) {
               short={short}
               index={index}
               live={live}
+              current={index === current}
               drawn={drawnAt(index, live, drawnAround, dressedAround)}
               stamp={shortStamp(short)}
               onComments={onComments}

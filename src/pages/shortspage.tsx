@@ -23,6 +23,7 @@ import { useEdgeSwipeGuard } from '../widget/edgeswipe';
 import { useVideoClock } from '../widget/videoclock';
 import { ImageDiscWithBars, ReelsPlayer } from './reelsplayer';
 import { idText } from '../utils/numbers';
+import { useLaidOutInOwnTask } from '../utils/idle';
 
 /**
  * How much of a page is drawn: nothing (far off), its picture and player (coming into reach
@@ -37,6 +38,8 @@ export interface ShortPageProps {
   index: number;
   /** The current page or a neighbour: it may hold a video element. */
   live: boolean;
+  /** The page on screen; every other one is drawn ahead of need. */
+  current: boolean;
   drawn: ShortDrawn;
   /** The short's changeable fields in one text: the provider changes them in place. */
   stamp: string;
@@ -86,6 +89,7 @@ export const ShortPage = memo(function ShortPage({
   short,
   index,
   live,
+  current,
   drawn,
   stamp,
   onComments,
@@ -116,11 +120,12 @@ export const ShortPage = memo(function ShortPage({
             short={short}
             index={index}
             live={live}
+            ahead={!current}
             shortId={shortId}
             stamp={stamp}
             onComments={onComments}
           />
-          <InfoColumn provider={provider} short={short} index={index} stamp={stamp} />
+          <InfoColumn provider={provider} short={short} index={index} ahead={!current} stamp={stamp} />
           <ProgressBar video={video} />
         </>
       )}
@@ -188,14 +193,22 @@ const ActionColumn = memo(function ActionColumn({
   short,
   index,
   live,
+  ahead,
   shortId,
   onComments,
-}: ColumnProps & { live: boolean; shortId: string; onComments: (index: number, shortId: string) => void }) {
+}: ColumnProps & {
+  live: boolean;
+  ahead: boolean;
+  shortId: string;
+  onComments: (index: number, shortId: string) => void;
+}) {
   const { t } = useTranslation();
   const liked = short.isLike === 1;
   const disliked = short.isDislike === 1;
+  // A column drawn on a page off screen is laid out in a task of its own, not in a swipe's frame.
+  const column = useLaidOutInOwnTask<HTMLDivElement>(ahead);
   return (
-    <div className="ck-short-col ck-short-actions">
+    <div ref={column} className="ck-short-col ck-short-actions">
       <CountButton
         label={t('like')}
         pressed={liked}
@@ -241,13 +254,14 @@ const ActionColumn = memo(function ActionColumn({
   );
 });
 
-const InfoColumn = memo(function InfoColumn({ provider, short, index }: ColumnProps) {
+const InfoColumn = memo(function InfoColumn({ provider, short, index, ahead }: ColumnProps & { ahead: boolean }) {
   const { t } = useTranslation();
   const chefId = short.chefId ?? 0;
   const following = (useFollow(short.chefId, short.isFollow) ?? 0) !== 0;
+  const column = useLaidOutInOwnTask<HTMLDivElement>(ahead);
   // The texts are white from the column's own colour.
   return (
-    <div className="ck-short-info">
+    <div ref={column} className="ck-short-info">
       {chefId === 0 ? (
         <div className="ck-short-row">
           <PersonIcon className="ck-short-person" />

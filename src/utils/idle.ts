@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /**
  * Runs `fn` once the browser is idle, or after `timeout` ms at the latest; returns the cancel.
@@ -58,4 +58,27 @@ export function useKeptUntilPainted(on: boolean): boolean {
     if (!on && kept) return afterNextPaint(() => setKept(false));
   }, [on, kept]);
   return on || kept;
+}
+
+/**
+ * For an element drawn ahead of need, off screen: its subtree is styled and laid out in a task of
+ * its own right after the commit that adds it (`content-visibility: hidden` until then), not in
+ * the frame after that commit, which would then hold both. One added while not `ahead` is laid
+ * out as usual.
+ */
+export function useLaidOutInOwnTask<T extends HTMLElement>(ahead: boolean): RefObject<T | null> {
+  const ref = useRef<T>(null);
+  const [deferred] = useState(ahead);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!deferred || !el) return;
+    el.classList.add('ck-later');
+    const timer = setTimeout(() => {
+      el.classList.remove('ck-later');
+      // Read back so the style and layout are done here, not in the next frame.
+      void el.offsetHeight;
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [deferred]);
+  return ref;
 }
