@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { openers } from '../pages/openers';
 import { GeneralProvider } from '../provider/generalprovider';
 import { useOwnNameAndPicture } from '../provider/profileprovider';

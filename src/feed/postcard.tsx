@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { memo, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { date } from '../model/jsonrecord';
 import { useFollow } from '../provider/flows/bookmarktoggle';
 import { Constant } from '../utils/constant';

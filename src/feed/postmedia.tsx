@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import type { FeedContent } from '../model/feedcontent';
 import { AppColors } from '../utils/theme';
 import { PlayCircleIcon } from '../widget/icons';

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { RecipeByChefProvider } from '../provider/recipebychefprovider';
 import { useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import { useGesture } from '@use-gesture/react';
 import { useCallback, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import type { FeedContent } from '../model/feedcontent';
 import { ReelsPlayer } from '../pages/reelsplayer';
 import { lookup } from '../utils/registry';

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import type { BookmarkRecipeModel } from '../model/bookmarkrecipemodel';
 import { BookmarkProvider } from '../provider/bookmarkprovider';
 import { cookingTimeText } from '../provider/flows/recipefacts';

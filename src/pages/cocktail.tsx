@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import type { CocktailModel } from '../model/cocktailmodel';
 import { CocktailProvider } from '../provider/cocktailprovider';
 import { lookup, useProvider } from '../utils/registry';

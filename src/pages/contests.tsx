@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import NativeSelect from '@mui/material/NativeSelect';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import type { ContestListModel } from '../model/contestlistmodel';
 import { filterContests, type ContestFilter } from '../provider/contestdates';
 import { ContestProvider } from '../provider/contestprovider';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import type { ContestDetailsModel } from '../model/contestdetailsmodel';
 import { recordDay } from '../model/jsonrecord';
 import { buildResultDate, calculateRemainingDays, formatMonth, getDayWithSuffix } from '../provider/contestdates';

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { sendPost, uploadPickedMedium, type ComposerMessage } from '../provider/flows/postcomposer';
 import { PostProvider } from '../provider/postprovider';
 import { useOwnNameAndPicture } from '../provider/profileprovider';

@@ -4,7 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { PostProvider } from '../provider/postprovider';
 import { useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { ExploreProvider } from '../provider/exploreprovider';
 import { PostProvider } from '../provider/postprovider';
 import { lookup, useNotifier, useSelector } from '../utils/registry';

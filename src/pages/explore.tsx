@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import type { CuisineModel } from '../model/cuisinemodel';
 import { ExploreProvider, type TaxonomyItem } from '../provider/exploreprovider';
 import { lookup, useNotifier } from '../utils/registry';

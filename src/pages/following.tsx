@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { FollowListProvider, type FollowUser } from '../provider/followlistprovider';
 import { CustomWidget } from '../utils/customwidget';
 import { normaliseKey } from '../utils/i18n';

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { Fragment, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { builtInDinnerDishes, builtInLunchDishes, getTotalCalories, type DishModel } from '../model/dishmodel';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { Chip } from '../widget/chip';
 import { FilterSheetFrame } from '../widget/filtersheet';
 import { StarIcon } from '../widget/icons';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useRef, useState, type PointerEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import type { IntroScreenModel } from '../model/introscreenmodel';
 import { GeneralProvider } from '../provider/generalprovider';
 import { useMounted } from '../utils/navigator';

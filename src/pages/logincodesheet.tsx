@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { codeSignIn, type SignInContext } from '../provider/flows/signinflows';
 import { useNotifier } from '../utils/registry';
 import { AppColors } from '../utils/theme';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { emailSignIn, type SignInContext } from '../provider/flows/signinflows';
 import { useNotifier } from '../utils/registry';
 import { Form } from '../widget/form';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { MealPlanProvider } from '../provider/mealplanprovider';
 import { useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';

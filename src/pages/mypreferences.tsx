@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import type { PreferenceCategory } from '../model/preferencecategory';
 import { PreferenceProvider } from '../provider/preferenceprovider';
 import { useProvider } from '../utils/registry';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { ExploreProvider } from '../provider/exploreprovider';
 import { useProvider } from '../utils/registry';
 import { MyImage, assetImage } from '../widget/myimage';

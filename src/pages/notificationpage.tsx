@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { NotificationProvider, type NotificationItem } from '../provider/notificationprovider';
 import { Constant } from '../utils/constant';
 import { CustomWidget } from '../utils/customwidget';

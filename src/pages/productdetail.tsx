@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
 import { NewHomeProvider } from '../provider/newhomeprovider';
 import { useBookmark } from '../provider/flows/bookmarktoggle';

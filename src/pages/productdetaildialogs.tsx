@@ -6,7 +6,7 @@ import InputBase from '@mui/material/InputBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useId, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { recipeShareLink } from '../provider/flows/recipefacts';
 import { useBackCloses } from '../utils/navigator';
 import { AppColors } from '../utils/theme';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
 import { useBookmark, useFollow } from '../provider/flows/bookmarktoggle';
 import { cookingTimeText, foodTypeIcon, reviewRating } from '../provider/flows/recipefacts';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
 import { calorieText, COLLAPSED_CHIPS, nutritionBar, nutritionChips } from '../provider/flows/nutrition';
 import { AppColors } from '../utils/theme';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import type { RecipeDetailsModel } from '../model/recipedetailsmodel';
 import type { Step } from '../model/step';
 import { showsStepImage, showsStepTips } from '../provider/flows/recipefacts';

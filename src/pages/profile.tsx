@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { deleteRecipe } from '../feed/myrecipe';
 import type { ProfileModel } from '../model/profilemodel';
 import { ProfileProvider } from '../provider/profileprovider';

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { platform } from '../platform/platform';
 import { GeneralProvider } from '../provider/generalprovider';
 import { appMessages, register } from '../provider/flows/signinflows';

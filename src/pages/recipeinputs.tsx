@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Slider from '@mui/material/Slider';
 import Switch from '@mui/material/Switch';
 import { memo, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { AppColors } from '../utils/theme';
 import { Dropdown } from '../widget/dropdown';
 import { MyImage } from '../widget/myimage';

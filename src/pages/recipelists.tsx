@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { memo, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { countRender } from '../utils/rendercount';
 import { AppColors } from '../utils/theme';
 import { CloseIcon, PlusIcon } from '../widget/icons';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import type { RecipeListModel } from '../model/recipelistmodel';
 import { useBookmark } from '../provider/flows/bookmarktoggle';
 import { RecipeProvider, recipeListKind } from '../provider/recipeprovider';

@@ -18,7 +18,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import type { PostProvider } from '../provider/postprovider';
 import { sameElements, useSelector } from '../utils/registry';
 import { countRender } from '../utils/rendercount';

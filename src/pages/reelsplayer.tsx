@@ -1,5 +1,5 @@
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { videoAddressForLog } from '../players/videolog';
 import { AppColors } from '../utils/theme';
 import { PauseCircleIcon, PlayCircleIcon } from '../widget/icons';

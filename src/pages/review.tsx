@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import type { ReviewsModel } from '../model/reviewsmodel';
 import { reviewRating } from '../provider/flows/recipefacts';
 import { ReviewProvider } from '../provider/reviewprovider';

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { ContestProvider } from '../provider/contestprovider';
 import { ExploreProvider } from '../provider/exploreprovider';
 import { SearchProvider, SearchTabs } from '../provider/searchprovider';

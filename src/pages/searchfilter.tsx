@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { ExploreProvider } from '../provider/exploreprovider';
 import { SearchProvider } from '../provider/searchprovider';
 import { useNotifier } from '../utils/registry';

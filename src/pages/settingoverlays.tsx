@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { useBackCloses } from '../utils/navigator';
 import { AppColors } from '../utils/theme';
 import { CloseIcon, DeleteForeverIcon, LogoutIcon } from '../widget/icons';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import type { GetpagesModel } from '../model/getpagesmodel';
 import type { ProfileModel } from '../model/profilemodel';
 import type { SocialLinkModel } from '../model/sociallinkmodel';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { ShortProvider } from '../provider/shortprovider';
 import { CustomWidget } from '../utils/customwidget';
 import { Constant } from '../utils/constant';

@@ -1,6 +1,6 @@
 import Slider from '@mui/material/Slider';
 import { memo, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import type { Short, ShortProvider } from '../provider/shortprovider';
 import { useFollow } from '../provider/flows/bookmarktoggle';
 import { Constant } from '../utils/constant';

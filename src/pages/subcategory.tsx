@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { PreferenceProvider } from '../provider/preferenceprovider';
 import { Navigator } from '../utils/navigator';
 import { lookup } from '../utils/registry';

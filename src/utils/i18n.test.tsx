@@ -1,5 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { act, render } from '@testing-library/react';
+import { memo } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { memoryPreferences } from '../platform/preferences';
 import { setPlatform } from '../platform/platform';
@@ -12,6 +14,7 @@ import {
   resetLocalisation,
   setTableLoader,
   translate,
+  useTranslation,
 } from './i18n';
 import { SharedPre } from './sharedpre';
 
@@ -143,5 +146,35 @@ describe('choosing a language', () => {
     await SharedPre.save('language', 'fr');
     expect(await initLocalisation()).toBe('fr');
     expect(translate('save')).toBe(table('fr').save);
+  });
+
+  it('draws a component again in the new language, memoised parts included, and never shows a text from a dropped table', async () => {
+    await initLocalisation();
+    let draws = 0;
+    const Label = memo(function Label({ t }: { t: (key: string) => string }) {
+      return <i>{t('save')}</i>;
+    });
+    function Texts() {
+      const { t } = useTranslation();
+      draws += 1;
+      return (
+        <p>
+          {t('signin')}|{t('steps', { count: 2 })}|<Label t={t} />
+        </p>
+      );
+    }
+    const { container } = render(<Texts />);
+    const en = table('en');
+    expect(container.textContent).toBe(`${en.signin}|${i18n.t('steps', { count: 2 })}|${en.save}`);
+
+    await act(() => changeLanguage('fr'));
+    const fr = table('fr');
+    expect(container.textContent).toBe(`${fr.signin}|${i18n.t('steps', { count: 2 })}|${fr.save}`);
+    expect(draws).toBe(2);
+
+    // A kept text goes with the table it came from.
+    resetLocalisation();
+    const { container: again } = render(<Texts />);
+    expect(again.textContent).toContain('$signin');
   });
 });

@@ -1,6 +1,5 @@
-import i18next from 'i18next';
-import { useEffect, useState } from 'react';
-import { initReactI18next } from 'react-i18next';
+import i18next, { type TOptions } from 'i18next';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { SharedPre } from './sharedpre';
 import { loadScriptFont } from './scriptfonts';
 
@@ -52,7 +51,7 @@ export const i18n = i18next.createInstance();
 
 // Synchronous init with no tables: lookups work at once (showing "$key" until a table
 // arrives), which keeps component tests and early renders from racing the init.
-void i18n.use(initReactI18next).init({
+void i18n.init({
   lng: DEFAULT_LANGUAGE,
   fallbackLng: false,
   supportedLngs: [...LANGUAGES],
@@ -66,6 +65,50 @@ void i18n.use(initReactI18next).init({
   parseMissingKeyHandler: (key: string) => `$${key}`,
   react: { useSuspense: false },
 });
+
+/** A key's text in the current language, as components get it from `useTranslation`. */
+export type Lookup = (key: string, options?: TOptions) => string;
+
+// One lookup per language, shared by every component: a pager or a list mounts hundreds of
+// texts, and a lookup made per mount (react-i18next's hook copies the i18next instance and
+// builds one each time) cost more than the texts. A key's plain text is kept once looked up,
+// until the tables or the language change.
+const texts = new Map<string, string>();
+let lookup = makeLookup();
+
+function makeLookup(): Lookup {
+  return (key, options) => {
+    if (options !== undefined) return i18n.t(key, options);
+    let text = texts.get(key);
+    if (text === undefined) {
+      text = i18n.t(key);
+      texts.set(key, text);
+    }
+    return text;
+  };
+}
+
+const drawers = new Set<() => void>();
+i18n.on('languageChanged', () => {
+  texts.clear();
+  // A new lookup, so what was made from the old one (memoised labels) is made again.
+  lookup = makeLookup();
+  for (const draw of drawers) draw();
+});
+i18n.store.on('added', () => texts.clear());
+i18n.store.on('removed', () => texts.clear());
+
+function subscribe(draw: () => void): () => void {
+  drawers.add(draw);
+  return () => drawers.delete(draw);
+}
+
+const currentLookup = () => lookup;
+
+/** The current language's lookup; the component draws again when the language changes. */
+export function useTranslation(): { t: Lookup } {
+  return { t: useSyncExternalStore(subscribe, currentLookup, currentLookup) };
+}
 
 const loaded = new Set<string>();
 
@@ -84,7 +127,7 @@ function applyDirection(code: LanguageCode): void {
 
 /** The text of a key in the current language ("$" + key when the table lacks it). */
 export function translate(key: string): string {
-  return i18n.t(normaliseKey(key));
+  return lookup(normaliseKey(key));
 }
 
 export function currentLanguage(): LanguageCode {

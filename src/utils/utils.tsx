@@ -1,6 +1,5 @@
 import { createPortal } from 'react-dom';
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { platform } from '../platform/platform';
 import { toasts, type ToastStyle } from '../platform/toast';
 import { AppBar } from '../widget/appbar';
@@ -356,7 +355,7 @@ export function UtilsHost() {
 export function AppProviders({ children }: { children?: ReactNode }) {
   const direction = useDirection();
   return (
-    <I18nextProvider i18n={i18n}>
+    <>
       <div
         dir={direction}
         style={{ height: '100%', ['--cookbrio-back-flip' as string]: direction === 'rtl' ? 'scaleX(-1)' : 'none' }}
@@ -364,7 +363,7 @@ export function AppProviders({ children }: { children?: ReactNode }) {
         {children}
       </div>
       <UtilsHost />
-    </I18nextProvider>
+    </>
   );
 }
 

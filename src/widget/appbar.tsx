@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { Navigator } from '../utils/navigator';
 import { AppColors } from '../utils/appcolors';
 import { BackIcon } from './icons';

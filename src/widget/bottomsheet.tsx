@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { useBackCloses } from '../utils/navigator';
 import { AppColors } from '../utils/theme';
 import { CloseIcon } from './icons';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { AppColors } from '../utils/appcolors';
 import { BlurContainer } from './blurcontainer';
 import { BookmarkBorderIcon, BookmarkIcon, MoreHorizIcon, MoreVertIcon, StarIcon } from './icons';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { MailIcon, PersonIcon } from './icons';
 import { LabelledField, MyTextField } from './mytextfield';
 import type { TextController } from '../utils/textcontroller';

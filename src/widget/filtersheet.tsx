@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { AppColors } from '../utils/theme';
 import { BottomSheet } from './bottomsheet';
 import { MyButton } from './mybutton';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { normaliseKey } from '../utils/i18n';
 import { AppColors } from '../utils/theme';
 import { MyText } from './mytext';

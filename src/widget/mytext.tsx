@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { normaliseKey } from '../utils/i18n';
 import { TEXT_FONT } from '../utils/appcolors';
 

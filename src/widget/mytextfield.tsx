@@ -3,7 +3,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import type { TextController } from '../utils/textcontroller';
 import { useNotifier } from '../utils/registry';
 import { AppColors, INPUT_FONT } from '../utils/theme';

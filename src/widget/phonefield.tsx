@@ -6,7 +6,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import TextField from '@mui/material/TextField';
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { defaultCountries, parseCountry } from 'react-international-phone';
 import { AppColors, INPUT_FONT } from '../utils/theme';
 import { ChevronDownIcon } from './icons';

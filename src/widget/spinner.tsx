@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../utils/i18n';
 import { AppColors } from '../utils/appcolors';
 
 /** The turning ring of page loaders, drawn by kit.css: 40 px, in `color`. */
