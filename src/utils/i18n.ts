@@ -1,5 +1,5 @@
 import i18next, { type TOptions } from 'i18next';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { SharedPre } from './sharedpre';
 import { loadScriptFont } from './scriptfonts';
 
@@ -63,7 +63,6 @@ void i18n.init({
   interpolation: { escapeValue: false },
   // React escapes text itself; a missing key shows as "$" + key.
   parseMissingKeyHandler: (key: string) => `$${key}`,
-  react: { useSuspense: false },
 });
 
 /** A key's text in the current language, as components get it from `useTranslation`. */
@@ -176,11 +175,7 @@ export function resetLocalisation(): void {
 
 /** Follows the language: right to left for Arabic. */
 export function useDirection(): 'ltr' | 'rtl' {
-  const [dir, setDir] = useState<'ltr' | 'rtl'>(isRtl(i18n.language) ? 'rtl' : 'ltr');
-  useEffect(() => {
-    const onChange = (lng: string) => setDir(isRtl(lng) ? 'rtl' : 'ltr');
-    i18n.on('languageChanged', onChange);
-    return () => i18n.off('languageChanged', onChange);
-  }, []);
-  return dir;
+  return useSyncExternalStore(subscribe, currentDirection, currentDirection);
 }
+
+const currentDirection = (): 'ltr' | 'rtl' => (isRtl(i18n.language) ? 'rtl' : 'ltr');
