@@ -199,8 +199,8 @@ const TabButton = memo(function TabButton(props: {
         flexDirection: 'column',
         justifyContent: 'flex-start',
         gap: 2,
-        background: selected ? AppColors.accentFaint : 'transparent',
-        transition: 'background 300ms',
+        backgroundColor: selected ? AppColors.accentFaint : 'transparent',
+        transition: 'background-color 300ms',
       }}
     >
       <MyImage imagePath={t.icon} width={24} height={24} color={selected ? AppColors.accent : AppColors.black} />

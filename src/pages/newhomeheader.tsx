@@ -50,7 +50,7 @@ export const SearchField = memo(function SearchField({ onFilter }: { onFilter: (
           justifyContent: 'flex-start',
           gap: 8,
           padding: '0 14px',
-          background: AppColors.white,
+          backgroundColor: AppColors.white,
           border: `1px solid ${AppColors.line}`,
           borderRadius: 12,
           opacity: 1,

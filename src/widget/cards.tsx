@@ -68,16 +68,16 @@ export function TapCard({
 export type BookmarkLook = 'whiteBox' | 'whiteCircle' | 'darkDisc' | 'whiteDisc';
 
 const BOOKMARK_BOX: Record<BookmarkLook, CSSProperties> = {
-  whiteBox: { width: 32, height: 32, borderRadius: 20, background: AppColors.white },
+  whiteBox: { width: 32, height: 32, borderRadius: 20, backgroundColor: AppColors.white },
   whiteCircle: {
     width: 32,
     height: 32,
     borderRadius: '50%',
-    background: AppColors.white,
+    backgroundColor: AppColors.white,
     boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
   },
-  darkDisc: { width: 32, height: 32, borderRadius: '50%', background: 'rgba(0,0,0,0.45)' },
-  whiteDisc: { width: 32, height: 32, borderRadius: '50%', background: AppColors.white },
+  darkDisc: { width: 32, height: 32, borderRadius: '50%', backgroundColor: 'rgba(0,0,0,0.45)' },
+  whiteDisc: { width: 32, height: 32, borderRadius: '50%', backgroundColor: AppColors.white },
 };
 
 /** The bookmark toggle on a card; the tap does not reach the card beneath. */

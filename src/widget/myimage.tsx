@@ -40,6 +40,7 @@ export function MyImage({ imagePath, width, height, color, fit, alt = '' }: MyIm
         role={alt ? 'img' : undefined}
         aria-label={alt || undefined}
         aria-hidden={alt ? undefined : true}
+        className="ck-tint"
         style={style}
       />
     );
