@@ -187,6 +187,7 @@ const TabButton = memo(function TabButton(props: {
   const { t: tr } = useTranslation();
   return (
     <PlainButton
+      className="ck-tab"
       aria-label={tr(t.label)}
       aria-current={selected ? 'page' : undefined}
       onClick={() => onTap(index)}
