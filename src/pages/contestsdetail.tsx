@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { useTranslation } from '../utils/i18n';
+import { currentLanguage, useTranslation } from '../utils/i18n';
 import type { ContestDetailsModel } from '../model/contestdetailsmodel';
 import { recordDay } from '../model/jsonrecord';
 import { buildResultDate, calculateRemainingDays, formatMonth, getDayWithSuffix } from '../provider/contestdates';
 import { ContestProvider } from '../provider/contestprovider';
-import { currentLanguage } from '../utils/i18n';
 import { lookup, useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { Utils } from '../utils/utils';

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from '../utils/i18n';
+import { normaliseKey, useTranslation } from '../utils/i18n';
 import { FollowListProvider, type FollowUser } from '../provider/followlistprovider';
 import { CustomWidget } from '../utils/customwidget';
-import { normaliseKey } from '../utils/i18n';
 import { lookup, useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';
 import { AppBar } from '../widget/appbar';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from '../utils/i18n';
+import { changeLanguage, useTranslation } from '../utils/i18n';
 import { GeneralProvider } from '../provider/generalprovider';
 import { ProfileProvider } from '../provider/profileprovider';
 import { loadSettingPage, SettingProvider } from '../provider/settingprovider';
@@ -14,7 +14,6 @@ import {
 import { signOutOnDevice } from '../provider/flows/signout';
 import { loadAds } from '../utils/adhelper';
 import { Constant } from '../utils/constant';
-import { changeLanguage } from '../utils/i18n';
 import { useMounted } from '../utils/navigator';
 import { lookup, useProvider } from '../utils/registry';
 import { AppColors } from '../utils/theme';

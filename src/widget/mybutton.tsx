@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTranslation } from '../utils/i18n';
-import { normaliseKey } from '../utils/i18n';
+import { normaliseKey, useTranslation } from '../utils/i18n';
 import { AppColors } from '../utils/theme';
 import { MyText } from './mytext';
 

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useTranslation } from '../utils/i18n';
-import { normaliseKey } from '../utils/i18n';
+import { normaliseKey, useTranslation } from '../utils/i18n';
 import { TEXT_FONT } from '../utils/appcolors';
 
 export interface MyTextProps {
