@@ -12,6 +12,7 @@ import { themedPage } from './utils/themed';
 import { warmFonts } from './utils/appcolors';
 import { AppProviders } from './utils/utils';
 import { SocketManager } from './webservice/socketmanager';
+import { stopUnheardEvents } from './utils/unheardevents';
 
 /** A start-up step that the platform refuses is logged, and start-up goes on. */
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
@@ -23,6 +24,7 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  stopUnheardEvents();
   // The page openers load beside the start-up steps, outside the first chunk.
   const routesLoaded = import('./pages/routes');
   if (import.meta.env.VITE_PLATFORM === 'test') {

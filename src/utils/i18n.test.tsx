@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, render } from '@testing-library/react';
 import { memo } from 'react';
@@ -17,18 +17,10 @@ import {
   useTranslation,
 } from './i18n';
 import { SharedPre } from './sharedpre';
+import { ROOT, sources } from '../test/sources';
 
-const root = join(__dirname, '..', '..');
 const table = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(join(root, 'public', 'assets', 'locales', `${code}.json`), 'utf8'));
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) return sources(p);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [p] : [];
-  });
-}
+  JSON.parse(readFileSync(join(ROOT, 'public', 'assets', 'locales', `${code}.json`), 'utf8'));
 
 // Keys the code hands to the localisation layer.
 const KEY_PATTERNS = [
@@ -94,12 +86,12 @@ describe('the string tables', () => {
 
   it('every key used in the code is in the English table', () => {
     const missing = new Set<string>();
-    for (const file of sources(join(root, 'src'))) {
+    for (const file of sources()) {
       const text = readFileSync(file, 'utf8');
       for (const re of KEY_PATTERNS) {
         for (const m of text.matchAll(re)) {
           const key = normaliseKey(m[1]);
-          if (!(key in en)) missing.add(`${key} (${file.slice(root.length + 1)})`);
+          if (!(key in en)) missing.add(`${key} (${file.slice(ROOT.length + 1)})`);
         }
       }
     }

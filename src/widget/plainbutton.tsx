@@ -1,4 +1,5 @@
 import type { ButtonHTMLAttributes, MouseEvent } from 'react';
+import { firedByTouch } from '../utils/unheardevents';
 
 export interface PlainButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   /** A round icon-only button with 8 px around its icon. */
@@ -24,9 +25,6 @@ export function PlainButton({ icon = false, className, type = 'button', onMouseD
   );
 }
 
-/** What Chromium tells of the device behind a mouse event; other browsers leave it out. */
-type WithSource = { sourceCapabilities?: { firesTouchEvents?: boolean } | null };
-
 /**
  * A finger's tap leaves focus where it was, as a phone's own buttons do: a tap shows no ring,
  * and moving focus would cost the tap focus events and a style pass before it answers. A key,
@@ -34,7 +32,7 @@ type WithSource = { sourceCapabilities?: { firesTouchEvents?: boolean } | null }
  * has focus, so that the tap still takes focus off the field and closes the keyboard.
  */
 function keepFocusOnTap(e: MouseEvent<HTMLElement>): void {
-  if (!(e.nativeEvent as WithSource).sourceCapabilities?.firesTouchEvents) return;
+  if (!firedByTouch(e.nativeEvent)) return;
   const active = document.activeElement as HTMLElement | null;
   if (active && (active.matches('input, textarea, select') || active.isContentEditable)) return;
   e.preventDefault();
