@@ -51,9 +51,10 @@ const SLIDER_TOUCH_HEIGHT = 44;
 
 // The overlay's fixed looks are classes of one sheet (React keeps one copy by its href): a
 // page comes into reach at every swipe, and every inline property costs a write as each
-// element is made.
+// element is made. A page is sized by the pager alone (contain: strict), so what is drawn
+// into one page is laid out and painted within it, not across the pager.
 const SHORTS_CSS = `
-.ck-short{position:relative;height:100%;scroll-snap-align:start;scroll-snap-stop:always;overflow:hidden}
+.ck-short{position:relative;height:100%;scroll-snap-align:start;scroll-snap-stop:always;overflow:hidden;contain:strict}
 .ck-short-col{display:flex;flex-direction:column;align-items:center}
 .ck-short-row{display:flex;align-items:center;gap:8px}
 .ck-short-plain{border:0;background:none;padding:0;margin:0;font:inherit;color:inherit;cursor:pointer}
