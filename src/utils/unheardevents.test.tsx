@@ -33,16 +33,16 @@ describe('events nothing hears', () => {
     target.remove();
   });
 
+  // Heard at all: by the element it is dispatched on or by the page around it.
   const heard = (e: Event) => {
-    const seen: string[] = [];
-    const onTarget = () => seen.push('target');
-    const onBody = () => seen.push('body');
-    target.addEventListener(e.type, onTarget);
-    document.body.addEventListener(e.type, onBody);
+    let seen = false;
+    const hear = () => (seen = true);
+    target.addEventListener(e.type, hear);
+    document.body.addEventListener(e.type, hear);
     target.dispatchEvent(e);
-    target.removeEventListener(e.type, onTarget);
-    document.body.removeEventListener(e.type, onBody);
-    return seen.length > 0;
+    target.removeEventListener(e.type, hear);
+    document.body.removeEventListener(e.type, hear);
+    return seen;
   };
 
   it.each<[string, Source, boolean]>([
