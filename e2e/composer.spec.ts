@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, parseMultipart, test, waitForRequest, type Backend } from './fixtures';
-import { fakeVideo, openMainFrame, reloadAsks, settled } from './helpers';
+import { fakeVideo, openedSheet, openMainFrame, reloadAsks, settled } from './helpers';
 
 // The composer frame: the post composer's uploads, validation and post, and the poll editor.
 
@@ -22,9 +22,9 @@ async function openComposer(page: Page, backend: Backend): Promise<void> {
 
 /** Picks a file through one of the picker sheet's rows. */
 async function pick(page: Page, row: string, file: typeof PICTURE): Promise<void> {
-  await page.getByRole('dialog', { name: 'Add media' }).getByRole('button', { name: 'Add', exact: true }).click();
+  await (await openedSheet(page, 'Add media')).getByRole('button', { name: 'Add', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog', { name: 'Select file' }).getByRole('button', { name: row }).click();
+  await (await openedSheet(page, 'Select file')).getByRole('button', { name: row }).click();
   await (await chooser).setFiles(file);
 }
 
@@ -155,9 +155,9 @@ test('the four pickers ask for pictures or videos, from the gallery or the rear 
   await page.getByRole('button', { name: 'Upload photos and videos' }).click();
   const asked: Array<[string, string | null, string | null]> = [];
   for (const row of ['Photo from gallery', 'Take a photo', 'Pick video from gallery', 'Take a video']) {
-    await sheet(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await (await openedSheet(page, 'Add media')).getByRole('button', { name: 'Add', exact: true }).click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('dialog', { name: 'Select file' }).getByRole('button', { name: row }).click();
+    await (await openedSheet(page, 'Select file')).getByRole('button', { name: row }).click();
     const input = (await chooser).element();
     asked.push([row, await input.getAttribute('accept'), await input.getAttribute('capture')]);
     await (await chooser).setFiles([]);

@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
-import { choose, fakeVideo, fillRecipeForm, openMainFrame, PICTURE, reloadAsks, settled } from './helpers';
+import { choose, fakeVideo, fillRecipeForm, openedSheet, openMainFrame, PICTURE, reloadAsks, settled } from './helpers';
 
 // The recipe editor, new and editing, against the sample backend.
 
@@ -44,7 +44,7 @@ const pickCover = (page: Page, name = 'cover.jpg') =>
 
 async function pickVideo(page: Page, button: 'Short Video' | 'Long Video', size: number) {
   await page.getByRole('button', { name: new RegExp(`^${button} `) }).click();
-  const sheet = page.getByRole('dialog', { name: 'Select file' });
+  const sheet = await openedSheet(page, 'Select file');
   await pickFile(
     page,
     () => sheet.getByRole('button', { name: 'Pick video from gallery' }).click(),

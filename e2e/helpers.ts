@@ -249,6 +249,17 @@ export async function animationsDone(page: Page): Promise<void> {
     .toBe(0);
 }
 
+/**
+ * The dialog named `name` once it has slid in. A mouse pressed on a sheet still sliding in is
+ * let go over whatever slid under it, and the click lands on neither.
+ */
+export async function openedSheet(page: Page, name: string): Promise<Locator> {
+  const sheet = page.getByRole('dialog', { name });
+  await expect(sheet).toBeVisible();
+  await animationsDone(page);
+  return sheet;
+}
+
 /** The requests to an interface path, as the page sends them (before they reach the backend). */
 export function sentTo(page: Page, path: string): Request[] {
   const sent: Request[] = [];
