@@ -133,9 +133,24 @@ interface Swipes {
 }
 
 /**
+ * A finger's swipe up the middle of the screen, as on the phone: down, ten moves a frame
+ * apart over more than half a page, up; the pager snaps to the next page. A wheel under a
+ * mouse parked on the pager, which a phone never has, made the browser hit-test and send
+ * hover events at every frame of the scroll.
+ */
+async function swipeUp(page: Page): Promise<void> {
+  await page.touchscreen.touchStart(206, 650);
+  for (let k = 1; k <= 10; k++) {
+    await page.touchscreen.touchMove(206, 650 - k * 55);
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  await page.touchscreen.touchEnd();
+}
+
+/**
  * Swipes `page`'s pager page by page with the CPU slowed by `rate`, each swipe measured from
- * the wheel to 300 ms after it settles. The page is only listened to: its frames run no
- * script of the bench's, which would add to the tasks measured.
+ * the finger's touch to 300 ms after the pager settles. The page is only listened to: its
+ * frames run no script of the bench's, which would add to the tasks measured.
  */
 async function swipeThrough(page: Page, rate: number): Promise<Swipes> {
   const cdp = await page.createCDPSession();
@@ -161,9 +176,8 @@ async function swipeThrough(page: Page, rate: number): Promise<Swipes> {
   const longest: number[] = [];
   const blocking: number[] = [];
   const busyBefore = await busy();
-  await page.mouse.move(200, 450);
   for (let i = 1; i < SHORTS; i++) {
-    // Armed before the wheel: settled once a scroll ends with page i in place.
+    // Armed before the swipe: settled once a scroll ends with page i in place.
     await page.evaluate(`
       window.bench.tasks = [];
       window.bench.settled = new Promise((done, fail) => {
@@ -179,7 +193,7 @@ async function swipeThrough(page: Page, rate: number): Promise<Swipes> {
       });
       0
     `);
-    await page.mouse.wheel({ deltaY: 915 });
+    await swipeUp(page);
     await page.evaluate('window.bench.settled');
     await new Promise((r) => setTimeout(r, 300));
     const tasks = (await page.evaluate('window.bench.tasks')) as number[];
