@@ -46,6 +46,7 @@ export function Chip({
   const idle = { outlined: AppColors.accent, faint: AppColors.accentBorder, plain: AppColors.white }[look];
   return (
     <PlainButton
+      className="ck-chip"
       role={role}
       aria-label={ariaLabel}
       aria-selected={role === 'tab' ? selected : undefined}

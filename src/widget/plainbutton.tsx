@@ -7,8 +7,9 @@ export interface PlainButtonProps extends ButtonHTMLAttributes<HTMLButtonElement
 }
 
 /**
- * A real <button> drawn by kit.css: no look of its own, a focus ring, a pressed state and a
- * tap area of at least 44 x 44. Layout and colours come from `style`.
+ * A real <button> drawn by kit.css: no look of its own, a focus ring, a pressed state (none on
+ * a tab or a chip, which light up instead) and a tap area of at least 44 x 44. Layout and
+ * colours come from `style`.
  */
 export function PlainButton({ icon = false, className, type = 'button', onMouseDown, ...props }: PlainButtonProps) {
   const classes = `ck-button${icon ? ' ck-iconbutton' : ''}${className ? ` ${className}` : ''}`;
