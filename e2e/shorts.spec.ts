@@ -276,6 +276,25 @@ test('no more than three video elements hold a source while swiping through 30 s
   await expect.poll(async () => (await videos(page)).filter((v) => v.playing).map((v) => v.page)).toEqual([names[29]]);
 });
 
+test("the shown short's sound meter bounces; a page drawn ahead holds its bars", async ({ page, backend }) => {
+  await openShorts(page, backend);
+  const meter = (name: string) => page.getByRole('article', { name }).locator('.cookbrio-disc-badge img');
+  // Loaded and decoded: a picture that failed would draw nothing.
+  await expect
+    .poll(() => meter('Tomato Basil Soup').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  const shots: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    shots.push((await meter('Tomato Basil Soup').screenshot()).toString('base64'));
+    await page.waitForTimeout(130);
+  }
+  expect(new Set(shots).size).toBeGreaterThan(1);
+  // Two pages on, out of a video's reach: the still picture, not the moving one.
+  const ahead = await meter('Chicken Tacos').evaluate((img: HTMLImageElement) => img.src);
+  const shown = await meter('Tomato Basil Soup').evaluate((img: HTMLImageElement) => img.src);
+  expect(ahead).not.toBe(shown);
+});
+
 test('a chef sees the camera button, which opens the composer; others do not see it', async ({ page, backend }) => {
   await openShorts(page, backend, {
     userid: '3',

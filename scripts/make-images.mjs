@@ -117,23 +117,56 @@ function chunk(type, data) {
   crc.writeUInt32BE(crc32(td));
   return Buffer.concat([len, td, crc]);
 }
-function png({ w, h, data }) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+function ihdr(w, h) {
+  const data = Buffer.alloc(13);
+  data.writeUInt32BE(w, 0);
+  data.writeUInt32BE(h, 4);
+  data[8] = 8; // bit depth
+  data[9] = 6; // RGBA
+  return chunk('IHDR', data);
+}
+/** The image's rows, each behind filter byte 0, deflated. */
+function pixels({ w, h, data }) {
   const raw = Buffer.alloc((w * 4 + 1) * h);
   for (let y = 0; y < h; y++) {
     raw[y * (w * 4 + 1)] = 0;
     data.copy(raw, y * (w * 4 + 1) + 1, y * w * 4, (y + 1) * w * 4);
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return deflateSync(raw, { level: 9 });
+}
+function png(img) {
+  return Buffer.concat([PNG_SIGNATURE, ihdr(img.w, img.h), chunk('IDAT', pixels(img)), chunk('IEND', Buffer.alloc(0))]);
+}
+/**
+ * An animated PNG looping without end, each frame shown `1 / fps` s and replacing the one
+ * before whole. The first frame is also the still image older decoders show.
+ */
+function apng(frames, fps) {
+  const { w, h } = frames[0];
+  const actl = Buffer.alloc(8);
+  actl.writeUInt32BE(frames.length, 0); // plays: 0, for ever
+  const out = [PNG_SIGNATURE, ihdr(w, h), chunk('acTL', actl)];
+  let seq = 0;
+  frames.forEach((frame, i) => {
+    const fctl = Buffer.alloc(26);
+    fctl.writeUInt32BE(seq++, 0);
+    fctl.writeUInt32BE(w, 4);
+    fctl.writeUInt32BE(h, 8);
+    // x and y offsets 0; delay 1 / fps; dispose none, blend source: each frame is drawn whole.
+    fctl.writeUInt16BE(1, 20);
+    fctl.writeUInt16BE(fps, 22);
+    out.push(chunk('fcTL', fctl));
+    const data = pixels(frame);
+    if (i === 0) out.push(chunk('IDAT', data));
+    else {
+      const seqNo = Buffer.alloc(4);
+      seqNo.writeUInt32BE(seq++);
+      out.push(chunk('fdAT', Buffer.concat([seqNo, data])));
+    }
+  });
+  out.push(chunk('IEND', Buffer.alloc(0)));
+  return Buffer.concat(out);
 }
 function jpeg(img) {
   // jpeg-js arrives with the dev tools; only this script uses it.
@@ -856,7 +889,60 @@ const pictures = {
   ],
 };
 
+// ---- the shorts' sound meter: three white bars, 2 px wide with round ends, 2 px apart on one
+// base line, their heights (px) going between two values on an ease-in-out curve over 800 ms
+// and back. Drawn at 3x; the page shows the 10 x 14 px box.
+const METER = { w: 10, h: 14, scale: 3, fps: 60, halfMs: 800 };
+const METER_BARS = [
+  [4, 12],
+  [12, 4],
+  [6, 14],
+];
+/** The CSS ease-in-out curve, cubic-bezier(0.42, 0, 0.58, 1), at time t in [0, 1]. */
+function easeInOut(t) {
+  const bez = (a, b, u) => 3 * a * u * (1 - u) ** 2 + 3 * b * u * u * (1 - u) + u ** 3;
+  let lo = 0;
+  let hi = 1;
+  for (let k = 0; k < 40; k++) {
+    const mid = (lo + hi) / 2;
+    if (bez(0.42, 0.58, mid) < t) lo = mid;
+    else hi = mid;
+  }
+  return bez(0, 1, (lo + hi) / 2);
+}
+/** The meter at `t` in [0, 1] of its way up (0: every bar at its first height). */
+function meterFrame(t) {
+  const k = easeInOut(t);
+  const bars = METER_BARS.map(([from, to], i) => {
+    const height = from + (to - from) * k;
+    const x0 = i * 4;
+    const shape = rrect(x0 / METER.w, 1 - height / METER.h, (x0 + 2) / METER.w, 1, 0);
+    // Round ends of radius 1 px (a 2 px bar's corners of 2 meet in the middle), in px space.
+    const round = (x, y) => {
+      const px = x * METER.w;
+      const py = y * METER.h;
+      const cy = Math.min(Math.max(py, METER.h - height + 1), METER.h - 1);
+      return shape(x, y) && (px - (x0 + 1)) ** 2 + (py - cy) ** 2 <= 1;
+    };
+    return [round, WHITE];
+  });
+  return render(METER.w * METER.scale, METER.h * METER.scale, bars);
+}
+const meterSteps = Math.round((METER.halfMs / 1000) * METER.fps);
+const meterUp = Array.from({ length: meterSteps }, (_, i) => i / meterSteps);
+const animated = {
+  // Up, then back down: frame i and frame 2n - i are the same height.
+  'sound_meter.png': () => apng([...meterUp, ...meterUp.map((t) => 1 - t)].map(meterFrame), METER.fps),
+  'sound_meter_still.png': () => png(meterFrame(0)),
+};
+
 let written = 0;
+for (const [name, make] of Object.entries(animated)) {
+  const file = new URL(name, dir);
+  if (existsSync(file) && !force) continue;
+  writeFileSync(file, make());
+  written++;
+}
 for (const [name, [w, h, layers]] of Object.entries(pictures)) {
   const file = new URL(name, dir);
   if (existsSync(file) && !force) continue;

@@ -4,7 +4,8 @@ import { videoAddressForLog } from '../players/videolog';
 import { AppColors } from '../utils/theme';
 import { PauseCircleIcon, PlayCircleIcon } from '../widget/icons';
 import { MyNetworkImage } from '../widget/mynetworkimage';
-import { observeOnScreen, useVisibleFraction } from '../widget/visibility';
+import { useVisibleFraction } from '../widget/visibility';
+import { assetImage } from '../widget/myimage';
 import { ReelsPlayback } from './reelsplayback';
 
 export interface ReelsPlayerProps {
@@ -139,16 +140,6 @@ export const ReelsPlayer = memo(function ReelsPlayer({
   );
 });
 
-/** Each bar drawn at its tallest and scaled between its two heights (px). */
-const BARS = [
-  { from: 4, to: 12 },
-  { from: 12, to: 4 },
-  { from: 6, to: 14 },
-].map(({ from, to }) => {
-  const height = Math.max(from, to);
-  return { height, first: `scaleY(${from / height})`, last: `scaleY(${to / height})` };
-});
-
 // One style sheet for every player and badge (React keeps one copy by its href): a player
 // and badge are made at every swipe, and every inline property costs a write.
 const REELS_CSS =
@@ -160,88 +151,36 @@ const REELS_CSS =
   '.cookbrio-tap{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;touch-action:pan-x pan-y}' +
   '.cookbrio-disc{position:relative;width:50px;height:55px}' +
   '.cookbrio-disc-picture{width:50px;height:50px;border-radius:12px;overflow:hidden;box-shadow:0 5px 10px rgba(128,128,128,0.5)}' +
-  `.cookbrio-disc-badge{position:absolute;right:-4px;bottom:0;width:20px;height:20px;border-radius:50%;background:${AppColors.black};display:flex;align-items:flex-end;justify-content:center;gap:2px;padding-bottom:3px;box-sizing:border-box}` +
-  // No will-change: a bar gets a compositor layer of its own while its motion runs. A layer for
-  // every bar on every page drawn ahead made each frame's compositing step slower.
-  `.cookbrio-bar{width:2px;border-radius:2px;background:${AppColors.white};transform-origin:bottom}` +
+  `.cookbrio-disc-badge{position:absolute;right:-4px;bottom:0;width:20px;height:20px;border-radius:50%;background:${AppColors.black};display:flex;align-items:flex-end;justify-content:center;padding-bottom:3px;box-sizing:border-box}` +
+  '.cookbrio-meter{display:block;width:10px;height:14px}' +
   // The browser builds its controls inside every video even when none are shown; undrawn,
   // they cost no style or layout when a page's video comes and goes.
   '.cookbrio-video::-webkit-media-controls{display:none!important}';
 
-/** The bars' motions, paused at their first frame. */
-function makeMotions(badge: HTMLDivElement): Animation[] {
-  return BARS.map(({ first, last }, i) => {
-    const motion = (badge.children[i] as HTMLElement).animate([{ transform: first }, { transform: last }], {
-      duration: 800,
-      easing: 'ease-in-out',
-      iterations: Infinity,
-      direction: 'alternate',
-    });
-    motion.pause();
-    return motion;
-  });
-}
-
 /**
- * The sound meter's bars, each drawn at its tallest and scaled: a transform runs on the
- * compositor alone. Script animations, not stylesheet ones, which would send the page an event
- * as they start and at every turn of every bar on every page. They move only while the badge is
- * on screen and not `still`: the browser keeps an off-screen animation off the compositor and
- * steps it on the main thread, a style pass in every frame of a swipe.
+ * The sound meter's three bars (white, 2 px wide with round ends, on one base line, their
+ * heights going 4 to 12, 12 to 4 and 6 to 14 px on an ease-in-out curve over 800 ms and back),
+ * drawn as an animated picture at 60 frames a second: the browser steps a picture on its own,
+ * with no script, style pass or layer of the page's. Script or stylesheet motions, even on the
+ * compositor, cost each swipe a style pass for every bar in every frame and a layer for each
+ * bar, and their layers' coming and going rebuilt the page's compositing. A held meter shows
+ * the motion's first frame.
  */
 function SoundBars({ still }: { still: boolean }) {
-  const state = useRef<{ still: boolean; onScreen: boolean; motions: Animation[]; badge?: HTMLDivElement }>({
-    still,
-    onScreen: false,
-    motions: [],
-  });
-  // Held where they are, not reset. The motions are made the first time they move, not as the
-  // badge is made: most badges are drawn ahead on pages that never play, and making them
-  // would cost every page's commit its animations.
-  const apply = useCallback(() => {
-    const s = state.current;
-    const moving = !s.still && s.onScreen;
-    if (moving && s.motions.length === 0 && s.badge) s.motions = makeMotions(s.badge);
-    for (const m of s.motions) {
-      if (moving) m.play();
-      else m.pause();
-    }
-  }, []);
-  const ref = useCallback(
-    (badge: HTMLDivElement | null) => {
-      if (!badge || typeof badge.animate !== 'function') return;
-      const s = state.current;
-      s.badge = badge;
-      const unobserve = observeOnScreen(badge, (onScreen) => {
-        s.onScreen = onScreen;
-        apply();
-      });
-      return () => {
-        unobserve();
-        for (const m of s.motions) m.cancel();
-        s.motions = [];
-        s.badge = undefined;
-      };
-    },
-    [apply],
-  );
-  useEffect(() => {
-    state.current.still = still;
-    apply();
-  }, [still, apply]);
   return (
-    <div ref={ref} className="cookbrio-disc-badge">
-      {BARS.map(({ height, first }, i) => (
-        // At rest, the look of the motion's first frame.
-        <div key={i} className="cookbrio-bar" style={{ height, transform: first }} />
-      ))}
-    </div>
+    <img
+      className="cookbrio-meter"
+      src={assetImage(still ? 'sound_meter_still.png' : 'sound_meter.png')}
+      alt=""
+      width={10}
+      height={14}
+    />
   );
 }
 
 /**
- * The short's picture with three bouncing bars, like a sound meter. `still` holds the bars
- * where they are, as they are held while the badge is off screen.
+ * The short's picture with three bouncing bars, like a sound meter. `still` (a page drawn
+ * ahead) holds the bars at their first heights.
  */
 export function ImageDiscWithBars({ imageUrl, still = false }: { imageUrl: string; still?: boolean }) {
   return (
@@ -252,7 +191,9 @@ export function ImageDiscWithBars({ imageUrl, still = false }: { imageUrl: strin
       <div className="cookbrio-disc-picture">
         <MyNetworkImage imageUrl={imageUrl} width={50} height={50} fit="cover" />
       </div>
-      <SoundBars still={still} />
+      <div className="cookbrio-disc-badge">
+        <SoundBars still={still} />
+      </div>
     </div>
   );
 }
