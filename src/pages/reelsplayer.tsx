@@ -152,7 +152,7 @@ const REELS_CSS =
   '.cookbrio-disc{position:relative;width:50px;height:55px}' +
   '.cookbrio-disc-picture{width:50px;height:50px;border-radius:12px;overflow:hidden;box-shadow:0 5px 10px rgba(128,128,128,0.5)}' +
   `.cookbrio-disc-badge{position:absolute;right:-4px;bottom:0;width:20px;height:20px;border-radius:50%;background:${AppColors.black};display:flex;align-items:flex-end;justify-content:center;padding-bottom:3px;box-sizing:border-box}` +
-  '.cookbrio-meter{display:block;width:10px;height:14px}' +
+  '.cookbrio-meter{display:block}' +
   // The browser builds its controls inside every video even when none are shown; undrawn,
   // they cost no style or layout when a page's video comes and goes.
   '.cookbrio-video::-webkit-media-controls{display:none!important}';
