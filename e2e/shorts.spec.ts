@@ -283,12 +283,10 @@ test("the shown short's sound meter bounces; a page drawn ahead holds its bars",
   await expect
     .poll(() => meter('Tomato Basil Soup').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
-  const shots: string[] = [];
-  for (let i = 0; i < 4; i++) {
-    shots.push((await meter('Tomato Basil Soup').screenshot()).toString('base64'));
-    await page.waitForTimeout(130);
-  }
-  expect(new Set(shots).size).toBeGreaterThan(1);
+  // Moving: a later look at it differs from the first.
+  const shot = async () => (await meter('Tomato Basil Soup').screenshot()).toString('base64');
+  const first = await shot();
+  await expect.poll(shot).not.toBe(first);
   // Two pages on, out of a video's reach: the still picture, not the moving one.
   const ahead = await meter('Chicken Tacos').evaluate((img: HTMLImageElement) => img.src);
   const shown = await meter('Tomato Basil Soup').evaluate((img: HTMLImageElement) => img.src);

@@ -916,13 +916,13 @@ function meterFrame(t) {
   const bars = METER_BARS.map(([from, to], i) => {
     const height = from + (to - from) * k;
     const x0 = i * 4;
-    const shape = rrect(x0 / METER.w, 1 - height / METER.h, (x0 + 2) / METER.w, 1, 0);
-    // Round ends of radius 1 px (a 2 px bar's corners of 2 meet in the middle), in px space.
+    // A capsule in px space: within 1 px of the bar's middle line (a 2 px bar's corners of 2
+    // meet in the middle, so its ends are round).
     const round = (x, y) => {
       const px = x * METER.w;
       const py = y * METER.h;
       const cy = Math.min(Math.max(py, METER.h - height + 1), METER.h - 1);
-      return shape(x, y) && (px - (x0 + 1)) ** 2 + (py - cy) ** 2 <= 1;
+      return (px - (x0 + 1)) ** 2 + (py - cy) ** 2 <= 1;
     };
     return [round, WHITE];
   });
